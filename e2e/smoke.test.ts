@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { foreignRequests, launchBrowser, recordRequests } from './support/browser';
+import { baseUrl } from './support/page';
+
+describe('the built page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('loads with its app element and asks nothing of any other host', async () => {
+    const page = await browser.newPage();
+    const requests = recordRequests(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl(), { waitUntil: 'networkidle' });
+    expect(await page.locator('#app').count()).toBe(1);
+    expect(await page.title()).toBe('Report | Quorva');
+    expect(foreignRequests(requests)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

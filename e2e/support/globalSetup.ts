@@ -1,0 +1,26 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+
+import { startService, type RunningService } from '../../server/src/index';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+let service: RunningService | undefined;
+
+export async function setup(project: TestProject) {
+  // E2E_SKIP_BUILD=1 reuses an existing dist/ (handy while iterating locally).
+  if (!(process.env.E2E_SKIP_BUILD && existsSync('dist/index.html'))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  }
+  service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
+  project.provide('baseUrl', service.url);
+}
+
+export async function teardown() {
+  await service?.close();
+}

@@ -1,0 +1,3 @@
+import { inject } from 'vitest';
+
+export const baseUrl = (): string => inject('baseUrl');
