@@ -16,7 +16,11 @@ export default defineConfig({
         // Hashed names: a dot and eight lower-case hex digits between stem and extension.
         hashCharacters: 'hex',
         entryFileNames: 'assets/[name].[hash:8].js',
-        chunkFileNames: 'assets/[name].[hash:8].js',
+        // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...).
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/node_modules/dayjs/locale/')
+            ? 'assets/dayjs-[name].[hash:8].js'
+            : 'assets/[name].[hash:8].js',
         assetFileNames: 'assets/[name].[hash:8][extname]',
       },
     },

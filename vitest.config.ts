@@ -38,6 +38,8 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 180_000,
           maxWorkers: 4,
+          // Browser tests run after the others, with their own worker limit.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

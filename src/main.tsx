@@ -2,12 +2,35 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from '@/app/App';
+import { getConfig, type AppConfig } from '@/app/config';
+
+/** Adds the App Store's smart banner for the phone application when the build names it. */
+function addSmartBanner({ appStoreId }: AppConfig) {
+  if (!appStoreId) return;
+  const banner = document.createElement('meta');
+  banner.name = 'apple-itunes-app';
+  banner.content = `app-id=${appStoreId}`;
+  document.head.appendChild(banner);
+}
 
 const container = document.getElementById('app');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+let config: AppConfig | undefined;
+try {
+  config = getConfig();
+} catch (failure) {
+  // A build with bad settings says which ones, instead of an empty page.
+  console.error(failure);
+  if (container)
+    container.textContent = failure instanceof Error ? failure.message : String(failure);
+}
+
+if (config) {
+  addSmartBanner(config);
+  if (container) {
+    createRoot(container).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  }
 }

@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../../server/src/index';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    adminUrl: string;
   }
 }
 
@@ -19,6 +20,7 @@ export async function setup(project: TestProject) {
   }
   service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
   project.provide('baseUrl', service.url);
+  project.provide('adminUrl', service.adminUrl ?? '');
 }
 
 export async function teardown() {

@@ -1,18 +1,55 @@
+import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { createFetch } from '@whatwg-node/fetch';
+import { createPubSub, createYoga } from 'graphql-yoga';
+import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+
+import { startAdminServer } from './admin';
+import {
+  DEFAULT_THROTTLE,
+  LoginThrottle,
+  Sessions,
+  bearerToken,
+  type ThrottleOptions,
+} from './auth';
+import type { Context, ServiceState } from './graphql/context';
+import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
+import { buildSchema } from './graphql/schema';
+import { cookies, demoLogo, requestOrigin, send } from './http';
+import { buildSeed } from './seed/buildSeed';
+import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
+import { Store } from './store';
 
 export interface ServiceOptions {
   host: string;
   port: number;
   distDir: string;
+  /** Folder of the snapshot and the attachment files; without one everything stays in memory. */
+  dataDir?: string;
+  /** Port of the admin API, always on 127.0.0.1; 0 picks a free one; null leaves it off. */
+  adminPort?: number | null;
+  /** The per-identity slow-down of failed logins. */
+  throttle?: ThrottleOptions;
 }
 
 export interface RunningService {
   url: string;
+  /** Address of the admin API (loopback only), when it runs. */
+  adminUrl: string | undefined;
+  state: ServiceState;
   close(): Promise<void>;
 }
+
+export const ATTACHMENT_COOKIE = 'quorva_attachments';
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const REMEMBERED_COOKIE_SECONDS = 30 * 24 * 60 * 60;
+// A transparent 1 x 1 GIF: the answer to the attachment host's image request.
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,17 +65,27 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
+  '.zip': 'application/zip',
 };
 
 /** Serves the built application: known files as they are, every other path the page itself. */
 export function serveApp(distDir: string) {
   const root = resolve(distDir);
   return (req: IncomingMessage, res: ServerResponse) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      path = '/';
+    }
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+    if (!existsSync(target)) {
+      send(res, 503, 'The application is not built yet: run "npm run build" (or "npm start").');
+      return;
+    }
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}assets${sep}`);
     res.writeHead(200, {
@@ -50,12 +97,178 @@ export function serveApp(distDir: string) {
   };
 }
 
+/** The attachment host: "/auth" sets or clears the cookie; "/attachments/<id>" needs it. */
+function attachmentHost(state: ServiceState) {
+  const authorise = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const token = url.searchParams.get('token') ?? undefined;
+    const clear = `${ATTACHMENT_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+    let cookie = clear;
+    if (token !== undefined) {
+      if (state.sessions.find(token)) {
+        const persistent = url.searchParams.get('persistent') === '1';
+        cookie = `${ATTACHMENT_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax${persistent ? `; Max-Age=${REMEMBERED_COOKIE_SECONDS}` : ''}`;
+      }
+    } else {
+      // The sign-out request: the reporter's login ends here.
+      state.sessions.end(cookies(req)[ATTACHMENT_COOKIE]);
+    }
+    send(res, 200, PIXEL, { 'Content-Type': 'image/gif', 'Set-Cookie': cookie });
+  };
+
+  const download = async (req: IncomingMessage, res: ServerResponse, id: string) => {
+    const token = cookies(req)[ATTACHMENT_COOKIE] ?? bearerToken(req.headers.authorization);
+    const session = state.sessions.find(token);
+    const attachment = state.store.data.attachments[id];
+    const report = attachment && state.store.data.reports[attachment.reportId];
+    if (!session) return send(res, 401, 'Log in with the Report Key first');
+    if (!attachment || !report || report.victimId !== session.victimId)
+      return send(res, 404, 'No such attachment');
+    const bytes = await state.store.files.get(attachment.id);
+    if (!bytes) return send(res, 404, 'No such attachment');
+    send(res, 200, bytes, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Disposition': 'attachment',
+      'Cache-Control': 'private, no-store',
+    });
+  };
+
+  return { authorise, download };
+}
+
+function withContext(state: ServiceState, authorization: unknown, origin: string): Context {
+  return { service: state, session: state.sessions.find(bearerToken(authorization)), origin };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
-  const server = createServer(serveApp(options.distDir));
+  const store = await Store.open(options.dataDir, buildSeed);
+  const state: ServiceState = {
+    store,
+    sessions: new Sessions(),
+    throttle: new LoginThrottle(options.throttle ?? DEFAULT_THROTTLE),
+    pubSub: createPubSub(),
+    secret: Buffer.from(
+      store.data.serviceSecret ?? randomBytes(32).toString('base64url'),
+      'base64url',
+    ),
+    systemKeyPair: DEMO_SYSTEM_KEY_PAIR,
+  };
+
+  let fallbackOrigin = `http://${options.host}:${options.port}`;
+  const yoga = createYoga<
+    { req: IncomingMessage; connectionParams?: Record<string, unknown> },
+    Context
+  >({
+    // The resolvers read only the context made below; the server context is not theirs.
+    schema: buildSchema() as never,
+    graphqlEndpoint: '/graphql',
+    landingPage: false,
+    logging: false,
+    // Five files of the largest size fit in one request; the multipart layer stops reading a file
+    // at the per-file limit, so an oversize upload is never buffered whole.
+    maxRequestBodySize: MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024,
+    fetchAPI: createFetch({
+      formDataLimits: {
+        fileSize: MAX_ENCRYPTED_ATTACHMENT_SIZE,
+        files: MAX_ATTACHMENTS,
+        fieldSize: 1024 * 1024,
+      },
+    }),
+    // The application is served from this origin; other origins get no CORS answer, except local
+    // development servers (the login token is a bearer token, so no credentials mode is needed).
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return origin && LOCAL_ORIGIN.test(origin) ? { origin, credentials: false } : false;
+    },
+    context: ({ request, req, connectionParams }) =>
+      connectionParams
+        ? withContext(state, connectionParams.authorization, requestOrigin(req, fallbackOrigin))
+        : withContext(
+            state,
+            request.headers.get('authorization'),
+            requestOrigin(req, fallbackOrigin),
+          ),
+  });
+
+  const app = serveApp(options.distDir);
+  const host = attachmentHost(state);
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname === '/graphql') return void yoga(req, res, { req });
+    if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
+    const attachment = /^\/attachments\/([a-z0-9]{1,64})$/.exec(url.pathname);
+    if (attachment?.[1] && req.method === 'GET') {
+      return void host
+        .download(req, res, attachment[1])
+        .catch(() => send(res, 500, 'Could not read the file'));
+    }
+    const logo = /^\/demo\/logos\/([a-z0-9-]{1,64})\.svg$/.exec(url.pathname);
+    if (logo?.[1]) {
+      const name =
+        store.institution(logo[1])?.name ??
+        (logo[1] === 'greenfield' ? 'Greenfield Partners' : undefined);
+      if (!name) return send(res, 404, 'No such logo');
+      return send(res, 200, demoLogo(name), {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=3600',
+      });
+    }
+    return app(req, res);
+  });
+
+  const sockets = new WebSocketServer({ server, path: '/graphql' });
+  const wsCleanup = serveGraphqlOverWebSocket<
+    Record<string, unknown>,
+    { request: IncomingMessage }
+  >(
+    {
+      execute: (args) =>
+        (args.rootValue as { execute: typeof import('graphql/index.js').execute }).execute(args),
+      subscribe: (args) =>
+        (args.rootValue as { subscribe: typeof import('graphql/index.js').subscribe }).subscribe(
+          args,
+        ),
+      onSubscribe: async (ctx, _id, params) => {
+        const { schema, execute, subscribe, contextFactory, parse, validate } = yoga.getEnveloped({
+          ...ctx,
+          req: ctx.extra.request,
+          socket: ctx.extra.socket,
+          params,
+          connectionParams: ctx.connectionParams ?? {},
+        });
+        const args = {
+          schema,
+          operationName: params.operationName,
+          document: parse(params.query),
+          variableValues: params.variables,
+          contextValue: await contextFactory(),
+          rootValue: { execute, subscribe },
+        };
+        const errors = validate(args.schema, args.document);
+        if (errors.length) return errors;
+        return args;
+      },
+    },
+    sockets,
+  );
+
   await new Promise<void>((done) => server.listen(options.port, options.host, done));
   const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host}:${port}`;
+  fallbackOrigin = url;
+  const admin =
+    options.adminPort === null ? undefined : await startAdminServer(state, options.adminPort ?? 0);
+
   return {
-    url: `http://${options.host}:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    url,
+    adminUrl: admin?.url,
+    state,
+    close: async () => {
+      await wsCleanup.dispose();
+      sockets.close();
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+      await admin?.close();
+      await store.flush();
+    },
   };
 }

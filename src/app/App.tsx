@@ -1,3 +1,77 @@
+import { App as KitApp, ConfigProvider } from 'antd';
+import { useEffect, type ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
+
+import { ApiProvider } from '@/app/api';
+import { ColorsProvider } from '@/app/colors';
+import { CurrentReportProvider } from '@/app/definitions';
+import { LayoutProvider } from '@/app/layout';
+import { AppRoutes } from '@/app/routes';
+import { GlobalStyle } from '@/app/styles/GlobalStyle';
+import { UserProvider } from '@/app/user';
+import {
+  DEFAULT_LANGUAGE,
+  LanguageProvider,
+  RTL_LANGUAGES,
+  toLocaleTag,
+  useLanguage,
+} from '@/i18n';
+
+import { EnvironmentWarning } from './EnvironmentWarning';
+import { checkAppUpdate } from './liveUpdate';
+
+const KIT_THEME = {
+  token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
+};
+
+/** Formatting errors (an id missing from a catalog, say) are ignored. */
+const ignoreFormattingErrors = () => undefined;
+
+/** Builds everything that depends on the language; remade whenever the language changes. */
+export function LanguageReader({ children }: { children: ReactNode }) {
+  const { language, messages, antLocale } = useLanguage();
+  const current = language ?? DEFAULT_LANGUAGE;
+  return (
+    <CurrentReportProvider>
+      <IntlProvider
+        key={current}
+        locale={toLocaleTag(current)}
+        defaultLocale={toLocaleTag(DEFAULT_LANGUAGE)}
+        messages={messages ?? {}}
+        onError={ignoreFormattingErrors}
+      >
+        <ApiProvider>
+          <ConfigProvider
+            theme={KIT_THEME}
+            locale={antLocale}
+            direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
+          >
+            <KitApp>{children}</KitApp>
+          </ConfigProvider>
+        </ApiProvider>
+      </IntlProvider>
+    </CurrentReportProvider>
+  );
+}
+
 export function App() {
-  return <main>Quorva</main>;
+  useEffect(() => {
+    void checkAppUpdate().catch(() => undefined);
+  }, []);
+
+  return (
+    <LayoutProvider>
+      <ColorsProvider>
+        <LanguageProvider>
+          <UserProvider>
+            <LanguageReader>
+              <AppRoutes />
+              <GlobalStyle />
+            </LanguageReader>
+          </UserProvider>
+        </LanguageProvider>
+      </ColorsProvider>
+      <EnvironmentWarning />
+    </LayoutProvider>
+  );
 }

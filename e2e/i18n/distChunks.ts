@@ -1,0 +1,140 @@
+// Reads a built dist/: which scripts the first screen loads, which files are catalogs, and what they weigh.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestEntry {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestEntry>;
+
+/** A catalog's built module: its table's keys are message ids, quoted, followed by a colon. */
+const CATALOG_SOURCE = /["'`]FollowUp\.CheckReport\.title["'`]\s*:/;
+
+/** Libraries that must stay out of the first screen, each recognised by a text of its own code. */
+export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: RegExp }> = [
+  { name: 'libsodium', file: /sodium/i, code: /libsodium was not correctly initialized/ },
+  { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
+  { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
+];
+
+export function isCatalogSource(code: string): boolean {
+  return CATALOG_SOURCE.test(code);
+}
+
+function readManifest(dist: string): Manifest | undefined {
+  const file = join(dist, '.vite', 'manifest.json');
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Manifest) : undefined;
+}
+
+/** The relative imports of a built script that load with it (`import … from "./x.js"`, not `import("./x.js")`). */
+export function staticImports(code: string): string[] {
+  const found = new Set<string>();
+  const pattern =
+    /(?:^|[;\s})])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+  for (const match of code.matchAll(pattern)) if (match[1]) found.add(match[1]);
+  return [...found];
+}
+
+/** The scripts (paths relative to dist, "assets/index.1a2b3c4d.js") that the page loads before anything on demand. */
+export function firstScreenScripts(dist: string): string[] {
+  const manifest = readManifest(dist);
+  const result = new Set<string>();
+  if (manifest) {
+    const visit = (key: string) => {
+      const entry = manifest[key];
+      if (!entry || result.has(entry.file)) return;
+      result.add(entry.file);
+      for (const imported of entry.imports ?? []) visit(imported);
+    };
+    for (const [key, entry] of Object.entries(manifest))
+      if (entry.isEntry && key.endsWith('.html')) visit(key);
+    return [...result];
+  }
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const pending = [
+    ...html.matchAll(
+      /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g,
+    ),
+  ]
+    .map((match) => match[1])
+    .filter((file): file is string => Boolean(file));
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (result.has(file)) continue;
+    result.add(file);
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
+    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8'))) {
+      pending.push(join(dir, imported).replace(/\\/g, '/'));
+    }
+  }
+  return [...result];
+}
+
+/**
+ * The built files of the given source modules with everything they import, left out those already
+ * given; undefined without a manifest.
+ */
+export function scriptsOfSources(
+  dist: string,
+  sources: readonly string[],
+  loaded: readonly string[] = [],
+): string[] | undefined {
+  const manifest = readManifest(dist);
+  if (!manifest) return undefined;
+  const result = new Set<string>();
+  const visit = (key: string) => {
+    const entry = manifest[key];
+    if (!entry || result.has(entry.file) || loaded.includes(entry.file)) return;
+    result.add(entry.file);
+    for (const imported of entry.imports ?? []) visit(imported);
+  };
+  for (const source of sources) visit(source);
+  return [...result];
+}
+
+/** The catalog stem of a built file name ("en-GB" of "assets/en-GB.1a2b3c4d.js"). */
+export function stemOf(file: string): string {
+  return basename(file).replace(/\.[0-9a-f]{8}\.js$/, '');
+}
+
+/** The built catalogs: file (relative to dist) by stem. */
+export function catalogChunks(dist: string): Map<string, string> {
+  const manifest = readManifest(dist);
+  const catalogs = new Map<string, string>();
+  if (manifest) {
+    for (const [key, entry] of Object.entries(manifest)) {
+      const match = /(?:^|\/)src\/i18n\/catalogs\/([^/]+)\.ts$/.exec(entry.src ?? key);
+      if (match?.[1]) catalogs.set(match[1], entry.file);
+    }
+    return catalogs;
+  }
+  for (const name of readdirSync(join(dist, 'assets'))) {
+    if (!name.endsWith('.js')) continue;
+    const file = `assets/${name}`;
+    if (isCatalogSource(readFileSync(join(dist, file), 'utf8'))) catalogs.set(stemOf(file), file);
+  }
+  return catalogs;
+}
+
+export function gzipBytes(dist: string, file: string): number {
+  return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+}
+
+/** What of the heavy libraries and the catalogs a set of built scripts holds. */
+export function findUnwanted(dist: string, files: readonly string[]) {
+  const libraries = new Set<string>();
+  const catalogs: string[] = [];
+  for (const file of files) {
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const library of HEAVY_LIBRARIES) {
+      if (library.file.test(basename(file)) || library.code.test(code)) libraries.add(library.name);
+    }
+    if (isCatalogSource(code)) catalogs.push(file);
+  }
+  return { libraries: [...libraries], catalogs };
+}

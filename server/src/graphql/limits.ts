@@ -1,0 +1,15 @@
+import { encryptedAttachmentSize } from '../sodium';
+
+/** The most files of one report or one message. */
+export const MAX_ATTACHMENTS = 5;
+/** The largest plaintext file the reporter's side accepts (25 MiB). */
+export const MAX_ATTACHMENT_SIZE = 26214400;
+/** The largest encrypted file: the plaintext limit plus the format's overhead. */
+export const MAX_ENCRYPTED_ATTACHMENT_SIZE = encryptedAttachmentSize(MAX_ATTACHMENT_SIZE);
+export const MAX_FILE_NAME_LENGTH = 255;
+export const MAX_CLASS_ROOM_LENGTH = 50;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_IDENTITY_LENGTH = 32;
+export const MAX_INSTITUTION_PASSWORD_LENGTH = 30;
+export const MAX_SEARCH_LENGTH = 200;
+export const MAX_ROWS_PER_PAGE = 10000;

@@ -1,0 +1,193 @@
+// The Report Key login: pre-login (salt), login (constant-time prehash check, slowed per identity)
+// and the migration of legacy (version-1) key material.
+import { GraphQLError } from 'graphql/index.js';
+
+import { decoySalt, sameBytes } from '../auth';
+import { derivePasswordKey, fromB64, getSodium, toB64 } from '../sodium';
+import type { VictimRecord } from '../store';
+import { SIZES, base64, decodeBase64 } from '../validate';
+
+import type { Context } from './context';
+import { MAX_IDENTITY_LENGTH } from './limits';
+import { requireSession } from './queries';
+
+export const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
+export const CURRENT_VERSION = 2;
+export const LEGACY_VERSION = 1;
+const MAX_LEGACY_PASSWORD_LENGTH = 64;
+
+interface LoginInput {
+  identity: string;
+  passwordPrehash: string;
+  version: number;
+  rememberMe?: boolean | null;
+}
+
+let decoyHash: string | undefined;
+
+/** A slow hash of no real password, for equal work when the identity is unknown. */
+async function legacyDecoyHash() {
+  const sodium = await getSodium();
+  decoyHash ??= String(
+    sodium.crypto_pwhash_str(
+      'no such password',
+      sodium.crypto_pwhash_OPSLIMIT_INTERACTIVE,
+      sodium.crypto_pwhash_MEMLIMIT_INTERACTIVE,
+    ),
+  );
+  return decoyHash;
+}
+
+const DECOY_PREHASH = Buffer.alloc(SIZES.key, 0x5a);
+
+/** Checks a legacy password; also for a legacy key whose material has been migrated since. */
+async function checkLegacyPassword(victim: VictimRecord | undefined, password: string) {
+  const sodium = await getSodium();
+  if (victim?.legacyKey && victim.version === 1 && victim.legacyPasswordHash) {
+    if (!sodium.crypto_pwhash_str_verify(victim.legacyPasswordHash, password)) return undefined;
+    return victim.legacyPrivateKey ?? undefined;
+  }
+  if (
+    victim?.legacyKey &&
+    victim.version === 2 &&
+    victim.salt &&
+    victim.nonce &&
+    victim.privateKeyEncrypted
+  ) {
+    const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(victim.salt));
+    if (!sameBytes(prehash, fromB64(victim.passwordPrehash ?? ''))) return undefined;
+    const privateKey = sodium.crypto_secretbox_open_easy(
+      fromB64(victim.privateKeyEncrypted),
+      fromB64(victim.nonce),
+      passwordKey,
+    );
+    return toB64(privateKey);
+  }
+  sodium.crypto_pwhash_str_verify(await legacyDecoyHash(), password);
+  return undefined;
+}
+
+async function attemptLogin(ctx: Context, input: LoginInput) {
+  const victim = ctx.service.store.victimByIdentity(input.identity);
+  if (input.version === LEGACY_VERSION) {
+    const privateKey =
+      input.passwordPrehash.length <= MAX_LEGACY_PASSWORD_LENGTH
+        ? await checkLegacyPassword(victim, input.passwordPrehash)
+        : undefined;
+    if (!victim || privateKey === undefined) return undefined;
+    return { victim, publicKey: victim.publicKey, privateKey, nonce: '' };
+  }
+  // Current version: the prehash is compared in constant time, against a decoy when there is
+  // nothing to compare with, so unknown identities cost the same work.
+  const given = decodeBase64(input.passwordPrehash) ?? Buffer.alloc(0);
+  const current =
+    victim?.version === CURRENT_VERSION && victim.passwordPrehash ? victim : undefined;
+  const stored = current ? fromB64(current.passwordPrehash ?? '') : DECOY_PREHASH;
+  const equal = sameBytes(given, stored);
+  if (
+    !current ||
+    !equal ||
+    input.version !== CURRENT_VERSION ||
+    !current.privateKeyEncrypted ||
+    !current.nonce
+  ) {
+    return undefined;
+  }
+  return {
+    victim: current,
+    publicKey: current.publicKey,
+    privateKey: current.privateKeyEncrypted,
+    nonce: current.nonce,
+  };
+}
+
+async function victimLogin(_: unknown, { input }: { input: LoginInput }, ctx: Context) {
+  const identity =
+    typeof input.identity === 'string' ? input.identity.slice(0, MAX_IDENTITY_LENGTH) : '';
+  const result = await ctx.service.throttle.run(identity, async () => {
+    const outcome = identity ? await attemptLogin(ctx, { ...input, identity }) : undefined;
+    return { ok: outcome !== undefined, value: outcome };
+  });
+  if (!result) throw new GraphQLError(INVALID_LOGIN_CREDENTIALS);
+  const token = ctx.service.sessions.issue(result.victim.id, input.rememberMe === true);
+  return { token, publicKey: result.publicKey, privateKey: result.privateKey, nonce: result.nonce };
+}
+
+function victimPreLogin(_: unknown, { input }: { input: { identity: string } }, ctx: Context) {
+  const identity = input.identity.slice(0, MAX_IDENTITY_LENGTH);
+  const victim = ctx.service.store.victimByIdentity(identity);
+  const salt =
+    victim?.version === CURRENT_VERSION && victim.salt
+      ? victim.salt
+      : toB64(decoySalt(ctx.service.secret, identity));
+  return { salt, version: CURRENT_VERSION };
+}
+
+interface MigrateInput {
+  newNonce: string;
+  newPasswordPrehash: string;
+  newPrivateKeyEncrypted: string;
+  newSalt: string;
+  currentPasswordPrehash: string;
+}
+
+/**
+ * Replaces legacy key material by the wrapped form. The service checks the legacy password and
+ * that the new material really wraps the reporter's private key under that password, so that a
+ * faulty migration can never lock the reporter out of the report.
+ */
+async function migrateVictimEncryption(
+  _: unknown,
+  { input }: { input: MigrateInput },
+  ctx: Context,
+) {
+  const { victim } = requireSession(ctx);
+  if (!victim.legacyKey) throw new GraphQLError('This Report Key has nothing to migrate');
+  const newNonce = base64(input.newNonce, 'newNonce', { bytes: SIZES.nonce });
+  const newSalt = base64(input.newSalt, 'newSalt', { bytes: SIZES.salt });
+  const newPasswordPrehash = base64(input.newPasswordPrehash, 'newPasswordPrehash', {
+    bytes: SIZES.key,
+  });
+  const newPrivateKeyEncrypted = base64(input.newPrivateKeyEncrypted, 'newPrivateKeyEncrypted', {
+    bytes: SIZES.wrappedPrivateKey,
+  });
+  const password = input.currentPasswordPrehash;
+  if (typeof password !== 'string' || password.length > MAX_LEGACY_PASSWORD_LENGTH) {
+    return { isValid: false };
+  }
+  const privateKey = await checkLegacyPassword(victim, password);
+  if (privateKey === undefined) return { isValid: false };
+
+  const sodium = await getSodium();
+  const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(newSalt));
+  if (!sameBytes(prehash, fromB64(newPasswordPrehash))) return { isValid: false };
+  let unwrapped: Uint8Array;
+  try {
+    unwrapped = sodium.crypto_secretbox_open_easy(
+      fromB64(newPrivateKeyEncrypted),
+      fromB64(newNonce),
+      passwordKey,
+    );
+  } catch {
+    return { isValid: false };
+  }
+  if (
+    !sameBytes(unwrapped, fromB64(privateKey)) ||
+    !sameBytes(sodium.crypto_scalarmult_base(unwrapped), fromB64(victim.publicKey))
+  ) {
+    return { isValid: false };
+  }
+  Object.assign(victim, {
+    version: CURRENT_VERSION,
+    salt: newSalt,
+    nonce: newNonce,
+    passwordPrehash: newPasswordPrehash,
+    privateKeyEncrypted: newPrivateKeyEncrypted,
+    legacyPasswordHash: null,
+    legacyPrivateKey: null,
+  } satisfies Partial<VictimRecord>);
+  ctx.service.store.commit();
+  return { isValid: true };
+}
+
+export const loginMutations = { victimPreLogin, victimLogin, migrateVictimEncryption };

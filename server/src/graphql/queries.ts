@@ -1,0 +1,117 @@
+import { GraphQLError } from 'graphql/index.js';
+
+import { sameBytes } from '../auth';
+import { fromGlobalId, localIdOf, toGlobalId } from '../ids';
+import type { InstitutionRecord } from '../store';
+
+import type { Context } from './context';
+import { asCompany, asReport } from './types';
+
+/** Constant-time comparison of a typed report password with the stored one. */
+export function passwordMatches(stored: string | null, given: string | null | undefined) {
+  if (stored === null || given === null || given === undefined) return false;
+  return sameBytes(Buffer.from(stored, 'utf8'), Buffer.from(given, 'utf8'));
+}
+
+/** The institution and the ones above it, from the institution itself up to its root. */
+export function chainOf(ctx: Context, institution: InstitutionRecord) {
+  const chain = [institution];
+  let current = institution;
+  while (current.parentId && chain.length < 10) {
+    const parent = ctx.service.store.institution(current.parentId);
+    if (!parent) break;
+    chain.push(parent);
+    current = parent;
+  }
+  return chain;
+}
+
+/** Whether the password opens the institution: it needs none, or the password of one above it. */
+export function passwordOpens(
+  ctx: Context,
+  institution: InstitutionRecord,
+  password: string | null | undefined,
+) {
+  const locked = chainOf(ctx, institution).filter((unit) => unit.reportPassword !== null);
+  if (locked.length === 0) return true;
+  return locked.map((unit) => passwordMatches(unit.reportPassword, password)).some(Boolean);
+}
+
+export function requireSession(ctx: Context) {
+  if (!ctx.session) throw new GraphQLError('Not logged in');
+  const victim = ctx.service.store.data.victims[ctx.session.victimId];
+  const report = victim && ctx.service.store.data.reports[victim.reportId];
+  if (!victim || !report) throw new GraphQLError('Not logged in');
+  return { victim, report };
+}
+
+export const queryResolvers = {
+  node: (_: unknown, { id }: { id: string }, ctx: Context) => {
+    if (id === '') return null;
+    const parsed = fromGlobalId(id);
+    if (!parsed) throw new GraphQLError('Malformed id');
+    const { store } = ctx.service;
+    if (parsed.type === 'PublicCompany') {
+      const institution = store.institution(parsed.localId);
+      return institution ? asCompany(institution) : null;
+    }
+    if (parsed.type === 'CompanyReport') {
+      // A report is only ever shown to its own reporter.
+      const victim = ctx.session && store.data.victims[ctx.session.victimId];
+      const report = store.data.reports[parsed.localId];
+      return victim && report && report.victimId === victim.id ? asReport(report) : null;
+    }
+    return null;
+  },
+
+  systemInfo: (_: unknown, __: unknown, ctx: Context) => ({
+    id: toGlobalId('SystemInfo', 'system'),
+    publicKey: ctx.service.systemKeyPair.publicKey,
+  }),
+
+  searchPublicSchools: (
+    _: unknown,
+    args: { name?: string | null; showTestingSchool?: boolean | null },
+    ctx: Context,
+  ) => {
+    const name = (args.name ?? '').toLocaleLowerCase();
+    if (!name) return [];
+    return Object.values(ctx.service.store.data.institutions)
+      .filter((unit) => unit.type === 'School' && unit.parentId === null)
+      .filter((school) => args.showTestingSchool || !school.isTesting)
+      .filter((school) => school.name.toLocaleLowerCase().includes(name))
+      .slice(0, 20);
+  },
+
+  publicCompanyByReportPassword: (
+    _: unknown,
+    args: { id?: string | null; password?: string | null },
+    ctx: Context,
+  ) => {
+    const { store } = ctx.service;
+    if (args.id) {
+      const institution = store.institution(localIdOf(args.id, 'PublicCompany', 'institution id'));
+      return institution && passwordOpens(ctx, institution, args.password)
+        ? asCompany(institution)
+        : null;
+    }
+    if (!args.password) return null;
+    // Every institution is compared, so the time does not tell which (if any) matched.
+    const matches = Object.values(store.data.institutions).filter((unit) =>
+      passwordMatches(unit.reportPassword, args.password),
+    );
+    return matches[0] ? asCompany(matches[0]) : null;
+  },
+
+  publicCompanyByShortId: (_: unknown, { id }: { id: string }, ctx: Context) => {
+    if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) return { company: null, password: null };
+    const institution = Object.values(ctx.service.store.data.institutions).find(
+      (unit) => unit.shortId === id,
+    );
+    if (!institution) return { company: null, password: null };
+    const locked = chainOf(ctx, institution).find((unit) => unit.reportPassword !== null);
+    return { company: asCompany(institution), password: locked?.reportPassword ?? null };
+  },
+
+  companyVictimViewer: (_: unknown, __: unknown, ctx: Context) => requireSession(ctx).victim,
+};

@@ -1,0 +1,72 @@
+import { GraphQLError } from 'graphql/index.js';
+
+import { isPlausibleAttachmentSize } from '../sodium';
+import { newId, type AttachmentRecord, type Store } from '../store';
+import { plainText } from '../validate';
+
+import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE, MAX_FILE_NAME_LENGTH } from './limits';
+import { isFile, type UploadedFile } from './scalars';
+
+export interface ReadUpload {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** Checks the files of one request (count, size, format, names) before any of them is read. */
+export function checkUploads(files: unknown): UploadedFile[] {
+  if (files === null || files === undefined) return [];
+  if (!Array.isArray(files)) throw new GraphQLError('attachments must be a list of files');
+  if (files.length > MAX_ATTACHMENTS)
+    throw new GraphQLError(`At most ${MAX_ATTACHMENTS} attachments are allowed`);
+  return files.map((file, index) => {
+    const label = `Attachment ${index + 1}`;
+    if (!isFile(file)) throw new GraphQLError(`${label} is not a file of the multipart request`);
+    if (file.size > MAX_ENCRYPTED_ATTACHMENT_SIZE) {
+      throw new GraphQLError(`${label} is larger than ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`);
+    }
+    if (!isPlausibleAttachmentSize(file.size))
+      throw new GraphQLError(`${label} is not an encrypted attachment`);
+    if (!file.name) throw new GraphQLError(`${label} has no file name`);
+    plainText(file.name, `The name of ${label.toLowerCase()}`, MAX_FILE_NAME_LENGTH);
+    plainText(file.type ?? '', `The type of ${label.toLowerCase()}`, 255);
+    return file;
+  });
+}
+
+export async function readUploads(files: UploadedFile[]): Promise<ReadUpload[]> {
+  return Promise.all(
+    files.map(async (file) => {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      if (bytes.length !== file.size) throw new GraphQLError('An attachment arrived incomplete');
+      return { name: file.name, type: file.type ?? '', bytes };
+    }),
+  );
+}
+
+/**
+ * Writes the files, all or none: when one fails, the ones already written are removed again.
+ * The records are returned for the caller to add together with the rest of its change.
+ */
+export async function storeUploads(store: Store, reportId: string, uploads: ReadUpload[]) {
+  const records: AttachmentRecord[] = uploads.map((upload) => ({
+    id: newId(),
+    reportId,
+    name: upload.name,
+    type: upload.type,
+    size: upload.bytes.length,
+  }));
+  const written: string[] = [];
+  try {
+    for (const [index, upload] of uploads.entries()) {
+      const record = records[index];
+      if (!record) continue;
+      await store.files.put(record.id, upload.bytes);
+      written.push(record.id);
+    }
+  } catch (error) {
+    await Promise.all(written.map((id) => store.files.remove(id)));
+    throw error;
+  }
+  return records;
+}

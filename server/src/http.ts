@@ -1,0 +1,58 @@
+// Small helpers of the plain HTTP routes (attachment host, demo logos, admin API).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export function cookies(req: IncomingMessage): Record<string, string> {
+  const jar: Record<string, string> = {};
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at < 1) continue;
+    jar[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return jar;
+}
+
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Uint8Array,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, {
+    'Content-Type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown) {
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+/** The origin a request came to, from its Host header when that is a plain host[:port]. */
+export function requestOrigin(req: IncomingMessage, fallback: string) {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+const PALETTE = ['#0e9af7', '#7048e8', '#2f9e44', '#e8590c', '#c2255c', '#1098ad'];
+
+/** DEMO: a generated logo (initials on a colour) so that the demo institutions need no images. */
+export function demoLogo(name: string) {
+  const initials =
+    name
+      .replace(/[^A-Za-z ]/g, '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((word) => word[0])
+      .join('')
+      .toUpperCase() || 'Q';
+  const colour =
+    PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}

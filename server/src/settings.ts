@@ -1,0 +1,31 @@
+// The service's settings, read once at start; a wrong value stops it with one readable message.
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Folder of the snapshot and the encrypted files; "" keeps everything in memory. */
+  dataDir: string | undefined;
+  /** Port of the admin API on 127.0.0.1; "off" leaves it off. */
+  adminPort: number | null;
+}
+
+function port(value: string | undefined, fallback: number, name: string) {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 0 || number > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${value}"`);
+  }
+  return number;
+}
+
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const host = env.HOST || '127.0.0.1';
+  if (!/^[A-Za-z0-9.:-]+$/.test(host))
+    throw new Error(`HOST must be a host name or address, not "${host}"`);
+  return {
+    host,
+    port: port(env.PORT, 8080, 'PORT'),
+    dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR || undefined,
+    adminPort: env.ADMIN_PORT === 'off' ? null : port(env.ADMIN_PORT, 8081, 'ADMIN_PORT'),
+  };
+}

@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+
+import { describe, expect, it } from 'vitest';
+
+import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto';
+
+import { safeFileName } from '../src/handler/handlerTool';
+import { readSettings } from '../src/settings';
+import {
+  decryptAttachmentBytes,
+  encryptAttachmentBytes,
+  isPlausibleAttachmentSize,
+} from '../src/sodium';
+import { decodeBase64 } from '../src/validate';
+
+const reportKey = new Uint8Array(randomBytes(32));
+
+describe('the encrypted attachment format, read and written by the server side', () => {
+  it.each([0, 1, 65535, 65536, 65537, 200_000])(
+    'agrees with the application on a %i-byte file',
+    async (size) => {
+      const plain = randomBytes(size);
+      expect(isPlausibleAttachmentSize(encryptedAttachmentSize(size))).toBe(true);
+
+      const fromServer = await encryptAttachmentBytes(plain, reportKey);
+      expect(fromServer.length).toBe(encryptedAttachmentSize(size));
+      const opened = await decryptAttachment(new File([fromServer], 'a.bin'), reportKey);
+      if (typeof opened === 'string') throw new Error(opened);
+      expect(Buffer.from(await opened.arrayBuffer()).equals(plain)).toBe(true);
+
+      const fromApp = await encryptAttachment(new File([plain], 'a.bin'), reportKey);
+      if (typeof fromApp === 'string') throw new Error(fromApp);
+      expect(
+        (
+          await decryptAttachmentBytes(new Uint8Array(await fromApp.arrayBuffer()), reportKey)
+        ).equals(plain),
+      ).toBe(true);
+    },
+  );
+
+  it.each([24, 41, 25 + 65553 + 1, 25 + 65553 + 17])(
+    'refuses %i bytes as no possible attachment',
+    (size) => {
+      expect(isPlausibleAttachmentSize(size)).toBe(false);
+    },
+  );
+
+  it('refuses a file cut at a chunk boundary', async () => {
+    const whole = await encryptAttachmentBytes(new Uint8Array(randomBytes(70_000)), reportKey);
+    await expect(decryptAttachmentBytes(whole.subarray(0, 25 + 65553), reportKey)).rejects.toThrow(
+      'The file is cut or extended',
+    );
+  });
+});
+
+describe('base64 of what arrives', () => {
+  it.each([
+    ['URL-safe without padding', 'AAECAw', [0, 1, 2, 3]],
+    ['with padding', 'AAECAw==', undefined],
+    ['with the standard alphabet', 'ab+/', undefined],
+    ['with stray bits in the last character', 'AAECAx', undefined],
+    ['of impossible length', 'AAECA', undefined],
+    ['empty', '', []],
+  ])('reads %s', (_case, text, bytes) => {
+    const decoded = decodeBase64(text);
+    expect(decoded === undefined ? undefined : [...decoded]).toEqual(bytes);
+  });
+});
+
+describe('the handler tool', () => {
+  it.each([
+    ['report.pdf', 0, '1-report.pdf'],
+    ['../../etc/passwd', 1, '2-passwd'],
+    ['C:\\Users\\me\\photo.jpg', 2, '3-photo.jpg'],
+    ['.bashrc', 0, '1-_bashrc'],
+    ['a\u0000b:c?.txt', 0, '1-a_b_c_.txt'],
+    ['', 4, '5-attachment'],
+  ])('keeps the saved file %j inside its folder', (name, index, expected) => {
+    expect(safeFileName(name, index)).toBe(expected);
+  });
+});
+
+describe('the settings', () => {
+  it.each([
+    [{}, { host: '127.0.0.1', port: 8080, dataDir: '.data', adminPort: 8081 }],
+    [
+      { HOST: '0.0.0.0', PORT: '9000', DATA_DIR: '/var/lib/quorva', ADMIN_PORT: 'off' },
+      { host: '0.0.0.0', port: 9000, dataDir: '/var/lib/quorva', adminPort: null },
+    ],
+    [{ DATA_DIR: '' }, { host: '127.0.0.1', port: 8080, dataDir: undefined, adminPort: 8081 }],
+  ])('reads %j', (env, settings) => {
+    expect(readSettings(env)).toEqual(settings);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT must be a port number from 0 to 65535, not "eighty"'],
+    [{ ADMIN_PORT: '70000' }, 'ADMIN_PORT must be a port number from 0 to 65535, not "70000"'],
+    [{ HOST: 'local host' }, 'HOST must be a host name or address, not "local host"'],
+  ])('refuses %j with one readable message', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});

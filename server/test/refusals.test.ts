@@ -1,0 +1,288 @@
+import { randomBytes } from 'node:crypto';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MAX_ENCRYPTED_ATTACHMENT_SIZE } from '../src/graphql/limits';
+import { toGlobalId } from '../src/ids';
+
+import { counts, gql, gqlWithFiles, start, type Service } from './support';
+
+const b64 = (bytes: number) => randomBytes(bytes).toString('base64url');
+/** A file with the size of an encrypted attachment of `plain` bytes (its content is not checked). */
+const encryptedFile = (plain: number, name = 'photo.jpg') =>
+  new File([randomBytes(25 + plain + 17 * Math.max(1, Math.ceil(plain / 65536)))], name, {
+    type: 'image/jpeg',
+  });
+
+let service: Service;
+let alpine: { id: string; handlers: string[] };
+
+/** A report input that the service accepts: the right lengths everywhere (the bytes are not read). */
+function reportInput(overrides: Record<string, unknown> = {}) {
+  return {
+    companyId: alpine.id,
+    companyPassword: 'Alpine2026',
+    categoryId: 'fraud',
+    classRoom: null,
+    privateKeyEncrypted: b64(48),
+    passwordPrehash: b64(32),
+    publicKey: b64(32),
+    salt: b64(16),
+    nonce: b64(24),
+    body: b64(120),
+    bodyNonce: b64(24),
+    recipientKeys: [
+      ...alpine.handlers.map((id) => ({ id, key: b64(80) })),
+      { id: null, key: b64(80) },
+    ],
+    senderKey: b64(80),
+    ...overrides,
+  };
+}
+
+beforeAll(async () => {
+  service = await start({ throttle: { freeAttempts: 2, baseDelayMs: 150, maxDelayMs: 1000 } });
+  const found = await gql(service, 'PublicCompanyByReportPasswordQuery', {
+    password: 'Alpine2026',
+  });
+  const id = found.data?.publicCompanyByReportPassword.id as string;
+  const form = await gql(service, 'CreateReportQuery', { id });
+  alpine = {
+    id,
+    handlers: (form.data?.institution.recipients as { id: string }[]).map((r) => r.id),
+  };
+});
+afterAll(() => service.close());
+
+describe('a new report', () => {
+  it('is accepted with the right lengths and a plausible file', async () => {
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [
+      encryptedFile(0),
+      encryptedFile(65536),
+    ]);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.createCompanyReport.victimIdentity).toMatch(/^[A-Z2-9]{6}$/);
+  });
+
+  it.each([
+    ['a wrong company password', { companyPassword: 'Alpine2027' }, 'Wrong company password'],
+    ['no company password', { companyPassword: null }, 'Wrong company password'],
+    [
+      'no receiving institution',
+      { companyId: null },
+      'Choose the institution that receives the report',
+    ],
+    [
+      'a unit that takes no reports',
+      { companyId: toGlobalId('PublicCompany', 'alpine-research') },
+      'This institution does not take reports',
+    ],
+    ['a malformed institution id', { companyId: 'not-an-id' }, 'Malformed institution id'],
+    ['an unknown category', { categoryId: 'bullying' }, 'Unknown category'],
+    [
+      'a padded salt',
+      { salt: `${b64(16)}==` },
+      'salt must be base64 (URL-safe alphabet, no padding)',
+    ],
+    [
+      'a standard-alphabet key',
+      { publicKey: randomBytes(32).toString('base64').replace(/=+$/, '').replace(/^./, '+') },
+      'publicKey must be base64',
+    ],
+    ['a short public key', { publicKey: b64(31) }, 'publicKey must hold 32 bytes'],
+    ['a short sealed key', { senderKey: b64(79) }, 'senderKey must hold 80 bytes'],
+    ['a body too long', { body: b64(200_000) }, 'body must hold at most'],
+    [
+      'an over-long class',
+      { classRoom: 'x'.repeat(51) },
+      'classRoom must be at most 50 characters',
+    ],
+    ['no recipient key', { recipientKeys: [] }, 'The report is sealed for nobody'],
+    [
+      'a key for a stranger',
+      { recipientKeys: [{ id: toGlobalId('Manager', 'hugo'), key: b64(80) }] },
+      'A recipient key is for someone who does not receive this report',
+    ],
+  ])('is refused for %s, and nothing is kept', async (_case, overrides, message) => {
+    const before = counts(service);
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(overrides), [
+      encryptedFile(10),
+    ]);
+    expect(answer.errors?.[0]?.message).toContain(message);
+    expect(answer.data?.createCompanyReport ?? null).toBeNull();
+    expect(counts(service)).toEqual(before);
+  });
+
+  it('is refused with a key for the system when the institution is end-to-end only', async () => {
+    const found = await gql(service, 'PublicCompanyByReportPasswordQuery', {
+      password: 'Cipher2026',
+    });
+    const id = found.data?.publicCompanyByReportPassword.id as string;
+    const answer = await gqlWithFiles(
+      service,
+      'CreateReportMutation',
+      reportInput({
+        companyId: id,
+        companyPassword: 'Cipher2026',
+        recipientKeys: [{ id: null, key: b64(80) }],
+      }),
+      [],
+    );
+    expect(answer.errors?.[0]?.message).toBe(
+      'This institution is end-to-end only: no key may be sealed for the system',
+    );
+  });
+});
+
+describe('uploads', () => {
+  it.each([
+    [
+      'six files',
+      Array.from({ length: 6 }, () => encryptedFile(1)),
+      /At most 5 attachments|Files limit exceeded/,
+    ],
+    [
+      'a file that is no encrypted attachment',
+      [new File([randomBytes(30)], 'x.bin')],
+      /Attachment 1 is not an encrypted attachment/,
+    ],
+    [
+      'a file cut inside a chunk tag',
+      [new File([randomBytes(25 + 65553 + 5)], 'x.bin')],
+      /Attachment 1 is not an encrypted attachment/,
+    ],
+    [
+      'a file name with control characters',
+      [encryptedFile(1, 'a\u0007b.jpg')],
+      /holds control characters/,
+    ],
+    [
+      'a file name too long',
+      [encryptedFile(1, `${'n'.repeat(300)}.jpg`)],
+      /must be at most 255 characters/,
+    ],
+  ])('refuses %s and stores nothing', async (_case, files, message) => {
+    const before = counts(service);
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), files);
+    expect(answer.errors?.[0]?.message).toMatch(message);
+    expect(counts(service)).toEqual(before);
+  });
+
+  it('refuses a file over 25 MiB plus the format overhead, and stores nothing', async () => {
+    const before = counts(service);
+    const oversize = new File([new Uint8Array(MAX_ENCRYPTED_ATTACHMENT_SIZE + 1)], 'big.mp4', {
+      type: 'video/mp4',
+    });
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [oversize]);
+    expect(answer.errors?.[0]?.message).toBe(
+      `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
+    );
+    expect(counts(service)).toEqual(before);
+  });
+
+  it('accepts a file of exactly 25 MiB once encrypted', async () => {
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [
+      encryptedFile(26214400),
+    ]);
+    expect(answer.errors).toBeUndefined();
+  });
+});
+
+describe('the Report Key login', () => {
+  it.each([
+    ['an unknown identity', { identity: 'ZZZZZZ', passwordPrehash: b64(32), version: 2 }],
+    [
+      'a wrong prehash of a known identity',
+      { identity: 'NRD7QK', passwordPrehash: b64(32), version: 2 },
+    ],
+    ['a wrong legacy password', { identity: 'NRD7QK', passwordPrehash: '00000000', version: 1 }],
+    [
+      'a legacy login of an unknown identity',
+      { identity: 'QQQQQQ', passwordPrehash: '58203941', version: 1 },
+    ],
+    ['a prehash that is not base64', { identity: 'ABCDEF', passwordPrehash: '!!!', version: 2 }],
+    ['an unknown version', { identity: 'NRD7QK', passwordPrehash: '58203941', version: 7 }],
+  ])('answers "Invalid login credentials" for %s', async (_case, input) => {
+    const answer = await gql(service, 'VictimLoginMutation', {
+      input: { ...input, rememberMe: false },
+    });
+    expect(answer.errors?.map((error) => error.message)).toEqual(['Invalid login credentials']);
+    expect(answer.data).toBeNull();
+  });
+
+  it('gives an unknown identity a salt of the right form, the same each time', async () => {
+    const first = await gql(service, 'VictimPreLogin', { input: { identity: 'NOSUCH' } });
+    const second = await gql(service, 'VictimPreLogin', { input: { identity: 'NOSUCH' } });
+    expect(first.data?.victimPreLogin.salt).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(second.data?.victimPreLogin).toEqual(first.data?.victimPreLogin);
+  });
+
+  it('slows failed logins of one identity, doubling the wait, and leaves other identities alone', async () => {
+    const attempt = async (identity: string) => {
+      const started = Date.now();
+      await gql(service, 'VictimLoginMutation', {
+        input: { identity, passwordPrehash: b64(32), version: 2 },
+      });
+      return Date.now() - started;
+    };
+    await attempt('SLOW01');
+    await attempt('SLOW01');
+    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(145);
+    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(295);
+    expect(service.state.throttle.delayFor('SLOW01')).toBe(600);
+    expect(service.state.throttle.delayFor('FAST01')).toBe(0);
+  });
+});
+
+describe('what a reporter may see', () => {
+  it('shows no report and no chat without its login, and refuses malformed ids', async () => {
+    const reportId = toGlobalId('CompanyReport', 'legacy-report');
+    expect(
+      (await gql(service, 'CompanyReportFollowUpChatQuery', { reportId })).data?.report,
+    ).toBeNull();
+    expect((await gql(service, 'ReportQuery')).errors?.[0]?.message).toBe('Not logged in');
+    expect((await gql(service, 'ReportSentQuery', { id: 'a:b' })).errors?.[0]?.message).toBe(
+      'Malformed id',
+    );
+    expect((await gql(service, 'ReportSentQuery', { id: '' })).data?.institution).toBeNull();
+  });
+
+  it.each([
+    ['by id without its access code', { id: toGlobalId('PublicCompany', 'lindenhof') }, null],
+    [
+      'by id with its access code',
+      { id: toGlobalId('PublicCompany', 'lindenhof'), password: 'Linden2026' },
+      'lindenhof',
+    ],
+    [
+      'a unit by id with the access code of its group',
+      { id: toGlobalId('PublicCompany', 'alpine-innsbruck'), password: 'Alpine2026' },
+      'alpine-innsbruck',
+    ],
+    [
+      'a school without an access code by id',
+      { id: toGlobalId('PublicCompany', 'riverside') },
+      'riverside',
+    ],
+  ])('finds an institution %s', async (_case, variables, expected) => {
+    const answer = await gql(service, 'InstitutionLayoutCompanyQuery', variables);
+    const found = answer.data?.publicCompanyByReportPassword;
+    expect(found ? Buffer.from(found.id, 'base64url').toString().split(':')[1] : null).toBe(
+      expected,
+    );
+  });
+
+  it('turns a short id into the institution and its access code', async () => {
+    const answer = await gql(service, 'InstitutionByShortIdQuery', { id: 'lndnhf' });
+    expect(answer.data?.publicCompanyByShortId).toEqual({
+      company: { id: toGlobalId('PublicCompany', 'lindenhof'), type: 'School' },
+      password: 'Linden2026',
+    });
+    expect(
+      (await gql(service, 'InstitutionByQrQuery', { id: 'nope' })).data?.publicCompanyByShortId,
+    ).toEqual({
+      company: null,
+      password: null,
+    });
+  });
+});

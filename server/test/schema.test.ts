@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  Kind,
+  NoUnusedFragmentsRule,
+  parse,
+  specifiedRules,
+  validate,
+  visit,
+  type DefinitionNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+} from 'graphql/index.js';
+import { describe, expect, it } from 'vitest';
+
+import { buildSchema } from '../src/graphql/schema';
+
+const schema = buildSchema();
+const fixture = parse(readFileSync(join(__dirname, 'fixtures/documents.graphql'), 'utf8'));
+
+function kinds(document: DocumentNode) {
+  const count = { query: 0, mutation: 0, subscription: 0, fragment: 0 };
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) count.fragment += 1;
+    if (definition.kind === Kind.OPERATION_DEFINITION) count[definition.operation] += 1;
+  }
+  return count;
+}
+
+/** The gql templates of the application's sources (interpolated fragments left out). */
+function applicationDocuments(
+  dir = join(__dirname, '../../src'),
+): { file: string; text: string }[] {
+  const found: { file: string; text: string }[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'catalogs') found.push(...applicationDocuments(path));
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      const source = readFileSync(path, 'utf8');
+      for (const match of source.matchAll(/\bgql`([^`]*)`/g)) {
+        found.push({ file: path, text: (match[1] ?? '').replace(/\$\{[^}]*\}/g, '') });
+      }
+    }
+  }
+  return found;
+}
+
+/** One operation with every fragment it spreads, taken from the pool by name. */
+function withFragments(
+  definition: DefinitionNode,
+  pool: Map<string, FragmentDefinitionNode>,
+): DocumentNode {
+  const needed = new Map<string, FragmentDefinitionNode>();
+  const collect = (node: DefinitionNode) =>
+    visit(node, {
+      FragmentSpread(spread) {
+        const fragment = pool.get(spread.name.value);
+        if (fragment && !needed.has(fragment.name.value)) {
+          needed.set(fragment.name.value, fragment);
+          collect(fragment);
+        }
+      },
+    });
+  collect(definition);
+  return { kind: Kind.DOCUMENT, definitions: [definition, ...needed.values()] };
+}
+
+describe('the schema', () => {
+  it('holds the 30 documents of the application: 10 queries, 10 mutations, a subscription, 9 fragments', () => {
+    expect(kinds(fixture)).toEqual({ query: 10, mutation: 10, subscription: 1, fragment: 9 });
+  });
+
+  it('validates every document as the screens write it', () => {
+    expect(validate(schema, fixture).map((error) => error.message)).toEqual([]);
+  });
+
+  it('refuses a document that asks for what the service does not have', () => {
+    const wrong = parse('query { systemInfo { id privateKey } }');
+    expect(validate(schema, wrong).map((error) => error.message)).toEqual([
+      'Cannot query field "privateKey" on type "SystemInfo".',
+    ]);
+  });
+
+  it("validates the application's own documents", () => {
+    const documents = applicationDocuments().flatMap(({ file, text }) => {
+      try {
+        return [{ file, document: parse(text) }];
+      } catch (error) {
+        throw new Error(`${file}: ${(error as Error).message}`);
+      }
+    });
+    const pool = new Map<string, FragmentDefinitionNode>();
+    for (const { document } of documents) {
+      for (const definition of document.definitions) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION)
+          pool.set(definition.name.value, definition);
+      }
+    }
+    const rules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+    const problems = documents.flatMap(({ file, document }) =>
+      document.definitions.flatMap((definition) =>
+        validate(schema, withFragments(definition, pool), rules).map(
+          (error) => `${file}: ${error.message}`,
+        ),
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});

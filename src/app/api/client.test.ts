@@ -1,0 +1,122 @@
+import { gql } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
+import { Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+
+import { createApiClient } from './client';
+
+const QUERY = gql`
+  query PublicCompany($id: ID!) {
+    company(id: $id) {
+      id
+      name
+    }
+  }
+`;
+
+const UPLOAD = gql`
+  mutation SendMessage($input: SendMessageInput!) {
+    sendMessage(input: $input) {
+      id
+    }
+  }
+`;
+
+function jsonResponse(body: unknown) {
+  return new Response(JSON.stringify(body), {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+function setUp(
+  token: string | null,
+  answer: unknown = { data: { company: { __typename: 'PublicCompany', id: 'C1', name: 'Acme' } } },
+) {
+  const fetch = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => jsonResponse(answer));
+  const subscriptionLink = new ApolloLink(() => new Observable((observer) => observer.complete()));
+  const client = createApiClient({
+    getToken: () => token,
+    graphqlUrl: 'http://localhost:3000/graphql',
+    websocketUrl: 'ws://localhost:3000/graphql',
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    subscriptionLink,
+  });
+  return { client, fetch };
+}
+
+function headersOf(init: RequestInit | undefined): Headers {
+  return new Headers(init?.headers);
+}
+
+describe('the GraphQL client', () => {
+  it.each([
+    ['with a login token', 'tok.en', 'Bearer tok.en'],
+    ['without one', null, null],
+  ])('sends JSON %s', async (_case, token, authorization) => {
+    const { client, fetch } = setUp(token);
+    const result = await client.query({ query: QUERY, variables: { id: 'C1' } });
+    expect(result.data).toEqual({
+      company: { __typename: 'PublicCompany', id: 'C1', name: 'Acme' },
+    });
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(String(url)).toBe('http://localhost:3000/graphql');
+    expect(headersOf(init).get('Authorization')).toBe(authorization);
+    expect(JSON.parse(String(init?.body))).toMatchObject({
+      operationName: 'PublicCompany',
+      variables: { id: 'C1' },
+    });
+  });
+
+  it('sends files as a multipart request', async () => {
+    const { client, fetch } = setUp('tok.en', {
+      data: { sendMessage: { __typename: 'CompanyReportFollowUpComment', id: 'M1' } },
+    });
+    const file = new File(['sealed'], 'photo.jpg.enc', { type: 'application/octet-stream' });
+    await client.mutate({
+      mutation: UPLOAD,
+      variables: { input: { content: 'x', attachments: [file] } },
+    });
+    const [, init] = fetch.mock.calls[0] ?? [];
+    const body = init?.body as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    expect(JSON.parse(String(body.get('operations'))).variables.input.attachments).toEqual([null]);
+    expect(JSON.parse(String(body.get('map')))).toEqual({ 1: ['variables.input.attachments.0'] });
+    expect((body.get('1') as File).name).toBe('photo.jpg.enc');
+    expect(headersOf(init).get('Authorization')).toBe('Bearer tok.en');
+  });
+
+  it.each(['Invalid login credentials', 'Wrong company password'])(
+    'hands the server message "%s" to the caller unchanged',
+    async (message) => {
+      const { client } = setUp(null, { data: null, errors: [{ message, path: ['company'] }] });
+      await expect(client.query({ query: QUERY, variables: { id: 'C1' } })).rejects.toThrow(
+        expect.objectContaining({ message }),
+      );
+    },
+  );
+
+  it('normalises objects by type and id, so a mutation result updates cached queries', async () => {
+    const { client, fetch } = setUp(null);
+    await client.query({ query: QUERY, variables: { id: 'C1' } });
+    fetch.mockResolvedValueOnce(
+      jsonResponse({
+        data: { sendMessage: { __typename: 'PublicCompany', id: 'C1', name: 'Renamed' } },
+      }),
+    );
+    await client.mutate({
+      mutation: gql`
+        mutation Rename {
+          sendMessage {
+            id
+            name
+          }
+        }
+      `,
+    });
+    const cached = client.readQuery({ query: QUERY, variables: { id: 'C1' } }) as {
+      company: { name: string };
+    };
+    expect(cached.company.name).toBe('Renamed');
+  });
+});

@@ -1,0 +1,71 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
+import { createClient } from 'graphql-ws';
+
+import { getConfig } from '@/app/config';
+
+export interface ApiClientOptions {
+  /** The reporter's login token at the time of each request (or of each websocket connection). */
+  getToken: () => string | null;
+  graphqlUrl?: string;
+  websocketUrl?: string;
+  fetch?: typeof fetch;
+  /** Replaces the websocket transport (tests). */
+  subscriptionLink?: ApolloLink;
+}
+
+function isSubscription(operation: ApolloLink.Operation): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+}
+
+export function createCache(): InMemoryCache {
+  // Normalised by __typename and id (the default), with __typename added to every selected object.
+  return new InMemoryCache({
+    possibleTypes: { FollowUpCommentAuthor: ['CompanyVictim', 'Manager'] },
+  });
+}
+
+/**
+ * The one GraphQL client: JSON requests, multipart requests when the variables hold files, and
+ * subscriptions over a websocket. A failed operation rejects with the server's own error text as its
+ * message, so callers can compare it.
+ */
+export function createApiClient(options: ApiClientOptions): ApolloClient {
+  const config = options.graphqlUrl && options.websocketUrl ? undefined : getConfig();
+  const authorization = () => {
+    const token = options.getToken();
+    return token ? `Bearer ${token}` : undefined;
+  };
+
+  const auth = new SetContextLink((prevContext) => {
+    const value = authorization();
+    return value
+      ? { headers: { ...(prevContext.headers as Record<string, string>), Authorization: value } }
+      : {};
+  });
+  const http = new UploadHttpLink({
+    uri: options.graphqlUrl ?? config?.graphqlUrl,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+  const ws =
+    options.subscriptionLink ??
+    new GraphQLWsLink(
+      createClient({
+        url: options.websocketUrl ?? config?.websocketUrl ?? '',
+        lazy: true,
+        connectionParams: () => {
+          const value = authorization();
+          return value ? { authorization: value } : {};
+        },
+      }),
+    );
+
+  return new ApolloClient({
+    link: ApolloLink.split(isSubscription, ws, ApolloLink.from([auth, http])),
+    cache: createCache(),
+  });
+}

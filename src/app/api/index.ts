@@ -1,0 +1,3 @@
+export { ApiProvider, getApiClient } from './ApiProvider';
+export { createApiClient, createCache } from './client';
+export type { ApiClientOptions } from './client';

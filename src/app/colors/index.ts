@@ -1,0 +1,9 @@
+export {
+  ColorsContext,
+  ColorsProvider,
+  DEFAULT_PRIMARY_COLOR,
+  isCssColor,
+  primaryColorOf,
+  useColors,
+} from './ColorsContext';
+export type { Colors, ColorsContextValue } from './ColorsContext';

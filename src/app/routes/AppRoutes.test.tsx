@@ -1,0 +1,218 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { IntlProvider } from 'react-intl';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType } from '@/app/definitions';
+import { ClientKind, LayoutContext, type LayoutContextValue, Theme } from '@/app/layout';
+import { UserContext, type UserContextValue } from '@/app/user';
+import { DEFAULT_LANGUAGE, LanguageContext, type LanguageContextValue } from '@/i18n';
+
+import { AppRoutes, FIRST_LOAD_FAILED, isUnsupportedBrowser } from './AppRoutes';
+
+const CATALOG = {
+  'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',
+  'Shared.global.unsupportedBrowserContent': 'Please use another browser.',
+  'FollowUp.SearchInstitution.title': 'Find your institution',
+  'Shared.CreateCompanyReport.title': 'Report to your organisation',
+  'FollowUp.welcome.header': 'Welcome',
+};
+
+vi.mock('@/i18n/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: async () => ({ connected: true }),
+    addListener: async () => ({ remove: async () => undefined }),
+  },
+}));
+
+interface Setup {
+  path?: string;
+  client?: ClientKind | null;
+  language?: Partial<LanguageContextValue>;
+  user?: Partial<UserContextValue>;
+}
+
+function mount({ path = '/', client = null, language = {}, user = {} }: Setup = {}) {
+  window.history.replaceState(null, '', path);
+  const setClient = vi.fn();
+  const layout: LayoutContextValue = { theme: Theme.Quorva, client, setClient };
+  const languageValue: LanguageContextValue = {
+    language: DEFAULT_LANGUAGE,
+    changeLanguage: async () => undefined,
+    changePreviousLanguage: () => undefined,
+    messages: CATALOG,
+    basename: '/',
+    antLocale: undefined,
+    previousLanguage: DEFAULT_LANGUAGE,
+    loadError: false,
+    retryLoad: () => undefined,
+    ...language,
+  };
+  const userValue = {
+    isAuthenticated: true,
+    institution: undefined,
+    isSetUp: () => true,
+    ...user,
+  } as UserContextValue;
+  render(
+    <LayoutContext.Provider value={layout}>
+      <LanguageContext.Provider value={languageValue}>
+        <UserContext.Provider value={userValue}>
+          <IntlProvider
+            locale="en-gb"
+            messages={languageValue.messages ?? {}}
+            onError={() => undefined}
+          >
+            <ApolloProvider
+              client={new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() })}
+            >
+              <AppRoutes />
+            </ApolloProvider>
+          </IntlProvider>
+        </UserContext.Provider>
+      </LanguageContext.Provider>
+    </LayoutContext.Provider>,
+  );
+  return { setClient };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  sessionStorage.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the route table', () => {
+  it.each([
+    ['an unknown path', '/no/such/page', null],
+    ['the biometrics settings in a browser', '/settings/biometrics', null],
+    ['a report page without a chosen institution', '/create', null],
+  ])('%s ends at "/" without a history entry of its own', async (_case, path, client) => {
+    const before = window.history.length;
+    mount({ path, client });
+    await settle();
+    expect(window.location.pathname).toBe('/');
+    expect(window.history.length).toBe(before);
+    expect(screen.getByText('Find your institution')).toBeInTheDocument();
+  });
+
+  it('leads "/" to "/create" once an institution is chosen', async () => {
+    mount({ user: { institution: { id: 'C1', type: InstitutionType.Company } } });
+    await settle();
+    expect(window.location.pathname).toBe('/create');
+    expect(screen.getByText('Report to your organisation')).toBeInTheDocument();
+  });
+
+  it('leads "/" to the biometrics settings until the reporter has chosen, in the installed application', async () => {
+    mount({ client: ClientKind.App, user: { isSetUp: () => false } });
+    await settle();
+    expect(window.location.pathname).toBe('/settings/biometrics');
+  });
+
+  it('matches below the locale prefix', async () => {
+    mount({ path: '/en-gb/nowhere', language: { basename: '/en-gb' } });
+    await settle();
+    expect(window.location.pathname).toMatch(/^\/en-gb\/?$/);
+  });
+});
+
+describe('the client customisation', () => {
+  it.each([
+    ['?client=iframe', ClientKind.Iframe],
+    ['?client=tromi', ClientKind.Tromi],
+  ])('%s sets the client kind, also in the installed application', async (search, kind) => {
+    const { setClient } = mount({ path: `/${search}`, client: ClientKind.App });
+    await settle();
+    expect(setClient).toHaveBeenCalledWith(kind);
+    expect(sessionStorage.getItem('CUSTOMIZE_CLIENT')).toBe(kind);
+  });
+
+  it('ignores other values', async () => {
+    const { setClient } = mount({ path: '/?client=app' });
+    await settle();
+    expect(setClient).not.toHaveBeenCalled();
+  });
+});
+
+describe('before the first catalog', () => {
+  it('shows a spinner', () => {
+    mount({ language: { messages: undefined } });
+    expect(document.querySelector('[data-cy="app-loading"] .ant-spin')).not.toBeNull();
+  });
+
+  it('after a failed first load offers a retry instead', () => {
+    const retryLoad = vi.fn();
+    mount({ language: { messages: undefined, loadError: true, retryLoad } });
+    expect(screen.getByRole('alert').textContent).toBe(FIRST_LOAD_FAILED);
+    fireEvent.click(screen.getByRole('button'));
+    expect(retryLoad).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the lock gate', () => {
+  it('shows the welcome gate and hides the router while locked', async () => {
+    mount({ user: { isAuthenticated: false } });
+    await settle();
+    expect(document.querySelector('[data-cy="welcome-gate"]')).not.toBeNull();
+    expect(screen.getByText('Find your institution')).not.toBeVisible();
+  });
+});
+
+describe('unsupported browsers', () => {
+  it.each([
+    ['Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', true],
+    ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', true],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36', false],
+  ])('%s is unsupported: %s', (userAgent, unsupported) => {
+    expect(isUnsupportedBrowser(userAgent)).toBe(unsupported);
+  });
+
+  it('get a dialog that cannot be closed', async () => {
+    vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (Windows NT 10.0; Trident/7.0)',
+    );
+    mount();
+    await settle();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('You are using an unsupported browser');
+    expect(dialog.querySelector('.ant-modal-close')).toBeNull();
+    expect(dialog.querySelector('button')).toBeNull();
+  });
+});
+
+describe('ScrollToTop', () => {
+  it('returns every new location to the top, also on back', async () => {
+    const { createMemoryRouter, RouterProvider, Outlet } = await import('react-router');
+    const { ScrollToTop } = await import('./AppRoutes');
+    const scrollTo = vi.fn();
+    Object.defineProperty(window, 'scrollTo', {
+      value: scrollTo,
+      configurable: true,
+      writable: true,
+    });
+    const router = createMemoryRouter([
+      {
+        element: (
+          <>
+            <ScrollToTop />
+            <Outlet />
+          </>
+        ),
+        children: [{ path: '*', element: <p>page</p> }],
+      },
+    ]);
+    render(<RouterProvider router={router} />);
+    scrollTo.mockClear();
+    await act(() => router.navigate('/next?tab=2'));
+    await act(() => router.navigate('/next?tab=2#part'));
+    await act(() => router.navigate(-1));
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
+  });
+});

@@ -1,0 +1,194 @@
+import { Button, Modal, Spin } from 'antd';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  createBrowserRouter,
+  Navigate,
+  Outlet,
+  RouterProvider,
+  useLocation,
+  type RouteObject,
+} from 'react-router';
+import styled from 'styled-components';
+
+import { sharedMessages } from '@/app/definitions';
+import { ClientKind, useLayout } from '@/app/layout';
+import { useUser } from '@/app/user';
+import { useLanguage } from '@/i18n';
+
+import { getScreens, type RouteScreens } from './screens';
+
+const UNSUPPORTED_BROWSER = /MSIE|Trident/;
+
+export function isUnsupportedBrowser(userAgent: string): boolean {
+  return UNSUPPORTED_BROWSER.test(userAgent);
+}
+
+/** Returns every new page to its top. */
+export function ScrollToTop() {
+  const { pathname, search, hash, key } = useLocation();
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [pathname, search, hash, key]);
+  return null;
+}
+
+function Home() {
+  const { institution, isSetUp } = useUser();
+  const { SearchInstitution } = getScreens();
+  if (!isSetUp()) return <Navigate to="/settings/biometrics" />;
+  if (institution?.id) return <Navigate to="/create" />;
+  return <SearchInstitution />;
+}
+
+/** The biometrics settings exist only in the installed application. */
+function AppOnly({ children }: { children: ReactNode }) {
+  const { client } = useLayout();
+  return client === ClientKind.App ? children : <Navigate to="/" replace />;
+}
+
+function Root() {
+  return (
+    <>
+      <ScrollToTop />
+      <Outlet />
+    </>
+  );
+}
+
+export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
+  const {
+    ShortIdRedirect,
+    CreateReport,
+    ReportSent,
+    CheckReport,
+    ReportPage,
+    EmailVerification,
+    SenderPoliciesPage,
+    BiometricsSettings,
+    OfflinePage,
+    InstitutionLayout,
+  } = screens;
+  const inLayout = (screen: ReactNode) => <InstitutionLayout>{screen}</InstitutionLayout>;
+  return [
+    {
+      element: <Root />,
+      children: [
+        { path: '/', element: <Home /> },
+        { path: '/s/:shortId', element: <ShortIdRedirect /> },
+        { path: '/c/:shortId', element: <ShortIdRedirect /> },
+        { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
+        { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
+        { path: '/create', element: inLayout(<CreateReport />) },
+        { path: '/sent', element: inLayout(<ReportSent />) },
+        { path: '/check', element: inLayout(<CheckReport />) },
+        { path: '/report', element: inLayout(<ReportPage />) },
+        { path: '/token/:id', element: <EmailVerification /> },
+        { path: '/information-on-personal-data-processing', element: <SenderPoliciesPage /> },
+        {
+          path: '/settings/biometrics',
+          element: (
+            <AppOnly>
+              <BiometricsSettings />
+            </AppOnly>
+          ),
+        },
+        { path: '/offline', element: <OfflinePage /> },
+        { path: '*', element: <Navigate to="/" replace /> },
+      ],
+    },
+  ];
+}
+
+const FullHeight = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  gap: 16px;
+  min-height: 100vh;
+  padding: 2em;
+  text-align: center;
+`;
+
+/** Holds the router while the installed application is locked, keeping its state for the unlock. */
+function LockWrapper({ authenticated, children }: { authenticated: boolean; children: ReactNode }) {
+  return (
+    <div hidden={!authenticated} aria-hidden={!authenticated} inert={!authenticated}>
+      {children}
+    </div>
+  );
+}
+
+function UnsupportedBrowserDialog() {
+  const intl = useIntl();
+  const [unsupported] = useState(() => isUnsupportedBrowser(window.navigator.userAgent));
+  return (
+    <Modal
+      open={unsupported}
+      centered
+      closable={false}
+      maskClosable={false}
+      keyboard={false}
+      footer={null}
+      title={intl.formatMessage(sharedMessages.unsupportedBrowserTitle)}
+      data-cy="unsupported-browser"
+    >
+      {intl.formatMessage(sharedMessages.unsupportedBrowserContent)}
+    </Modal>
+  );
+}
+
+function Router({ basename }: { basename: string }) {
+  const router = useMemo(
+    () => createBrowserRouter(buildRoutes(getScreens()), { basename }),
+    [basename],
+  );
+  return <RouterProvider router={router} />;
+}
+
+/** Texts of the failed first load: no catalog has loaded, so they cannot come from one. */
+export const FIRST_LOAD_FAILED =
+  'The application could not be loaded. Check the connection and try again.';
+export const FIRST_LOAD_RETRY = 'Try again';
+
+export function AppRoutes() {
+  const { basename, messages, loadError, retryLoad } = useLanguage();
+  const { isAuthenticated } = useUser();
+  const { setClient } = useLayout();
+  const { WelcomeScreen, getClientCustomization } = getScreens();
+
+  useEffect(() => {
+    const kind = getClientCustomization(window.location.search).customizeClient();
+    if (kind) setClient(kind);
+    // Once per build of the route view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!messages) {
+    return (
+      <FullHeight data-cy="app-loading">
+        {loadError ? (
+          <>
+            <p role="alert">{FIRST_LOAD_FAILED}</p>
+            <Button type="primary" size="large" onClick={retryLoad}>
+              {FIRST_LOAD_RETRY}
+            </Button>
+          </>
+        ) : (
+          <Spin size="large" />
+        )}
+      </FullHeight>
+    );
+  }
+
+  return (
+    <>
+      <UnsupportedBrowserDialog />
+      {!isAuthenticated && <WelcomeScreen />}
+      <LockWrapper authenticated={isAuthenticated}>
+        <Router basename={basename} />
+      </LockWrapper>
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+import { Button, Typography } from 'antd';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Link, useLocation } from 'react-router';
+import styled from 'styled-components';
+
+import { HideWhen, MenuIcon, useMediaQuery } from '@/app/definitions';
+import { Theme, useLayout } from '@/app/layout';
+import { useUser } from '@/app/user';
+import { LanguageDropdown } from '@/i18n';
+import type { Language } from '@/i18n/languages';
+
+import { HeaderBar, HeaderContent } from './HeaderBar';
+import logoOvix from './images/logo-ovix.svg';
+import logoQuorva from './images/logo-qz.svg';
+import { LogoutButton } from './LogoutButton';
+import { headerMessages as messages } from './messages';
+import { useNetworkStatus } from './useNetworkStatus';
+
+/** The institution as the header receives it (the fragment Header_institution). */
+export interface HeaderInstitution {
+  id: string;
+  name: string;
+  logoUrl?: string | null;
+  isTesting: boolean;
+  config: { languages: Language[]; defaultLanguage: Language };
+  partner?: { id: string; name?: string | null; logoUrl?: string | null } | null;
+}
+
+interface Props {
+  institution?: HeaderInstitution;
+  toggleMobileMenu?: () => void;
+}
+
+const SCROLL_SHADOW_OFFSET = 5;
+
+export const InstitutionLogo = styled.img`
+  display: block;
+  max-width: 170px;
+  max-height: 44px;
+  width: auto;
+`;
+
+const Start = styled.div`
+  display: flex;
+  align-items: center;
+  flex-shrink: 0;
+`;
+
+const Partner = styled.div`
+  display: flex;
+  align-items: center;
+  margin-inline-start: 16px;
+  padding-inline-start: 16px;
+  border-inline-start: 1px solid #d5dee4;
+`;
+
+const Name = styled(Typography.Title).attrs({ level: 4, ellipsis: true })`
+  && {
+    flex: 1;
+    min-width: 0;
+    margin: 0 24px;
+    text-align: center;
+  }
+`;
+
+const End = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 24px;
+`;
+
+const Banner = styled.div`
+  width: 100%;
+  padding: 8px 16px;
+  background: #fff1f0;
+  color: #cf1322;
+  text-align: center;
+`;
+
+/** True when the window has scrolled more than 5 px; follows every scroll while shown. */
+export function useScrolled(): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const onScroll = () => setScrolled(window.scrollY > SCROLL_SHADOW_OFFSET);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+  return scrolled;
+}
+
+export function OfflineBanner() {
+  const intl = useIntl();
+  const status = useNetworkStatus();
+  const { pathname } = useLocation();
+  if (status !== 'offline' || pathname.replace(/\/+$/, '').toLowerCase() === '/offline')
+    return null;
+  return (
+    <Banner role="status" data-cy="offline-banner">
+      {intl.formatMessage(messages.offlineBanner)}
+    </Banner>
+  );
+}
+
+export function Header({ institution, toggleMobileMenu }: Props) {
+  const intl = useIntl();
+  const { institution: chosen } = useUser();
+  const { theme } = useLayout();
+  const narrow = useMediaQuery('lgDown');
+  const scrolled = useScrolled();
+  const isChosen = Boolean(chosen?.id);
+
+  const name = institution?.isTesting
+    ? intl.formatMessage(messages.testingSchoolName)
+    : institution?.name;
+  const brandLogo =
+    theme === Theme.OVIX ? { src: logoOvix, width: '5rem' } : { src: logoQuorva, width: '7rem' };
+
+  return (
+    <HeaderBar shadow={scrolled || narrow}>
+      <HeaderContent padding={!(isChosen && narrow)}>
+        <Start>
+          {institution?.logoUrl ? (
+            <InstitutionLogo src={institution.logoUrl} alt={name ?? ''} />
+          ) : (
+            <Link to={isChosen ? '/create' : '/'} data-cy="header-logo">
+              <img
+                src={brandLogo.src}
+                alt={theme}
+                style={{ width: brandLogo.width, display: 'block' }}
+              />
+            </Link>
+          )}
+          {institution?.partner?.logoUrl && (
+            <Partner>
+              <InstitutionLogo
+                src={institution.partner.logoUrl}
+                alt={institution.partner.name ?? ''}
+              />
+            </Partner>
+          )}
+        </Start>
+        {isChosen && narrow && (
+          <Button
+            type="link"
+            size="large"
+            icon={<MenuIcon style={{ fontSize: 24 }} />}
+            onClick={() => toggleMobileMenu?.()}
+            data-cy="menu-button"
+          />
+        )}
+        {isChosen && !narrow && <Name>{name}</Name>}
+        {isChosen ? (
+          <HideWhen hideWhen="lgDown">
+            <End data-cy="login-header">
+              <LanguageDropdown
+                availableLanguages={institution?.config.languages ?? []}
+                defaultLanguage={institution?.config.defaultLanguage}
+              />
+              <LogoutButton />
+            </End>
+          </HideWhen>
+        ) : (
+          <LanguageDropdown />
+        )}
+      </HeaderContent>
+      <OfflineBanner />
+    </HeaderBar>
+  );
+}

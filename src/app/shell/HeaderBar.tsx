@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styled from 'styled-components';
+
+import { breakpoints, CloseIcon } from '@/app/definitions';
+
+const Bar = styled.div<{ $shadow: boolean }>`
+  position: fixed;
+  top: 0;
+  left: 0;
+  width: 100%;
+  background: #fff;
+  z-index: 20;
+  box-shadow: ${({ $shadow }) => ($shadow ? '0 4px 16px rgba(6, 45, 70, 0.1)' : 'none')};
+  transition: box-shadow 0.3s;
+`;
+
+/** The fixed top bar of the header and of the full-screen overlays. */
+export function HeaderBar({ shadow, children }: { shadow: boolean; children: ReactNode }) {
+  return (
+    <Bar $shadow={shadow} data-cy="header-bar">
+      {children}
+    </Bar>
+  );
+}
+
+const Row = styled.div<{ $padding: boolean }>`
+  position: relative;
+  display: flex;
+  flex-wrap: nowrap;
+  justify-content: space-between;
+  align-items: center;
+  max-width: 1280px;
+  margin: 0 auto;
+  padding: 40px 2rem;
+
+  ${breakpoints.lgDown} {
+    padding: ${({ $padding }) => ($padding ? '20px 2em' : '0 24px')};
+  }
+`;
+
+export function HeaderContent({
+  padding = false,
+  style,
+  children,
+}: {
+  padding?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Row $padding={padding} style={style}>
+      {children}
+    </Row>
+  );
+}
+
+const Close = styled.button`
+  position: absolute;
+  right: 20px;
+  top: 50%;
+  transform: translateY(-50%);
+  display: flex;
+  padding: 0;
+  border: 0;
+  background: none;
+  font-size: 18px;
+  cursor: pointer;
+`;
+
+export function CloseButton({ close, label = 'Close' }: { close: () => void; label?: string }) {
+  return (
+    <Close type="button" onClick={close} aria-label={label}>
+      <CloseIcon />
+    </Close>
+  );
+}

@@ -1,0 +1,57 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
+
+import { LogoutIcon } from '@/app/definitions';
+import { Dialog } from '@/app/plugins';
+import { useLogout } from '@/app/storage';
+import { useUser } from '@/app/user';
+
+import { logoutButtonMessages as messages } from './messages';
+
+const Line = styled.button`
+  display: inline-flex;
+  align-items: center;
+  gap: 8px;
+  padding: 0;
+  border: 0;
+  background: none;
+  color: #062d46;
+  font: inherit;
+  font-weight: 600;
+  cursor: pointer;
+  white-space: nowrap;
+
+  svg {
+    font-size: 20px;
+  }
+`;
+
+export function LogoutButton() {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const client = useApolloClient();
+  const { logout } = useUser();
+  const { isAuthenticated } = useLogout();
+
+  const onClick = async () => {
+    if (isAuthenticated()) {
+      const answer = await Dialog.confirm({
+        title: intl.formatMessage(messages.confirmationModalTitle),
+        message: intl.formatMessage(messages.confirmationModalDescription),
+      }).catch(() => ({ value: false }));
+      if (!answer.value) return;
+    }
+    logout();
+    void navigate('/');
+    client.resetStore().catch(() => undefined);
+  };
+
+  return (
+    <Line type="button" onClick={() => void onClick()} data-cy="logout-button">
+      <LogoutIcon />
+      <span>{intl.formatMessage(messages.logout)}</span>
+    </Line>
+  );
+}

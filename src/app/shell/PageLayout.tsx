@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import styled from 'styled-components';
+
+import { ClientKind, useLayout } from '@/app/layout';
+
+import { Footer } from './Footer';
+import { Header } from './Header';
+
+const Column = styled.div<{ $fullHeight: boolean }>`
+  display: flex;
+  flex-direction: column;
+  min-height: ${({ $fullHeight }) => ($fullHeight ? '100vh' : 'calc(100vh + 50px)')};
+`;
+
+const Content = styled.section`
+  display: flex;
+  flex-direction: column;
+  flex-grow: 1;
+  padding: 110px 2em 20px;
+`;
+
+/** The frame of the simple pages: header, content, footer. */
+export function PageLayout({
+  children,
+  hideFooter = false,
+}: {
+  children: ReactNode;
+  hideFooter?: boolean;
+}) {
+  const { client } = useLayout();
+  const iframe = client === ClientKind.Iframe;
+  const footerHidden = hideFooter || iframe;
+  return (
+    <>
+      {!iframe && <Header />}
+      <Column $fullHeight={footerHidden || client === ClientKind.App} data-cy="page-layout">
+        <Content>{children}</Content>
+        {!footerHidden && <Footer />}
+      </Column>
+    </>
+  );
+}

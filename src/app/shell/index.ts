@@ -1,0 +1,9 @@
+export { AnonymityModal, Footer } from './Footer';
+export { Header, InstitutionLogo, OfflineBanner, useScrolled } from './Header';
+export type { HeaderInstitution } from './Header';
+export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';
+export { LogoutButton } from './LogoutButton';
+export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
+export { PageLayout } from './PageLayout';
+export { useNetworkStatus } from './useNetworkStatus';
+export type { NetworkStatus } from './useNetworkStatus';

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/crypto';
+import { ClientKind, useLayout } from '@/app/layout';
+
+import { StorageKey } from './storageKeys';
+
+export interface AppStorage {
+  /** Persistent for the installed application, else only when "PERSISTENT" holds exactly "true". */
+  isPersistent(): boolean;
+  /** Stores the reporter's "Stay signed in" choice (always in the persistent storage). */
+  setPersistence(persistent: boolean): void;
+  /** Writes to the persistent storage when asked, to the per-tab one when not; unasked, the rule decides. */
+  set(key: string, value: string, persistent?: boolean): void;
+  /** The persistent value when it is a non-empty text, else the per-tab value, else null. */
+  get(key: string): string | null;
+  /** Removes the key from both storages. */
+  remove(key: string): void;
+}
+
+export function createStorage(client: ClientKind | null): AppStorage {
+  const isPersistent = () =>
+    client === ClientKind.App || getStorageItem('localStorage', StorageKey.PERSISTENT) === 'true';
+  return {
+    isPersistent,
+    setPersistence(persistent) {
+      setStorageItem('localStorage', StorageKey.PERSISTENT, JSON.stringify(persistent));
+    },
+    set(key, value, persistent) {
+      setStorageItem(
+        (persistent ?? isPersistent()) ? 'localStorage' : 'sessionStorage',
+        key,
+        value,
+      );
+    },
+    get(key) {
+      const stored = getStorageItem('localStorage', key);
+      if (stored) return stored;
+      return getStorageItem('sessionStorage', key);
+    },
+    remove(key) {
+      removeStorageItem('localStorage', key);
+      removeStorageItem('sessionStorage', key);
+    },
+  };
+}
+
+/** The frame's storage rules for the current client kind. */
+export function useStorage(): AppStorage {
+  const { client } = useLayout();
+  return useMemo(() => createStorage(client), [client]);
+}

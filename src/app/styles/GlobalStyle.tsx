@@ -1,0 +1,131 @@
+import { createGlobalStyle } from 'styled-components';
+
+import { ColorsContext, DEFAULT_PRIMARY_COLOR } from '@/app/colors';
+
+import { fontFaces } from './fontFaces';
+
+const Style = createGlobalStyle<{ $primaryColor: string }>`
+  ${fontFaces}
+
+  :root {
+    --primary-color: ${({ $primaryColor }) => $primaryColor || DEFAULT_PRIMARY_COLOR};
+  }
+
+  html,
+  body {
+    margin: 0;
+    background: #fff;
+    font-family: 'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif;
+  }
+
+  body {
+    user-select: none;
+    -webkit-user-select: none;
+    -webkit-touch-callout: none;
+  }
+
+  input,
+  textarea,
+  [contenteditable='true'] {
+    user-select: text;
+    -webkit-user-select: text;
+    -webkit-touch-callout: default;
+  }
+
+  header,
+  section,
+  footer {
+    width: 100%;
+    max-width: 1280px;
+    margin-left: auto;
+    margin-right: auto;
+    box-sizing: border-box;
+    background: transparent;
+  }
+
+  h1,
+  h2,
+  h3,
+  h4,
+  h5,
+  .ant-typography h1,
+  .ant-typography h2,
+  .ant-typography h3,
+  .ant-typography h4,
+  h1.ant-typography,
+  h2.ant-typography,
+  h3.ant-typography,
+  h4.ant-typography,
+  h5.ant-typography {
+    font-family: 'Montserrat', 'Open Sans', Arial, sans-serif;
+  }
+
+  .ant-btn-primary:not(:disabled):not(.ant-btn-disabled),
+  .ant-btn-primary:not(:disabled):not(.ant-btn-disabled):hover,
+  .ant-btn-primary:not(:disabled):not(.ant-btn-disabled):focus,
+  .ant-btn-primary:not(:disabled):not(.ant-btn-disabled):focus-visible,
+  .ant-btn-primary:not(:disabled):not(.ant-btn-disabled):active {
+    background: var(--primary-color);
+    border-color: var(--primary-color);
+  }
+
+  .ant-btn-lg {
+    border-radius: 12px;
+  }
+
+  .ant-popover {
+    max-width: 320px;
+  }
+
+  .ant-select-item-option-content {
+    white-space: normal;
+  }
+
+  .ant-form-item-label > label,
+  strong,
+  b,
+  .ant-modal-title {
+    font-weight: 600;
+  }
+
+  .ant-modal-title {
+    text-align: center;
+  }
+
+  /* Required items: no mark before the label, a red asterisk after it instead. */
+  .ant-form-item .ant-form-item-label > label.ant-form-item-required::before {
+    display: none !important;
+  }
+
+  .ant-form-item .ant-form-item-label > label.ant-form-item-required::after,
+  .ant-form-item .ant-form-item-label > label.ant-form-item-required .ant-row > :first-child::after,
+  .required-mark > span:last-of-type::after {
+    content: '*';
+    display: inline-block;
+    visibility: visible;
+    margin-inline-start: 4px;
+    color: #ff4d4f;
+    font-family: SimSun, sans-serif;
+  }
+
+  .hide-double-mark .ant-form-item-label > label.ant-form-item-required::after {
+    content: none;
+  }
+
+  .environment-info-box {
+    position: fixed;
+    left: 20px;
+    bottom: 20px;
+    z-index: 2000;
+    text-transform: capitalize;
+  }
+`;
+
+/** The global style sheet, with the current primary colour as --primary-color. */
+export function GlobalStyle() {
+  return (
+    <ColorsContext.Consumer>
+      {({ colors }) => <Style $primaryColor={colors.primaryColor} />}
+    </ColorsContext.Consumer>
+  );
+}

@@ -1,0 +1,197 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { useContext } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType } from '@/app/definitions/enums';
+import { ClientKind, LayoutContext, LayoutProvider, type LayoutContextValue } from '@/app/layout';
+import { StorageKey } from '@/app/storage';
+import { captureImageRequests } from '@/app/storage/testing';
+import { PUBLIC_KEY_STORAGE_KEY } from '@/crypto';
+
+import { UserContext, UserProvider, type UserContextValue } from './UserProvider';
+
+const platform = vi.hoisted(() => ({ standalone: false, name: 'web' }));
+const appState = vi.hoisted(() => ({
+  listener: undefined as undefined | ((state: { isActive: boolean }) => void),
+}));
+
+vi.mock('@/app/layout/platform', async (original) => ({
+  ...(await original<typeof import('@/app/layout/platform')>()),
+  isStandalone: () => platform.standalone,
+  getDeviceInfo: async () => ({ platform: platform.name, language: 'En_Gb' }),
+}));
+vi.mock('@capacitor/core', async (original) => {
+  const actual = await original<typeof import('@capacitor/core')>();
+  return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => platform.name } };
+});
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_event: string, listener: (state: { isActive: boolean }) => void) => {
+      appState.listener = listener;
+      return Promise.resolve({ remove: async () => undefined });
+    },
+  },
+}));
+vi.mock('@/crypto', async (original) => ({
+  ...(await original<typeof import('@/crypto')>()),
+  // Stands in for Argon2id, which would cost seconds here.
+  derivePasswordKey: async (password: string, salt: string) => ({
+    passwordKey: `key-${password}`,
+    passwordKeyPrehash: `hash-${password}-${salt.length}`,
+  }),
+}));
+
+let user: UserContextValue;
+let layout: LayoutContextValue;
+
+function Probe() {
+  user = useContext(UserContext);
+  layout = useContext(LayoutContext);
+  return null;
+}
+
+function mount() {
+  return render(
+    <LayoutProvider>
+      <UserProvider>
+        <Probe />
+      </UserProvider>
+    </LayoutProvider>,
+  );
+}
+
+const stored = () =>
+  sessionStorage.getItem(StorageKey.User) ?? localStorage.getItem(StorageKey.User);
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  platform.standalone = false;
+  platform.name = 'web';
+  captureImageRequests();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the stored user data', () => {
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"authPin":'],
+  ])('with %s the application starts empty and stores {"settings":{}}', (_case, text) => {
+    if (text !== null) sessionStorage.setItem(StorageKey.User, text);
+    mount();
+    expect(user.institution).toBeUndefined();
+    expect(user.settings).toEqual({});
+    expect(stored()).toBe('{"settings":{}}');
+  });
+
+  it('restores the chosen institution and mirrors every change', () => {
+    sessionStorage.setItem(
+      StorageKey.User,
+      '{"institution":{"id":"C1","type":"Company"},"settings":{}}',
+    );
+    mount();
+    expect(user.institution).toEqual({ id: 'C1', type: InstitutionType.Company });
+    act(() => user.setInstitution({ id: 'S2', password: 'code', type: InstitutionType.School }));
+    expect(stored()).toBe(
+      '{"institution":{"id":"S2","password":"code","type":"School"},"settings":{}}',
+    );
+    act(() => user.updateSettings.setBiometrics(false));
+    expect(JSON.parse(stored() ?? '').settings).toEqual({ biometrics: false });
+  });
+});
+
+describe('the app lock', () => {
+  it('never locks an ordinary browser', () => {
+    mount();
+    expect(user.isAuthenticated).toBe(true);
+    expect(user.isSetUp()).toBe(true);
+  });
+
+  it('is locked at start in the installed application, and ?client=iframe does not unlock it', () => {
+    platform.standalone = true;
+    mount();
+    expect(layout.client).toBe(ClientKind.App);
+    expect(user.isAuthenticated).toBe(false);
+    act(() => layout.setClient(ClientKind.Iframe));
+    expect(layout.client).toBe(ClientKind.Iframe);
+    expect(user.isAuthenticated).toBe(false);
+  });
+
+  it('unlocks with a new PIN, checks it later and refuses without one', async () => {
+    platform.standalone = true;
+    mount();
+    expect(user.login.hasAccount).toBe(false);
+    await expect(user.login.authenticate('1234')).resolves.toBe(false);
+    await act(() => user.login.signUp('1234'));
+    expect(user.isAuthenticated).toBe(true);
+    expect(user.login.hasAccount).toBe(true);
+    expect(JSON.parse(stored() ?? '').authPin).toBe('hash-1234-22');
+    let matches = true;
+    await act(async () => {
+      matches = await user.login.authenticate('9999');
+    });
+    expect(matches).toBe(false);
+    expect(user.isAuthenticated).toBe(false);
+    await act(async () => {
+      matches = await user.login.authenticate('1234');
+    });
+    expect(matches).toBe(true);
+    expect(user.isAuthenticated).toBe(true);
+  });
+
+  it('locks again after 30 s in the background, also when the webview was suspended', async () => {
+    platform.standalone = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    mount();
+    act(() => user.login.biometricsAuthentication());
+    expect(user.isAuthenticated).toBe(true);
+    act(() => appState.listener?.({ isActive: false }));
+    vi.setSystemTime(Date.now() + 29_000);
+    act(() => appState.listener?.({ isActive: true }));
+    expect(user.isAuthenticated).toBe(true);
+    act(() => appState.listener?.({ isActive: false }));
+    vi.setSystemTime(Date.now() + 31_000); // the clock moved, the timer never ran
+    act(() => appState.listener?.({ isActive: true }));
+    expect(user.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['ios', undefined, false],
+    ['ios', false, true],
+    ['android', undefined, true],
+  ] as const)('isSetUp on %s with biometrics %s is %s', (name, biometrics, setUp) => {
+    platform.standalone = true;
+    platform.name = name;
+    if (biometrics !== undefined) {
+      localStorage.setItem(StorageKey.User, JSON.stringify({ settings: { biometrics } }));
+    }
+    mount();
+    expect(user.isSetUp()).toBe(setUp);
+  });
+});
+
+describe('the full logout', () => {
+  it('forgets the institution, PIN and settings, ends the login and locks', async () => {
+    platform.standalone = true;
+    localStorage.setItem(StorageKey.JWT, 'tok.en');
+    localStorage.setItem(PUBLIC_KEY_STORAGE_KEY, 'pub');
+    localStorage.setItem(
+      StorageKey.User,
+      '{"authPin":"hash","institution":{"id":"C1","type":"Company"},"settings":{"biometrics":true}}',
+    );
+    mount();
+    act(() => user.login.biometricsAuthentication());
+    act(() => user.logout());
+    expect(user.isAuthenticated).toBe(false);
+    expect(user.institution).toBeUndefined();
+    expect(user.login.hasAccount).toBe(false);
+    expect(user.settings).toEqual({});
+    expect(localStorage.getItem(StorageKey.JWT)).toBeNull();
+    expect(localStorage.getItem(PUBLIC_KEY_STORAGE_KEY)).toBeNull();
+    await waitFor(() => expect(localStorage.getItem(StorageKey.User)).toBe('{"settings":{}}'));
+  });
+});

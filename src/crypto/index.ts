@@ -1,0 +1,72 @@
+// The one door to cryptography: nothing outside this folder imports libsodium.
+export * from './constants';
+export * from './errors';
+export * from './storage';
+export { getSodium, type Sodium } from './sodium';
+export { isBase64, type Base64, type PublicKey, type SealedKey } from './encoding';
+export { dangerousTestOnlyUseRandomness, type TestRandomness } from './random';
+export { saveBlobAsFile } from './saveBlobAsFile';
+export { derivePasswordKey, type DerivedPasswordKey } from './passwordKey';
+export {
+  clearKeyPair,
+  createKeyPair,
+  openReportKey,
+  readKeyPair,
+  storeKeyPair,
+  PRIVATE_KEY_STORAGE_KEY,
+  PUBLIC_KEY_STORAGE_KEY,
+  type GivenKeyPair,
+  type KeyPairSource,
+  type KeyPairToStore,
+  type StoredKeyPair,
+  type WrappedKeyPair,
+} from './keyPair';
+export {
+  currentEncryptionVersion,
+  generateVictimCredentials,
+  groupByFour,
+  parseReportPin,
+  removeSpaces,
+  type ReportPin,
+  type ReportPinParts,
+  type VictimCredentials,
+} from './reportPin';
+export {
+  decryptMessage,
+  decryptReportBody,
+  encryptJson,
+  encryptMessage,
+  encryptNewReport,
+  encryptText,
+  type DecryptedReportBody,
+  type EncryptedBody,
+  type EncryptedMessage,
+  type EncryptedReport,
+  type EncryptedText,
+  type NewReport,
+  type Recipient,
+  type RecipientKey,
+  type ReportBody,
+} from './report';
+export {
+  decryptAttachment,
+  downloadAttachment,
+  encryptAttachment,
+  encryptedAttachmentSize,
+  type AttachmentFileHandler,
+  type AttachmentLink,
+  type EncryptedAttachment,
+} from './attachment';
+export {
+  createRecoveryData,
+  deriveRecoveryWrapKey,
+  encryptRecoveryKey,
+  migrateEncryption,
+  migrateFromVersion1,
+  recoveryKeyFromText,
+  recoveryKeyToText,
+  sealRecoveryKeyForSystem,
+  type MigrationResult,
+  type RecoveryData,
+  type Version1KeyMaterial,
+} from './recovery';

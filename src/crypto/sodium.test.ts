@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { isBase64 } from './encoding';
+import { dangerousTestOnlyUseRandomness } from './random';
+import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.doUnmock('libsodium-wrappers-sumo');
+  vi.resetModules();
+});
+
+describe('getSodium', () => {
+  it('lets an operation started before the library is ready complete once it is', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('libsodium-wrappers-sumo', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('libsodium-wrappers-sumo')>();
+      await gate;
+      return actual;
+    });
+    const { encryptText } = await import('./report');
+    const pending = encryptText('early', 'BwoNEBMWGRwfIiUoKy4xNDc6PUBDRklMT1JVWFteYWQ');
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    release();
+    expect(await pending).toMatchObject({ nonce: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/) });
+  });
+
+  it('hands out one handle', async () => {
+    const { getSodium } = await import('./sodium');
+    expect(await getSodium()).toBe(await getSodium());
+  });
+});
+
+describe('base64 text form', () => {
+  it.each([
+    ['AQIDBAUGBwgJCgsMDQ4PEA', true],
+    ['', true],
+    ['ab-_', true],
+    ['ab+/', false],
+    ['abc=', false],
+    ['a', false],
+  ])('%j is base64: %s', (text, expected) => {
+    expect(isBase64(text)).toBe(expected);
+  });
+});
+
+describe('test-only hooks', () => {
+  it.each([
+    ['dangerousTestOnlyUseRandomness', () => dangerousTestOnlyUseRandomness(undefined)],
+    ['dangerousTestOnlyResetTemporaryStorage', () => dangerousTestOnlyResetTemporaryStorage()],
+  ])('%s refuses to run outside tests', (name, hook) => {
+    vi.stubEnv('VITEST', '');
+    vi.stubEnv('MODE', 'production');
+    expect(hook).toThrow(`${name} may only run in tests`);
+  });
+});

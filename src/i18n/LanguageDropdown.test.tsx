@@ -1,0 +1,283 @@
+import { act, cleanup, render, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType } from '@/app/definitions';
+import { UserContext, type UserContextValue, type SelectedInstitution } from '@/app/user';
+
+import { hasCatalog } from './catalogLoaders';
+import { defaultChoice, LanguageDropdown, sortByNativeName } from './LanguageDropdown';
+import { DEFAULT_LANGUAGE, Language, LANGUAGE_NAMES, LANGUAGES } from './languages';
+import {
+  LanguageContext,
+  LanguageProvider,
+  useLanguage,
+  type LanguageContextValue,
+} from './LanguageProvider';
+import { createFakeLoaders } from './testLoaders';
+
+vi.mock('./catalogLoaders', async (original) => ({
+  ...(await original<typeof import('./catalogLoaders')>()),
+  hasCatalog: vi.fn(() => true),
+}));
+
+const school: SelectedInstitution = { id: 'school-1', type: InstitutionType.School };
+
+// The dropdown reads nothing of the user's context but the chosen institution.
+function withUser(institution: SelectedInstitution | undefined, children: ReactNode) {
+  const value = { institution } as UserContextValue;
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+const byDataCy = (name: string) => document.querySelector<HTMLElement>(`[data-cy="${name}"]`);
+
+function dropdownLabel(): HTMLElement {
+  const element = byDataCy('language-dropdown');
+  if (!element) throw new Error('no language dropdown');
+  return element;
+}
+
+function languageContext(overrides: Partial<LanguageContextValue>): LanguageContextValue {
+  return {
+    language: DEFAULT_LANGUAGE,
+    changeLanguage: vi.fn(() => Promise.resolve()),
+    changePreviousLanguage: vi.fn(),
+    messages: {},
+    basename: 'en-gb',
+    antLocale: undefined,
+    previousLanguage: DEFAULT_LANGUAGE,
+    loadError: false,
+    retryLoad: vi.fn(),
+    ...overrides,
+  };
+}
+
+function renderDropdown(
+  context: LanguageContextValue,
+  institution: SelectedInstitution | undefined,
+  props: Parameters<typeof LanguageDropdown>[0] = {},
+) {
+  return render(
+    <LanguageContext.Provider value={context}>
+      {withUser(institution, <LanguageDropdown {...props} />)}
+    </LanguageContext.Provider>,
+  );
+}
+
+async function openMenu(): Promise<HTMLElement> {
+  await userEvent.hover(dropdownLabel());
+  return waitFor(() => {
+    const menu = byDataCy('language-dropdown-menu');
+    if (!menu) throw new Error('the menu is not open');
+    return menu;
+  });
+}
+
+function menuItems(menu: HTMLElement) {
+  return within(menu)
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
+}
+
+beforeEach(() => {
+  vi.mocked(hasCatalog).mockImplementation(() => true);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe('sortByNativeName', () => {
+  it('sorts by native name for the browser locale, not by code points', () => {
+    const names = sortByNativeName(LANGUAGES).map((l) => LANGUAGE_NAMES[l]);
+    const c = names.filter((name) => /^[CČ]/.test(name));
+    expect(c).toEqual([
+      'Català',
+      'Cebuano',
+      'Čeština',
+      'Chichewa (Nyanja)',
+      'ChiShona',
+      'Corsu',
+      'Cymraeg',
+    ]);
+    expect(names.indexOf('English (UK)')).toBe(names.indexOf('English (US)') - 1);
+    expect(names).toHaveLength(112);
+  });
+
+  it('keeps an empty list empty', () => {
+    expect(sortByNativeName([])).toEqual([]);
+  });
+});
+
+describe('defaultChoice', () => {
+  it.each([
+    [[Language.Cs, Language.En_Gb], Language.De, Language.Cs, Language.Cs],
+    [[Language.Cs, Language.En_Gb], Language.En_Gb, Language.Cs, Language.En_Gb],
+    [[Language.De], Language.Fr, undefined, Language.En_Gb],
+    [[], Language.Fr, Language.Cs, Language.Cs],
+    [[], Language.Fr, undefined, Language.En_Gb],
+  ])('offered %j, current %s, default %s: %s', (offered, current, fallback, expected) => {
+    expect(defaultChoice(offered, current, fallback)).toBe(expected);
+  });
+});
+
+describe('LanguageDropdown', () => {
+  it('without an institution offers every language, labels the current one and returns to the previous language', async () => {
+    const context = languageContext({ language: Language.De, previousLanguage: Language.Fr });
+    renderDropdown(context, undefined);
+    expect(context.changeLanguage).toHaveBeenCalledWith(Language.Fr);
+    expect(dropdownLabel()).toHaveTextContent('Deutsch');
+    const menu = await openMenu();
+    expect(menuItems(menu)).toEqual(sortByNativeName(LANGUAGES).map((l) => LANGUAGE_NAMES[l]));
+  });
+
+  it.each([
+    [
+      'in another language switches to its default',
+      Language.De,
+      Language.Cs,
+      Language.Cs,
+      'Čeština',
+    ],
+    [
+      'already in an offered language keeps it',
+      Language.En_Gb,
+      Language.Cs,
+      Language.En_Gb,
+      'English (UK)',
+    ],
+  ])(
+    'an institution offering Cs and En_Gb, %s',
+    async (_case, current, fallback, expected, label) => {
+      const context = languageContext({ language: current });
+      renderDropdown(context, school, {
+        availableLanguages: [Language.En_Gb, Language.Cs],
+        defaultLanguage: fallback,
+      });
+      expect(context.changeLanguage).toHaveBeenLastCalledWith(expected);
+      expect(dropdownLabel()).toHaveTextContent(label);
+      expect(menuItems(await openMenu())).toEqual(['Čeština', 'English (UK)']);
+    },
+  );
+
+  it.each([
+    [
+      'neither offers the current language nor has a default',
+      [Language.De],
+      undefined,
+      Language.En_Gb,
+    ],
+    ['offers nothing', [], Language.Cs, Language.Cs],
+    ['offers nothing and has no default', [], undefined, Language.En_Gb],
+  ])('an institution that %s switches to %s', async (_case, offered, fallback, expected) => {
+    const context = languageContext({ language: Language.Fr });
+    renderDropdown(context, school, { availableLanguages: offered, defaultLanguage: fallback });
+    expect(context.changeLanguage).toHaveBeenLastCalledWith(expected);
+    expect(dropdownLabel()).toHaveTextContent(LANGUAGE_NAMES[expected]);
+  });
+
+  it('an empty list shows a menu without items', async () => {
+    renderDropdown(languageContext({}), school, { availableLanguages: [] });
+    const menu = await openMenu();
+    expect(within(menu).queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('marks the current language as selected and keeps the menu at most 400 px high', async () => {
+    renderDropdown(languageContext({ language: Language.Ar }), undefined);
+    const menu = await openMenu();
+    const selected = menu.querySelector('.ant-dropdown-menu-item-selected');
+    expect(selected).toHaveTextContent('العربية');
+    expect(menu.querySelector('ul')).toHaveStyle({ maxHeight: '400px', overflowY: 'auto' });
+  });
+
+  it.each([
+    ['without an institution it also becomes the language to return to', undefined, true],
+    ['with an institution the language to return to stays', school, false],
+  ])('choosing an item switches the language; %s', async (_case, institution, setsPrevious) => {
+    const context = languageContext({});
+    renderDropdown(context, institution);
+    const menu = await openMenu();
+    await userEvent.click(within(menu).getByText('Deutsch'));
+    expect(context.changeLanguage).toHaveBeenLastCalledWith(Language.De);
+    if (setsPrevious) expect(context.changePreviousLanguage).toHaveBeenCalledWith(Language.De);
+    else expect(context.changePreviousLanguage).not.toHaveBeenCalled();
+  });
+
+  it('offers only languages whose catalog is built', async () => {
+    vi.mocked(hasCatalog).mockImplementation((l) => l === Language.En_Gb || l === Language.Ar);
+    renderDropdown(languageContext({}), undefined);
+    expect(menuItems(await openMenu())).toEqual(
+      ['English (UK)', 'العربية'].sort(new Intl.Collator().compare),
+    );
+  });
+});
+
+describe('LanguageDropdown with the provider', () => {
+  // Every switch re-creates the dropdown, as the application's root does.
+  function Header({ offered }: { offered?: Language[] }) {
+    const { language, messages } = useLanguage();
+    return messages ? (
+      <LanguageDropdown
+        key={language}
+        availableLanguages={offered}
+        defaultLanguage={offered?.[0]}
+      />
+    ) : null;
+  }
+  let current: LanguageContextValue;
+  function Probe() {
+    current = useLanguage();
+    return null;
+  }
+
+  function app(institution: SelectedInstitution | undefined, offered?: Language[]) {
+    return withUser(
+      institution,
+      <>
+        <Probe />
+        <Header offered={offered} />
+      </>,
+    );
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('a language chosen without an institution stays after the dropdown is made anew', async () => {
+    window.history.replaceState(null, '', '/en-gb/');
+    const loaders = createFakeLoaders();
+    render(<LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>);
+    await waitFor(() => expect(current.messages).toBeDefined());
+    const menu = await openMenu();
+    await userEvent.click(within(menu).getByText('Deutsch'));
+    await waitFor(() => expect(current.language).toBe(Language.De));
+    await act(async () => undefined);
+    expect(current.language).toBe(Language.De);
+    expect(window.location.pathname).toBe('/de/');
+  });
+
+  it('an institution offering only De switches from Fr to De; leaving it returns to Fr', async () => {
+    window.history.replaceState(null, '', '/fr/create');
+    const loaders = createFakeLoaders();
+    const view = render(
+      <LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>,
+    );
+    await waitFor(() => expect(current.messages).toBeDefined());
+    expect(current.previousLanguage).toBe(Language.Fr);
+
+    view.rerender(
+      <LanguageProvider loaders={loaders.tables}>{app(school, [Language.De])}</LanguageProvider>,
+    );
+    await waitFor(() => expect(current.language).toBe(Language.De));
+    expect(window.location.pathname).toBe('/de/create');
+
+    view.rerender(<LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>);
+    await waitFor(() => expect(current.language).toBe(Language.Fr));
+    expect(window.location.pathname).toBe('/fr/create');
+  });
+});

@@ -1,0 +1,331 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { DeviceInfo } from '@/app/layout';
+
+import { Language } from './languages';
+import {
+  FIRST_LOAD_ATTEMPTS,
+  FIRST_LOAD_RETRY_DELAY_MS,
+  initialLanguage,
+  LanguageProvider,
+  useLanguage,
+  type LanguageContextValue,
+} from './LanguageProvider';
+import { createFakeLoaders, fakeCatalog, type FakeLoaders } from './testLoaders';
+
+let context: LanguageContextValue;
+
+function Probe() {
+  context = useLanguage();
+  return null;
+}
+
+const browser = (): DeviceInfo => ({ platform: 'web', language: Language.En_Gb });
+
+function start(
+  loaders: FakeLoaders,
+  getDeviceInfo: () => Promise<DeviceInfo> = () => Promise.resolve(browser()),
+) {
+  return render(
+    <LanguageProvider loaders={loaders.tables} getDeviceInfo={getDeviceInfo}>
+      <Probe />
+    </LanguageProvider>,
+  );
+}
+
+function openAt(url: string) {
+  window.history.replaceState(null, '', url);
+}
+
+function address() {
+  return `${window.location.pathname}${window.location.search}${window.location.hash}`;
+}
+
+function html() {
+  const root = document.documentElement;
+  return { lang: root.getAttribute('lang'), dir: root.getAttribute('dir') };
+}
+
+let browserLanguage = 'en-GB';
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  openAt('/');
+  document.documentElement.removeAttribute('lang');
+  document.documentElement.removeAttribute('dir');
+  browserLanguage = 'en-GB';
+  vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('initialLanguage', () => {
+  it.each([
+    ['cs', 'De', 'en-US', Language.Cs],
+    ['/', 'De', 'en-US', Language.De],
+    ['/', null, 'en-US', Language.En_Us],
+    ['/', null, 'de-DE', Language.De],
+    ['/', '', 'fr', Language.Fr],
+    ['/', 'nonsense', 'fr', Language.En_Gb],
+    ['zh-tw', null, 'cs', Language.Zh_Tw],
+  ])('prefix %j, stored %j, browser %j: %s', (basename, stored, browserCode, expected) => {
+    expect(initialLanguage(basename, stored, browserCode)).toBe(expected);
+  });
+});
+
+describe('LanguageProvider start-up', () => {
+  it.each([
+    // the prefix wins over the stored choice
+    ['/cs/create', 'De', 'en-GB', Language.Cs, '/cs/create'],
+    // the stored choice wins over the browser
+    ['/create', 'De', 'en-GB', Language.De, '/de/create'],
+    // the browser's language with a region reads as the language alone
+    ['/', null, 'de-DE', Language.De, '/de/'],
+    ['/', null, 'en-US', Language.En_Us, '/en-us/'],
+    ['/check?client=iframe#top', null, 'ar', Language.Ar, '/ar/check?client=iframe#top'],
+  ])(
+    'opening %s with %j stored and a %s browser gives %s at %s',
+    async (url, stored, browserCode, expected, expectedAddress) => {
+      openAt(url);
+      if (stored) localStorage.setItem('LANGUAGE', stored);
+      browserLanguage = browserCode;
+      const historyLength = window.history.length;
+      start(createFakeLoaders());
+
+      await waitFor(() => expect(context.messages).toEqual(fakeCatalog(expected)));
+      expect(context.language).toBe(expected);
+      expect(context.previousLanguage).toBe(expected);
+      expect(context.basename).toBe(expectedAddress.split('/')[1]);
+      expect(address()).toBe(expectedAddress);
+      expect(window.history.length).toBe(historyLength);
+      expect(localStorage.getItem('LANGUAGE')).toBe(expected);
+      expect(context.antLocale?.locale).toBe(expectedAddress.split('/')[1]);
+    },
+  );
+
+  it('publishes the prefix as base path and no catalog before the first load completes', () => {
+    openAt('/az/report');
+    const loaders = createFakeLoaders();
+    loaders.hold = true;
+    start(loaders);
+    expect(context.basename).toBe('az');
+    expect(context.language).toBe(Language.Az);
+    expect(context.messages).toBeUndefined();
+    expect(context.antLocale).toBeUndefined();
+    expect(context.loadError).toBe(false);
+  });
+
+  it('stores the choice in persistent storage even when the tab is not kept signed in', async () => {
+    start(createFakeLoaders());
+    await waitFor(() => expect(context.messages).toBeDefined());
+    expect(localStorage.getItem('LANGUAGE')).toBe('En_Gb');
+    expect(sessionStorage.getItem('LANGUAGE')).toBeNull();
+  });
+
+  it('loads only the catalog of the language in use', async () => {
+    openAt('/cs/');
+    const loaders = createFakeLoaders();
+    start(loaders);
+    await waitFor(() => expect(context.messages).toBeDefined());
+    expect(new Set(loaders.catalogCalls)).toEqual(new Set([Language.Cs]));
+  });
+
+  it('uses the default language while the language in use has no catalog yet', async () => {
+    openAt('/de/create');
+    start(createFakeLoaders([Language.En_Gb, Language.Ar]));
+    await waitFor(() => expect(context.messages).toEqual(fakeCatalog(Language.En_Gb)));
+    expect(address()).toBe('/en-gb/create');
+  });
+});
+
+describe('device rule', () => {
+  it('in the phone shell with nothing stored, the device language replaces the browser one', async () => {
+    browserLanguage = 'en-US';
+    let answer!: (info: DeviceInfo) => void;
+    const device = new Promise<DeviceInfo>((resolve) => (answer = resolve));
+    start(createFakeLoaders(), () => device);
+    await waitFor(() => expect(context.language).toBe(Language.En_Us));
+    await waitFor(() => expect(context.messages).toBeDefined());
+
+    await act(async () => answer({ platform: 'ios', language: Language.Cs }));
+    await waitFor(() => expect(context.language).toBe(Language.Cs));
+    expect(context.messages).toEqual(fakeCatalog(Language.Cs));
+    expect(context.previousLanguage).toBe(Language.Cs);
+    expect(address()).toBe('/cs/');
+    expect(localStorage.getItem('LANGUAGE')).toBe('Cs');
+  });
+
+  it('the device answering while the first load still runs: the device language wins', async () => {
+    browserLanguage = 'en-US';
+    const loaders = createFakeLoaders();
+    loaders.hold = true;
+    start(loaders, () => Promise.resolve({ platform: 'android', language: Language.Cs }));
+    await waitFor(() => expect(loaders.catalogCalls).toContain(Language.Cs));
+    await act(() => loaders.finish(Language.Cs));
+    await act(() => loaders.finish(Language.En_Us));
+    await waitFor(() => expect(context.language).toBe(Language.Cs));
+    expect(context.messages).toEqual(fakeCatalog(Language.Cs));
+    expect(address()).toBe('/cs/');
+  });
+
+  it.each([
+    ['a stored choice', 'Sk', 'ios', Language.Sk],
+    ['a browser', null, 'web', Language.En_Gb],
+  ])('with %s the device language is not used', async (_case, stored, platform, expected) => {
+    if (stored) localStorage.setItem('LANGUAGE', stored);
+    const device = vi.fn(() => Promise.resolve({ platform, language: Language.Cs }));
+    start(createFakeLoaders(), device);
+    await waitFor(() => expect(context.messages).toBeDefined());
+    await act(async () => undefined);
+    expect(context.language).toBe(expected);
+  });
+});
+
+describe('changeLanguage', () => {
+  async function started(url = '/create') {
+    openAt(url);
+    const loaders = createFakeLoaders();
+    start(loaders);
+    await waitFor(() => expect(context.messages).toBeDefined());
+    return loaders;
+  }
+
+  it('switches to Arabic right to left and back to English left to right', async () => {
+    await started();
+    expect(html()).toEqual({ lang: 'en-gb', dir: 'ltr' });
+    await act(() => context.changeLanguage(Language.Ar));
+    expect(html()).toEqual({ lang: 'ar', dir: 'rtl' });
+    expect(address()).toBe('/ar/create');
+    expect(context.language).toBe(Language.Ar);
+    await act(() => context.changeLanguage(Language.En_Gb));
+    expect(html()).toEqual({ lang: 'en-gb', dir: 'ltr' });
+  });
+
+  it('keeps query and fragment and adds no history entry', async () => {
+    await started('/en-gb/s/AB12CD/check?client=iframe#top');
+    const historyLength = window.history.length;
+    await act(() => context.changeLanguage(Language.Cs));
+    expect(address()).toBe('/cs/s/AB12CD/check?client=iframe#top');
+    expect(window.history.length).toBe(historyLength);
+  });
+
+  it('sets the date library to the language where it knows one, else to English', async () => {
+    const { catalogLoaders } = await import('./catalogLoaders');
+    const loaders = createFakeLoaders();
+    loaders.tables = { ...loaders.tables, dateLocales: catalogLoaders.dateLocales };
+    start(loaders);
+    await waitFor(() => expect(context.messages).toBeDefined());
+    expect(dayjs.locale()).toBe('en-gb');
+    await act(() => context.changeLanguage(Language.Cs));
+    expect(dayjs.locale()).toBe('cs');
+    await act(() => context.changeLanguage(Language.Pt_Pt));
+    expect(dayjs.locale()).toBe('pt');
+    await act(() => context.changeLanguage(Language.Haw));
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it('a switch to the current language publishes nothing new', async () => {
+    await started('/cs');
+    const before = context;
+    await act(() => context.changeLanguage(Language.Cs));
+    expect(context).toBe(before);
+    expect(address()).toBe('/cs/');
+  });
+
+  it.each([
+    ['the later one completes first', [Language.De, Language.Ar]],
+    ['the earlier one completes first', [Language.Ar, Language.De]],
+  ])('overlapping switches: the last asked for wins when %s', async (_case, completionOrder) => {
+    const loaders = await started();
+    loaders.hold = true;
+    act(() => void context.changeLanguage(Language.Ar));
+    act(() => void context.changeLanguage(Language.De));
+    for (const language of completionOrder) await act(() => loaders.finish(language));
+
+    expect(context.language).toBe(Language.De);
+    expect(context.messages).toEqual(fakeCatalog(Language.De));
+    expect(context.antLocale?.locale).toBe('de');
+    expect(html()).toEqual({ lang: 'de', dir: 'ltr' });
+    expect(address()).toBe('/de/create');
+    expect(localStorage.getItem('LANGUAGE')).toBe('De');
+  });
+
+  it('a switch back to the current language cancels a slower one still loading', async () => {
+    const loaders = await started();
+    loaders.hold = true;
+    act(() => void context.changeLanguage(Language.Ar));
+    act(() => void context.changeLanguage(Language.En_Gb));
+    await act(() => loaders.finish(Language.En_Gb));
+    await act(() => loaders.finish(Language.Ar));
+    expect(context.language).toBe(Language.En_Gb);
+    expect(context.messages).toEqual(fakeCatalog(Language.En_Gb));
+    expect(html()).toEqual({ lang: 'en-gb', dir: 'ltr' });
+  });
+
+  it('a later switch that fails changes nothing and shows no failure state', async () => {
+    const loaders = await started();
+    loaders.failNext(1);
+    await act(() => context.changeLanguage(Language.Ar));
+    expect(context.language).toBe(Language.En_Gb);
+    expect(context.messages).toEqual(fakeCatalog(Language.En_Gb));
+    expect(address()).toBe('/en-gb/create');
+    expect(localStorage.getItem('LANGUAGE')).toBe('En_Gb');
+    expect(html()).toEqual({ lang: 'en-gb', dir: 'ltr' });
+    expect(context.loadError).toBe(false);
+    expect(loaders.catalogCalls.filter((l) => l === Language.Ar)).toHaveLength(1);
+  });
+
+  it('changePreviousLanguage sets only the previous language', async () => {
+    await started();
+    await act(async () => context.changePreviousLanguage(Language.Fr));
+    expect(context.previousLanguage).toBe(Language.Fr);
+    expect(context.language).toBe(Language.En_Gb);
+  });
+});
+
+describe('first load failure', () => {
+  it('retries the first catalog load after a short delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const loaders = createFakeLoaders();
+    loaders.failNext(FIRST_LOAD_ATTEMPTS - 1);
+    start(loaders);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_RETRY_DELAY_MS * FIRST_LOAD_ATTEMPTS));
+    expect(context.messages).toEqual(fakeCatalog(Language.En_Gb));
+    expect(context.loadError).toBe(false);
+    expect(loaders.catalogCalls.length).toBeGreaterThanOrEqual(FIRST_LOAD_ATTEMPTS);
+  });
+
+  it('after the last attempt reports the failure, and retryLoad loads again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    openAt('/ar/create');
+    const loaders = createFakeLoaders();
+    loaders.failNext(100);
+    start(loaders);
+    await act(() =>
+      vi.advanceTimersByTimeAsync(FIRST_LOAD_RETRY_DELAY_MS * FIRST_LOAD_ATTEMPTS * 3),
+    );
+    expect(context.loadError).toBe(true);
+    expect(context.messages).toBeUndefined();
+    const attempts = loaders.catalogCalls.length;
+    // no endless retrying in the background
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_RETRY_DELAY_MS * 10));
+    expect(loaders.catalogCalls.length).toBe(attempts);
+
+    loaders.failNext(0);
+    await act(async () => context.retryLoad());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(context.loadError).toBe(false);
+    expect(context.messages).toEqual(fakeCatalog(Language.Ar));
+    expect(html()).toEqual({ lang: 'ar', dir: 'rtl' });
+    expect(address()).toBe('/ar/create');
+  });
+});

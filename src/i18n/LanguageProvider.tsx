@@ -1,0 +1,244 @@
+import dayjs from 'dayjs';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { getDeviceInfo as askDevice, type DeviceInfo } from '@/app/layout';
+import { StorageKey, useStorage } from '@/app/storage';
+
+import { rewriteAddress, setDocumentLanguage } from './address';
+import {
+  catalogLoaders,
+  languageWithCatalog,
+  loadLanguage,
+  type CatalogLoaderTables,
+  type LoadedLanguage,
+} from './catalogLoaders';
+import {
+  DEFAULT_LANGUAGE,
+  getLanguageFromPath,
+  Language,
+  languageFromCode,
+  RTL_LANGUAGES,
+  toLocaleTag,
+} from './languages';
+import type { MessageCatalog, UiKitLocalePack } from './types';
+
+export interface LanguageContextValue {
+  /** The current language; never absent. */
+  language: Language;
+  /** Switches the language; the same operation for the life of the provider. Never rejects. */
+  changeLanguage: (language: Language) => Promise<void>;
+  /** Sets `previousLanguage` and nothing else. */
+  changePreviousLanguage: (language: Language) => void;
+  /** The catalog of the last completed switch; absent until the first one. */
+  messages: MessageCatalog | undefined;
+  /** The router's base path: the locale tag that opened the address ("/" when none), then the tag of the last switch. */
+  basename: string;
+  /** The kit locale pack of the last completed switch; absent until the first one. */
+  antLocale: UiKitLocalePack | undefined;
+  /** The language to return to when no institution is chosen. */
+  previousLanguage: Language;
+  /** True when the first catalog could not be loaded, even after retrying; the spinner should give way to a retry. */
+  loadError: boolean;
+  /** Tries the first load again (after `loadError`). */
+  retryLoad: () => void;
+}
+
+interface ProviderState {
+  language: Language;
+  messages: MessageCatalog | undefined;
+  basename: string;
+  antLocale: UiKitLocalePack | undefined;
+  previousLanguage: Language;
+}
+
+interface LanguageProviderProps {
+  children: ReactNode;
+  /** Loader tables; tests hand in their own. */
+  loaders?: CatalogLoaderTables;
+  /** The device's platform and language; tests hand in their own. */
+  getDeviceInfo?: () => Promise<DeviceInfo>;
+}
+
+/** How often the first load is tried before the provider reports `loadError`, and the pause between tries. */
+export const FIRST_LOAD_ATTEMPTS = 3;
+export const FIRST_LOAD_RETRY_DELAY_MS = 1000;
+
+const noop = () => undefined;
+
+export const LanguageContext = createContext<LanguageContextValue>({
+  language: DEFAULT_LANGUAGE,
+  changeLanguage: () => Promise.resolve(),
+  changePreviousLanguage: noop,
+  messages: undefined,
+  basename: '/',
+  antLocale: undefined,
+  previousLanguage: DEFAULT_LANGUAGE,
+  loadError: false,
+  retryLoad: noop,
+});
+
+/** The language chosen at start: the address's locale tag, else the stored choice, else the browser's. */
+export function initialLanguage(
+  basename: string,
+  stored: string | null,
+  browser: string,
+): Language {
+  if (basename !== '/') return languageFromCode(basename);
+  return languageFromCode(stored || browser);
+}
+
+function browserLanguage(): string {
+  return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Drops a new object that carries the same values, so a repeated switch publishes nothing. */
+function merge(state: ProviderState, update: Partial<ProviderState>): ProviderState {
+  const next = { ...state, ...update };
+  const same = (Object.keys(next) as (keyof ProviderState)[]).every(
+    (key) => next[key] === state[key],
+  );
+  return same ? state : next;
+}
+
+export function LanguageProvider({
+  children,
+  loaders = catalogLoaders,
+  getDeviceInfo = askDevice,
+}: LanguageProviderProps) {
+  const storage = useStorage();
+  const [state, setState] = useState<ProviderState>(() => {
+    const basename = getLanguageFromPath();
+    const language = initialLanguage(basename, storage.get(StorageKey.Language), browserLanguage());
+    return {
+      language,
+      messages: undefined,
+      basename,
+      antLocale: undefined,
+      previousLanguage: language,
+    };
+  });
+  const [loadError, setLoadError] = useState(false);
+
+  // The stored choice is read anew on every publish; the rules below run again when it changes.
+  const stored = storage.get(StorageKey.Language);
+
+  // The operations are created once; they read the latest values through refs.
+  const latest = useRef({ state, storage, stored, loaders });
+  latest.current = { state, storage, stored, loaders };
+  // Every switch takes a new number; a switch whose number is no longer the latest drops its results,
+  // so that the last switch asked for decides texts, kit pack, direction, address and stored choice.
+  const latestSwitch = useRef(0);
+  const hasMessages = useRef(false);
+
+  const commit = useCallback((member: Language, loaded: LoadedLanguage) => {
+    const tag = toLocaleTag(member);
+    hasMessages.current = true;
+    if (dayjs.locale(loaded.dateLocale) !== loaded.dateLocale) dayjs.locale('en');
+    setState((current) =>
+      merge(current, {
+        messages: loaded.messages,
+        antLocale: loaded.antLocale,
+        language: member,
+        basename: tag,
+      }),
+    );
+    setLoadError(false);
+    latest.current.storage.set(StorageKey.Language, member, true);
+    rewriteAddress(tag);
+    setDocumentLanguage(tag, RTL_LANGUAGES.has(member));
+  }, []);
+
+  const changeLanguage = useCallback(
+    async (requested: Language): Promise<void> => {
+      const token = ++latestSwitch.current;
+      const isLatest = () => token === latestSwitch.current;
+      const { loaders: tables } = latest.current;
+      // Until every catalog is part of the build, a language without one is shown in the default language.
+      const member = languageWithCatalog(requested, tables);
+      if (member !== requested) console.warn(`No catalog for ${requested}; using ${member}`);
+      const attempts = hasMessages.current ? 1 : FIRST_LOAD_ATTEMPTS;
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          const loaded = await loadLanguage(member, tables);
+          if (isLatest()) commit(member, loaded);
+          return;
+        } catch (error) {
+          if (!isLatest()) return;
+          if (attempt >= attempts) {
+            console.error(`Language ${member} could not be loaded`, error);
+            if (!hasMessages.current) setLoadError(true);
+            return;
+          }
+        }
+        await delay(FIRST_LOAD_RETRY_DELAY_MS);
+        if (!isLatest()) return;
+      }
+    },
+    [commit],
+  );
+
+  const changePreviousLanguage = useCallback((language: Language) => {
+    setState((current) => merge(current, { previousLanguage: language }));
+  }, []);
+
+  const retryLoad = useCallback(() => {
+    const { state: current, stored: storedNow } = latest.current;
+    setLoadError(false);
+    void changeLanguage(initialLanguage(current.basename, storedNow, browserLanguage()));
+  }, [changeLanguage]);
+
+  // Prefix rule: the address's tag decides, else the stored choice, else the browser. Once a switch has
+  // completed, a run that would only re-apply the current language is left out, so that it cannot
+  // overtake a switch that started in the meantime.
+  useEffect(() => {
+    const target = initialLanguage(state.basename, stored, browserLanguage());
+    if (hasMessages.current && target === latest.current.state.language) return;
+    void changeLanguage(target);
+  }, [state.basename, stored, changeLanguage]);
+
+  // Device rule: in the phone shell, the device's language is used until the reporter has chosen one.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (latest.current.storage.get(StorageKey.Language)) return;
+    getDeviceInfo().then(
+      (info) => {
+        if (!mounted.current || info.platform === 'web') return;
+        const language = languageFromCode(info.language);
+        // The device's language takes the place of the start-up language, also as the one to return to.
+        changePreviousLanguage(language);
+        void changeLanguage(language);
+      },
+      (error: unknown) => console.warn('Device information is not available', error),
+    );
+  }, [stored, getDeviceInfo, changeLanguage, changePreviousLanguage]);
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({ ...state, changeLanguage, changePreviousLanguage, loadError, retryLoad }),
+    [state, changeLanguage, changePreviousLanguage, loadError, retryLoad],
+  );
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  return useContext(LanguageContext);
+}

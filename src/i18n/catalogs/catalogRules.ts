@@ -1,0 +1,197 @@
+// What the catalog check expects of each catalog file in this folder. Rules shared by every
+// catalog live in the check itself; this table holds only what differs from one catalog to
+// another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
+
+export const REFERENCE_STEM = 'en-GB';
+
+export const NOTICE_ID = 'FollowUp.senderPolicies.content';
+
+/** The only texts with rich-text tags, each with one pair of the named tag. */
+export const TAGGED_IDS: Readonly<Record<string, 'link' | 'modal'>> = {
+  'FollowUp.CreateReportForm.conditions': 'link',
+  'FollowUp.Footer.systemSecured': 'modal',
+  'FollowUp.Footer.systemSecured.anonymous': 'modal',
+  'FollowUp.anonymous.moreInfo.3': 'link',
+};
+
+/** The two tab labels of the institution search end with a blank and an emoji. */
+export const EMOJI_ENDINGS: Readonly<Record<string, string>> = {
+  'FollowUp.SearchInstitution.forCompanies': ' \u{1F3E2}',
+  'FollowUp.SearchInstitution.forSchools': ' \u{1F393}',
+};
+
+export interface CatalogRules {
+  /** Ids whose text begins with exactly one blank (the screens show it as it is). */
+  leadingBlankIds: readonly string[];
+  /** Ids whose single-line text may hold two blanks in a row. */
+  doubleBlankIds: readonly string[];
+  /** Ids whose text may hold line breaks. */
+  multilineIds: readonly string[];
+  /** True when the personal-data notice is the reference's English notice, unchanged. */
+  englishNotice: boolean;
+  /** Invisible characters that the language's typography uses (a no-break space, a joiner...). */
+  allowedInvisibles: readonly string[];
+  /** The forgotten-key help names the Report Key file "Quorva - " and the catalog's key label. */
+  fileNameFollowsPinLabel: boolean;
+  /** Where known: exactly these ids (besides an English notice) hold the reference's text. */
+  equalToReference?: readonly string[];
+  /** Where known: exactly these ids hold a text other than the reference's. */
+  differentFromReference?: readonly string[];
+  /** Patterns that no text of the catalog may match. */
+  forbidden?: readonly RegExp[];
+  /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
+  patterns?: Readonly<Record<string, RegExp>>;
+}
+
+const LEADING_BLANK_IDS = [
+  'FollowUp.chat.write',
+  'FollowUp.permissions.disableCamera.description',
+] as const;
+
+export const DEFAULT_CATALOG_RULES: CatalogRules = {
+  leadingBlankIds: LEADING_BLANK_IDS,
+  doubleBlankIds: [],
+  multilineIds: [NOTICE_ID],
+  englishNotice: true,
+  allowedInvisibles: [],
+  fileNameFollowsPinLabel: false,
+};
+
+// The limits the system enforces, as each catalog writes them.
+const LIMITS = {
+  moreInfoError: 'FollowUp.CreateReportForm.moreInfoError',
+  dropzoneLimit: 'FollowUp.report.dropzone.limit',
+  tooManyFiles: 'Shared.attachments.tooManyFiles',
+  pinLength: 'FollowUp.welcome.createPinDescription',
+  firstStep: 'FollowUp.report.pdf.firstStep',
+  secondStep: 'FollowUp.report.pdf.secondStep',
+  testing: 'FollowUp.SchoolReportSent.testingDescription',
+  hotline: 'Shared.SchoolReportSent.description',
+} as const;
+
+const ENGLISH_PATTERNS = {
+  [LIMITS.moreInfoError]: /\b10 to 10,000\b/,
+  [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
+  [LIMITS.tooManyFiles]: /\b5\b/,
+  [LIMITS.pinLength]: /\b4-digit\b/,
+  [LIMITS.firstStep]: /^1\. /,
+  [LIMITS.secondStep]: /^2\. /,
+  [LIMITS.testing]: /"[^"]+".*\b911\b/,
+  [LIMITS.hotline]: /\b911\b/,
+};
+
+const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
+
+const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
+  'en-GB': {
+    doubleBlankIds: ['FollowUp.CheckReport.pinHint'],
+    fileNameFollowsPinLabel: true,
+    patterns: ENGLISH_PATTERNS,
+  },
+  'en-US': {
+    leadingBlankIds: [],
+    fileNameFollowsPinLabel: true,
+    forbidden: [/organis/i],
+    patterns: ENGLISH_PATTERNS,
+    differentFromReference: [
+      'FollowUp.CheckReport.description',
+      'FollowUp.CheckReport.pinHint',
+      'FollowUp.SearchInstitution.forCompanies',
+      'FollowUp.SearchInstitution.passwordError',
+      'FollowUp.SearchInstitution.scanQrCode.invalid.description',
+      'FollowUp.SearchInstitution.unknownPin',
+      'FollowUp.SearchInstitution.unknownPin.0',
+      'FollowUp.SearchInstitution.unknownPin.title',
+      'FollowUp.chat.empty',
+      'FollowUp.chat.write',
+      'FollowUp.permissions.disableCamera.description',
+      'FollowUp.welcome.description',
+      'FollowUp.welcome.forgottenPin.modal.description',
+      'Shared.CreateCompanyReport.description',
+      'Shared.report.organization',
+    ],
+  },
+  af: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.report.senderName'],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 tot 10\.000\b/,
+      [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5\b/,
+      [LIMITS.pinLength]: /\b4-/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*ID/,
+    },
+  },
+  am: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/\bPIN\b/, /\bTor\b/, /Face ID|Touch ID/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 እስከ 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 ሜባ/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /4 /,
+      [LIMITS.firstStep]: /^1\u1362 /,
+      [LIMITS.secondStep]: /^2\u1362 /,
+      [LIMITS.testing]: /\u00AB[^\u00BB]+\u00BB.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.CreateReportForm.conditions': /^<link>[^<]+<\/link>\u1362$/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+    },
+  },
+  // Arabic is laid out by the page's direction alone: no direction marks.
+  ar: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[,?]/, /Chrome|Firefox|Edge/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 .*\b10000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 ميغابايت/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 /,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u00AB[^\u00BB]+\u00BB.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /Touch ID/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+    },
+  },
+  az: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 - 10\.000\b/,
+      [LIMITS.dropzoneLimit]: /\b5-.*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 .*PİN/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.welcome.createPin': /PİN/,
+      'FollowUp.welcome.pinDiffers': /\bPIN\b/,
+    },
+  },
+  // Typography that needs invisible characters: the French no-break space before "?", "!" and
+  // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
+  fa: { allowedInvisibles: ['\u200C'] },
+  fr: { allowedInvisibles: ['\u00A0'] },
+  'fr-CA': { allowedInvisibles: ['\u00A0'] },
+  te: { allowedInvisibles: ['\u200C'] },
+  cs: TRANSLATED_NOTICE,
+  hr: TRANSLATED_NOTICE,
+  pl: TRANSLATED_NOTICE,
+  ro: TRANSLATED_NOTICE,
+  sk: TRANSLATED_NOTICE,
+};
+
+export function catalogRulesFor(stem: string): CatalogRules {
+  return { ...DEFAULT_CATALOG_RULES, ...CATALOG_RULES[stem] };
+}
