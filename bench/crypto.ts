@@ -1,5 +1,6 @@
 // Figures of the encryption subsystem: `npm run bench` (runs under Node with tsx).
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -16,6 +17,7 @@ const MiB = 1024 * 1024;
 const FILE_SIZE = 25 * MiB;
 const CHUNK = 65536;
 const MEMORY_CHILD = 'CRYPTO_BENCH_MEMORY';
+const ROUNDS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,15 +32,16 @@ async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
 }
 
 async function medianTime(runs: number, run: () => Promise<unknown> | unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await timed(run));
-  return median(times);
+  const results: number[] = [];
+  for (let i = 0; i < runs; i += 1) results.push(await timed(run));
+  return median(results);
 }
 
-function randomFile(sodium: Sodium, size: number, name: string): File {
+/** Random contents (the platform's generator: libsodium's is slow for megabytes). */
+function randomFile(size: number, name: string): File {
   const bytes = new Uint8Array(size);
   for (let offset = 0; offset < size; offset += 65536)
-    bytes.set(sodium.randombytes_buf(Math.min(65536, size - offset)), offset);
+    crypto.getRandomValues(bytes.subarray(offset, offset + 65536));
   return new File([bytes], name, { type: 'application/octet-stream' });
 }
 
@@ -80,10 +83,15 @@ async function measureMemoryInChild(): Promise<{
   peakMiB: number;
   plaintextMiB: number;
 }> {
-  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url)], {
-    env: { ...process.env, [MEMORY_CHILD]: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  // A fresh Node with tsx's loader, whatever way this process was started.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--expose-gc', fileURLToPath(import.meta.url)],
+    {
+      env: { ...process.env, [MEMORY_CHILD]: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (data: Buffer) => (output += data.toString()));
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
@@ -95,20 +103,46 @@ async function measureMemoryInChild(): Promise<{
   };
 }
 
+/**
+ * The peak resident size of this process in MiB. Linux keeps it per address space (VmHWM), so a
+ * spawned child does not inherit its parent's peak as getrusage's maxRSS does.
+ */
+function peakResidentMiB(): number {
+  try {
+    const match = /^VmHWM:\s+(\d+) kB/m.exec(readFileSync('/proc/self/status', 'utf8'));
+    if (match) return Number(match[1]) / 1024;
+  } catch {
+    // not Linux
+  }
+  return process.resourceUsage().maxRSS / 1024;
+}
+
+/** Starts the peak over from the present resident size, where the platform allows it. */
+function resetPeakResident(): void {
+  try {
+    writeFileSync('/proc/self/clear_refs', '5');
+  } catch {
+    // not Linux: the peak then also covers what came before
+  }
+}
+
 /** Runs in a fresh process, so that its peak resident size belongs to this measurement alone. */
 async function memoryChild(): Promise<void> {
   const sodium = await getSodium();
-  const files = Array.from({ length: 5 }, (_, i) => randomFile(sodium, FILE_SIZE, `file-${i}.bin`));
+  const files = Array.from({ length: 5 }, (_, i) => randomFile(FILE_SIZE, `file-${i}.bin`));
   const system = sodium.crypto_box_keypair();
   globalThis.gc?.();
-  const baseline = process.resourceUsage().maxRSS / 1024;
+  // The resident size now (files made, libsodium loaded) against the high-water mark after the
+  // report: what encryptNewReport added at its peak, Argon2id's 64 MiB and the output included.
+  const baseline = process.memoryUsage().rss / MiB;
+  resetPeakResident();
   const report = await encryptNewReport(
     { moreInfo: 'bench', victimName: '', files },
     [],
     sodium.to_base64(system.publicKey),
   );
   if (isErrorText(report)) throw new Error(report);
-  const peak = process.resourceUsage().maxRSS / 1024;
+  const peak = peakResidentMiB();
   console.log(
     JSON.stringify({ baselineMiB: baseline, peakMiB: peak, plaintextMiB: (5 * FILE_SIZE) / MiB }),
   );
@@ -127,23 +161,43 @@ export async function run(): Promise<void> {
 
   const reportKey = sodium.randombytes_buf(32);
   const streamKey = sodium.randombytes_buf(32);
-  const file = randomFile(sodium, FILE_SIZE, 'bench.bin');
+  const file = randomFile(FILE_SIZE, 'bench.bin');
   const plain = new Uint8Array(await file.arrayBuffer());
+  const encryptedOnce = await encryptAttachment(file, reportKey);
+  if (isErrorText(encryptedOnce)) throw new Error(encryptedOnce);
+  const encrypted: File = encryptedOnce;
+  const stream = barePush(sodium, streamKey, plain);
 
-  let encrypted: File | undefined;
-  const encryptMs = await medianTime(5, async () => {
-    const outcome = await encryptAttachment(file, reportKey);
-    if (isErrorText(outcome)) throw new Error(outcome);
-    encrypted = outcome;
-  });
-  let stream: BareStream | undefined;
-  const barePushMs = await medianTime(5, () => (stream = barePush(sodium, streamKey, plain)));
-  const decryptMs = await medianTime(5, async () => {
-    const outcome = await decryptAttachment(encrypted!, reportKey);
-    if (isErrorText(outcome)) throw new Error(outcome);
-  });
-  const barePullMs = await medianTime(5, () => barePull(sodium, streamKey, stream!));
-  stream = undefined;
+  // Rounds alternate between the project's code and the bare loop, so that a busy machine
+  // slows both alike.
+  const times = {
+    encrypt: [] as number[],
+    push: [] as number[],
+    decrypt: [] as number[],
+    pull: [] as number[],
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    times.encrypt.push(
+      await timed(async () => {
+        if (isErrorText(await encryptAttachment(file, reportKey)))
+          throw new Error('encryptAttachment failed');
+      }),
+    );
+    times.push.push(await timed(() => barePush(sodium, streamKey, plain)));
+    times.decrypt.push(
+      await timed(async () => {
+        if (isErrorText(await decryptAttachment(encrypted, reportKey)))
+          throw new Error('decryptAttachment failed');
+      }),
+    );
+    times.pull.push(await timed(() => barePull(sodium, streamKey, stream)));
+  }
+  const [encryptMs, barePushMs, decryptMs, barePullMs] = [
+    times.encrypt,
+    times.push,
+    times.decrypt,
+    times.pull,
+  ].map(median) as [number, number, number, number];
 
   console.log(
     `  encryptAttachment 25 MiB: ${rate(FILE_SIZE, encryptMs)} vs bare secretstream ${rate(FILE_SIZE, barePushMs)}` +

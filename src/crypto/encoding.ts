@@ -29,7 +29,3 @@ const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 export function utf8Decode(bytes: Uint8Array): string {
   return strictDecoder.decode(bytes);
 }
-
-export function utf8Encode(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
-}
