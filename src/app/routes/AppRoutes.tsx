@@ -128,7 +128,7 @@ function UnsupportedBrowserDialog() {
       open={unsupported}
       centered
       closable={false}
-      maskClosable={false}
+      mask={{ closable: false }}
       keyboard={false}
       footer={null}
       title={intl.formatMessage(sharedMessages.unsupportedBrowserTitle)}

@@ -38,7 +38,13 @@ function isCompany(type: InstitutionType | undefined): boolean {
 }
 
 export const SearchInstitution = () => <Titled id="searchTitle" />;
-export const ShortIdRedirect = () => <Spin size="large" />;
+export const ShortIdRedirect = () => (
+  <PageLayout>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '64px 0' }}>
+      <Spin size="large" />
+    </div>
+  </PageLayout>
+);
 export const CreateReport = () => (
   <Titled id={isCompany(useUser().institution?.type) ? 'createCompany' : 'createSchool'} />
 );
