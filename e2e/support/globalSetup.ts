@@ -16,7 +16,11 @@ let service: RunningService | undefined;
 export async function setup(project: TestProject) {
   // E2E_SKIP_BUILD=1 reuses an existing dist/ (handy while iterating locally).
   if (!(process.env.E2E_SKIP_BUILD && existsSync('dist/index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+    // vitest sets NODE_ENV=test, which would give a development bundle: test what ships.
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   }
   service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
   project.provide('baseUrl', service.url);

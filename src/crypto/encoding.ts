@@ -7,11 +7,16 @@ export type SealedKey = Base64 & { readonly __sealedKey: never };
 /** An X25519 public key. */
 export type PublicKey = Base64 & { readonly __publicKey: never };
 
-const BASE64_ALPHABET = /^[A-Za-z0-9_-]*$/;
+/**
+ * Whole groups of four, then at most a tail of two or three characters whose unused low bits are
+ * zero (libsodium refuses a tail like "AB", whose last character carries bits beyond the byte).
+ */
+const BASE64_TEXT =
+  /^(?:[A-Za-z0-9_-]{4})*(?:[A-Za-z0-9_-][AQgw]|[A-Za-z0-9_-]{2}[AEIMQUYcgkosw048])?$/;
 
 /** True for text that libsodium's default base64 variant decodes. */
 export function isBase64(text: string): text is Base64 {
-  return BASE64_ALPHABET.test(text) && text.length % 4 !== 1;
+  return BASE64_TEXT.test(text);
 }
 
 export function toBase64<T extends Base64 = Base64>(sodium: Sodium, bytes: Uint8Array): T {

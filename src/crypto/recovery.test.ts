@@ -45,6 +45,16 @@ describe('recovery key text and wrap key', () => {
       recovery.wrapKey,
     );
   });
+
+  it.each([
+    ['15 bytes', 15],
+    ['17 bytes', 17],
+    ['no bytes', 0],
+  ])('throws "invalid key length" for a recovery key of %s', async (_, length) => {
+    await expect(deriveRecoveryWrapKey(new Uint8Array(length).fill(9))).rejects.toThrow(
+      'invalid key length',
+    );
+  });
 });
 
 describe('migrateEncryption', () => {

@@ -172,7 +172,8 @@ export async function recoveryKeyFromText(text: string): Promise<Uint8Array> {
 /** The 32-byte recovery wrap key: the KDF of the recovery key written twice. */
 export async function deriveRecoveryWrapKey(recoveryKey: Uint8Array): Promise<Base64> {
   const sodium = await getSodium();
-  const master = new Uint8Array(KDF_KEYBYTES);
+  // Exactly the key twice: a key of another length gives a master key that the library refuses.
+  const master = new Uint8Array(2 * recoveryKey.length);
   master.set(recoveryKey, 0);
   master.set(recoveryKey, recoveryKey.length);
   return toBase64(

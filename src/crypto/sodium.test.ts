@@ -43,7 +43,22 @@ describe('base64 text form', () => {
     ['ab+/', false],
     ['abc=', false],
     ['a', false],
-  ])('%j is base64: %s', (text, expected) => {
+    ['AA', true],
+    ['AB', false],
+    ['AAE', true],
+    ['AAB', false],
+    ['W8zUhFJ3FPKOtrb6nkP-q65z6rGSrvHn1Z0hETQ9e3A', true],
+    ['W8zUhFJ3FPKOtrb6nkP-q65z6rGSrvHn1Z0hETQ9e3B', false],
+  ])('%j is base64: %s, as libsodium decides', async (text, expected) => {
+    const { getSodium } = await import('./sodium');
+    const sodium = await getSodium();
+    let decodes = true;
+    try {
+      sodium.from_base64(text);
+    } catch {
+      decodes = false;
+    }
+    expect(decodes).toBe(expected);
     expect(isBase64(text)).toBe(expected);
   });
 });
