@@ -13,11 +13,14 @@ describe('the built page', () => {
     await browser.close();
   });
 
-  it('loads with its app element and asks nothing of any other host', async () => {
+  it('loads with its app element, asks nothing of any other host and logs no warnings', async () => {
     const page = await browser.newPage();
     const requests = recordRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+    });
     await page.goto(baseUrl(), { waitUntil: 'networkidle' });
     expect(await page.locator('#app').count()).toBe(1);
     expect(await page.title()).toBe('Report | Quorva');
