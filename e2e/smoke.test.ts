@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { foreignRequests, launchBrowser, recordRequests } from './support/browser';
+import { foreignRequests, sharedBrowser, recordRequests } from './support/browser';
 import { baseUrl } from './support/page';
 
 describe('the built page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('loads with its app element, asks nothing of any other host and logs no warnings', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     const requests = recordRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

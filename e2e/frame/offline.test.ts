@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from '../support/browser';
+import { sharedBrowser } from '../support/browser';
 import { newContext, openPage } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const BANNER = '[data-cy="offline-banner"]';
 
 describe('without a network', () => {
   it('shows the offline banner under the header while the network is gone', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openPage(context, '/');
     expect(await page.locator(BANNER).count()).toBe(0);
     await context.setOffline(true);
@@ -28,7 +21,7 @@ describe('without a network', () => {
   });
 
   it('the offline page shows no banner and its button goes one step back', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openPage(context, '/');
     await page.evaluate(() => {
       history.pushState(null, '', '/en-gb/offline');

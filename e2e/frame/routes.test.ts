@@ -1,23 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { foreignRequests, launchBrowser, recordRequests } from '../support/browser';
+import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
 import { baseUrl } from '../support/page';
 import { newContext, openPage } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('the route table in a browser', () => {
   it.each(['/no/such/page', '/settings/biometrics', '/create', '/en-gb/settings/biometrics'])(
     '%s ends at "/" and leaves no history entry of its own',
     async (path) => {
-      const context = await newContext(browser);
+      const context = await newContext(browser());
       const page = await openPage(context, '/');
       const before = await page.evaluate(() => history.length);
       await page.goto(baseUrl() + path);
@@ -31,7 +24,7 @@ describe('the route table in a browser', () => {
   );
 
   it('asks nothing of any other host and carries the page metadata', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     const requests = recordRequests(page);
     await page.goto(baseUrl() + '/', { waitUntil: 'networkidle' });
@@ -58,7 +51,7 @@ describe('the route table in a browser', () => {
   });
 
   it('shows the demo build its environment warning', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openPage(context, '/');
     const warning = page.locator('.environment-info-box');
     expect(await warning.textContent()).toBe('demo environment');
@@ -68,7 +61,7 @@ describe('the route table in a browser', () => {
   });
 
   it('blocks Internet Explorer with a dialog that cannot be closed', async () => {
-    const context = await newContext(browser, {
+    const context = await newContext(browser(), {
       userAgent: 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',
     });
     const page = await openPage(context, '/');
@@ -85,7 +78,7 @@ describe('the route table in a browser', () => {
 
 describe('the primary colour', () => {
   it('is #0e9af7 by default and colours the primary buttons', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openPage(context, '/offline');
     const variable = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--primary-color').trim(),
@@ -108,7 +101,7 @@ describe('the installed application', () => {
     'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';
 
   it.each(['/', '/?client=iframe'])('%s starts locked behind the welcome gate', async (path) => {
-    const context = await newContext(browser, { userAgent: INSTALLED });
+    const context = await newContext(browser(), { userAgent: INSTALLED });
     const page = await openPage(context, path);
     await page.waitForSelector('[data-cy="welcome-gate"]');
     await page.waitForTimeout(300);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from '../support/browser';
+import { sharedBrowser } from '../support/browser';
 import {
   CHOSEN_COMPANY,
   DESKTOP,
@@ -12,13 +12,7 @@ import {
   type OpenOptions,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const INSTALLED =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile QuorvaApp';
@@ -50,7 +44,7 @@ describe.each([
   ['mobile', MOBILE],
 ])('the main screens at %s width', (label, viewport) => {
   it.each(SCREENS)('$name fits the window', async ({ name, path, options, then }) => {
-    const context = await newContext(browser, { ...options, viewport });
+    const context = await newContext(browser(), { ...options, viewport });
     const page = await openPage(context, path);
     await then?.(page);
     await shoot(page, `frame-${label}-${name}`);

@@ -1,23 +1,17 @@
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from '../support/browser';
+import { sharedBrowser } from '../support/browser';
 import { CHOSEN_COMPANY, newContext, openPage, storages } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const INSTALLED =
   'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';
 
 describe('what the frame keeps in web storage', () => {
   it('in a browser without "Stay signed in": user data per tab, the language for good', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openPage(context, '/');
     const { local, session } = await storages(page);
     expect(local).toEqual({ LANGUAGE: 'En_Gb' });
@@ -43,7 +37,7 @@ describe('what the frame keeps in web storage', () => {
       INSTALLED,
     ],
   ] as const)('%s keeps the user data in %s storage', async (_case, where, local, userAgent) => {
-    const context = await newContext(browser, { local, ...(userAgent ? { userAgent } : {}) });
+    const context = await newContext(browser(), { local, ...(userAgent ? { userAgent } : {}) });
     const page = await openPage(context, '/');
     await page.waitForFunction(() =>
       Boolean(localStorage.getItem('USER_DATA') ?? sessionStorage.getItem('USER_DATA')),
@@ -56,7 +50,7 @@ describe('what the frame keeps in web storage', () => {
   });
 
   it('an empty persistent text does not hide the per-tab value', async () => {
-    const context = await newContext(browser, {
+    const context = await newContext(browser(), {
       local: { USER_DATA: '' },
       session: { USER_DATA: CHOSEN_COMPANY },
     });
@@ -66,7 +60,7 @@ describe('what the frame keeps in web storage', () => {
   });
 
   it('takes user data that is not JSON as absent and starts afresh', async () => {
-    const context = await newContext(browser, { session: { USER_DATA: '{"institution":' } });
+    const context = await newContext(browser(), { session: { USER_DATA: '{"institution":' } });
     const errors: string[] = [];
     context.on('weberror', (error) => errors.push(error.error().message));
     const opened = await openPage(context, '/');
@@ -79,7 +73,7 @@ describe('what the frame keeps in web storage', () => {
 
 describe('signing out', () => {
   async function signedIn() {
-    const context = await newContext(browser, {
+    const context = await newContext(browser(), {
       session: { USER_DATA: CHOSEN_COMPANY, JWT: 'tok.en', PBK_STORAGE_KEY: 'pub' },
     });
     const page = await openPage(context, '/create');
@@ -127,7 +121,7 @@ describe('signing out', () => {
   });
 
   it('without a token signs out without asking', async () => {
-    const context = await newContext(browser, { session: { USER_DATA: CHOSEN_COMPANY } });
+    const context = await newContext(browser(), { session: { USER_DATA: CHOSEN_COMPANY } });
     const page = await openPage(context, '/create');
     let asked = false;
     page.on('dialog', (dialog) => {

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { CATALOG_STEMS, LANGUAGES_WITH_CATALOG } from '../../src/i18n/catalogLoaders';
 import { LANGUAGE_NAMES, Language } from '../../src/i18n/languages';
 import type { MessageCatalog } from '../../src/i18n/types';
-import { foreignRequests, launchBrowser, recordRequests } from '../support/browser';
+import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
 import { baseUrl } from '../support/page';
 import {
   findUnwanted,
@@ -17,15 +17,11 @@ import {
 const LABEL = '[data-cy="language-dropdown"]';
 const MENU = '[data-cy="language-dropdown-menu"]';
 
-let browser: Browser;
+const browser = sharedBrowser();
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await browser.close();
 });
 
 interface Options {
@@ -34,7 +30,7 @@ interface Options {
 }
 
 async function open(path: string, { stored, locale = 'en-GB' }: Options = {}): Promise<Page> {
-  const context = await browser.newContext({ locale });
+  const context = await browser().newContext({ locale });
   contexts.push(context);
   // the history length when the page starts, before the application has run
   await context.addInitScript(() => {
@@ -191,7 +187,7 @@ describe('language dropdown', () => {
 
 describe('first screen', () => {
   it('loads only the catalog of the language in use, and none of the heavy libraries', async () => {
-    const context = await browser.newContext({ locale: 'en-GB' });
+    const context = await browser().newContext({ locale: 'en-GB' });
     contexts.push(context);
     const page = await context.newPage();
     const requests = recordRequests(page);
@@ -225,7 +221,7 @@ describe('first screen', () => {
 
 describe('a first catalog that cannot be fetched', () => {
   async function withFailingCatalog(failures: number) {
-    const context = await browser.newContext({ locale: 'en-GB' });
+    const context = await browser().newContext({ locale: 'en-GB' });
     contexts.push(context);
     let attempts = 0;
     await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js$/, (route) => {
