@@ -8,10 +8,11 @@ import {
   derivePasswordKey,
   encryptAttachment,
   encryptNewReport,
-  getSodium,
   isErrorText,
-  type Sodium,
-} from '../src/crypto';
+} from '@/crypto';
+
+// The bare baseline runs on the demo service's own libsodium handle, apart from the app's code.
+import { getSodium, type Sodium } from '../server/src/sodium';
 
 const MiB = 1024 * 1024;
 const FILE_SIZE = 25 * MiB;

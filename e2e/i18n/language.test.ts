@@ -1,9 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { CATALOG_STEMS, LANGUAGES_WITH_CATALOG } from '../../src/i18n/catalogLoaders';
-import { LANGUAGE_NAMES, Language } from '../../src/i18n/languages';
-import type { MessageCatalog } from '../../src/i18n/types';
+import {
+  catalogStem,
+  LANGUAGE_NAMES,
+  Language,
+  LANGUAGES_WITH_CATALOG,
+  type MessageCatalog,
+} from '@/i18n';
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
 import { baseUrl } from '../support/page';
 import {
@@ -80,7 +84,7 @@ function address(page: Page) {
 }
 
 async function catalogOf(language: Language): Promise<MessageCatalog> {
-  const module = (await import(`../../src/i18n/catalogs/${CATALOG_STEMS[language]}.ts`)) as {
+  const module = (await import(`../../src/i18n/catalogs/${catalogStem(language)}.ts`)) as {
     default: MessageCatalog;
   };
   return module.default;

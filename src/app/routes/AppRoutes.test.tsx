@@ -19,7 +19,7 @@ const CATALOG = {
   'FollowUp.welcome.header': 'Welcome',
 };
 
-vi.mock('@/i18n/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
+vi.mock('@/app/shell/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: async () => ({ connected: true }),

@@ -2,6 +2,12 @@ export { AnonymityModal, Footer } from './Footer';
 export { Header, InstitutionLogo, OfflineBanner, useScrolled } from './Header';
 export type { HeaderInstitution } from './Header';
 export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';
+export {
+  LanguageDropdown,
+  languageDropdownFragments,
+  useLanguageDropdown,
+} from './LanguageDropdown';
+export type { LanguageDropdownProps } from './LanguageDropdown';
 export { LogoutButton } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
 export { PageLayout } from './PageLayout';

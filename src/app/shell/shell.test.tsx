@@ -29,7 +29,7 @@ const network = vi.hoisted(() => ({
 }));
 const dialog = vi.hoisted(() => ({ confirm: vi.fn() }));
 
-vi.mock('@/i18n/LanguageDropdown', () => ({
+vi.mock('./LanguageDropdown', () => ({
   LanguageDropdown: ({ availableLanguages }: { availableLanguages?: Language[] }) => (
     <span data-cy="language-dropdown">
       {availableLanguages ? availableLanguages.join(',') || 'none' : 'all'}

@@ -5,10 +5,15 @@ import styled from 'styled-components';
 
 import { ChevronDownIcon, GlobeIcon } from '@/app/definitions';
 import { useUser } from '@/app/user';
-
-import { catalogLoaders, hasCatalog } from './catalogLoaders';
-import { DEFAULT_LANGUAGE, Language, LANGUAGE_NAMES, LANGUAGES } from './languages';
-import { useLanguage } from './LanguageProvider';
+import {
+  catalogLoaders,
+  DEFAULT_LANGUAGE,
+  hasCatalog,
+  Language,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  useLanguage,
+} from '@/i18n';
 
 export interface LanguageDropdownProps {
   /** The languages to offer; absent: every language. */
