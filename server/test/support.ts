@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 
-import { startService, type RunningService, type ServiceOptions } from '../src/index';
+import { startService, type RunningService, type ServiceOptions } from '../src/service';
 
 export type Service = RunningService;
 
