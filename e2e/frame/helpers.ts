@@ -40,12 +40,13 @@ export async function newContext(
   return context;
 }
 
-/** Opens `path` and waits until the first catalog has loaded (the spinner is gone). */
+/** Opens `path` and waits until the first catalog and the screen's chunk have loaded. */
 export async function openPage(context: BrowserContext, path: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(baseUrl() + path);
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null);
   await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
+  await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
   return page;
 }
 

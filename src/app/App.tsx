@@ -4,9 +4,9 @@ import { IntlProvider } from 'react-intl';
 
 import { ApiProvider } from '@/app/api';
 import { ColorsProvider } from '@/app/colors';
-import { CurrentReportProvider } from '@/app/definitions';
+import { CurrentReportProvider } from '@/app/currentReport';
 import { getDeviceInfo, LayoutProvider } from '@/app/layout';
-import { AppRoutes } from '@/app/routes';
+import { AppRoutes, type RouteScreens } from '@/app/routes';
 import { createLanguageStore, useStorage } from '@/app/storage';
 import { GlobalStyle } from '@/app/styles/GlobalStyle';
 import { UserProvider } from '@/app/user';
@@ -66,7 +66,8 @@ function FrameLanguageProvider({ children }: { children: ReactNode }) {
   );
 }
 
-export function App() {
+/** The root; the entry hands in the screens of the report and follow-up flows. */
+export function App({ screens }: { screens: RouteScreens }) {
   useEffect(() => {
     void checkAppUpdate().catch(() => undefined);
   }, []);
@@ -77,7 +78,7 @@ export function App() {
         <FrameLanguageProvider>
           <UserProvider>
             <LanguageReader>
-              <AppRoutes />
+              <AppRoutes screens={screens} />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>

@@ -4,7 +4,9 @@ import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 
-import { HideWhen, MenuIcon, useMediaQuery } from '@/app/definitions';
+import { useMediaQuery } from '@/app/breakpoints';
+import { MenuIcon } from '@/app/icons';
+import { HideWhen } from '@/app/ui';
 import { Theme, useLayout } from '@/app/layout';
 import { useUser } from '@/app/user';
 import type { Language } from '@/i18n';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InstitutionType } from '@/app/definitions';
+import { InstitutionType } from '@/app/api';
 import { UserContext, type UserContextValue, type SelectedInstitution } from '@/app/user';
 
 import {

@@ -3,7 +3,7 @@ import { Dropdown, Space, type MenuProps } from 'antd';
 import { useEffect, useMemo } from 'react';
 import styled from 'styled-components';
 
-import { ChevronDownIcon, GlobeIcon } from '@/app/definitions';
+import { ChevronDownIcon, GlobeIcon } from '@/app/icons';
 import { useUser } from '@/app/user';
 import {
   catalogLoaders,

@@ -11,5 +11,6 @@ export type { LanguageDropdownProps } from './LanguageDropdown';
 export { LogoutButton } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
 export { PageLayout } from './PageLayout';
+export { PlaceholderScreen } from './PlaceholderScreen';
 export { useNetworkStatus } from './useNetworkStatus';
 export type { NetworkStatus } from './useNetworkStatus';
