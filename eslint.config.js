@@ -4,18 +4,95 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const sodiumBan = {
-  paths: [
-    {
-      name: 'libsodium-wrappers-sumo',
-      message: 'Cryptography goes through src/crypto/index.ts (import from "@/crypto").',
-    },
-    {
-      name: 'libsodium-wrappers',
-      message: 'Cryptography goes through src/crypto/index.ts (import from "@/crypto").',
-    },
-  ],
+const CRYPTO_DOOR = 'Cryptography goes through src/crypto/index.ts (import from "@/crypto").';
+
+// Static imports of libsodium, in any of its builds.
+const sodiumImports = {
+  patterns: [{ group: ['libsodium', 'libsodium-*', 'libsodium/*'], message: CRYPTO_DOOR }],
 };
+
+// The same ban for `import('libsodium…')` and `require('libsodium…')`.
+const sodiumLoads = [
+  { selector: 'ImportExpression[source.value=/^libsodium/]', message: CRYPTO_DOOR },
+  {
+    selector: 'ImportExpression > TemplateLiteral[quasis.0.value.raw=/^libsodium/]',
+    message: CRYPTO_DOOR,
+  },
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.value=/^libsodium/]",
+    message: CRYPTO_DOOR,
+  },
+];
+
+// Dangerous sinks: every allowed use carries an eslint-disable comment with its reason.
+const dangerousSinks = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'dangerouslySetInnerHTML needs a reviewed exception.',
+  },
+  {
+    selector: "MemberExpression[property.name='innerHTML']",
+    message: 'innerHTML needs a reviewed exception.',
+  },
+  { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
+];
+
+// Who may import whom. Paths are resolved first, so aliases and relative paths are judged alike.
+const zones = [
+  {
+    target: './src/crypto',
+    from: './src',
+    except: ['./crypto'],
+    message: 'src/crypto depends on nothing else of ours.',
+  },
+  {
+    target: './src/i18n',
+    from: './src',
+    except: ['./i18n'],
+    message: 'src/i18n depends on nothing else of ours: its callers hand it what it needs.',
+  },
+  {
+    target: ['./src/app', './src/i18n', './src/offline'],
+    from: ['./src/report', './src/followup'],
+    message: 'The screens are composed at the entry (src/main.tsx), never imported by the frame.',
+  },
+  {
+    target: './src/report',
+    from: './src/followup',
+    message: 'The report flow never imports the follow-up flow.',
+  },
+  {
+    target: './src/followup',
+    from: './src/report',
+    except: ['./attachments'],
+    message: 'The follow-up flow uses only the attachment intake of the report flow.',
+  },
+  {
+    target: [
+      './src/app',
+      './src/i18n',
+      './src/offline',
+      './src/report',
+      './src/followup',
+      './src/test',
+      './src/main.tsx',
+      './e2e',
+      './bench',
+      './scripts',
+      './server/test',
+    ],
+    from: './src/crypto',
+    except: ['./index.ts'],
+    message: CRYPTO_DOOR,
+  },
+  {
+    target: './server/src',
+    from: './src',
+    except: ['./crypto/constants.ts', './i18n/languages.ts', './i18n/countries.ts'],
+    message:
+      'The demo service shares only the constants of src/crypto and the Language and Country enums.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/scripts', 'coverage'] },
@@ -25,41 +102,37 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
+      // Without these two, eslint-plugin-import skips .ts/.tsx files and no-cycle sees nothing.
+      'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/no-cycle': 'error',
-      // crypto depends on nothing of ours; app and i18n never reach into the screens.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/crypto', from: './src', except: ['./crypto'] },
-            { target: ['./src/app', './src/i18n', './src/offline'], from: ['./src/report', './src/followup'] },
-          ],
-        },
-      ],
-      'no-restricted-imports': ['error', sodiumBan],
-      // Dangerous sinks: every allowed use carries an eslint-disable comment with its reason.
-      'no-restricted-syntax': [
-        'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'dangerouslySetInnerHTML needs a reviewed exception.' },
-        { selector: "MemberExpression[property.name='innerHTML']", message: 'innerHTML needs a reviewed exception.' },
-        { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
-      ],
+      'import/no-restricted-paths': ['error', { zones }],
+      'no-restricted-imports': ['error', sodiumImports],
+      'no-restricted-syntax': ['error', ...dangerousSinks, ...sodiumLoads],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
   {
-    files: ['src/crypto/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The one place that loads libsodium in the app, and the demo service, which keeps its own
+    // handle so that it checks the app's formats independently.
+    files: ['src/crypto/**', 'server/src/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': ['error', ...dangerousSinks],
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
-    rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
+    rules: { 'no-console': 'off' },
   },
 );

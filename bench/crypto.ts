@@ -8,10 +8,12 @@ import {
   derivePasswordKey,
   encryptAttachment,
   encryptNewReport,
-  getSodium,
   isErrorText,
-  type Sodium,
-} from '../src/crypto';
+} from '@/crypto';
+
+import { reportFigure } from './figures';
+// The bare baseline runs on the demo service's own libsodium handle, apart from the app's code.
+import { getSodium, type Sodium } from '../server/src/sodium';
 
 const MiB = 1024 * 1024;
 const FILE_SIZE = 25 * MiB;
@@ -199,20 +201,26 @@ export async function run(): Promise<void> {
     times.pull,
   ].map(median) as [number, number, number, number];
 
-  console.log(
-    `  encryptAttachment 25 MiB: ${rate(FILE_SIZE, encryptMs)} vs bare secretstream ${rate(FILE_SIZE, barePushMs)}` +
-      ` -> ratio ${(barePushMs / encryptMs).toFixed(2)} (target >= 0.80)`,
+  reportFigure(
+    `encryptAttachment 25 MiB, ${rate(FILE_SIZE, encryptMs)} against bare secretstream ${rate(FILE_SIZE, barePushMs)}: speed ratio`,
+    barePushMs / encryptMs,
+    (barePushMs / encryptMs).toFixed(2),
+    { atLeast: 0.8 },
   );
-  console.log(
-    `  decryptAttachment 25 MiB: ${rate(FILE_SIZE, decryptMs)} vs bare secretstream ${rate(FILE_SIZE, barePullMs)}` +
-      ` -> ratio ${(barePullMs / decryptMs).toFixed(2)} (target >= 0.80)`,
+  reportFigure(
+    `decryptAttachment 25 MiB, ${rate(FILE_SIZE, decryptMs)} against bare secretstream ${rate(FILE_SIZE, barePullMs)}: speed ratio`,
+    barePullMs / decryptMs,
+    (barePullMs / decryptMs).toFixed(2),
+    { atLeast: 0.8 },
   );
 
   const memory = await measureMemoryInChild();
   const grown = memory.peakMiB - memory.baselineMiB;
-  console.log(
-    `  encryptNewReport, five 25 MiB files: peak resident size grew by ${grown.toFixed(0)} MiB` +
-      ` = ${(grown / memory.plaintextMiB).toFixed(2)} x the ${memory.plaintextMiB} MiB plaintext (target <= 3)`,
+  reportFigure(
+    `encryptNewReport, five 25 MiB files: peak resident growth ${grown.toFixed(0)} MiB over the ${memory.plaintextMiB} MiB plaintext`,
+    grown / memory.plaintextMiB,
+    `${(grown / memory.plaintextMiB).toFixed(2)} x`,
+    { atMost: 3 },
   );
 }
 

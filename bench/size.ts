@@ -12,7 +12,9 @@ import {
   firstScreenScripts,
   gzipBytes,
   scriptsOfSources,
-} from '../e2e/i18n/distChunks';
+} from '../scripts/distChunks';
+
+import { reportFigure } from './figures';
 
 const DEFAULT_LANGUAGE_SOURCES = [
   'src/i18n/catalogs/en-GB.ts',
@@ -75,10 +77,11 @@ export async function run(): Promise<void> {
 
     const unwanted = findUnwanted(dist, scripts);
     const held = [...unwanted.libraries, ...unwanted.catalogs.map((file) => `catalog ${file}`)];
-    console.log(
-      held.length === 0
-        ? 'size: first screen holds no libsodium, ffmpeg, PDF renderer or catalog'
-        : `size: first screen holds ${held.join(', ')}`,
+    reportFigure(
+      'size: libsodium, ffmpeg, PDF renderer or catalogs held by the first screen',
+      held.length,
+      held.length === 0 ? 'none' : held.join(', '),
+      { atMost: 0 },
     );
   } finally {
     cleanup();

@@ -3,6 +3,11 @@ import { createRoot } from 'react-dom/client';
 
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
+import { followupScreens } from '@/followup';
+import { reportScreens } from '@/report';
+
+// The screens are composed here, the one place that sees every folder.
+const screens = { ...reportScreens, ...followupScreens };
 
 /** Adds the App Store's smart banner for the phone application when the build names it. */
 function addSmartBanner({ appStoreId }: AppConfig) {
@@ -29,7 +34,7 @@ if (config) {
   if (container) {
     createRoot(container).render(
       <StrictMode>
-        <App />
+        <App screens={screens} />
       </StrictMode>,
     );
   }

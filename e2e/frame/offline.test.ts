@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { newContext, openPage } from './helpers';
+import { newContext, openPage } from '../support/page';
 
 const browser = sharedBrowser();
 

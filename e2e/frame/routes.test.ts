@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
-import { baseUrl } from '../support/page';
-import { newContext, openPage } from './helpers';
+import { baseUrl, newContext, openPage } from '../support/page';
 
 const browser = sharedBrowser();
 

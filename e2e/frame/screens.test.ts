@@ -10,7 +10,7 @@ import {
   openPage,
   shoot,
   type OpenOptions,
-} from './helpers';
+} from '../support/page';
 
 const browser = sharedBrowser();
 

@@ -2,7 +2,7 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { CHOSEN_COMPANY, newContext, openPage, storages } from './helpers';
+import { CHOSEN_COMPANY, newContext, openPage, storages } from '../support/page';
 
 const browser = sharedBrowser();
 

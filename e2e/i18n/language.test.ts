@@ -1,18 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { CATALOG_STEMS, LANGUAGES_WITH_CATALOG } from '../../src/i18n/catalogLoaders';
-import { LANGUAGE_NAMES, Language } from '../../src/i18n/languages';
-import type { MessageCatalog } from '../../src/i18n/types';
+import {
+  catalogStem,
+  LANGUAGE_NAMES,
+  Language,
+  LANGUAGES_WITH_CATALOG,
+  type MessageCatalog,
+} from '@/i18n';
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
-import { baseUrl } from '../support/page';
+import { baseUrl, newContext } from '../support/page';
 import {
   findUnwanted,
   firstScreenScripts,
   HEAVY_LIBRARIES,
   isCatalogSource,
   stemOf,
-} from './distChunks';
+} from '../../scripts/distChunks';
 
 const LABEL = '[data-cy="language-dropdown"]';
 const MENU = '[data-cy="language-dropdown-menu"]';
@@ -30,20 +34,15 @@ interface Options {
 }
 
 async function open(path: string, { stored, locale = 'en-GB' }: Options = {}): Promise<Page> {
-  const context = await browser().newContext({ locale });
+  const context = await newContext(browser(), {
+    locale,
+    ...(stored ? { local: { LANGUAGE: stored } } : {}),
+  });
   contexts.push(context);
   // the history length when the page starts, before the application has run
   await context.addInitScript(() => {
     (window as unknown as { startHistoryLength: number }).startHistoryLength = history.length;
   });
-  if (stored) {
-    await context.addInitScript((value) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('LANGUAGE', value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, stored);
-  }
   const page = await context.newPage();
   await page.goto(`${baseUrl()}${path}`);
   await ready(page);
@@ -80,7 +79,7 @@ function address(page: Page) {
 }
 
 async function catalogOf(language: Language): Promise<MessageCatalog> {
-  const module = (await import(`../../src/i18n/catalogs/${CATALOG_STEMS[language]}.ts`)) as {
+  const module = (await import(`../../src/i18n/catalogs/${catalogStem(language)}.ts`)) as {
     default: MessageCatalog;
   };
   return module.default;
@@ -187,7 +186,7 @@ describe('language dropdown', () => {
 
 describe('first screen', () => {
   it('loads only the catalog of the language in use, and none of the heavy libraries', async () => {
-    const context = await browser().newContext({ locale: 'en-GB' });
+    const context = await newContext(browser());
     contexts.push(context);
     const page = await context.newPage();
     const requests = recordRequests(page);
@@ -221,7 +220,7 @@ describe('first screen', () => {
 
 describe('a first catalog that cannot be fetched', () => {
   async function withFailingCatalog(failures: number) {
-    const context = await browser().newContext({ locale: 'en-GB' });
+    const context = await newContext(browser());
     contexts.push(context);
     let attempts = 0;
     await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js$/, (route) => {

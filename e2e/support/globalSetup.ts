@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 
-import { startService, type RunningService } from '../../server/src/index';
+import { startService, type RunningService } from '../../server/src/service';
 
 declare module 'vitest' {
   export interface ProvidedContext {

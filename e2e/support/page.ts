@@ -1,3 +1,78 @@
+// Pages of the built application for the browser tests: contexts with seeded storage, opening, shots.
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const baseUrl = (): string => inject('baseUrl');
+
+export const SHOTS = '/tmp/shots';
+export const DESKTOP = { width: 1280, height: 800 };
+export const MOBILE = { width: 390, height: 844 };
+
+export interface OpenOptions {
+  /** The browser's language setting; English (UK) unless given. */
+  locale?: string;
+  /** Web-storage entries to put in place before the application starts. */
+  local?: Record<string, string>;
+  session?: Record<string, string>;
+  userAgent?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh context (its own storages), at the English (UK) browser locale unless told otherwise. */
+export async function newContext(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-GB',
+    viewport: options.viewport ?? DESKTOP,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+  if (options.local || options.session) {
+    await context.addInitScript(
+      ({ local, session }) => {
+        // Only once per tab, so a reload sees what the application stored; about:blank has no storage.
+        if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+      },
+      { local: options.local ?? {}, session: options.session ?? {} },
+    );
+  }
+  return context;
+}
+
+/** Opens `path` and waits until the first catalog and the screen's chunk have loaded. */
+export async function openPage(context: BrowserContext, path: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseUrl() + path);
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null);
+  await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
+  await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
+  return page;
+}
+
+export async function storages(page: Page) {
+  return page.evaluate(() => {
+    const read = (storage: Storage) =>
+      Object.fromEntries(
+        Object.keys(storage)
+          .filter((key) => key !== '__seeded')
+          .map((key) => [key, storage.getItem(key)]),
+      );
+    return { local: read(localStorage), session: read(sessionStorage) };
+  });
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+export const CHOSEN_COMPANY = JSON.stringify({
+  institution: { id: 'UHVibGljQ29tcGFueTox', type: 'Company' },
+  settings: {},
+});

@@ -1,4 +1,4 @@
-import { startService } from './index';
+import { startService } from './service';
 import { readSettings } from './settings';
 import { DEMO_LEGACY_REPORT } from './seed/demoWorld';
 

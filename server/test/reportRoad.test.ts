@@ -18,7 +18,7 @@ import {
 } from '@/crypto';
 
 import { runHandlerTool } from '../src/handler/handlerTool';
-import { ATTACHMENT_COOKIE } from '../src/index';
+import { ATTACHMENT_COOKIE } from '../src/service';
 
 import { gql, gqlWithFiles, nextPush, sleep, start, wsClient, type Service } from './support';
 

@@ -1,10 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   Kind,
   NoUnusedFragmentsRule,
   parse,
+  print,
   specifiedRules,
   validate,
   visit,
@@ -16,8 +14,10 @@ import { describe, expect, it } from 'vitest';
 
 import { buildSchema } from '../src/graphql/schema';
 
+import { applicationDocuments, reporterDocuments } from './documents';
+
 const schema = buildSchema();
-const fixture = parse(readFileSync(join(__dirname, 'fixtures/documents.graphql'), 'utf8'));
+const fixture = reporterDocuments();
 
 function kinds(document: DocumentNode) {
   const count = { query: 0, mutation: 0, subscription: 0, fragment: 0 };
@@ -26,25 +26,6 @@ function kinds(document: DocumentNode) {
     if (definition.kind === Kind.OPERATION_DEFINITION) count[definition.operation] += 1;
   }
   return count;
-}
-
-/** The gql templates of the application's sources (interpolated fragments left out). */
-function applicationDocuments(
-  dir = join(__dirname, '../../src'),
-): { file: string; text: string }[] {
-  const found: { file: string; text: string }[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'catalogs') found.push(...applicationDocuments(path));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      const source = readFileSync(path, 'utf8');
-      for (const match of source.matchAll(/\bgql`([^`]*)`/g)) {
-        found.push({ file: path, text: (match[1] ?? '').replace(/\$\{[^}]*\}/g, '') });
-      }
-    }
-  }
-  return found;
 }
 
 /** One operation with every fragment it spreads, taken from the pool by name. */
@@ -70,6 +51,22 @@ function withFragments(
 describe('the schema', () => {
   it('holds the 30 documents of the application: 10 queries, 10 mutations, a subscription, 9 fragments', () => {
     expect(kinds(fixture)).toEqual({ query: 10, mutation: 10, subscription: 1, fragment: 9 });
+  });
+
+  it("holds every document of the application, in the application's own words", () => {
+    const printed = new Map(
+      fixture.definitions.flatMap((definition) =>
+        'name' in definition && definition.name
+          ? [[definition.name.value, print(definition)] as const]
+          : [],
+      ),
+    );
+    const own = applicationDocuments().flatMap(({ text }) => parse(text).definitions);
+    expect(own.length).toBeGreaterThan(0);
+    for (const definition of own) {
+      if (!('name' in definition) || !definition.name) continue;
+      expect(printed.get(definition.name.value)).toBe(print(definition));
+    }
   });
 
   it('validates every document as the screens write it', () => {

@@ -1,11 +1,11 @@
 // Drives a running service over HTTP and the websocket, as the reporter's application does.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { print } from 'graphql/index.js';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 
-import { startService, type RunningService, type ServiceOptions } from '../src/index';
+import { startService, type RunningService, type ServiceOptions } from '../src/service';
+
+import { reporterDocuments } from './documents';
 
 export type Service = RunningService;
 
@@ -14,12 +14,9 @@ export function start(options: Partial<ServiceOptions> = {}) {
 }
 
 /** The application's documents by name, each with the fragments it spreads. */
-const source = readFileSync(join(__dirname, 'fixtures/documents.graphql'), 'utf8');
-const blocks = source.split(/\n(?=query |mutation |subscription |fragment )/);
 const byName = new Map<string, string>();
-for (const block of blocks) {
-  const name = /^(?:query|mutation|subscription|fragment)\s+(\w+)/.exec(block)?.[1];
-  if (name) byName.set(name, block.replace(/\n# ---.*$/gm, ''));
+for (const definition of reporterDocuments().definitions) {
+  if ('name' in definition && definition.name) byName.set(definition.name.value, print(definition));
 }
 
 export function documentOf(name: string): string {

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { CurrentReportContext } from '@/app/definitions';
+import { CurrentReportContext } from '@/app/currentReport';
 import { DEFAULT_LANGUAGE, Language, LanguageContext, type LanguageContextValue } from '@/i18n';
 
 import { LanguageReader } from './App';

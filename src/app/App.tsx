@@ -1,12 +1,13 @@
 import { App as KitApp, ConfigProvider } from 'antd';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
 import { ApiProvider } from '@/app/api';
 import { ColorsProvider } from '@/app/colors';
-import { CurrentReportProvider } from '@/app/definitions';
-import { LayoutProvider } from '@/app/layout';
-import { AppRoutes } from '@/app/routes';
+import { CurrentReportProvider } from '@/app/currentReport';
+import { getDeviceInfo, LayoutProvider } from '@/app/layout';
+import { AppRoutes, type RouteScreens } from '@/app/routes';
+import { createLanguageStore, useStorage } from '@/app/storage';
 import { GlobalStyle } from '@/app/styles/GlobalStyle';
 import { UserProvider } from '@/app/user';
 import {
@@ -54,7 +55,19 @@ export function LanguageReader({ children }: { children: ReactNode }) {
   );
 }
 
-export function App() {
+/** The language provider, given the frame's storage and device. */
+function FrameLanguageProvider({ children }: { children: ReactNode }) {
+  const storage = useStorage();
+  const store = useMemo(() => createLanguageStore(storage), [storage]);
+  return (
+    <LanguageProvider store={store} getDeviceInfo={getDeviceInfo}>
+      {children}
+    </LanguageProvider>
+  );
+}
+
+/** The root; the entry hands in the screens of the report and follow-up flows. */
+export function App({ screens }: { screens: RouteScreens }) {
   useEffect(() => {
     void checkAppUpdate().catch(() => undefined);
   }, []);
@@ -62,14 +75,14 @@ export function App() {
   return (
     <LayoutProvider>
       <ColorsProvider>
-        <LanguageProvider>
+        <FrameLanguageProvider>
           <UserProvider>
             <LanguageReader>
-              <AppRoutes />
+              <AppRoutes screens={screens} />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>
-        </LanguageProvider>
+        </FrameLanguageProvider>
       </ColorsProvider>
       <EnvironmentWarning />
     </LayoutProvider>

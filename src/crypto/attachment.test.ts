@@ -7,6 +7,7 @@ import {
   encryptedAttachmentSize,
 } from './attachment';
 import {
+  ATTACHMENT_NOT_DOWNLOADED,
   ATTACHMENT_DATA_AFTER_FINAL,
   ATTACHMENT_NOT_FINAL,
   isErrorText,
@@ -283,9 +284,28 @@ describe('downloadAttachment', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('decrypts whatever body comes, whatever the status, and fails there', async () => {
+  it.each([
+    [404, 'Not found'],
+    [403, 'Forbidden'],
+    [500, '<html>Internal error</html>'],
+  ])(
+    'refuses an answer with status %i and says the attachment could not be downloaded',
+    async (status, body) => {
+      await login();
+      fetchMock.mockImplementation(async () => new Response(body, { status }));
+      const handler = vi.fn();
+      const create = vi.spyOn(URL, 'createObjectURL');
+      expect(await downloadAttachment(attachment, KNOWN.sealedReportKey, handler)).toBe(
+        ATTACHMENT_NOT_DOWNLOADED,
+      );
+      expect(handler).not.toHaveBeenCalled();
+      expect(create).not.toHaveBeenCalled();
+    },
+  );
+
+  it('still refuses a body that is no attachment behind an OK status', async () => {
     await login();
-    fetchMock.mockImplementation(async () => new Response('Not found', { status: 404 }));
+    fetchMock.mockImplementation(async () => new Response('Not found', { status: 200 }));
     expect(await downloadAttachment(attachment, KNOWN.sealedReportKey, vi.fn())).toBe(
       'invalid header length',
     );

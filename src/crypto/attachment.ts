@@ -11,6 +11,7 @@ import {
 } from './constants';
 import {
   ATTACHMENT_DATA_AFTER_FINAL,
+  ATTACHMENT_NOT_DOWNLOADED,
   ATTACHMENT_NOT_FINAL,
   encryptionErrorText,
   isErrorText,
@@ -189,6 +190,8 @@ export async function downloadAttachment<T = undefined>(
   handleFile?: AttachmentFileHandler<T>,
 ): Promise<T | ErrorText | undefined> {
   const response = await fetch(attachment.url, { credentials: 'include' });
+  // An error page is no attachment: say so, rather than fail later on its bytes.
+  if (!response.ok) return ATTACHMENT_NOT_DOWNLOADED;
   const bytes = await response.arrayBuffer();
   const encrypted = new File([bytes], attachment.name);
   const opened = await openReportKey(sealedReportKey);

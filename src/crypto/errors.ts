@@ -14,6 +14,9 @@ export const ATTACHMENT_NOT_FINAL = 'Attachment ends before its final chunk' as 
 /** An attachment stream with chunks after its final one. */
 export const ATTACHMENT_DATA_AFTER_FINAL = 'Attachment has data after its final chunk' as ErrorText;
 
+/** The attachment host answered with an error status (a missing file, a failure of its own). */
+export const ATTACHMENT_NOT_DOWNLOADED = 'The attachment could not be downloaded' as ErrorText;
+
 /** Results of this subsystem are records (or nothing); a text is always a failure. */
 export function isErrorText(outcome: unknown): outcome is ErrorText {
   return typeof outcome === 'string';

@@ -2,11 +2,16 @@
 export * from './constants';
 export * from './errors';
 export * from './storage';
-export { getSodium, type Sodium } from './sodium';
 export { isBase64, type Base64, type PublicKey, type SealedKey } from './encoding';
 export { dangerousTestOnlyUseRandomness, type TestRandomness } from './random';
 export { saveBlobAsFile } from './saveBlobAsFile';
-export { derivePasswordKey, type DerivedPasswordKey } from './passwordKey';
+export {
+  derivePasswordKey,
+  derivePasswordKeyOnThisThread,
+  type DerivedPasswordKey,
+} from './passwordKey';
+// Answers made independently of this folder's code, for the tests of other folders.
+export { KNOWN as KNOWN_ANSWERS } from './knownAnswers.fixture';
 export {
   clearKeyPair,
   createKeyPair,

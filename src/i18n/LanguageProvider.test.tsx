@@ -2,8 +2,6 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { DeviceInfo } from '@/app/layout';
-
 import { Language } from './languages';
 import {
   FIRST_LOAD_ATTEMPTS,
@@ -11,9 +9,15 @@ import {
   initialLanguage,
   LanguageProvider,
   useLanguage,
+  type DeviceLanguage,
   type LanguageContextValue,
 } from './LanguageProvider';
-import { createFakeLoaders, fakeCatalog, type FakeLoaders } from './testLoaders';
+import {
+  createFakeLoaders,
+  fakeCatalog,
+  localLanguageStore,
+  type FakeLoaders,
+} from './testLoaders';
 
 let context: LanguageContextValue;
 
@@ -22,14 +26,18 @@ function Probe() {
   return null;
 }
 
-const browser = (): DeviceInfo => ({ platform: 'web', language: Language.En_Gb });
+const browser = (): DeviceLanguage => ({ platform: 'web', language: Language.En_Gb });
 
 function start(
   loaders: FakeLoaders,
-  getDeviceInfo: () => Promise<DeviceInfo> = () => Promise.resolve(browser()),
+  getDeviceInfo: () => Promise<DeviceLanguage> = () => Promise.resolve(browser()),
 ) {
   return render(
-    <LanguageProvider loaders={loaders.tables} getDeviceInfo={getDeviceInfo}>
+    <LanguageProvider
+      loaders={loaders.tables}
+      store={localLanguageStore}
+      getDeviceInfo={getDeviceInfo}
+    >
       <Probe />
     </LanguageProvider>,
   );
@@ -124,11 +132,19 @@ describe('LanguageProvider start-up', () => {
     expect(context.loadError).toBe(false);
   });
 
-  it('stores the choice in persistent storage even when the tab is not kept signed in', async () => {
-    start(createFakeLoaders());
+  it('hands the language switched to to its store', async () => {
+    const written: string[] = [];
+    render(
+      <LanguageProvider
+        loaders={createFakeLoaders().tables}
+        store={{ read: () => null, write: (language) => written.push(language) }}
+        getDeviceInfo={() => Promise.resolve(browser())}
+      >
+        <Probe />
+      </LanguageProvider>,
+    );
     await waitFor(() => expect(context.messages).toBeDefined());
-    expect(localStorage.getItem('LANGUAGE')).toBe('En_Gb');
-    expect(sessionStorage.getItem('LANGUAGE')).toBeNull();
+    expect(written).toEqual([Language.En_Gb]);
   });
 
   it('loads only the catalog of the language in use', async () => {
@@ -150,8 +166,8 @@ describe('LanguageProvider start-up', () => {
 describe('device rule', () => {
   it('in the phone shell with nothing stored, the device language replaces the browser one', async () => {
     browserLanguage = 'en-US';
-    let answer!: (info: DeviceInfo) => void;
-    const device = new Promise<DeviceInfo>((resolve) => (answer = resolve));
+    let answer!: (info: DeviceLanguage) => void;
+    const device = new Promise<DeviceLanguage>((resolve) => (answer = resolve));
     start(createFakeLoaders(), () => device);
     await waitFor(() => expect(context.language).toBe(Language.En_Us));
     await waitFor(() => expect(context.messages).toBeDefined());

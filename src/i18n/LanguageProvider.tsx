@@ -10,9 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { getDeviceInfo as askDevice, type DeviceInfo } from '@/app/layout';
-import { StorageKey, useStorage } from '@/app/storage';
-
 import { rewriteAddress, setDocumentLanguage } from './address';
 import {
   catalogLoaders,
@@ -60,12 +57,28 @@ interface ProviderState {
   previousLanguage: Language;
 }
 
-interface LanguageProviderProps {
+/** Where the reporter's choice of language is kept; the caller decides the storage. */
+export interface LanguageStore {
+  /** The stored choice, or null when there is none; read anew on every publish. */
+  read(): string | null;
+  /** Keeps the language just switched to. */
+  write(language: Language): void;
+}
+
+/** What the provider needs to know of the device: "web" in a browser, else the phone shell's platform. */
+export interface DeviceLanguage {
+  platform: string;
+  language: string;
+}
+
+export interface LanguageProviderProps {
   children: ReactNode;
+  /** Keeps the chosen language across visits. */
+  store: LanguageStore;
+  /** The device's platform and language. */
+  getDeviceInfo: () => Promise<DeviceLanguage>;
   /** Loader tables; tests hand in their own. */
   loaders?: CatalogLoaderTables;
-  /** The device's platform and language; tests hand in their own. */
-  getDeviceInfo?: () => Promise<DeviceInfo>;
 }
 
 /** How often the first load is tried before the provider reports `loadError`, and the pause between tries. */
@@ -115,13 +128,13 @@ function merge(state: ProviderState, update: Partial<ProviderState>): ProviderSt
 
 export function LanguageProvider({
   children,
+  store,
+  getDeviceInfo,
   loaders = catalogLoaders,
-  getDeviceInfo = askDevice,
 }: LanguageProviderProps) {
-  const storage = useStorage();
   const [state, setState] = useState<ProviderState>(() => {
     const basename = getLanguageFromPath();
-    const language = initialLanguage(basename, storage.get(StorageKey.Language), browserLanguage());
+    const language = initialLanguage(basename, store.read(), browserLanguage());
     return {
       language,
       messages: undefined,
@@ -133,11 +146,11 @@ export function LanguageProvider({
   const [loadError, setLoadError] = useState(false);
 
   // The stored choice is read anew on every publish; the rules below run again when it changes.
-  const stored = storage.get(StorageKey.Language);
+  const stored = store.read();
 
   // The operations are created once; they read the latest values through refs.
-  const latest = useRef({ state, storage, stored, loaders });
-  latest.current = { state, storage, stored, loaders };
+  const latest = useRef({ state, store, stored, loaders });
+  latest.current = { state, store, stored, loaders };
   // Every switch takes a new number; a switch whose number is no longer the latest drops its results,
   // so that the last switch asked for decides texts, kit pack, direction, address and stored choice.
   const latestSwitch = useRef(0);
@@ -156,7 +169,7 @@ export function LanguageProvider({
       }),
     );
     setLoadError(false);
-    latest.current.storage.set(StorageKey.Language, member, true);
+    latest.current.store.write(member);
     rewriteAddress(tag);
     setDocumentLanguage(tag, RTL_LANGUAGES.has(member));
   }, []);
@@ -218,7 +231,7 @@ export function LanguageProvider({
     };
   }, []);
   useEffect(() => {
-    if (latest.current.storage.get(StorageKey.Language)) return;
+    if (latest.current.store.read()) return;
     getDeviceInfo().then(
       (info) => {
         if (!mounted.current || info.platform === 'web') return;

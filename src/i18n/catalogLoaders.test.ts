@@ -5,16 +5,16 @@ import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import {
-  CATALOG_STEMS,
+  CATALOG_FILE_STEMS,
   catalogLoaders,
-  DATE_LOCALE_NAMES,
+  catalogStem,
   hasCatalog,
-  KIT_PACK_NAMES,
   loadLanguage,
   loadOnce,
   LANGUAGES_WITH_CATALOG,
   MissingCatalogError,
 } from './catalogLoaders';
+import { OWN_KIT_PACKS } from './kitPacks';
 import { Language, LANGUAGES } from './languages';
 import { createFakeLoaders } from './testLoaders';
 
@@ -22,30 +22,31 @@ const catalogFiles = readdirSync(resolve(process.cwd(), 'src/i18n/catalogs'));
 
 describe('catalog stems', () => {
   it.each([
+    [Language.Cs, 'cs'],
+    [Language.Ceb, 'ceb'],
     [Language.En_Gb, 'en-GB'],
-    [Language.En_Us, 'en-US'],
     [Language.Pt_Pt, 'pt-PT'],
     [Language.My_Mm, 'my-MM'],
     [Language.Tl, 'fil'],
     [Language.Zh, 'zh-Hans'],
     [Language.Zh_Tw, 'zh-Hant-TW'],
-    [Language.Cs, 'cs'],
-    [Language.Ceb, 'ceb'],
   ])('%s is loaded from the catalog %s', (language, stem) => {
-    expect(CATALOG_STEMS[language]).toBe(stem);
+    expect(catalogStem(language)).toBe(stem);
   });
 
-  it('names 112 distinct catalogs, eleven of them otherwise than by their tag', () => {
-    const stems = Object.values(CATALOG_STEMS);
-    expect(new Set(stems).size).toBe(112);
-    const renamed = LANGUAGES.filter((l) => CATALOG_STEMS[l] !== l.toLowerCase().replace('_', '-'));
-    expect(renamed).toHaveLength(11);
+  it('gives every member a catalog of its own', () => {
+    expect(new Set(LANGUAGES.map(catalogStem)).size).toBe(LANGUAGES.length);
   });
 
   it('has a loader for exactly the catalogs present, and offers those languages', () => {
-    const present = LANGUAGES.filter((l) => catalogFiles.includes(`${CATALOG_STEMS[l]}.ts`));
+    const present = LANGUAGES.filter((l) => catalogFiles.includes(`${catalogStem(l)}.ts`));
     expect(LANGUAGES_WITH_CATALOG).toEqual(present);
     for (const language of LANGUAGES) expect(hasCatalog(language)).toBe(present.includes(language));
+  });
+
+  it('finds no catalog file that names no member', () => {
+    const stems = new Set(LANGUAGES.map(catalogStem));
+    expect(CATALOG_FILE_STEMS.filter((stem) => !stems.has(stem))).toEqual([]);
   });
 
   it.runIf(LANGUAGES_WITH_CATALOG.length > 0)(
@@ -62,39 +63,23 @@ describe('catalog stems', () => {
 });
 
 describe('kit packs', () => {
-  it('serves 112 members with 60 packs, 53 of them sharing en_GB', () => {
-    const names = Object.values(KIT_PACK_NAMES);
-    expect(names).toHaveLength(112);
-    expect(new Set(names).size).toBe(60);
-    expect(names.filter((n) => n === 'en_GB')).toHaveLength(53);
-  });
-
-  it.each([
-    [Language.Fr, 'fr_BE'],
-    [Language.Pt, 'pt_BR'],
-    [Language.Ar, 'ar_EG'],
-    [Language.En_Gb, 'en_GB'],
-    [Language.En_Us, 'en_US'],
-    [Language.Tl, 'en_GB'],
-    [Language.Zh_Tw, 'zh_TW'],
-    [Language.Zh, 'zh_CN'],
-    [Language.Tk, 'tk_TK'],
-    [Language.Yi, 'en_GB'],
-  ])('%s takes the pack %s', (language, pack) => {
-    expect(KIT_PACK_NAMES[language]).toBe(pack);
-  });
-
-  it('loads every pack on demand; members sharing a pack get the same table', async () => {
-    const byName = new Map<string, unknown>();
+  it('loads every pack on demand; members without a pack of their own share the reference one', async () => {
+    const reference = (await catalogLoaders.kitPacks[Language.En_Gb]()).default;
     for (const language of LANGUAGES) {
       const pack = (await catalogLoaders.kitPacks[language]()).default;
       expect(typeof pack.locale).toBe('string');
-      const name = KIT_PACK_NAMES[language];
-      if (byName.has(name)) expect(pack).toBe(byName.get(name));
-      byName.set(name, pack);
+      expect(pack === reference).toBe(language === Language.En_Gb || !OWN_KIT_PACKS[language]);
     }
-    expect((await catalogLoaders.kitPacks[Language.Tl]()).default.locale).toBe('en-gb');
-    expect((await catalogLoaders.kitPacks[Language.Zh_Tw]()).default.locale).toBe('zh-tw');
+  });
+
+  it.each([
+    [Language.Tl, 'en-gb'],
+    [Language.Yi, 'en-gb'],
+    [Language.En_Us, 'en'],
+    [Language.Zh_Tw, 'zh-tw'],
+    [Language.Pt, 'pt-br'],
+  ])('%s takes the pack of %s', async (language, locale) => {
+    expect((await catalogLoaders.kitPacks[language]()).default.locale).toBe(locale);
   });
 });
 
@@ -102,12 +87,25 @@ describe('date locales', () => {
   it('loads the date library locale of every member that has one, registered under its name', async () => {
     for (const language of LANGUAGES) {
       const load = catalogLoaders.dateLocales[language];
-      const name = DATE_LOCALE_NAMES[language];
-      expect(Boolean(load)).toBe(Boolean(name));
-      if (!load || !name) continue;
-      await load();
-      expect(dayjs.Ls[name], name).toBeDefined();
+      if (!load) continue;
+      const { name } = (await load()).default;
+      expect(dayjs.Ls[name], `${language} ${name}`).toBeDefined();
     }
+  });
+
+  it.each([
+    [Language.Hy, 'hy-am'],
+    [Language.Tl, 'tl-ph'],
+    [Language.Pt_Pt, 'pt'],
+    [Language.En_Us, 'en'],
+    [Language.Yi, 'en'],
+  ])('%s formats dates with the locale %s', async (language, name) => {
+    const fake = createFakeLoaders([language]);
+    const loaded = await loadLanguage(language, {
+      ...fake.tables,
+      dateLocales: catalogLoaders.dateLocales,
+    });
+    expect(loaded.dateLocale).toBe(name);
   });
 });
 

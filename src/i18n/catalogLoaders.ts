@@ -1,17 +1,38 @@
-import {
-  CATALOG_STEMS,
-  catalogModules,
-  DATE_LOCALE_NAMES,
-  dateLocaleImports,
-  KIT_PACK_NAMES,
-  kitPackImports,
-  type CatalogModule,
-  type KitPackModule,
-} from './languageModules';
-import { DEFAULT_LANGUAGE, Language, LANGUAGES } from './languages';
+import { DATE_LOCALES, type DateLocaleModule } from './dateLocales';
+import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPacks';
+import { DEFAULT_LANGUAGE, Language, LANGUAGES, toLocaleTag } from './languages';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
-export { CATALOG_STEMS, DATE_LOCALE_NAMES, KIT_PACK_NAMES };
+export type CatalogModule = { default: MessageCatalog };
+export type { DateLocaleModule, KitPackModule };
+
+// Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
+const catalogModules = import.meta.glob<CatalogModule>([
+  './catalogs/*.ts',
+  '!./catalogs/*.test.ts',
+  '!./catalogs/catalogRules.ts',
+]);
+
+/** The members whose catalog is named otherwise than by their locale tag. */
+const STEM_EXCEPTIONS: Readonly<Partial<Record<Language, string>>> = {
+  [Language.Tl]: 'fil',
+  [Language.Zh]: 'zh-Hans',
+  [Language.Zh_Tw]: 'zh-Hant-TW',
+};
+
+/**
+ * The stem of a member's catalog module: its locale tag with the region in upper case (cs, en-GB,
+ * pt-PT), except for the few members named otherwise.
+ */
+export function catalogStem(language: Language): string {
+  const [base = '', region] = toLocaleTag(language).split('-');
+  return STEM_EXCEPTIONS[language] ?? (region ? `${base}-${region.toUpperCase()}` : base);
+}
+
+/** The catalog files found in ./catalogs, by stem. */
+export const CATALOG_FILE_STEMS: readonly string[] = Object.keys(catalogModules).map((path) =>
+  path.replace(/^\.\/catalogs\//, '').replace(/\.ts$/, ''),
+);
 
 /** Loads one module on demand; the same module completes the same table every time. */
 export type ModuleLoader<T> = () => Promise<T>;
@@ -22,7 +43,7 @@ export interface CatalogLoaderTables {
   /** The member's kit locale pack, for all 112 members. */
   kitPacks: Readonly<Record<Language, ModuleLoader<KitPackModule>>>;
   /** The date library's locale module, where the date library has one for the member. */
-  dateLocales: Readonly<Partial<Record<Language, ModuleLoader<unknown>>>>;
+  dateLocales: Readonly<Partial<Record<Language, ModuleLoader<DateLocaleModule>>>>;
 }
 
 /**
@@ -40,40 +61,29 @@ export function loadOnce<T>(load: () => Promise<T>): ModuleLoader<T> {
   };
 }
 
-function byPackName<T>(
-  names: Readonly<Partial<Record<Language, string>>>,
-  imports: Readonly<Record<string, () => Promise<T>>>,
-): Partial<Record<Language, ModuleLoader<T>>> {
-  const shared = new Map<string, ModuleLoader<T>>();
-  const table: Partial<Record<Language, ModuleLoader<T>>> = {};
-  for (const language of LANGUAGES) {
-    const name = names[language];
-    const load = name === undefined ? undefined : imports[name];
-    if (name === undefined || !load) continue;
-    if (!shared.has(name)) shared.set(name, loadOnce(load));
-    table[language] = shared.get(name);
-  }
-  return table;
-}
-
-function catalogTable(): Partial<Record<Language, ModuleLoader<CatalogModule>>> {
-  const table: Partial<Record<Language, ModuleLoader<CatalogModule>>> = {};
-  for (const language of LANGUAGES) {
-    const load = catalogModules[`./catalogs/${CATALOG_STEMS[language]}.ts`];
-    if (load) table[language] = loadOnce(load);
-  }
-  return table;
-}
-
 /** The loader tables, keyed by member and laid out in app order. */
 export const catalogLoaders: CatalogLoaderTables = {
-  catalogs: catalogTable(),
-  kitPacks: byPackName(KIT_PACK_NAMES, kitPackImports) as Record<
-    Language,
-    ModuleLoader<KitPackModule>
-  >,
-  dateLocales: byPackName(DATE_LOCALE_NAMES, dateLocaleImports),
+  catalogs: tableOf((language) => catalogModules[`./catalogs/${catalogStem(language)}.ts`]),
+  kitPacks: tableOf(
+    (language) => OWN_KIT_PACKS[language],
+    loadOnce(loadReferenceKitPack),
+  ) as Record<Language, ModuleLoader<KitPackModule>>,
+  dateLocales: tableOf((language) => DATE_LOCALES[language]),
 };
+
+/** One loader per member, each loading its module once; members without one get the fallback. */
+function tableOf<T>(
+  find: (language: Language) => (() => Promise<T>) | undefined,
+  fallback?: ModuleLoader<T>,
+): Partial<Record<Language, ModuleLoader<T>>> {
+  const table: Partial<Record<Language, ModuleLoader<T>>> = {};
+  for (const language of LANGUAGES) {
+    const load = find(language);
+    const loader = load ? loadOnce(load) : fallback;
+    if (loader) table[language] = loader;
+  }
+  return table;
+}
 
 /** The members whose catalog is part of the build, in app order. */
 export const LANGUAGES_WITH_CATALOG: readonly Language[] = LANGUAGES.filter(
@@ -109,7 +119,7 @@ export async function loadLanguage(
   const loadCatalog = tables.catalogs[language];
   if (!loadCatalog) throw new MissingCatalogError(language);
   const loadDateLocale = tables.dateLocales[language];
-  const [catalog, pack] = await Promise.all([
+  const [catalog, pack, dateLocale] = await Promise.all([
     loadCatalog(),
     tables.kitPacks[language](),
     // A missing date locale only costs the dates their language; the texts still switch.
@@ -120,7 +130,7 @@ export async function loadLanguage(
   return {
     messages: catalog.default,
     antLocale: pack.default,
-    dateLocale: (loadDateLocale && DATE_LOCALE_NAMES[language]) || 'en',
+    dateLocale: dateLocale?.default.name ?? 'en',
   };
 }
 

@@ -1,6 +1,7 @@
 // Loader tables for tests: every load can be held back, let through or made to fail, one language at a time.
 import type { CatalogLoaderTables, ModuleLoader } from './catalogLoaders';
 import { Language, LANGUAGES, toLocaleTag } from './languages';
+import type { DeviceLanguage, LanguageStore } from './LanguageProvider';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
 interface Pending {
@@ -90,3 +91,13 @@ export function createFakeLoaders(withCatalog: readonly Language[] = LANGUAGES):
   };
   return fake;
 }
+
+/** A language store over localStorage's "LANGUAGE", as the frame keeps it in a browser. */
+export const localLanguageStore: LanguageStore = {
+  read: () => localStorage.getItem('LANGUAGE'),
+  write: (language) => localStorage.setItem('LANGUAGE', language),
+};
+
+/** An ordinary browser: the device rule leaves the language alone. */
+export const webDevice = (): Promise<DeviceLanguage> =>
+  Promise.resolve({ platform: 'web', language: 'en-GB' });

@@ -4,15 +4,20 @@ import {
   decryptAttachment,
   decryptReportBody,
   derivePasswordKey,
+  derivePasswordKeyOnThisThread,
   encryptAttachment,
   encryptJson,
   encryptNewReport,
-  getSodium,
   isErrorText,
   openReportKey,
   storeKeyPair,
 } from '@/crypto';
-import { derivePasswordKeyOnThisThread } from '@/crypto/passwordKey';
+
+/** The handler's side, played by the demo service's own libsodium handle (loaded on demand, as the app loads its own). */
+async function getSodium() {
+  const handler = await import('../../../server/src/sodium');
+  return handler.getSodium();
+}
 
 /** What the page's workers answered and reported, so tests can tell a worker did the work. */
 const workerEvents: string[] = [];

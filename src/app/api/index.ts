@@ -1,3 +1,4 @@
 export { ApiProvider, getApiClient } from './ApiProvider';
 export { createApiClient, createCache } from './client';
 export type { ApiClientOptions } from './client';
+export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { defineMessages } from '@/app/definitions';
+import { defineMessages } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
 
 import offlineIllustration from '../shell/images/offline.svg';

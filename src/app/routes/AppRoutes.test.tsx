@@ -1,25 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { IntlProvider } from 'react-intl';
+import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InstitutionType } from '@/app/definitions';
-import { ClientKind, LayoutContext, type LayoutContextValue, Theme } from '@/app/layout';
-import { UserContext, type UserContextValue } from '@/app/user';
-import { DEFAULT_LANGUAGE, LanguageContext, type LanguageContextValue } from '@/i18n';
+import { InstitutionType } from '@/app/api';
+import { ClientKind } from '@/app/layout';
+import { renderInFrame, testScreens, type FrameSetup } from '@/app/testing';
 
 import { AppRoutes, FIRST_LOAD_FAILED, isUnsupportedBrowser } from './AppRoutes';
 
 const CATALOG = {
   'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',
   'Shared.global.unsupportedBrowserContent': 'Please use another browser.',
-  'FollowUp.SearchInstitution.title': 'Find your institution',
-  'Shared.CreateCompanyReport.title': 'Report to your organisation',
   'FollowUp.welcome.header': 'Welcome',
 };
 
-vi.mock('@/i18n/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
+vi.mock('@/app/shell/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: async () => ({ connected: true }),
@@ -27,55 +22,12 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-interface Setup {
-  path?: string;
-  client?: ClientKind | null;
-  language?: Partial<LanguageContextValue>;
-  user?: Partial<UserContextValue>;
-}
-
-function mount({ path = '/', client = null, language = {}, user = {} }: Setup = {}) {
-  window.history.replaceState(null, '', path);
-  const setClient = vi.fn();
-  const layout: LayoutContextValue = { theme: Theme.Quorva, client, setClient };
-  const languageValue: LanguageContextValue = {
-    language: DEFAULT_LANGUAGE,
-    changeLanguage: async () => undefined,
-    changePreviousLanguage: () => undefined,
-    messages: CATALOG,
-    basename: '/',
-    antLocale: undefined,
-    previousLanguage: DEFAULT_LANGUAGE,
-    loadError: false,
-    retryLoad: () => undefined,
-    ...language,
-  };
-  const userValue = {
-    isAuthenticated: true,
-    institution: undefined,
-    isSetUp: () => true,
-    ...user,
-  } as UserContextValue;
-  render(
-    <LayoutContext.Provider value={layout}>
-      <LanguageContext.Provider value={languageValue}>
-        <UserContext.Provider value={userValue}>
-          <IntlProvider
-            locale="en-gb"
-            messages={languageValue.messages ?? {}}
-            onError={() => undefined}
-          >
-            <ApolloProvider
-              client={new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() })}
-            >
-              <AppRoutes />
-            </ApolloProvider>
-          </IntlProvider>
-        </UserContext.Provider>
-      </LanguageContext.Provider>
-    </LayoutContext.Provider>,
-  );
-  return { setClient };
+function mount(setup: Omit<FrameSetup, 'router'> = {}) {
+  return renderInFrame(<AppRoutes screens={testScreens} />, {
+    ...setup,
+    language: { messages: CATALOG, ...setup.language },
+    router: false,
+  });
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -99,20 +51,37 @@ describe('the route table', () => {
     await settle();
     expect(window.location.pathname).toBe('/');
     expect(window.history.length).toBe(before);
-    expect(screen.getByText('Find your institution')).toBeInTheDocument();
+    expect(screen.getByText('SearchInstitution')).toBeInTheDocument();
   });
 
   it('leads "/" to "/create" once an institution is chosen', async () => {
     mount({ user: { institution: { id: 'C1', type: InstitutionType.Company } } });
     await settle();
     expect(window.location.pathname).toBe('/create');
-    expect(screen.getByText('Report to your organisation')).toBeInTheDocument();
+    expect(screen.getByText('CreateReport')).toBeInTheDocument();
   });
 
   it('leads "/" to the biometrics settings until the reporter has chosen, in the installed application', async () => {
     mount({ client: ClientKind.App, user: { isSetUp: () => false } });
     await settle();
     expect(window.location.pathname).toBe('/settings/biometrics');
+  });
+
+  it('shows a spinner while a screen handed in as a lazy chunk loads, then the screen', async () => {
+    let open!: () => void;
+    const loaded = new Promise<void>((resolve) => (open = resolve));
+    const SearchInstitution = lazy(async () => {
+      await loaded;
+      return { default: () => <h1>Search</h1> };
+    });
+    renderInFrame(<AppRoutes screens={{ ...testScreens, SearchInstitution }} />, {
+      language: { messages: CATALOG },
+      router: false,
+    });
+    await settle();
+    expect(document.querySelector('[data-cy="screen-loading"] .ant-spin')).not.toBeNull();
+    open();
+    expect(await screen.findByText('Search')).toBeInTheDocument();
   });
 
   it('matches below the locale prefix', async () => {
@@ -160,7 +129,7 @@ describe('the lock gate', () => {
     mount({ user: { isAuthenticated: false } });
     await settle();
     expect(document.querySelector('[data-cy="welcome-gate"]')).not.toBeNull();
-    expect(screen.getByText('Find your institution')).not.toBeVisible();
+    expect(screen.getByText('SearchInstitution')).not.toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Button, Modal, Spin } from 'antd';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   createBrowserRouter,
@@ -11,12 +11,17 @@ import {
 } from 'react-router';
 import styled from 'styled-components';
 
-import { sharedMessages } from '@/app/definitions';
+import { sharedMessages } from '@/app/messages';
+import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
 import { ClientKind, useLayout } from '@/app/layout';
+import { BiometricsSettings } from '@/app/lock/BiometricsSettings';
+import { WelcomeScreen } from '@/app/lock/WelcomeScreen';
+import { OfflinePage } from '@/app/offlinePage/OfflinePage';
 import { useUser } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
-import { getScreens, type RouteScreens } from './screens';
+import { getClientCustomization } from './clientCustomization';
+import type { RouteScreens } from './RouteScreens';
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
 
@@ -33,9 +38,8 @@ export function ScrollToTop() {
   return null;
 }
 
-function Home() {
+function Home({ SearchInstitution }: Pick<RouteScreens, 'SearchInstitution'>) {
   const { institution, isSetUp } = useUser();
-  const { SearchInstitution } = getScreens();
   if (!isSetUp()) return <Navigate to="/settings/biometrics" />;
   if (institution?.id) return <Navigate to="/create" />;
   return <SearchInstitution />;
@@ -47,17 +51,29 @@ function AppOnly({ children }: { children: ReactNode }) {
   return client === ClientKind.App ? children : <Navigate to="/" replace />;
 }
 
+/** Shown while a screen's chunk loads. */
+function ScreenLoading() {
+  return (
+    <FullHeight data-cy="screen-loading">
+      <Spin size="large" />
+    </FullHeight>
+  );
+}
+
 function Root() {
   return (
     <>
       <ScrollToTop />
-      <Outlet />
+      <Suspense fallback={<ScreenLoading />}>
+        <Outlet />
+      </Suspense>
     </>
   );
 }
 
 export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
   const {
+    SearchInstitution,
     ShortIdRedirect,
     CreateReport,
     ReportSent,
@@ -65,16 +81,13 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
     ReportPage,
     EmailVerification,
     SenderPoliciesPage,
-    BiometricsSettings,
-    OfflinePage,
-    InstitutionLayout,
   } = screens;
   const inLayout = (screen: ReactNode) => <InstitutionLayout>{screen}</InstitutionLayout>;
   return [
     {
       element: <Root />,
       children: [
-        { path: '/', element: <Home /> },
+        { path: '/', element: <Home SearchInstitution={SearchInstitution} /> },
         { path: '/s/:shortId', element: <ShortIdRedirect /> },
         { path: '/c/:shortId', element: <ShortIdRedirect /> },
         { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
@@ -139,10 +152,10 @@ function UnsupportedBrowserDialog() {
   );
 }
 
-function Router({ basename }: { basename: string }) {
+function Router({ basename, screens }: { basename: string; screens: RouteScreens }) {
   const router = useMemo(
-    () => createBrowserRouter(buildRoutes(getScreens()), { basename }),
-    [basename],
+    () => createBrowserRouter(buildRoutes(screens), { basename }),
+    [basename, screens],
   );
   return <RouterProvider router={router} />;
 }
@@ -152,11 +165,10 @@ export const FIRST_LOAD_FAILED =
   'The application could not be loaded. Check the connection and try again.';
 export const FIRST_LOAD_RETRY = 'Try again';
 
-export function AppRoutes() {
+export function AppRoutes({ screens }: { screens: RouteScreens }) {
   const { basename, messages, loadError, retryLoad } = useLanguage();
   const { isAuthenticated } = useUser();
   const { setClient } = useLayout();
-  const { WelcomeScreen, getClientCustomization } = getScreens();
 
   useEffect(() => {
     const kind = getClientCustomization(window.location.search).customizeClient();
@@ -187,7 +199,7 @@ export function AppRoutes() {
       <UnsupportedBrowserDialog />
       {!isAuthenticated && <WelcomeScreen />}
       <LockWrapper authenticated={isAuthenticated}>
-        <Router basename={basename} />
+        <Router basename={basename} screens={screens} />
       </LockWrapper>
     </>
   );

@@ -4,7 +4,8 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { getConfig } from '@/app/config';
-import { CloseIcon, GreenShieldIcon, useCurrentReport } from '@/app/definitions';
+import { useCurrentReport } from '@/app/currentReport';
+import { CloseIcon, GreenShieldIcon } from '@/app/icons';
 import { ClientKind, Theme, useLayout } from '@/app/layout';
 
 import logoOvixPlain from './images/logo-ovix-plain.svg';

@@ -4,15 +4,17 @@ import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 
-import { HideWhen, MenuIcon, useMediaQuery } from '@/app/definitions';
+import { useMediaQuery } from '@/app/breakpoints';
+import { MenuIcon } from '@/app/icons';
+import { HideWhen } from '@/app/ui';
 import { Theme, useLayout } from '@/app/layout';
 import { useUser } from '@/app/user';
-import { LanguageDropdown } from '@/i18n';
-import type { Language } from '@/i18n/languages';
+import type { Language } from '@/i18n';
 
 import { HeaderBar, HeaderContent } from './HeaderBar';
 import logoOvix from './images/logo-ovix.svg';
 import logoQuorva from './images/logo-qz.svg';
+import { LanguageDropdown } from './LanguageDropdown';
 import { LogoutButton } from './LogoutButton';
 import { headerMessages as messages } from './messages';
 import { useNetworkStatus } from './useNetworkStatus';

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styled from 'styled-components';
 
-import { breakpoints, CloseIcon } from '@/app/definitions';
+import { breakpoints } from '@/app/breakpoints';
+import { CloseIcon } from '@/app/icons';
 
 const Bar = styled.div<{ $shadow: boolean }>`
   position: fixed;

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { LogoutIcon } from '@/app/definitions';
+import { LogoutIcon } from '@/app/icons';
 import { Dialog } from '@/app/plugins';
 import { useLogout } from '@/app/storage';
 import { useUser } from '@/app/user';

@@ -1,4 +1,4 @@
-import { defineMessages } from '@/app/definitions';
+import { defineMessages } from '@/app/messages';
 
 export const logoutButtonMessages = defineMessages({
   logout: 'Shared.logout',

@@ -1,21 +1,13 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  CurrentReportContext,
-  InstitutionType,
-  type CurrentReportContextValue,
-} from '@/app/definitions';
-import { ClientKind, LayoutContext, Theme } from '@/app/layout';
+import { InstitutionType } from '@/app/api';
+import { ClientKind } from '@/app/layout';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';
-import { UserContext, type UserContextValue } from '@/app/user';
-import { setViewport } from '@/app/testing';
+import { renderInFrame, setViewport } from '@/app/testing';
+import type { UserContextValue } from '@/app/user';
 import { Language } from '@/i18n/languages';
 
 import { Footer } from './Footer';
@@ -29,7 +21,7 @@ const network = vi.hoisted(() => ({
 }));
 const dialog = vi.hoisted(() => ({ confirm: vi.fn() }));
 
-vi.mock('@/i18n/LanguageDropdown', () => ({
+vi.mock('./LanguageDropdown', () => ({
   LanguageDropdown: ({ availableLanguages }: { availableLanguages?: Language[] }) => (
     <span data-cy="language-dropdown">
       {availableLanguages ? availableLanguages.join(',') || 'none' : 'all'}
@@ -95,34 +87,16 @@ function mount(
     path = '/page',
   }: Setup = {},
 ) {
-  const user = {
-    institution: chosen ? { id: 'C1', type: InstitutionType.School } : undefined,
-    logout,
-  } as unknown as UserContextValue;
-  const report = { isAnonymous } as CurrentReportContextValue;
-  const apollo = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
-  const resetStore = vi.spyOn(apollo, 'resetStore').mockResolvedValue(null);
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <p>home</p> },
-      { path: '*', element },
-    ],
-    { initialEntries: [path] },
-  );
-  render(
-    <LayoutContext.Provider value={{ theme: Theme.Quorva, client, setClient: () => undefined }}>
-      <UserContext.Provider value={user}>
-        <CurrentReportContext.Provider value={report}>
-          <IntlProvider locale="en-gb" messages={CATALOG}>
-            <ApolloProvider client={apollo}>
-              <RouterProvider router={router} />
-            </ApolloProvider>
-          </IntlProvider>
-        </CurrentReportContext.Provider>
-      </UserContext.Provider>
-    </LayoutContext.Provider>,
-  );
-  return { router, resetStore };
+  return renderInFrame(element, {
+    path,
+    client,
+    language: { messages: CATALOG },
+    user: {
+      institution: chosen ? { id: 'C1', type: InstitutionType.School } : undefined,
+      logout,
+    } as Partial<UserContextValue>,
+    report: { isAnonymous },
+  });
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -227,7 +201,7 @@ describe('LogoutButton', () => {
     await settle();
     expect(dialog.confirm).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledOnce();
-    expect(router.state.location.pathname).toBe('/');
+    expect(router!.state.location.pathname).toBe('/');
     expect(resetStore).toHaveBeenCalledOnce();
   });
 
@@ -246,7 +220,7 @@ describe('LogoutButton', () => {
       message: 'To check your report, you will need to sign in again with your report key.',
     });
     expect(logout).toHaveBeenCalledTimes(logouts);
-    expect(router.state.location.pathname).toBe(path);
+    expect(router!.state.location.pathname).toBe(path);
   });
 });
 

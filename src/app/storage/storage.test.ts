@@ -8,9 +8,11 @@ import {
   PUBLIC_KEY_STORAGE_KEY,
   setStorageItem,
 } from '@/crypto';
+import { Language } from '@/i18n';
 
 import { resetAttachmentDomainForTests } from './attachmentHost';
 import { createJwtStore, createLogout } from './jwt';
+import { createLanguageStore } from './languageStore';
 import { createStorage } from './storage';
 import { StorageKey } from './storageKeys';
 import { captureImageRequests } from './testing';
@@ -79,6 +81,17 @@ describe('reading and removing', () => {
     createStorage(null).remove('KEY');
     expect(localStorage.getItem('KEY')).toBeNull();
     expect(sessionStorage.getItem('KEY')).toBeNull();
+  });
+});
+
+describe('the language choice', () => {
+  it('is kept in the persistent storage even when the tab is not kept signed in', () => {
+    const store = createLanguageStore(createStorage(null));
+    expect(store.read()).toBeNull();
+    store.write(Language.Cs);
+    expect(localStorage.getItem(StorageKey.Language)).toBe('Cs');
+    expect(sessionStorage.getItem(StorageKey.Language)).toBeNull();
+    expect(store.read()).toBe('Cs');
   });
 });
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InstitutionType } from '@/app/definitions/enums';
+import { InstitutionType } from '@/app/api';
 import { ClientKind, LayoutContext, LayoutProvider, type LayoutContextValue } from '@/app/layout';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { InstitutionType } from '@/app/definitions/enums';
+import { InstitutionType } from '@/app/api';
 
 import { parseUserData, serializeUserData } from './userData';
 

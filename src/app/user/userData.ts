@@ -1,4 +1,4 @@
-import { InstitutionType } from '@/app/definitions/enums';
+import { InstitutionType } from '@/app/api';
 
 /** The institution the reporter chose; `password` is the report password or access code, when any. */
 export interface SelectedInstitution {

@@ -1,8 +1,8 @@
 // Renders public/icons/icon.svg into the PNG icons of the page and the manifest with the local chromium.
-// Run: npx tsx e2e/frame/makeIcons.ts
+// Run: npx tsx scripts/makeIcons.ts
 import { readFileSync } from 'node:fs';
 
-import { launchBrowser } from '../support/browser';
+import { launchBrowser } from './chromium';
 
 const SIZES: Record<string, number> = {
   'icon-192.png': 192,

@@ -3,12 +3,17 @@ import { Dropdown, Space, type MenuProps } from 'antd';
 import { useEffect, useMemo } from 'react';
 import styled from 'styled-components';
 
-import { ChevronDownIcon, GlobeIcon } from '@/app/definitions';
+import { ChevronDownIcon, GlobeIcon } from '@/app/icons';
 import { useUser } from '@/app/user';
-
-import { catalogLoaders, hasCatalog } from './catalogLoaders';
-import { DEFAULT_LANGUAGE, Language, LANGUAGE_NAMES, LANGUAGES } from './languages';
-import { useLanguage } from './LanguageProvider';
+import {
+  catalogLoaders,
+  DEFAULT_LANGUAGE,
+  hasCatalog,
+  Language,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  useLanguage,
+} from '@/i18n';
 
 export interface LanguageDropdownProps {
   /** The languages to offer; absent: every language. */

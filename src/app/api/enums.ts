@@ -28,11 +28,3 @@ export enum DayOfWeek {
   Tuesday = 'Tuesday',
   Wednesday = 'Wednesday',
 }
-
-/** The state of the voice recorder. */
-export enum RecordingStatus {
-  Waiting = 'Waiting',
-  Recording = 'Recording',
-  Playing = 'Playing',
-  Paused = 'Paused',
-}

@@ -1,6 +1,15 @@
+// The report flow's state, kept above the point a language switch rebuilds: the report being
+// written or just sent (its Report Key, tag and time) and its voice recording. It moves to the
+// report flow's folder once that flow needs nothing of it in the frame.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { RecordingStatus } from './enums';
+/** The state of the voice recorder. */
+export enum RecordingStatus {
+  Waiting = 'Waiting',
+  Recording = 'Recording',
+  Playing = 'Playing',
+  Paused = 'Paused',
+}
 
 /** A voice recording: the recorder's chunks and its length in milliseconds. */
 export interface VoiceRecord {

@@ -3,22 +3,27 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InstitutionType } from '@/app/definitions';
+import { InstitutionType } from '@/app/api';
 import { UserContext, type UserContextValue, type SelectedInstitution } from '@/app/user';
 
-import { hasCatalog } from './catalogLoaders';
-import { defaultChoice, LanguageDropdown, sortByNativeName } from './LanguageDropdown';
-import { DEFAULT_LANGUAGE, Language, LANGUAGE_NAMES, LANGUAGES } from './languages';
 import {
+  DEFAULT_LANGUAGE,
+  hasCatalog,
+  Language,
+  LANGUAGE_NAMES,
   LanguageContext,
   LanguageProvider,
+  LANGUAGES,
   useLanguage,
+  type CatalogLoaderTables,
   type LanguageContextValue,
-} from './LanguageProvider';
-import { createFakeLoaders } from './testLoaders';
+} from '@/i18n';
+import { createFakeLoaders, localLanguageStore, webDevice } from '@/i18n/testLoaders';
 
-vi.mock('./catalogLoaders', async (original) => ({
-  ...(await original<typeof import('./catalogLoaders')>()),
+import { defaultChoice, LanguageDropdown, sortByNativeName } from './LanguageDropdown';
+
+vi.mock('@/i18n/catalogLoaders', async (original) => ({
+  ...(await original<typeof import('@/i18n/catalogLoaders')>()),
   hasCatalog: vi.fn(() => true),
 }));
 
@@ -232,13 +237,21 @@ describe('LanguageDropdown with the provider', () => {
     return null;
   }
 
-  function app(institution: SelectedInstitution | undefined, offered?: Language[]) {
-    return withUser(
-      institution,
-      <>
-        <Probe />
-        <Header offered={offered} />
-      </>,
+  function app(
+    loaders: CatalogLoaderTables,
+    institution: SelectedInstitution | undefined,
+    offered?: Language[],
+  ) {
+    return (
+      <LanguageProvider loaders={loaders} store={localLanguageStore} getDeviceInfo={webDevice}>
+        {withUser(
+          institution,
+          <>
+            <Probe />
+            <Header offered={offered} />
+          </>,
+        )}
+      </LanguageProvider>
     );
   }
 
@@ -251,7 +264,7 @@ describe('LanguageDropdown with the provider', () => {
   it('a language chosen without an institution stays after the dropdown is made anew', async () => {
     window.history.replaceState(null, '', '/en-gb/');
     const loaders = createFakeLoaders();
-    render(<LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>);
+    render(app(loaders.tables, undefined));
     await waitFor(() => expect(current.messages).toBeDefined());
     const menu = await openMenu();
     await userEvent.click(within(menu).getByText('Deutsch'));
@@ -264,19 +277,15 @@ describe('LanguageDropdown with the provider', () => {
   it('an institution offering only De switches from Fr to De; leaving it returns to Fr', async () => {
     window.history.replaceState(null, '', '/fr/create');
     const loaders = createFakeLoaders();
-    const view = render(
-      <LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>,
-    );
+    const view = render(app(loaders.tables, undefined));
     await waitFor(() => expect(current.messages).toBeDefined());
     expect(current.previousLanguage).toBe(Language.Fr);
 
-    view.rerender(
-      <LanguageProvider loaders={loaders.tables}>{app(school, [Language.De])}</LanguageProvider>,
-    );
+    view.rerender(app(loaders.tables, school, [Language.De]));
     await waitFor(() => expect(current.language).toBe(Language.De));
     expect(window.location.pathname).toBe('/de/create');
 
-    view.rerender(<LanguageProvider loaders={loaders.tables}>{app(undefined)}</LanguageProvider>);
+    view.rerender(app(loaders.tables, undefined));
     await waitFor(() => expect(current.language).toBe(Language.Fr));
     expect(window.location.pathname).toBe('/fr/create');
   });

@@ -3,7 +3,7 @@ import { Tooltip, type TooltipProps } from 'antd';
 import type { HTMLAttributes, ReactNode } from 'react';
 import styled from 'styled-components';
 
-import { breakpoints, type Breakpoint } from './breakpoints';
+import { breakpoints, type Breakpoint } from '@/app/breakpoints';
 
 const HideWhenBlock = styled.div<{ $hideWhen: Breakpoint }>`
   ${({ $hideWhen }) => breakpoints[$hideWhen]} {

@@ -1,0 +1,2 @@
+export { defineMessages, sharedMessages } from './messages';
+export type { MessageDescriptor } from './messages';

@@ -1,0 +1,3 @@
+export { HideWhen, InfoTooltip, PageTitle } from './components';
+export { NavigationPrompt } from './NavigationPrompt';
+export type { NavigationPromptMessage } from './NavigationPrompt';
