@@ -223,7 +223,7 @@ describe('a first catalog that cannot be fetched', () => {
     const context = await newContext(browser());
     contexts.push(context);
     let attempts = 0;
-    await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js$/, (route) => {
+    await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js(\?retry=\d+)?$/, (route) => {
       attempts += 1;
       return attempts <= failures ? route.abort('internetdisconnected') : route.continue();
     });

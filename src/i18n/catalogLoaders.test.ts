@@ -10,6 +10,7 @@ import {
   catalogStem,
   hasCatalog,
   loadLanguage,
+  failedModuleUrl,
   loadOnce,
   LANGUAGES_WITH_CATALOG,
   MissingCatalogError,
@@ -120,6 +121,42 @@ describe('loadOnce', () => {
     await expect(once()).resolves.toBe('module');
     await expect(once()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('imports a failed address again under a new query, for browsers that remember the failure', async () => {
+    const url = `${location.origin}/assets/en-GB.0123abcd.js`;
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${url}`));
+    const fresh = vi
+      .fn<(url: string) => Promise<string>>()
+      .mockRejectedValueOnce(
+        new TypeError(`Failed to fetch dynamically imported module: ${url}?retry=1`),
+      )
+      .mockResolvedValue('module');
+    const once = loadOnce(load, fresh);
+    await expect(once()).rejects.toThrow();
+    await expect(once()).rejects.toThrow();
+    await expect(once()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(fresh.mock.calls).toEqual([[`${url}?retry=1`], [`${url}?retry=2`]]);
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: ORIGIN/assets/a.0123abcd.js',
+      'ORIGIN/assets/a.0123abcd.js',
+    ],
+    ['error loading dynamically imported module: ORIGIN/assets/a.js?retry=3', 'ORIGIN/assets/a.js'],
+    ['Importing a module script failed.', undefined],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/a.js', undefined],
+  ])('reads %s', (message, expected) => {
+    const origin = location.origin;
+    expect(failedModuleUrl(new TypeError(message.replace('ORIGIN', origin)))).toBe(
+      expected?.replace('ORIGIN', origin),
+    );
   });
 });
 

@@ -48,17 +48,43 @@ export interface CatalogLoaderTables {
 
 /**
  * Keeps the first load's promise, so that a module is fetched at most once for the life of the page.
- * A failed load is forgotten, so that a later attempt fetches again.
+ * A failed load is forgotten, so that a later attempt fetches again. Some browsers remember a failed
+ * dynamic import and answer every later import of the same address with the same failure without
+ * asking the network, so a retry imports the failed address again under a query of its own.
  */
-export function loadOnce<T>(load: () => Promise<T>): ModuleLoader<T> {
+export function loadOnce<T>(
+  load: () => Promise<T>,
+  importFresh: (url: string) => Promise<T> = importAgain,
+): ModuleLoader<T> {
   let pending: Promise<T> | undefined;
+  let failedUrl: string | undefined;
+  let retries = 0;
   return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= (failedUrl ? importFresh(`${failedUrl}?retry=${(retries += 1)}`) : load()).catch(
+      (error: unknown) => {
+        pending = undefined;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
+        throw error;
+      },
+    );
     return pending;
   };
+}
+
+/** The script address a failed dynamic import names in its message, without its query. */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /(https?:\/\/[^\s'"]+?\.m?js)(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(message);
+  if (!match?.[1]) return undefined;
+  try {
+    return new URL(match[1]).origin === globalThis.location?.origin ? match[1] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function importAgain<T>(url: string): Promise<T> {
+  return import(/* @vite-ignore */ url) as Promise<T>;
 }
 
 /** The loader tables, keyed by member and laid out in app order. */
