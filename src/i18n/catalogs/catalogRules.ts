@@ -342,6 +342,37 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       testing: STRAIGHT_QUOTED_911,
     }),
   },
+  // Welsh elides with an apostrophe between two letters, and never before anything else.
+  cy: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/(?<![A-Za-zâêîôûŵŷáéíóúàèìòùäëïöüÿ])'|'(?![A-Za-zâêîôûŵŷáéíóúàèìòùäëïöüÿ])/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 i 10,000 nod/,
+        dropzoneLimit: /hyd at 5 delwedd .*\(uchafswm o 25 Mb yr un\)/,
+        tooManyFiles: /uchafswm o 5 atodiad\./,
+        pinLength: /chod PIN 4 digid/,
+        testing: CURLY_QUOTED_911,
+        hotline: /llinell gymorth 911|linell gymorth 911/,
+      }),
+      'FollowUp.CreateReportForm.conditions': /darllen y <link>Wybodaeth /,
+    },
+  },
+  // Danish speaks to the reader with du throughout.
+  da: {
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/'/, /\b(Dem|Deres)\b/],
+    patterns: limitPatterns({
+      moreInfoError: /10 til 10\.000 tegn/,
+      dropzoneLimit: /op til 5 .*\(maks\. 25 Mb hver\)/,
+      tooManyFiles: /uploade 5 vedhæftede filer/,
+      pinLength: /4-cifret PIN-kode/,
+      testing: LOW_QUOTED_911,
+      hotline: /911 hotline/,
+    }),
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
