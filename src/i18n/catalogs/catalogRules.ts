@@ -342,6 +342,32 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       testing: STRAIGHT_QUOTED_911,
     }),
   },
+  // Czech is written for the second brand: its texts name OVIX (and Velorun on the welcome
+  // screen), its emergency number is 112, its notice is its own, and the chat's placeholder
+  // has no leading blank while the chat's leaving question ends with a line break.
+  cs: {
+    ...TRANSLATED_NOTICE,
+    leadingBlankIds: ['FollowUp.permissions.disableCamera.description'],
+    trailingBlankIds: ['FollowUp.CreateReportForm.school.moreInfoDetail'],
+    multilineIds: [NOTICE_ID, 'FollowUp.chat.leaveQuestion'],
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS.filter(
+      ([first]) => first !== 'FollowUp.CheckReport.forgottenPin',
+    ),
+    forbidden: [/Quorva/i, /\b911\b/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 až 10 000 znaků/,
+        dropzoneLimit: /až 5 .*\(maximálně 25 MB každý\)/,
+        tooManyFiles: /maximálně 5 příloh/,
+        pinLength: /4místným PIN kódem/,
+        testing: /\u201ETestovací škola\u201C.*\b112\./,
+        hotline: /linku 112\./,
+      }),
+      'FollowUp.chat.leaveQuestion': /^[^\n]+\?\n$/,
+      [NOTICE_ID]: /^Vážení oznamovatelé,\n\n[\s\S]*\u201EGDPR\u201C[\s\S]*OVIX/,
+    },
+  },
   // Welsh elides with an apostrophe between two letters, and never before anything else.
   cy: {
     equalToReference: [],
@@ -379,7 +405,6 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   fr: { allowedInvisibles: ['\u00A0'] },
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
   te: { allowedInvisibles: ['\u200C'] },
-  cs: TRANSLATED_NOTICE,
   hr: TRANSLATED_NOTICE,
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,
