@@ -23,7 +23,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateReportForm.navigationPrompt':
     'Дадзеныя, якія вы ўвялі, будуць страчаны, калі вы пакінеце гэту старонку.',
   'FollowUp.CreateReportForm.pinFormPrompt':
-    'Вы не скапіявалі і не загрузілі ключ справаздачы. Вы ўпэўнены, што хочаце выйсці?',
+    'Вы не скапіравалі і не загрузілі ключ справаздачы. Вы ўпэўнены, што хочаце выйсці?',
   'FollowUp.CreateReportForm.school.moreInfoDetail':
     'Каб мы маглі зразумець, пра што вы паведамляеце, ці маглі б вы напісаць, дзе і калі гэта адбылося?',
   'FollowUp.Footer.poweredBy': 'Сістэма працуе на базе',

@@ -97,7 +97,7 @@ const messages: MessageCatalog = {
   'FollowUp.offline.title': 'সংযোগে ত্রুটি',
   'FollowUp.permissions.disableCamera.description': ' চালিয়ে যেতে, ক্যামেরা ব্যবহারের অনুমতি দিন',
   'FollowUp.permissions.disableCamera.openSettings': 'সেটিংস খুলুন',
-  'FollowUp.permissions.disableCamera.title': 'ক্যামেরা ব্যবহারের অনুমতি নেই',
+  'FollowUp.permissions.disableCamera.title': 'ক্যামেরা ব্যবহারের অনুমতি প্রত্যাখ্যাত',
   'FollowUp.report.attachments.alert.link': 'আরও জানুন',
   'FollowUp.report.attachments.alert.message':
     'সংযুক্তি আপনার গোপনীয়তা ভাঙতে পারে, তাই সংযুক্তি থেকে সমস্ত মেটাডেটা সরিয়ে ফেলা হয়।',

@@ -101,7 +101,7 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'Přístup k fotoaparátu byl odepřen',
   'FollowUp.report.attachments.alert.link': 'Zjistit více',
   'FollowUp.report.attachments.alert.message':
-    'Přílohy mohou prozradit vaši identitu, proto z nich odstraňujeme všechna metadata.',
+    'Přílohy mohou narušit vaši anonymitu, proto z nich odstraňujeme všechna metadata.',
   'FollowUp.report.checkAnotherReport': 'Zkontrolovat jiné upozornění',
   'FollowUp.report.detail.title': 'Upozornění',
   'FollowUp.report.dropzone.drop': 'nebo ho sem přetáhněte',
@@ -225,7 +225,7 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
     'Vaše upozornění jsme přijali. Budeme se mu věnovat a co nejdříve Vám odpovíme.',
   'Shared.CompanyReportSent.title': 'Děkujeme za pomoc!',
   'Shared.CreateCompanyReport.description':
-    'Stalo se ve vaší organizaci něco, co se stát nemělo? Necítí se dobře kolega, nebo vy? Díky OVIX na to můžete upozornit vedení či jinou kompetentní osobu v organizaci.',
+    'Stalo se ve vaší organizaci něco, co se stát nemělo? Cítí se některý kolega nepříjemně, nebo vy? Díky OVIX na to můžete upozornit vedení či jinou kompetentní osobu v organizaci.',
   'Shared.CreateCompanyReport.title': 'Děkujeme, že jste se s Velorun ozvali',
   'Shared.CreateSchoolReport.description':
     'Je někdo ve tvé třídě smutný nebo šikanovaný? Díky OVIX můžeš bez žalování napsat osobám ve škole, které mu pomohou. Upozornění je anonymní, takže se nikdo nedozví, kdo ho napsal.',

@@ -231,7 +231,7 @@ To exercise your rights regarding the content of your report, please contact the
     "Oes rhywun yn eich dosbarth yn anhapus neu'n cael ei fwlio? Diolch i Quorva gallwch gysylltu â'r bobl yn yr ysgol sy'n gallu helpu. Mae adrodd yn ddienw, felly ni fydd neb byth yn gwybod pwy ddywedodd.",
   'Shared.CreateSchoolReport.title': 'Helo! Diolch am helpu.',
   'Shared.SchoolReportSent.description':
-    "Rydym wedi cael eich adroddiad a'i drosglwyddo i'r bobl y mae eich ysgol wedi'u penodi, fel athro, cwnselydd, pennaeth adran neu'r pennaeth. Mewn achos o sefyllfa sy'n bygwth bywyd, ffoniwch linell gymorth 911.",
+    "Rydym wedi cael eich adroddiad a'i drosglwyddo i'r bobl y mae eich ysgol wedi'u penodi, fel athro, cwnselydd, pennaeth adran neu'r prifathro. Mewn achos o sefyllfa sy'n bygwth bywyd, ffoniwch linell gymorth 911.",
   'Shared.SchoolReportSent.title': 'Diolch am eich help!',
   'Shared.action.copy': 'Copi',
   'Shared.action.delete': 'Dileu',
