@@ -55,9 +55,9 @@ const messages: MessageCatalog = {
     'Sayup nga access code. Palihug, sulayi pagsulod kini pag-usab. Ang access code mahimong ibutang sa website sa organisasyon, sa bulletin board, o gi-email kanimo.',
   'FollowUp.SearchInstitution.passwordLabel': 'Access code',
   'FollowUp.SearchInstitution.passwordPlaceholder': 'Pagsulod sa code sa pag-access',
-  'FollowUp.SearchInstitution.rememberMe': 'Magpabilin nga naka-sign in',
+  'FollowUp.SearchInstitution.rememberMe': 'Magpabilin nga naka-log in',
   'FollowUp.SearchInstitution.rememberMeHelp':
-    'Hinumduman sa imong browser ang organisasyon nga imong gipili niini nga lakang, aron dili na nimo kini pilion pag-usab sa sunod higayon. Wala niini hinumdumi ang imong taho.',
+    'Hinumduman sa imong browser ang organisasyon nga imong gipili niini nga lakang, aron dili na nimo kini pilion pag-usab sa sunod higayon. Dili niini hinumduman ang imong taho.',
   'FollowUp.SearchInstitution.scanQrCode': 'I-scan ang QR Code',
   'FollowUp.SearchInstitution.scanQrCode.invalid.description':
     'Kini nga QR code dili balido. Kontaka ang imong organisasyon aron makakuha og bag-ong QR code o isulod ang access code.',

@@ -79,7 +79,7 @@ const messages: MessageCatalog = {
   'FollowUp.anonymous.moreInfo.1':
     'Neodesílejte upozornění z pracovního notebooku, telefonu ani jiného pracovního zařízení.',
   'FollowUp.anonymous.moreInfo.2':
-    'Neodesílejte upozornění, když jste v práci, připojení k pracovní síti nebo přihlášení k pracovnímu účtu (například k účtu Google).',
+    'Neodesílejte upozornění, když jste v práci, připojeni k pracovní síti nebo přihlášeni k pracovnímu účtu (například k účtu Google).',
   'FollowUp.anonymous.moreInfo.3':
     'Pro větší bezpečnost při hlášení vážných upozornění si můžete stáhnout a používat <link>prohlížeč Tor</link>.',
   'FollowUp.anonymous.moreInfo.title': 'Jak zůstat v anonymitě',

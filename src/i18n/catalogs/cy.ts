@@ -78,7 +78,7 @@ const messages: MessageCatalog = {
   'FollowUp.anonymous.moreInfo.0':
     'Peidiwch â rhoi unrhyw wybodaeth bersonol yn y ffurflen adrodd oni bai eich bod wir eisiau gwneud hynny.',
   'FollowUp.anonymous.moreInfo.1':
-    'Peidiwch ag anfon yr adroddiad o liniadur, ffôn neu ddyfais arall gan eich gwaith.',
+    'Peidiwch ag anfon yr adroddiad o liniadur gwaith, ffôn gwaith neu ddyfais waith arall.',
   'FollowUp.anonymous.moreInfo.2':
     "Peidiwch ag anfon yr adroddiad tra byddwch yn y gwaith, wedi'ch cysylltu â rhwydwaith gwaith neu wedi mewngofnodi i gyfrif gwaith (er enghraifft, cyfrif Google).",
   'FollowUp.anonymous.moreInfo.3':
