@@ -189,9 +189,9 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.start': 'Napravite glasovni snimak',
   'FollowUp.voiceRecording.description':
     'Ovdje možete snimiti glasovnu poruku. Da bi se zaštitila vaša anonimnost, vaš glas će u glasovnom snimku biti izmijenjen. Glasovni snimak možete preslušati prije nego što ga pošaljete.',
-  'FollowUp.voiceRecording.status.Paused': 'Kliknite da reproducirate snimak',
+  'FollowUp.voiceRecording.status.Paused': 'Kliknite gumb da reproducirate snimak',
   'FollowUp.voiceRecording.status.Playing': 'Igranje',
-  'FollowUp.voiceRecording.status.Waiting': 'Kliknite da započnete snimanje',
+  'FollowUp.voiceRecording.status.Waiting': 'Kliknite gumb da započnete snimanje',
   'FollowUp.voiceRecording.title': 'Snimanje glasa',
   'FollowUp.welcome.biometrics.description.faceId':
     'Omogućite Face ID za lakši pristup aplikaciji.',

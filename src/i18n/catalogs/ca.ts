@@ -90,7 +90,7 @@ const messages: MessageCatalog = {
   'FollowUp.chat.administrator': 'Membre',
   'FollowUp.chat.empty':
     'Encara no hi ha cap missatge. Aquí podeu escriure a la vostra organització.',
-  'FollowUp.chat.leaveQuestion': 'Teniu un missatge sense enviar. Estàs segur que vols sortir?',
+  'FollowUp.chat.leaveQuestion': 'Tens un missatge sense enviar. Estàs segur que vols sortir?',
   'FollowUp.chat.write': ' Escriure un missatge...',
   'FollowUp.global.continue': 'Continua',
   'FollowUp.offline.banner': 'No hi ha connexió a Internet',

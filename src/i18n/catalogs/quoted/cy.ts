@@ -100,6 +100,11 @@ const quoted: QuotedTexts = {
     ['Shared.chat.title', 'whole', 'Negeseuon'],
     ['Shared.chat.label', 'whole', 'Neges newydd'],
     ['FollowUp.CheckReport.forgottenPin.description', 'part', 'y ffeil Report Key'],
+    [
+      'FollowUp.ReportSent.pinDisclaimer',
+      'start',
+      "Lawrlwytho neu gopïo a storio'r allwedd hon yn ddiogel.",
+    ],
     ['Shared.CreateCompanyReport.description', 'part', 'Gyda Quorva, gallwch'],
     ['Shared.CreateSchoolReport.description', 'part', 'Diolch i Quorva gallwch'],
     ['FollowUp.SchoolReportSent.testingDescription', 'part', '“Ysgol brofi”'],
