@@ -179,3 +179,23 @@ describe('loadLanguage', () => {
     expect(loaded.dateLocale).toBe('ar');
   });
 });
+
+describe('catalogs from Belarusian to Danish', () => {
+  it.each([
+    [Language.Be, 'be', 'en-gb'],
+    [Language.Bg, 'bg', 'bg'],
+    [Language.Bn, 'bn', 'bn-bd'],
+    [Language.Bs, 'bs', 'en-gb'],
+    [Language.Ca, 'ca', 'ca'],
+    [Language.Ceb, 'ceb', 'en-gb'],
+    [Language.Co, 'co', 'en-gb'],
+    [Language.Cs, 'cs', 'cs'],
+    [Language.Cy, 'cy', 'en-gb'],
+    [Language.Da, 'da', 'da'],
+  ])('%s switches to the catalog %s with the kit pack of %s', async (language, stem, pack) => {
+    const catalog = (await import(`./catalogs/${stem}.ts`)) as { default: object };
+    const loaded = await loadLanguage(language);
+    expect(loaded.messages).toBe(catalog.default);
+    expect(loaded.antLocale.locale).toBe(pack);
+  });
+});

@@ -37,6 +37,8 @@ export interface CatalogRules {
   doubleBlankIds: readonly string[];
   /** Ids whose text may hold line breaks. */
   multilineIds: readonly string[];
+  /** Ids whose single-line text ends with exactly one blank. */
+  trailingBlankIds: readonly string[];
   /** True when the personal-data notice is the reference's English notice, unchanged. */
   englishNotice: boolean;
   /** Invisible characters that the language's typography uses (a no-break space, a joiner...). */
@@ -51,6 +53,8 @@ export interface CatalogRules {
   forbidden?: readonly RegExp[];
   /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
   patterns?: Readonly<Record<string, RegExp>>;
+  /** Where known: exactly these groups of ids share one text, and no other ids do. */
+  sharedTexts?: readonly (readonly string[])[];
 }
 
 const LEADING_BLANK_IDS = [
@@ -62,6 +66,7 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   leadingBlankIds: LEADING_BLANK_IDS,
   doubleBlankIds: [],
   multilineIds: [NOTICE_ID],
+  trailingBlankIds: [],
   englishNotice: true,
   allowedInvisibles: [],
   fileNameFollowsPinLabel: false,
@@ -127,6 +132,51 @@ function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
 }
 
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
+
+/** The groups of ids that share one text in the reference, and so in most catalogs. */
+export const REFERENCE_SHARED_TEXTS = [
+  ['FollowUp.CheckReport.forgottenPin', 'FollowUp.CheckReport.forgottenPin.title'],
+  ['FollowUp.SearchInstitution.title', 'Shared.CreateCompanyReport.title'],
+  ['FollowUp.voiceRecording.button.recorded', 'FollowUp.voiceRecording.title'],
+  ['FollowUp.welcome.biometrics.disable.faceId', 'FollowUp.welcome.biometrics.disable.fingerprint'],
+  ['FollowUp.welcome.biometrics.enable.faceId', 'FollowUp.welcome.biometrics.title.faceId'],
+  [
+    'FollowUp.welcome.biometrics.enable.fingerprint',
+    'FollowUp.welcome.biometrics.title.fingerprint',
+  ],
+  ['FollowUp.welcome.forgottenPin.modal.title', 'FollowUp.welcome.reset'],
+  ['Shared.CompanyReportSent.title', 'Shared.SchoolReportSent.title'],
+] as const;
+
+/**
+ * The limit patterns of a catalog that writes the steps of the Report Key document "1. " and
+ * "2. " and names the emergency number 911, with the language's own forms of the rest.
+ */
+function limitPatterns(own: {
+  moreInfoError: RegExp;
+  dropzoneLimit: RegExp;
+  tooManyFiles: RegExp;
+  pinLength: RegExp;
+  testing: RegExp;
+  hotline?: RegExp;
+}): Record<string, RegExp> {
+  return {
+    [LIMITS.moreInfoError]: own.moreInfoError,
+    [LIMITS.dropzoneLimit]: own.dropzoneLimit,
+    [LIMITS.tooManyFiles]: own.tooManyFiles,
+    [LIMITS.pinLength]: own.pinLength,
+    [LIMITS.firstStep]: /^1\. /,
+    [LIMITS.secondStep]: /^2\. /,
+    [LIMITS.testing]: own.testing,
+    [LIMITS.hotline]: own.hotline ?? /\b911\b/,
+  };
+}
+
+// Quotation marks around the test school's name, followed later by the emergency number.
+const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
+const LOW_QUOTED_911 = /\u201E[^\u201C]+\u201C.*\b911\b/;
+const STRAIGHT_QUOTED_911 = /"[^"]+".*\b911\b/;
+const CYRILLIC = /[\u0400-\u04FF]/;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   'en-GB': {
@@ -229,13 +279,182 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/\bmetaməlumat/, /\bmesajlar\b/),
     },
   },
+  be: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/Кворва/i, /(^|[^а-яёіў])ты([^а-яёіў]|$)/i],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /ад 10 да 10 000 знакаў/,
+        dropzoneLimit: /\b5 .*\( максімум 25 Мб кожны \)/,
+        tooManyFiles: /\b5 укладанняў/,
+        pinLength: /4-значным/,
+        testing: /"школу для тэставання".*\b911\b/,
+        hotline: /\b911 гарачай лініі/,
+      }),
+      'FollowUp.CheckReport.pinLabel': /^Даклад$/,
+      'FollowUp.anonymous.moreInfo.2': /\(, напрыклад, уліковы запіс Google \)\.$/,
+    },
+  },
+  bg: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/\bPIN\b/, /Кворва/i],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 до 10 000 знака/,
+        dropzoneLimit: /\b5 .*\b25 Mb/,
+        tooManyFiles: /\b5 /,
+        pinLength: /4-цифрен ПИН/,
+        testing: LOW_QUOTED_911,
+        hotline: /линия на 911/,
+      }),
+      'FollowUp.SearchInstitution.title': /\.$/,
+    },
+  },
+  // Bengali ends its sentences with the danda and writes the emergency number in Bengali
+  // digits; the product's name stands in Bengali letters in three texts.
+  bn: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/911/, /(?<!\.)\.(?!\.)/, /[\u200C\u200D]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 থেকে 10,000 অক্ষর/,
+      [LIMITS.dropzoneLimit]: /^5 টি .*25 মেগাবাইট/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /^4 ডিজিটের/,
+      [LIMITS.firstStep]: /^1\u0964 /,
+      [LIMITS.secondStep]: /^2\u0964 /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\u09EF\u09E7\u09E7/,
+      [LIMITS.hotline]: /\u09EF\u09E7\u09E7/,
+      'FollowUp.welcome.header': /^[^A-Za-z]+$/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z ]+ [^A-Za-z ]+ /,
+      'FollowUp.CheckReport.forgottenPin.description': /^[^A-Za-z]*$/,
+      'Shared.global.unsupportedBrowserContent': /[^\u0964.!?]$/,
+    },
+  },
+  bs: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [CYRILLIC],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 do 10\.000 znakova/,
+        dropzoneLimit: /do 5 .*\b25 Mb/,
+        tooManyFiles: /najviše 5 privitaka/,
+        pinLength: /^\D+$/,
+        testing: CURLY_QUOTED_911,
+        hotline: /liniju 911/,
+      }),
+      'Shared.search': /^Area Code$/,
+    },
+  },
+  ca: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u2018\u2019]/, /l\.l/],
+    patterns: limitPatterns({
+      moreInfoError: /de 10 a 10\.000 caràcters/,
+      dropzoneLimit: /fins a 5 .*\(màxim 25 Mb cadascun\)/,
+      tooManyFiles: /màxim de 5 /,
+      pinLength: /de 4 dígits/,
+      testing: CURLY_QUOTED_911,
+    }),
+  },
+  // Cebuano keeps the English access-code label and area code, and writes its contractions
+  // with a typographic apostrophe.
+  ceb: {
+    equalToReference: ['FollowUp.SearchInstitution.passwordLabel', 'Shared.search'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/'/],
+    patterns: limitPatterns({
+      moreInfoError: /10 hangtod 10,000 /,
+      dropzoneLimit: /hangtod sa 5 .*\( labing taas nga 25 Mb matag usa \)/,
+      tooManyFiles: /\b5 nga mga gilakip/,
+      pinLength: /4-digit nga PIN code/,
+      testing: /"Testing school".*\b911\b/,
+      hotline: /911 hotline/,
+    }),
+  },
+  // Corsican shows the same word for an open report and for the button that reopens one.
+  co: {
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS,
+      ['FollowUp.ReportStatusAlert.reopen', 'Shared.report.status.Open'],
+    ],
+    forbidden: [/'(?![A-Za-zÀ-ÿ])/],
+    patterns: limitPatterns({
+      moreInfoError: /10 à 10\.000 /,
+      dropzoneLimit: /finu à 5 .*\( massimu 25 Mb ogni \)/,
+      tooManyFiles: /massimu di 5 /,
+      pinLength: /4 cifre/,
+      testing: STRAIGHT_QUOTED_911,
+    }),
+  },
+  // Czech is written for the second brand: its texts name OVIX (and Velorun on the welcome
+  // screen), its emergency number is 112, its notice is its own, and the chat's placeholder
+  // has no leading blank while the chat's leaving question ends with a line break.
+  cs: {
+    ...TRANSLATED_NOTICE,
+    leadingBlankIds: ['FollowUp.permissions.disableCamera.description'],
+    trailingBlankIds: ['FollowUp.CreateReportForm.school.moreInfoDetail'],
+    multilineIds: [NOTICE_ID, 'FollowUp.chat.leaveQuestion'],
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS.filter(
+      ([first]) => first !== 'FollowUp.CheckReport.forgottenPin',
+    ),
+    forbidden: [/Quorva/i, /\b911\b/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 až 10 000 znaků/,
+        dropzoneLimit: /až 5 .*\(maximálně 25 MB každý\)/,
+        tooManyFiles: /maximálně 5 příloh/,
+        pinLength: /4místným PIN kódem/,
+        testing: /\u201ETestovací škola\u201C.*\b112\./,
+        hotline: /linku 112\./,
+      }),
+      'FollowUp.chat.leaveQuestion': /^[^\n]+\?\n$/,
+      [NOTICE_ID]: /^Vážení oznamovatelé,\n\n[\s\S]*\u201EGDPR\u201C[\s\S]*OVIX/,
+    },
+  },
+  // Welsh elides with an apostrophe between two letters, and never before anything else.
+  cy: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/(?<![A-Za-zâêîôûŵŷáéíóúàèìòùäëïöüÿ])'|'(?![A-Za-zâêîôûŵŷáéíóúàèìòùäëïöüÿ])/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /10 i 10,000 nod/,
+        dropzoneLimit: /hyd at 5 delwedd .*\(uchafswm o 25 Mb yr un\)/,
+        tooManyFiles: /uchafswm o 5 atodiad\./,
+        pinLength: /chod PIN 4 digid/,
+        testing: CURLY_QUOTED_911,
+        hotline: /llinell gymorth 911|linell gymorth 911/,
+      }),
+      'FollowUp.CreateReportForm.conditions': /darllen y <link>Wybodaeth /,
+    },
+  },
+  // Danish speaks to the reader with du throughout.
+  da: {
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/'/, /\b(Dem|Deres)\b/],
+    patterns: limitPatterns({
+      moreInfoError: /10 til 10\.000 tegn/,
+      dropzoneLimit: /op til 5 .*\(maks\. 25 Mb hver\)/,
+      tooManyFiles: /uploade 5 vedhæftede filer/,
+      pinLength: /4-cifret PIN-kode/,
+      testing: LOW_QUOTED_911,
+      hotline: /911 hotline/,
+    }),
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
   fr: { allowedInvisibles: ['\u00A0'] },
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
   te: { allowedInvisibles: ['\u200C'] },
-  cs: TRANSLATED_NOTICE,
   hr: TRANSLATED_NOTICE,
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,

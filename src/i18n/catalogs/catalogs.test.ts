@@ -178,8 +178,11 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
         const leading = rules.leadingBlankIds.includes(id);
         if (leading !== /^ \S/u.test(text) || (!leading && /^\s/u.test(text)))
           wrong.push(`${id}: start`);
-        if (/\s$/u.test(text)) wrong.push(`${id}: ends with a blank`);
-        if (/\s{2}/u.test(text.slice(leading ? 1 : 0)) && !rules.doubleBlankIds.includes(id)) {
+        const trailing = rules.trailingBlankIds.includes(id);
+        if (trailing !== /\S $/u.test(text) || (!trailing && /\s$/u.test(text)))
+          wrong.push(`${id}: end`);
+        const inner = text.slice(leading ? 1 : 0, trailing ? -1 : undefined);
+        if (/\s{2}/u.test(inner) && !rules.doubleBlankIds.includes(id)) {
           wrong.push(`${id}: two blanks`);
         }
       }
@@ -233,6 +236,17 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
         if (rules.differentFromReference) {
           expect(different).toEqual([...rules.differentFromReference].sort(compareCodePoints));
         }
+      });
+    }
+
+    const sharedTexts = rules.sharedTexts;
+    if (sharedTexts) {
+      it('shares a text between exactly the ids its rules name', () => {
+        const byText = new Map<string, string[]>();
+        for (const [id, text] of texts) byText.set(text, [...(byText.get(text) ?? []), id]);
+        const groups = [...byText.values()].filter((group) => group.length > 1);
+        const expected = sharedTexts.map((group) => [...group].sort(compareCodePoints));
+        expect(groups.sort()).toEqual(expected.sort());
       });
     }
 

@@ -1,0 +1,12 @@
+/**
+ * Where a quoted text must stand in its catalog's text: the whole text, its start, its end, or
+ * anywhere inside it.
+ */
+export type QuotedPlace = 'whole' | 'start' | 'end' | 'part';
+
+/** Texts that a catalog holds exactly as its description quotes them, character for character. */
+export interface QuotedTexts {
+  texts: readonly (readonly [id: string, place: QuotedPlace, text: string])[];
+  /** For each of the four tagged texts, the words that the link or modal element holds. */
+  tagWords: Readonly<Record<string, string>>;
+}
