@@ -8,12 +8,14 @@ export const NOTICE_ID = 'FollowUp.senderPolicies.content';
 
 /**
  * The notice's three links, in this order: the support address, the report site and the
- * privacy policy, all on the main brand's domain (an operator replaces them with its own).
+ * privacy policy, all on one brand's domain: the main brand's, or the second brand's Czech or
+ * Slovak one where a catalog's notice names that brand (an operator replaces them with its own).
  */
+const BRAND_DOMAIN = String.raw`(?:quorva|ovix-cz|ovix-sk)\.example`;
 export const NOTICE_LINKS = [
-  /^mailto:[a-z]+@quorva\.example$/,
-  /^https:\/\/quorva\.example\/$/,
-  /^https:\/\/quorva\.example\/[a-z-]+$/,
+  new RegExp(`^mailto:[a-z]+@${BRAND_DOMAIN}$`),
+  new RegExp(`^https://${BRAND_DOMAIN}/$`),
+  new RegExp(`^https://${BRAND_DOMAIN}/[a-z-]+$`),
 ] as const;
 
 /** The only texts with rich-text tags, each with one pair of the named tag. */
