@@ -86,7 +86,7 @@ export function VoiceWaveform({
       role="img"
       aria-label={statusText || undefined}
       data-status={status}
-      style={{ width, height, maxWidth: '100%' }}
+      style={{ width, maxWidth: '100%', aspectRatio: `${width} / ${height}` }}
       {...rest}
     />
   );

@@ -79,7 +79,7 @@ export function drawWaveform(
     context.fill();
   });
 
-  context.font = "16px 'Open Sans'";
+  context.font = "16px 'Open Sans', sans-serif";
   context.fillStyle = LINE_COLOUR;
   context.textAlign = 'center';
   context.fillText(text, width / 2, height - TEXT_BASELINE_FROM_BOTTOM);
