@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { fixturePath, type FixtureName } from '../../src/report/attachments/fixtures/fixtures';
-import { foreignRequests, recordRequests, sharedBrowser } from '../support/browser';
+import { foreignRequests, sharedBrowser } from '../support/browser';
 import {
   dropFiles,
   fixtureSpec,
@@ -13,7 +13,13 @@ import {
   preparedItems,
   type DropSpec,
 } from './drop';
-import { buildHarness, removeHarness, serveHarness, type HarnessServer } from './harness';
+import {
+  buildHarness,
+  openHarnessPage,
+  removeHarness,
+  serveHarness,
+  type HarnessServer,
+} from './harness';
 import { probeMedia, tagValues } from './probe';
 
 const MAX_ATTACHMENT_SIZE = 26_214_400;
@@ -32,18 +38,7 @@ afterAll(async () => {
   if (outDir) await removeHarness(outDir);
 });
 
-async function openHarness() {
-  const page = await browser().newPage();
-  const requests = recordRequests(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-  });
-  await page.goto(server.url);
-  await page.waitForFunction(() => document.title === 'attachments harness ready');
-  return { page, requests, errors };
-}
+const openHarness = () => openHarnessPage(browser(), server.url);
 
 const clear = (page: Page) => page.evaluate(() => window.attachmentHarness.clear());
 

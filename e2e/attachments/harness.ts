@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
+import { recordRequests } from '../support/browser';
 import { copyFfmpegCore, PUBLIC_SCRIPTS } from '../../scripts/ffmpegCore';
 
 const HARNESS_ROOT = fileURLToPath(new URL('./harness', import.meta.url));
@@ -73,4 +75,18 @@ export async function serveHarness(outDir: string): Promise<HarnessServer> {
 function closeServer(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** Opens the harness in a new page that records its requests and every error or warning. */
+export async function openHarnessPage(browser: Browser, url: string, width = 1280) {
+  const page = await browser.newPage({ viewport: { width, height: 800 } });
+  const requests = recordRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => document.title === 'attachments harness ready');
+  return { page, requests, errors };
 }

@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { buildHarness, removeHarness, serveHarness, type HarnessServer } from './harness';
+import {
+  buildHarness,
+  openHarnessPage,
+  removeHarness,
+  serveHarness,
+  type HarnessServer,
+} from './harness';
 
 /** One second of a 440 Hz tone, 16-bit mono PCM: what chromium's fake microphone plays in a loop. */
 function toneWav(): Buffer {
@@ -51,14 +57,7 @@ afterAll(async () => {
 });
 
 async function openRecorder(width = 1280) {
-  const page = await browser().newPage({ viewport: { width, height: 800 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-  });
-  await page.goto(server.url);
-  await page.waitForFunction(() => document.title === 'attachments harness ready');
+  const { page, errors } = await openHarnessPage(browser(), server.url, width);
   await page.getByRole('button', { name: 'Make a voice recording' }).click();
   const dialog = page.getByRole('dialog', { name: 'Voice recording' });
   await dialog.waitFor();
