@@ -18,6 +18,8 @@ import {
 } from '@/app/definitions';
 import messages from '@/i18n/catalogs/en-GB';
 import {
+  getFfmpeg,
+  prepareAttachment,
   ReportAttachmentDropzone,
   type AttachmentItem,
   type SetAttachments,
@@ -134,6 +136,19 @@ const harness = {
   },
   liveMicrophoneTracks: () =>
     microphoneTracks.filter((track) => track.readyState === 'live').length,
+  /** Milliseconds to fetch, compile and start the converter. */
+  loadConverter: async () => {
+    const started = performance.now();
+    await getFfmpeg();
+    return performance.now() - started;
+  },
+  /** Prepares the file at `url` as a dropped file would be; milliseconds and the outcome. */
+  prepareFrom: async (url: string, name: string, type: string) => {
+    const file = new File([await (await fetch(url)).blob()], name, { type });
+    const started = performance.now();
+    const { processed, file: prepared } = await prepareAttachment(file);
+    return { ms: performance.now() - started, processed, size: prepared.size };
+  },
 };
 
 declare global {
