@@ -14,6 +14,7 @@ import {
   type DropSpec,
 } from './drop';
 import {
+  accessibilityViolations,
   buildHarness,
   openHarnessPage,
   removeHarness,
@@ -187,6 +188,9 @@ describe('the attachment input in chromium', () => {
     expect(
       await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-state'))),
     ).toEqual(['removed', 'not-removed', 'removed']);
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(400);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await rows.nth(0).getByText('tagged.mp4').hover();
     await expect
       .poll(() => page.getByRole('tooltip').textContent())

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
 import { recordRequests } from '../support/browser';
@@ -79,7 +80,10 @@ function closeServer(server: Server): Promise<void> {
 
 /** Opens the harness in a new page that records its requests and every error or warning. */
 export async function openHarnessPage(browser: Browser, url: string, width = 1280) {
-  const page = await browser.newPage({ viewport: { width, height: 800 } });
+  // A context of its own, as axe-core asks; it ends with the page.
+  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
   const requests = recordRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -89,4 +93,20 @@ export async function openHarnessPage(browser: Browser, url: string, width = 128
   await page.goto(url);
   await page.waitForFunction(() => document.title === 'attachments harness ready');
   return { page, requests, errors };
+}
+
+/**
+ * The page's accessibility violations by axe-core, less two that the design fixes: the picker
+ * link in the institution's primary colour and the limits line in #688699, and the recorder's
+ * level-4 heading on phones.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('.dropzone .ant-btn-link')
+    .exclude('[data-cy=dropzone-limits]')
+    .disableRules(['heading-order'])
+    .analyze();
+  return violations.map(
+    ({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
 import {
+  accessibilityViolations,
   buildHarness,
   openHarnessPage,
   removeHarness,
@@ -107,6 +108,7 @@ describe('the voice recorder in chromium', () => {
     });
     expect(file!.size).toBeGreaterThan(500);
     await page.screenshot({ path: join(tmpdir(), 'voice-recorded.png') });
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     const play = dialog.getByRole('button', { name: 'Click to play the recording' });
     await play.click();
@@ -148,6 +150,7 @@ describe('the voice recorder in chromium', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await recordFor(page, 500);
     await page.screenshot({ path: join(tmpdir(), 'voice-mobile.png') });
+    expect(await accessibilityViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => status(page)).toBe('Paused');
     expect(await liveTracks(page)).toBe(0);

@@ -1,4 +1,11 @@
+import { Button } from 'antd';
 import styled from 'styled-components';
+
+// The kit's success, warning and danger hues, in the shades that keep small text readable
+// (contrast of at least 4.5:1 on white).
+export const SUCCESS_TEXT = '#237804';
+export const WARNING_TEXT = '#ad4e00';
+const DANGER_TEXT = '#cf1322';
 
 export const ListBox = styled.ul`
   margin: 0 0 1rem;
@@ -40,4 +47,10 @@ export const Name = styled.span<{ $colour: string }>`
 export const Status = styled.span`
   display: inline-flex;
   flex-shrink: 0;
+`;
+
+export const DeleteButton = styled(Button)`
+  &&.ant-btn {
+    color: ${DANGER_TEXT};
+  }
 `;

@@ -1,6 +1,15 @@
-import { Button, theme, Tooltip } from 'antd';
+import { Tooltip } from 'antd';
 
-import { ListBox, Described, Name, Row, Status } from './AttachmentList.styles';
+import {
+  DeleteButton,
+  Described,
+  ListBox,
+  Name,
+  Row,
+  Status,
+  SUCCESS_TEXT,
+  WARNING_TEXT,
+} from './AttachmentList.styles';
 import type {
   AttachmentIcons,
   AttachmentItem,
@@ -72,7 +81,6 @@ export function AttachmentList({
 }
 
 function AttachmentRow({ name, cleaned, loading, icons, translations, onDelete }: RowProps) {
-  const { token } = theme.useToken();
   const status = cleaned ? translations.metadataRemoved : translations.metadataUnableToRemove;
   return (
     <Row
@@ -82,15 +90,15 @@ function AttachmentRow({ name, cleaned, loading, icons, translations, onDelete }
       <Tooltip title={status} placement="top" open={loading ? false : undefined}>
         <Described>
           {icons.attachment}
-          <Name $colour={cleaned ? token.colorSuccess : token.colorWarning}>{name}</Name>
+          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT}>{name}</Name>
           <Status role="img" aria-label={loading ? undefined : status} aria-hidden={loading}>
             {cleaned ? icons.metaRemoved : icons.metaNotRemoved}
           </Status>
         </Described>
       </Tooltip>
-      <Button type="text" danger loading={loading} onClick={onDelete}>
+      <DeleteButton type="text" danger loading={loading} onClick={onDelete}>
         {translations.delete}
-      </Button>
+      </DeleteButton>
     </Row>
   );
 }

@@ -74,7 +74,7 @@ export function ReportAttachmentDropzone(props: ReportAttachmentDropzoneProps) {
               </Button>{' '}
               {translations.dropzoneDrop}
             </Line>
-            <Limits>{translations.dropzoneLimits}</Limits>
+            <Limits data-cy="dropzone-limits">{translations.dropzoneLimits}</Limits>
           </DashedBox>
         )
       }

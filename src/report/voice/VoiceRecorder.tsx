@@ -75,12 +75,25 @@ export function VoiceRecorder({ close, mediaRecorder, setMediaRecorder }: VoiceR
   );
   useEffect(() => () => (playback ? URL.revokeObjectURL(playback) : undefined), [playback]);
 
+  // The microphone may be granted after the recorder has closed: then nothing starts.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const start = async () => {
     if (recordingStatus !== RecordingStatus.Waiting || starting.current) return;
     starting.current = true;
     const recorder = await openRecorder();
     starting.current = false;
     if (!recorder) return;
+    if (!mounted.current) {
+      releaseVoice(recorder.stream);
+      return;
+    }
     let startedAt = 0;
     recorder.ondataavailable = (event) => chunks.current.push(event.data);
     recorder.onstop = () => {

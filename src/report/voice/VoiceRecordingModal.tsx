@@ -86,6 +86,7 @@ export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps
       centered
       closeIcon={<CloseIcon />}
       mask={{ closable: false }}
+      destroyOnHidden
       onCancel={closeWithStop}
     >
       {recorder}

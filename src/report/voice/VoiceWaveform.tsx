@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { RecordingStatus } from '@/app/definitions';
 
-import { voiceRecordingStatusMessages } from './messages';
+import { voiceRecordingModalMessages, voiceRecordingStatusMessages } from './messages';
 import {
   addLevel,
   drawWaveform,
@@ -84,7 +84,7 @@ export function VoiceWaveform({
     <canvas
       ref={canvas}
       role="img"
-      aria-label={statusText || undefined}
+      aria-label={statusText || intl.formatMessage(voiceRecordingModalMessages.title)}
       data-status={status}
       style={{ width, maxWidth: '100%', aspectRatio: `${width} / ${height}` }}
       {...rest}
