@@ -138,6 +138,8 @@ describe('the voice recorder in chromium', () => {
 
     await page.getByRole('button', { name: 'Make a voice recording' }).click();
     await dialog.getByRole('button', { name: 'Click to play the recording' }).waitFor();
+    // A press while the dialog still zooms in may land beside the button.
+    await expect.poll(() => dialog.getAttribute('class')).not.toMatch(/ant-zoom/);
     await dialog.getByRole('button', { name: 'Send' }).click();
     await dialog.waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => window.attachmentHarness.recordFile())).toBeDefined();
