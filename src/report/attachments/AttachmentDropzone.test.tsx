@@ -182,4 +182,24 @@ describe('the drop zones', () => {
       expect(fileInput(container).disabled).toBe(disabled);
     },
   );
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14) Mobile', true],
+    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/150.0', false],
+  ])('on %s shows the phone layout: %s', (userAgent, mobile) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    const error = vi.spyOn(console, 'error');
+    const { container } = render(
+      <>
+        <Report />
+        <Chat disabled={false} />
+      </>,
+    );
+    expect(container.querySelector('[data-cy=dropzone-box]') === null).toBe(mobile);
+    expect(screen.queryAllByText('Attachments')).toHaveLength(mobile ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: /Add files/ }).length).toBe(mobile ? 2 : 1);
+    expect(error).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 });
