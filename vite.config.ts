@@ -2,8 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { ffmpegCore } from './scripts/ffmpegCore';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ffmpegCore()],
+  // The converter's worker is found next to its module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg'] },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

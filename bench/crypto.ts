@@ -21,7 +21,7 @@ const CHUNK = 65536;
 const MEMORY_CHILD = 'CRYPTO_BENCH_MEMORY';
 const ROUNDS = 15;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
@@ -33,7 +33,10 @@ async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - started;
 }
 
-async function medianTime(runs: number, run: () => Promise<unknown> | unknown): Promise<number> {
+export async function medianTime(
+  runs: number,
+  run: () => Promise<unknown> | unknown,
+): Promise<number> {
   const results: number[] = [];
   for (let i = 0; i < runs; i += 1) results.push(await timed(run));
   return median(results);

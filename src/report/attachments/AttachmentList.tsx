@@ -1,0 +1,104 @@
+import { Tooltip } from 'antd';
+
+import {
+  DeleteButton,
+  Described,
+  ListBox,
+  Name,
+  Row,
+  Status,
+  SUCCESS_TEXT,
+  WARNING_TEXT,
+} from './AttachmentList.styles';
+import type {
+  AttachmentIcons,
+  AttachmentItem,
+  AttachmentTranslations,
+  SetAttachments,
+  UploadedAttachment,
+} from './types';
+
+export interface AttachmentListProps {
+  attachments: AttachmentItem[];
+  setAttachments: SetAttachments;
+  icons: AttachmentIcons;
+  translations: AttachmentTranslations;
+  alreadyUploadedAttachments?: UploadedAttachment[];
+  markAttachmentForDeletion?: (id: string) => void;
+}
+
+interface RowProps {
+  name: string;
+  cleaned: boolean;
+  loading: boolean;
+  icons: AttachmentIcons;
+  translations: AttachmentTranslations;
+  onDelete: () => void;
+}
+
+const doNothing = () => undefined;
+
+/** The attached files: the ones already uploaded, then the new ones with their cleaning state. */
+export function AttachmentList({
+  attachments,
+  setAttachments,
+  icons,
+  translations,
+  alreadyUploadedAttachments = [],
+  markAttachmentForDeletion = doNothing,
+}: AttachmentListProps) {
+  if (alreadyUploadedAttachments.length === 0 && attachments.length === 0) return null;
+  const busy = attachments.some(({ loading }) => loading);
+  const remove = (item: AttachmentItem) => {
+    if (!busy) setAttachments(attachments.filter((entry) => entry !== item));
+  };
+  return (
+    <ListBox data-cy="attachment-list">
+      {alreadyUploadedAttachments.map((uploaded) => (
+        <AttachmentRow
+          key={`uploaded-${uploaded.id}`}
+          name={uploaded.name}
+          cleaned
+          loading={false}
+          icons={icons}
+          translations={translations}
+          onDelete={() => markAttachmentForDeletion(uploaded.id)}
+        />
+      ))}
+      {attachments.map((item, index) => (
+        <AttachmentRow
+          key={`${item.compareKey}-${index}`}
+          name={item.file.name}
+          cleaned={item.processed}
+          loading={item.loading}
+          icons={icons}
+          translations={translations}
+          onDelete={() => remove(item)}
+        />
+      ))}
+    </ListBox>
+  );
+}
+
+function AttachmentRow({ name, cleaned, loading, icons, translations, onDelete }: RowProps) {
+  const status = cleaned ? translations.metadataRemoved : translations.metadataUnableToRemove;
+  return (
+    <Row
+      data-cy="attachment-row"
+      data-state={loading ? 'loading' : cleaned ? 'removed' : 'not-removed'}
+    >
+      <Tooltip title={status} placement="top" open={loading ? false : undefined}>
+        <Described>
+          {icons.attachment}
+          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT}>{name}</Name>
+          <Status role="img" aria-label={loading ? undefined : status} aria-hidden={loading}>
+            {cleaned ? icons.metaRemoved : icons.metaNotRemoved}
+          </Status>
+        </Described>
+      </Tooltip>
+      <DeleteButton type="text" danger loading={loading} onClick={onDelete}>
+        {translations.delete}
+      </DeleteButton>
+    </Row>
+  );
+}

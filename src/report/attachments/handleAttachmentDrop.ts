@@ -1,0 +1,69 @@
+import {
+  ALLOWED_MIME_TYPES,
+  hasAllowedExtension,
+  MAX_ATTACHMENT_SIZE,
+  MAX_ATTACHMENTS,
+} from './allowList';
+import { prepareAttachment } from './metadata/prepareAttachment';
+import {
+  attachmentCompareKey,
+  type AttachmentItem,
+  type AttachmentTranslations,
+  type SetAttachments,
+  type ShowRefusal,
+} from './types';
+
+export const TOO_MANY_FILES_CLASS = 'cy-dropzone-too-many-files';
+export const TOO_LARGE_FILE_CLASS = 'cy-dropzone-too-large-file';
+export const UNSUPPORTED_MIMETYPE_CLASS = 'cy-dropzone-unsupported-mimetype';
+
+/**
+ * Takes what one drop (or one choice in the file picker) delivers: refuses files over the count,
+ * size and type limits with a short message each, skips files already listed, adds the others as
+ * loading items and prepares them all at once. Resolves when every accepted file is prepared.
+ */
+export async function handleAttachmentDrop(
+  files: readonly File[],
+  translations: AttachmentTranslations,
+  attachments: readonly AttachmentItem[],
+  setAttachments: SetAttachments,
+  showRefusal: ShowRefusal,
+): Promise<void> {
+  if (files.length > MAX_ATTACHMENTS) {
+    showRefusal(translations.tooManyFiles, TOO_MANY_FILES_CLASS);
+    return;
+  }
+  const listed = new Set(attachments.map(({ compareKey }) => compareKey));
+  const accepted: AttachmentItem[] = [];
+  for (const file of files) {
+    const compareKey = attachmentCompareKey(file);
+    if (file.size > MAX_ATTACHMENT_SIZE) {
+      showRefusal(translations.tooLargeFile, TOO_LARGE_FILE_CLASS);
+    } else if (
+      !Object.hasOwn(ALLOWED_MIME_TYPES, file.type) ||
+      !hasAllowedExtension(file.name, file.type)
+    ) {
+      showRefusal(translations.unsupportedMimetype, UNSUPPORTED_MIMETYPE_CLASS);
+    } else if (!listed.has(compareKey)) {
+      accepted.push({ file, compareKey, loading: true, processed: false });
+    }
+  }
+  if (attachments.length + accepted.length > MAX_ATTACHMENTS) {
+    showRefusal(translations.tooManyFiles, TOO_MANY_FILES_CLASS);
+    return;
+  }
+  if (accepted.length === 0) return;
+
+  setAttachments((current) => [...current, ...accepted]);
+  await Promise.all(
+    accepted.map(async (item) => {
+      const { file, processed } = await prepareAttachment(item.file);
+      // The owner's list of this moment: items added or removed since the drop stay so.
+      setAttachments((current) =>
+        current.map((entry) =>
+          entry === item ? { ...item, file, processed, loading: false } : entry,
+        ),
+      );
+    }),
+  );
+}

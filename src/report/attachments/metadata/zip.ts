@@ -1,0 +1,139 @@
+import { inflateSync, strFromU8, strToU8, zipSync } from 'fflate';
+
+// A zip archive taken apart into its raw records and put back together without recompressing
+// anything: a 20 MB document is rewritten in a few milliseconds and every entry that is kept stays
+// byte for byte as it was (the OpenDocument "mimetype" entry keeps its place and its stored form).
+
+const LOCAL_SIGNATURE = 0x04034b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const END_SIGNATURE = 0x06054b50;
+const DESCRIPTOR_SIGNATURE = 0x08074b50;
+const END_SIZE = 22;
+const MAX_COMMENT = 0xffff;
+const STORED = 0;
+const DEFLATED = 8;
+/** Entries written by us carry the earliest time a zip can hold, not the time of cleaning. */
+const NEW_ENTRY_TIME = new Date(1980, 0, 1);
+
+export const NOT_A_ZIP = 'Not a zip archive';
+export const UNSUPPORTED_ZIP = 'Unsupported zip archive';
+
+/** One entry as its two records stand in the archive. */
+export interface ZipEntry {
+  name: string;
+  method: number;
+  /** The local header, the name, the extra field, the data and any data descriptor. */
+  local: Uint8Array;
+  /** The central-directory record; its local-header offset is rewritten on writing. */
+  central: Uint8Array;
+  /** Where the data begins inside `local`, and its compressed length. */
+  dataStart: number;
+  compressedSize: number;
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+function findEnd(view: DataView): number {
+  const last = view.byteLength - END_SIZE;
+  for (let at = last; at >= 0 && at >= last - MAX_COMMENT; at -= 1) {
+    if (view.getUint32(at, true) === END_SIGNATURE) return at;
+  }
+  return fail(NOT_A_ZIP);
+}
+
+function inside(bytes: Uint8Array, start: number, length: number): void {
+  if (start < 0 || length < 0 || start + length > bytes.length) fail(NOT_A_ZIP);
+}
+
+/** Reads the central directory and cuts out each entry's records; fails for anything else. */
+export function readZip(bytes: Uint8Array): ZipEntry[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (bytes.length < END_SIZE) fail(NOT_A_ZIP);
+  const end = findEnd(view);
+  const count = view.getUint16(end + 10, true);
+  const directorySize = view.getUint32(end + 12, true);
+  let at = view.getUint32(end + 16, true);
+  if (count === 0xffff || at === 0xffffffff) fail(UNSUPPORTED_ZIP);
+  inside(bytes, at, directorySize);
+  const decoder = new TextDecoder();
+  const entries: ZipEntry[] = [];
+  for (let i = 0; i < count; i += 1) {
+    inside(bytes, at, 46);
+    if (view.getUint32(at, true) !== CENTRAL_SIGNATURE) fail(NOT_A_ZIP);
+    const flags = view.getUint16(at + 8, true);
+    const method = view.getUint16(at + 10, true);
+    const compressedSize = view.getUint32(at + 20, true);
+    const centralLength =
+      46 +
+      view.getUint16(at + 28, true) +
+      view.getUint16(at + 30, true) +
+      view.getUint16(at + 32, true);
+    inside(bytes, at, centralLength);
+    const name = decoder.decode(bytes.subarray(at + 46, at + 46 + view.getUint16(at + 28, true)));
+    const offset = view.getUint32(at + 42, true);
+    if (compressedSize === 0xffffffff || offset === 0xffffffff) fail(UNSUPPORTED_ZIP);
+    inside(bytes, offset, 30);
+    if (view.getUint32(offset, true) !== LOCAL_SIGNATURE) fail(NOT_A_ZIP);
+    const dataStart = 30 + view.getUint16(offset + 26, true) + view.getUint16(offset + 28, true);
+    let localLength = dataStart + compressedSize;
+    if (flags & 0x8) {
+      inside(bytes, offset + localLength, 12);
+      localLength += view.getUint32(offset + localLength, true) === DESCRIPTOR_SIGNATURE ? 16 : 12;
+    }
+    inside(bytes, offset, localLength);
+    entries.push({
+      name,
+      method,
+      local: bytes.subarray(offset, offset + localLength),
+      central: bytes.subarray(at, at + centralLength),
+      dataStart,
+      compressedSize,
+    });
+    at += centralLength;
+  }
+  return entries;
+}
+
+/** The entry's content, uncompressed. */
+export function entryText(entry: ZipEntry): string {
+  const data = entry.local.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
+  if (entry.method === STORED) return strFromU8(data);
+  if (entry.method === DEFLATED) return strFromU8(inflateSync(data));
+  return fail(UNSUPPORTED_ZIP);
+}
+
+/** Entries with the given texts, compressed, as a zip writer makes them. */
+export function textEntries(
+  files: ReadonlyArray<readonly [name: string, text: string]>,
+): ZipEntry[] {
+  const archive = zipSync(Object.fromEntries(files.map(([name, text]) => [name, strToU8(text)])), {
+    level: 6,
+    mtime: NEW_ENTRY_TIME,
+  });
+  return readZip(archive);
+}
+
+/** Writes the entries, in order, as one archive. */
+export function writeZip(entries: readonly ZipEntry[], type: string): Blob {
+  const parts: BlobPart[] = [];
+  const centrals: Uint8Array[] = [];
+  let offset = 0;
+  for (const entry of entries) {
+    const central = entry.central.slice();
+    new DataView(central.buffer).setUint32(42, offset, true);
+    parts.push(entry.local as Uint8Array<ArrayBuffer>);
+    centrals.push(central);
+    offset += entry.local.length;
+  }
+  const directorySize = centrals.reduce((sum, record) => sum + record.length, 0);
+  if (entries.length > 0xfffe || offset + directorySize > 0xfffffffe) fail(UNSUPPORTED_ZIP);
+  const end = new DataView(new ArrayBuffer(END_SIZE));
+  end.setUint32(0, END_SIGNATURE, true);
+  end.setUint16(8, entries.length, true);
+  end.setUint16(10, entries.length, true);
+  end.setUint32(12, directorySize, true);
+  end.setUint32(16, offset, true);
+  return new Blob([...parts, ...(centrals as Uint8Array<ArrayBuffer>[]), end], { type });
+}
