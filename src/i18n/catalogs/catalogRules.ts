@@ -2,6 +2,9 @@
 // catalog live in the check itself; this table holds only what differs from one catalog to
 // another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
 
+import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
+import { LIMITS } from './rules/limits';
+
 export const REFERENCE_STEM = 'en-GB';
 
 export const NOTICE_ID = 'FollowUp.senderPolicies.content';
@@ -41,6 +44,12 @@ export interface CatalogRules {
   forbidden?: readonly RegExp[];
   /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
   patterns?: Readonly<Record<string, RegExp>>;
+  /** Where known: the groups of ids that share one text; no other two ids share one. */
+  sharedTexts?: readonly (readonly string[])[];
+  /** Characters that stand in exactly the named ids and in no other text (the notice aside). */
+  confinedTo?: readonly { pattern: RegExp; ids: readonly string[] }[];
+  /** A sister catalog and how far this one departs from it. */
+  against?: { stem: string; differentIds?: readonly string[]; sameCount?: number };
 }
 
 const LEADING_BLANK_IDS = [
@@ -56,18 +65,6 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   allowedInvisibles: [],
   fileNameFollowsPinLabel: false,
 };
-
-// The limits the system enforces, as each catalog writes them.
-const LIMITS = {
-  moreInfoError: 'FollowUp.CreateReportForm.moreInfoError',
-  dropzoneLimit: 'FollowUp.report.dropzone.limit',
-  tooManyFiles: 'Shared.attachments.tooManyFiles',
-  pinLength: 'FollowUp.welcome.createPinDescription',
-  firstStep: 'FollowUp.report.pdf.firstStep',
-  secondStep: 'FollowUp.report.pdf.secondStep',
-  testing: 'FollowUp.SchoolReportSent.testingDescription',
-  hotline: 'Shared.SchoolReportSent.description',
-} as const;
 
 const ENGLISH_PATTERNS = {
   [LIMITS.moreInfoError]: /\b10 to 10,000\b/,
@@ -181,9 +178,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
-  fa: { allowedInvisibles: ['\u200C'] },
-  fr: { allowedInvisibles: ['\u00A0'] },
-  'fr-CA': { allowedInvisibles: ['\u00A0'] },
+  ...GERMAN_TO_FRENCH_RULES,
   te: { allowedInvisibles: ['\u200C'] },
   cs: TRANSLATED_NOTICE,
   hr: TRANSLATED_NOTICE,
