@@ -263,7 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput': 'Dieses Feld ist erforderlich.',
   'Shared.global.invalidInput.name': 'Bitte geben Sie den vollständigen Namen ein',
   'Shared.global.schoolNotFound': 'Schule nicht gefunden',
-  'Shared.global.select.placeholder': 'Bitte auswählen',
+  'Shared.global.select.placeholder': 'Wählen Sie eine Option',
   'Shared.global.unsupportedBrowserContent':
     'Einige Funktionen funktionieren möglicherweise nicht. Bitte aktualisieren Sie Ihren Browser oder verwenden Sie Google Chrome, Mozilla Firefox oder Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Sie verwenden einen nicht unterstützten Browser',

@@ -11,7 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Teie aruande võti loodi pärast aruande saatmist. Kui olete võtme unustanud, peate oma aruande uuesti esitama.',
   'FollowUp.CheckReport.pinLabel': 'Raporti võti',
-  'FollowUp.CheckReport.title': 'Aruande kontrollimine',
+  'FollowUp.CheckReport.title': 'Kontrolli aruannet',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Sinu täisnimi',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Vale juurdepääsukood',
   'FollowUp.CreateReportForm.categoryLabel': 'Mis on aruanne?',

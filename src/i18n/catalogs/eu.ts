@@ -229,7 +229,7 @@ To exercise your rights regarding the content of your report, please contact the
     'Zure erakundean gertatu behar ez zen zerbait gertatu da? Lankide bat deseroso sentitzen da, edo zu? Quorva-ekin zuzendaritzaren edo erakundeko beste pertsona eskudun baten arretara eraman dezakezu.',
   'Shared.CreateCompanyReport.title': 'Eskerrik asko ahotsa altxatzeagatik',
   'Shared.CreateSchoolReport.description':
-    'Zure klaseko norbait zorigaiztoko dago edo jazarpena jasaten ari da? Quorva-i esker laguntza eman dezaketen ikastetxeko pertsonengana irits zaitezke. Salaketa anonimoa da, beraz, inork ez du inoiz jakingo nork kontatu zuen.',
+    'Zure klaseko norbait ez dago pozik edo jazarpena jasaten ari da? Quorva-i esker laguntza eman dezaketen ikastetxeko pertsonengana irits zaitezke. Salaketa anonimoa da, beraz, inork ez du inoiz jakingo nork kontatu zuen.',
   'Shared.CreateSchoolReport.title': 'Kaixo! Eskerrik asko laguntzeagatik.',
   'Shared.SchoolReportSent.description':
     'Zure txostena jaso dugu eta zure ikastetxeak izendatutako pertsonei helarazi diegu, hala nola irakasle bati, orientatzaile bati, departamentuburu bati edo zuzendariari. Bizitza arriskuan dagoen egoeraren kasuan, deitu 911 telefono zenbakira.',

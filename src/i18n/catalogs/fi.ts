@@ -25,7 +25,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateReportForm.pinFormPrompt':
     'Et ole kopioinut tai ladannut raporttiavainta. Haluatko varmasti poistua?',
   'FollowUp.CreateReportForm.school.moreInfoDetail':
-    'Jotta ymmärtäisimme, mistä ilmoitat, voisitteko kirjoittaa, missä ja milloin se tapahtui?',
+    'Jotta ymmärtäisimme, mistä ilmoitatte, voisitteko kirjoittaa, missä ja milloin se tapahtui?',
   'FollowUp.Footer.poweredBy': 'Järjestelmä powered by',
   'FollowUp.Footer.systemSecured':
     'Kaikki viestintä on salattua. <modal>Luelisää nimettömyydestä</modal>',
