@@ -1,6 +1,8 @@
 // What the catalog check expects of each catalog file in this folder. Rules shared by every
 // catalog live in the check itself; this table holds only what differs from one catalog to
 // another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
+import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
+import { LIMITS, REFERENCE_SHARED_TEXTS } from './rules/limits';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -57,6 +59,10 @@ export interface CatalogRules {
   patterns?: Readonly<Record<string, RegExp>>;
   /** Where known: exactly these groups of ids share one text, and no other ids do. */
   sharedTexts?: readonly (readonly string[])[];
+  /** Characters that stand in exactly the named ids and in no other text (the notice aside). */
+  confinedTo?: readonly { pattern: RegExp; ids: readonly string[] }[];
+  /** A sister catalog and how far this one departs from it. */
+  against?: { stem: string; differentIds?: readonly string[]; sameCount?: number };
 }
 
 const LEADING_BLANK_IDS = [
@@ -73,18 +79,6 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   allowedInvisibles: [],
   fileNameFollowsPinLabel: false,
 };
-
-// The limits the system enforces, as each catalog writes them.
-const LIMITS = {
-  moreInfoError: 'FollowUp.CreateReportForm.moreInfoError',
-  dropzoneLimit: 'FollowUp.report.dropzone.limit',
-  tooManyFiles: 'Shared.attachments.tooManyFiles',
-  pinLength: 'FollowUp.welcome.createPinDescription',
-  firstStep: 'FollowUp.report.pdf.firstStep',
-  secondStep: 'FollowUp.report.pdf.secondStep',
-  testing: 'FollowUp.SchoolReportSent.testingDescription',
-  hotline: 'Shared.SchoolReportSent.description',
-} as const;
 
 // Texts whose key words the design fixes.
 const KEY_WORDS = {
@@ -136,19 +130,7 @@ function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
 /** The groups of ids that share one text in the reference, and so in most catalogs. */
-export const REFERENCE_SHARED_TEXTS = [
-  ['FollowUp.CheckReport.forgottenPin', 'FollowUp.CheckReport.forgottenPin.title'],
-  ['FollowUp.SearchInstitution.title', 'Shared.CreateCompanyReport.title'],
-  ['FollowUp.voiceRecording.button.recorded', 'FollowUp.voiceRecording.title'],
-  ['FollowUp.welcome.biometrics.disable.faceId', 'FollowUp.welcome.biometrics.disable.fingerprint'],
-  ['FollowUp.welcome.biometrics.enable.faceId', 'FollowUp.welcome.biometrics.title.faceId'],
-  [
-    'FollowUp.welcome.biometrics.enable.fingerprint',
-    'FollowUp.welcome.biometrics.title.fingerprint',
-  ],
-  ['FollowUp.welcome.forgottenPin.modal.title', 'FollowUp.welcome.reset'],
-  ['Shared.CompanyReportSent.title', 'Shared.SchoolReportSent.title'],
-] as const;
+export { REFERENCE_SHARED_TEXTS };
 
 /**
  * The limit patterns of a catalog that writes the steps of the Report Key document "1. " and
@@ -181,6 +163,7 @@ const STRAIGHT_QUOTED_911 = /"[^"]+".*\b911\b/;
 const CYRILLIC = /[\u0400-\u04FF]/;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
+  ...GERMAN_TO_FRENCH_RULES,
   'en-GB': {
     doubleBlankIds: ['FollowUp.CheckReport.pinHint'],
     fileNameFollowsPinLabel: true,

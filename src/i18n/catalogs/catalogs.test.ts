@@ -239,17 +239,6 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
       });
     }
 
-    const sharedTexts = rules.sharedTexts;
-    if (sharedTexts) {
-      it('shares a text between exactly the ids its rules name', () => {
-        const byText = new Map<string, string[]>();
-        for (const [id, text] of texts) byText.set(text, [...(byText.get(text) ?? []), id]);
-        const groups = [...byText.values()].filter((group) => group.length > 1);
-        const expected = sharedTexts.map((group) => [...group].sort(compareCodePoints));
-        expect(groups.sort()).toEqual(expected.sort());
-      });
-    }
-
     const patterns = rules.patterns;
     if (patterns) {
       it('writes its numbers, names, marks and key words as its rules say', () => {
@@ -257,6 +246,45 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
           ([id, pattern]) => !pattern.test(catalog[id] ?? ''),
         );
         expect(wrong.map(([id]) => id)).toEqual([]);
+      });
+    }
+
+    const sharedTexts = rules.sharedTexts;
+    if (sharedTexts) {
+      it('shares a text between exactly the ids its rules group', () => {
+        const byText = new Map<string, string[]>();
+        for (const [id, text] of texts) byText.set(text, [...(byText.get(text) ?? []), id]);
+        const groups = [...byText.values()].filter((group) => group.length > 1);
+        const expected = sharedTexts.map((group) => [...group].sort(compareCodePoints));
+        expect(groups.map((group) => group.join(' = ')).sort()).toEqual(
+          expected.map((group) => group.join(' = ')).sort(),
+        );
+      });
+    }
+
+    const confinedTo = rules.confinedTo;
+    if (confinedTo) {
+      it('holds its marked characters in exactly the texts its rules name', () => {
+        for (const { pattern, ids: named } of confinedTo) {
+          const holders = texts
+            .filter(
+              ([id, text]) => !(rules.englishNotice && id === NOTICE_ID) && pattern.test(text),
+            )
+            .map(([id]) => id);
+          expect(holders, String(pattern)).toEqual([...named].sort(compareCodePoints));
+        }
+      });
+    }
+
+    const against = rules.against;
+    if (against) {
+      it(`departs from the ${against.stem} catalog where its rules say`, () => {
+        const sister = catalogOf(against.stem);
+        const different = ids.filter((id) => catalog[id] !== sister[id]);
+        if (against.differentIds)
+          expect(different).toEqual([...against.differentIds].sort(compareCodePoints));
+        if (against.sameCount !== undefined)
+          expect(ids.length - different.length).toBe(against.sameCount);
       });
     }
 

@@ -54,7 +54,8 @@ describe.each(cases)('quoted texts of catalog %s', (stem, fixture) => {
   });
 
   it('gives each tag handler exactly the quoted words, once', () => {
-    expect(Object.keys(fixture.tagWords).sort()).toEqual(Object.keys(TAGGED_IDS).sort());
+    // A description may name the words of only some of the four tagged texts.
+    expect(Object.keys(fixture.tagWords).filter((id) => !(id in TAGGED_IDS))).toEqual([]);
     for (const [id, words] of Object.entries(fixture.tagWords)) {
       expect(tagContents(catalog ?? {}, stem, id), id).toEqual([words]);
     }

@@ -1,0 +1,118 @@
+import type { QuotedTexts } from './types';
+
+// Texts that the design quotes for this catalog, as it quotes them; taken from the design, not from the catalog.
+const quoted: QuotedTexts = {
+  texts: [
+    ['FollowUp.CheckReport.pinLabel', 'whole', 'Clave de informe'],
+    ['FollowUp.CheckReport.pinError', 'whole', 'Clave de informe incorrecta'],
+    [
+      'FollowUp.CreateReportForm.conditions',
+      'whole',
+      'Confirmo que he leído la <link>información sobre el procesamiento de datos personales</link>.',
+    ],
+    [
+      'FollowUp.anonymous.moreInfo.3',
+      'whole',
+      'Para mayor seguridad al reportar informes serios, puedes descargar y usar el <link>navegador Tor</link>.',
+    ],
+    [
+      'FollowUp.Footer.systemSecured',
+      'whole',
+      'Todas las comunicaciones están cifradas. <modal>Más información sobre el anonimato</modal>',
+    ],
+    [
+      'FollowUp.Footer.systemSecured.anonymous',
+      'whole',
+      'Todas las comunicaciones son anónimas y cifradas. <modal>Más información sobre el anonimato</modal>',
+    ],
+    ['FollowUp.CreateReportForm.moreInfoError', 'whole', 'Introduzca de 10 a 10 000 caracteres'],
+    [
+      'FollowUp.report.dropzone.limit',
+      'whole',
+      'Carga hasta 5 imágenes o documentos (máximo 25 Mb cada uno)',
+    ],
+    ['Shared.attachments.tooManyFiles', 'whole', 'Puedes subir un máximo de 5 archivos adjuntos.'],
+    [
+      'FollowUp.welcome.createPinDescription',
+      'whole',
+      'Proteja sus conversaciones con un código PIN de 4 dígitos',
+    ],
+    ['FollowUp.report.pdf.firstStep', 'whole', '1. Ir a'],
+    ['FollowUp.report.pdf.secondStep', 'whole', '2. Introduzca la clave del informe'],
+    ['FollowUp.welcome.header', 'whole', 'Bienvenido a Quorva'],
+    ['Shared.confirmRedirectMessageTitle', 'whole', 'Abandonar Quorva'],
+    [
+      'FollowUp.SearchInstitution.testingSchoolName',
+      'whole',
+      'Escuela de exámenes: no tengas miedo de usar Quorva',
+    ],
+    ['FollowUp.SearchInstitution.forCompanies', 'whole', 'Mi organización 🏢'],
+    ['FollowUp.SearchInstitution.forSchools', 'whole', 'Mi escuela primaria/secundaria 🎓'],
+    ['FollowUp.voiceRecording.status.Playing', 'whole', 'Jugando'],
+    [
+      'FollowUp.CheckReport.forgottenPin.description',
+      'part',
+      'El nombre del archivo es Quorva - Report Key.',
+    ],
+    [
+      'FollowUp.SchoolReportSent.testingDescription',
+      'part',
+      'En caso de una situación que ponga en peligro su vida, llame al 911.',
+    ],
+    [
+      'Shared.SchoolReportSent.description',
+      'part',
+      'En caso de una situación que ponga en peligro su vida, llame a la línea directa 911.',
+    ],
+    [
+      'Shared.attachments.unsupportedMimetype',
+      'part',
+      'JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG o WAV',
+    ],
+    ['FollowUp.chat.write', 'whole', ' Escribe un mensaje...'],
+    ['FollowUp.SearchInstitution.title', 'whole', 'Gracias por alzar la voz'],
+    ['Shared.CreateCompanyReport.title', 'whole', 'Gracias por alzar la voz'],
+    ['Shared.CompanyReportSent.title', 'whole', '¡Gracias por tu ayuda!'],
+    ['Shared.SchoolReportSent.title', 'whole', '¡Gracias por tu ayuda!'],
+    ['FollowUp.report.detail.title', 'whole', 'Informe'],
+    ['FollowUp.report.title', 'whole', 'Mi informe'],
+    ['Shared.report.created', 'whole', 'Reportado'],
+    ['FollowUp.welcome.createPin', 'whole', 'Crear código PIN'],
+    ['FollowUp.welcome.pinDiffers', 'whole', 'PIN incorrecto'],
+    ['FollowUp.CreateCompanyReportForm.wrongAccessCode', 'whole', 'Código de acceso incorrecto'],
+    ['FollowUp.chat.administrator', 'whole', 'Miembro'],
+    ['Shared.chat.anonymous', 'whole', 'Anónimo'],
+    ['Shared.report.attachments', 'whole', 'Adjuntos'],
+    ['Shared.report.attachments.add', 'whole', 'Cargar archivos adjuntos'],
+    ['Shared.attachments.metadataRemoved', 'whole', 'Se han eliminado los metadatos'],
+    ['Shared.attachments.metadataUnableToRemove', 'whole', 'No se han eliminado los metadatos'],
+    ['FollowUp.voiceRecording.title', 'whole', 'Grabación de voz'],
+    ['Shared.logout', 'whole', 'Cerrar sesión'],
+    [
+      'FollowUp.Header.confirmationModalTitle',
+      'whole',
+      '¿Estás seguro de que quieres cerrar sesión?',
+    ],
+    ['FollowUp.SearchInstitution.rememberMe', 'whole', 'Mantén la sesión iniciada'],
+    ['Shared.search', 'whole', 'Código de área'],
+    ['Shared.report.organization', 'whole', 'Unidad organizativa'],
+    ['Shared.global.encryptionError', 'whole', 'Error de cifrado'],
+    ['Shared.action.copy', 'whole', 'Copia'],
+    ['Shared.report.translate.translate', 'whole', 'Traduce'],
+    ['FollowUp.SchoolReportSent.testingDescription', 'part', '«Escuela de exámenes»'],
+    ['Shared.CreateCompanyReport.description', 'part', 'Con Quorva,'],
+    ['Shared.CreateSchoolReport.description', 'part', 'Gracias a Quorva,'],
+    ['FollowUp.anonymous.moreInfo.0', 'part', 'formulario de denuncia'],
+    ['FollowUp.ReportStatusAlert.reportWasClosed', 'part', 'El miembro ha marcado el informe'],
+    ['FollowUp.ReportStatusAlert.reportWasArchived', 'part', 'El miembro ha marcado el informe'],
+  ],
+  tagWords: {
+    'FollowUp.CreateReportForm.conditions':
+      'información sobre el procesamiento de datos personales',
+    'FollowUp.anonymous.moreInfo.3': 'navegador Tor',
+    'FollowUp.Footer.systemSecured': 'Más información sobre el anonimato',
+    'FollowUp.Footer.systemSecured.anonymous': 'Más información sobre el anonimato',
+  },
+};
+
+export default quoted;
