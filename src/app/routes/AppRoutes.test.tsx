@@ -78,6 +78,13 @@ function mount({ path = '/', client = null, language = {}, user = {} }: Setup = 
   return { setClient };
 }
 
+const LOCKED_LOGIN = {
+  hasAccount: false,
+  authenticate: async () => false,
+  biometricsAuthentication: () => undefined,
+  signUp: async () => undefined,
+};
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
@@ -157,9 +164,9 @@ describe('before the first catalog', () => {
 
 describe('the lock gate', () => {
   it('shows the welcome gate and hides the router while locked', async () => {
-    mount({ user: { isAuthenticated: false } });
+    mount({ user: { isAuthenticated: false, login: LOCKED_LOGIN, settings: {} } });
     await settle();
-    expect(document.querySelector('[data-cy="welcome-gate"]')).not.toBeNull();
+    expect(await screen.findByText('Welcome')).toBeVisible();
     expect(screen.getByText('Find your institution')).not.toBeVisible();
   });
 });

@@ -19,9 +19,6 @@ const messages = defineMessages({
   reportTitle: 'FollowUp.report.title',
   verifyEmail: 'FollowUp.report.notification.verifyEmail',
   policiesTitle: 'FollowUp.senderPolicies.title',
-  biometricsTitle: 'FollowUp.welcome.biometrics.title.fingerprint',
-  welcomeHeader: 'FollowUp.welcome.header',
-  welcomeDescription: 'FollowUp.welcome.description',
 });
 
 function Titled({ id }: { id: keyof typeof messages }) {
@@ -55,26 +52,10 @@ export const CheckReport = () => <Titled id="checkTitle" />;
 export const ReportPage = () => <Titled id="reportTitle" />;
 export const EmailVerification = () => <Titled id="verifyEmail" />;
 export const SenderPoliciesPage = () => <Titled id="policiesTitle" />;
-export const BiometricsSettings = () => <Titled id="biometricsTitle" />;
 
 /** Without a chosen institution its pages lead to "/". */
 export function InstitutionLayout({ children }: { children: ReactNode }) {
   const { institution } = useUser();
   if (!institution?.id) return <Navigate to="/" replace />;
   return <>{children}</>;
-}
-
-/** The gate of the locked installed application; the unlock screens replace it. */
-export function WelcomeScreen() {
-  const intl = useIntl();
-  return (
-    <div
-      data-cy="welcome-gate"
-      style={{ minHeight: '100vh', display: 'grid', placeItems: 'center', padding: '2em' }}
-    >
-      <PageTitle description={intl.formatMessage(messages.welcomeDescription)}>
-        {intl.formatMessage(messages.welcomeHeader)}
-      </PageTitle>
-    </div>
-  );
 }

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ClientKind } from '@/app/layout';
 
 import { getClientCustomization } from './clientCustomization';
+import { BiometricsSettings, WelcomeScreen } from '@/app/lock';
 import { OfflinePage } from '@/app/offlinePage/OfflinePage';
 
 import * as placeholders from './placeholders';
@@ -33,10 +34,10 @@ const screens: RouteScreens = {
   ReportPage: placeholders.ReportPage,
   EmailVerification: placeholders.EmailVerification,
   SenderPoliciesPage: placeholders.SenderPoliciesPage,
-  BiometricsSettings: placeholders.BiometricsSettings,
+  BiometricsSettings,
   OfflinePage,
   InstitutionLayout: placeholders.InstitutionLayout,
-  WelcomeScreen: placeholders.WelcomeScreen,
+  WelcomeScreen,
   getClientCustomization,
 };
 

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { sharedBrowser } from '../support/browser';
+import { baseUrl } from '../support/page';
+import { MOBILE, newContext, openPage, shoot, storages } from './helpers';
+
+const browser = sharedBrowser();
+
+const INSTALLED =
+  'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';
+
+const WELCOME = '[data-cy="welcome-screen"]';
+const PIN = '[data-cy="pin-lock"]';
+const UNLOCKED = '[data-cy="page-layout"]';
+
+async function openInstalled(path = '/') {
+  const context = await newContext(browser(), { userAgent: INSTALLED, viewport: MOBILE });
+  const page = await openPage(context, path);
+  await page.waitForSelector(WELCOME);
+  return { context, page };
+}
+
+const pinMode = (page: Page) => page.locator(PIN).getAttribute('data-mode');
+
+async function typePin(page: Page, pin: string, nextMode?: string) {
+  await page.locator('[data-cy="pin-input"]').pressSequentially(pin);
+  if (nextMode) await page.waitForSelector(`${PIN}[data-mode="${nextMode}"]`);
+}
+
+async function createPin(page: Page, pin: string) {
+  await page.click('[data-cy="welcome-start"]');
+  await typePin(page, pin, 'confirm');
+  await typePin(page, pin);
+  await page.waitForSelector(UNLOCKED, { state: 'visible' });
+}
+
+/** Sends the page to the background or brings it back, as the phone shell's app state does. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const storedUser = async (page: Page) => (await storages(page)).local.USER_DATA;
+
+describe('the app lock of the installed application', () => {
+  it('first start: creates the PIN, refuses a different confirmation, then unlocks', async () => {
+    const { context, page } = await openInstalled();
+    await shoot(page, 'lock-welcome');
+    expect(await page.locator(UNLOCKED).isVisible()).toBe(false);
+    await page.click('[data-cy="welcome-start"]');
+    expect(await pinMode(page)).toBe('signUp');
+    await shoot(page, 'lock-create-pin');
+
+    await typePin(page, '1234', 'confirm');
+    await typePin(page, '4321');
+    await page.waitForSelector('[data-cy="pin-error"]:has-text("Incorrect PIN")');
+    expect(await pinMode(page)).toBe('confirm');
+    await shoot(page, 'lock-confirm-differs');
+
+    await typePin(page, '1234');
+    await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    expect(await page.locator(WELCOME).count()).toBe(0);
+    expect(JSON.parse((await storedUser(page)) ?? '{}')).toMatchObject({
+      authPin: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      settings: {},
+    });
+    await context.close();
+  });
+
+  it('after a reload asks for the PIN, refuses a wrong one and unlocks with the right one', async () => {
+    const { context, page } = await openInstalled();
+    await createPin(page, '2580');
+    await page.reload();
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    expect(await page.locator('[data-cy="pin-forgotten"]').isVisible()).toBe(true);
+    await shoot(page, 'lock-login');
+
+    await typePin(page, '0000');
+    await page.waitForSelector('[data-cy="pin-error"]:has-text("Incorrect PIN")');
+    expect(await page.locator('[data-cy="pin-input"]').inputValue()).toBe('');
+    expect(await page.locator(UNLOCKED).isVisible()).toBe(false);
+
+    await typePin(page, '2580');
+    await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    await context.close();
+  });
+
+  it('the forgotten PIN resets everything and asks for a new PIN', async () => {
+    const { context, page } = await openInstalled();
+    await createPin(page, '1357');
+    await page.reload();
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    const dialog = page.waitForEvent('dialog');
+    await page.click('[data-cy="pin-forgotten"]');
+    const confirm = await dialog;
+    expect(confirm.message()).toContain('you will need to reset the app');
+    await confirm.accept();
+    await page.waitForSelector('[data-cy="welcome-start"]');
+    expect(await storedUser(page)).toBe('{"settings":{}}');
+
+    await page.click('[data-cy="welcome-start"]');
+    expect(await pinMode(page)).toBe('signUp');
+    await context.close();
+  });
+
+  it.each([
+    [29_000, false],
+    [31_000, true],
+  ])('after %i ms in the background it is locked: %s', async (away, locked) => {
+    const context = await newContext(browser(), { userAgent: INSTALLED, viewport: MOBILE });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${baseUrl()}/`);
+    await page.waitForSelector(WELCOME);
+    await createPin(page, '8642');
+
+    await setHidden(page, true);
+    await page.clock.fastForward(away);
+    await setHidden(page, false);
+    if (locked) {
+      await page.waitForSelector(`${PIN}[data-mode="login"]`);
+      expect(await page.locator(UNLOCKED).isVisible()).toBe(false);
+    } else {
+      await page.waitForTimeout(200);
+      expect(await page.locator(WELCOME).count()).toBe(0);
+      expect(await page.locator(UNLOCKED).isVisible()).toBe(true);
+    }
+    await context.close();
+  });
+
+  it('on a device without biometrics the biometrics page records off and returns to "/"', async () => {
+    const { context, page } = await openInstalled();
+    await createPin(page, '9753');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/en-gb/settings/biometrics');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL(/\/en-gb\/?$/);
+    expect(JSON.parse((await storedUser(page)) ?? '{}').settings).toEqual({ biometrics: false });
+    await context.close();
+  });
+});
