@@ -1,5 +1,5 @@
 // The launch images of the home-screen application, one per iPhone and iPad screen size (portrait,
-// CSS pixels and device pixel ratio). The host page links each with its media query.
+// CSS pixels and device pixel ratio). The host page (index.html) links each with its media query.
 
 export interface StartupImage {
   name: string;
@@ -20,12 +20,3 @@ export const STARTUP_IMAGES: readonly StartupImage[] = [
   { name: 'ipadpro3', width: 834, height: 1194, ratio: 2 },
   { name: 'ipadpro2', width: 1024, height: 1366, ratio: 2 },
 ];
-
-/** The `<link rel="apple-touch-startup-image">` of each launch image. */
-export function startupImageLinks(): string {
-  return STARTUP_IMAGES.map(
-    ({ name, width, height, ratio }) =>
-      `<link rel="apple-touch-startup-image" href="/splashscreens/${name}_splash.png" ` +
-      `media="(device-width: ${width}px) and (device-height: ${height}px) and (-webkit-device-pixel-ratio: ${ratio}) and (orientation: portrait)" />`,
-  ).join('\n    ');
-}

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
+import { holdsUnsavedWork } from '@/app/unsavedWork';
+import { registerServiceWorker } from '@/offline/registerServiceWorker';
 
 /** Adds the App Store's smart banner for the phone application when the build names it. */
 function addSmartBanner({ appStoreId }: AppConfig) {
@@ -11,6 +13,11 @@ function addSmartBanner({ appStoreId }: AppConfig) {
   banner.name = 'apple-itunes-app';
   banner.content = `app-id=${appStoreId}`;
   document.head.appendChild(banner);
+}
+
+/** The offline service worker, in built pages only (the development server has none). */
+function startOfflineWorker() {
+  if (import.meta.env.PROD) registerServiceWorker({ holdsUnsavedWork });
 }
 
 const container = document.getElementById('app');
@@ -34,3 +41,4 @@ if (config) {
     );
   }
 }
+startOfflineWorker();

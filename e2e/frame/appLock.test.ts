@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
-import { MOBILE, newContext, openPage, shoot, storages } from './helpers';
+import {
+  INSTALLED_USER_AGENT as INSTALLED,
+  MOBILE,
+  newContext,
+  openPage,
+  setHidden,
+  shoot,
+  storages,
+} from './helpers';
 
 const browser = sharedBrowser();
-
-const INSTALLED =
-  'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';
 
 const WELCOME = '[data-cy="welcome-screen"]';
 const PIN = '[data-cy="pin-lock"]';
@@ -33,18 +38,6 @@ async function createPin(page: Page, pin: string) {
   await typePin(page, pin, 'confirm');
   await typePin(page, pin);
   await page.waitForSelector(UNLOCKED, { state: 'visible' });
-}
-
-/** Sends the page to the background or brings it back, as the phone shell's app state does. */
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (value ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 const storedUser = async (page: Page) => (await storages(page)).local.USER_DATA;

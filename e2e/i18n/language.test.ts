@@ -221,7 +221,8 @@ describe('first screen', () => {
 
 describe('a first catalog that cannot be fetched', () => {
   async function withFailingCatalog(failures: number) {
-    const context = await browser().newContext({ locale: 'en-GB' });
+    // Without the offline worker, whose precaching would fetch the catalog as well.
+    const context = await browser().newContext({ locale: 'en-GB', serviceWorkers: 'block' });
     contexts.push(context);
     let attempts = 0;
     await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js$/, (route) => {
