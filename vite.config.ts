@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -31,7 +32,12 @@ function webManifest(ids: StoreIds): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The version of the built-in files, which the live update compares with the update server's.
+  const version =
+    env.VITE_APP_VERSION ||
+    (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
   return {
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       react(),
       webManifest({

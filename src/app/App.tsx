@@ -18,7 +18,7 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate } from './liveUpdate';
+import { checkAppUpdate, UpdateNotice } from './liveUpdate';
 
 const KIT_THEME = {
   token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
@@ -66,6 +66,7 @@ export function App() {
           <UserProvider>
             <LanguageReader>
               <AppRoutes />
+              <UpdateNotice />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>

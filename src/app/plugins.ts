@@ -10,3 +10,5 @@ export { App as AppState } from '@capacitor/app';
 export { SplashScreen } from '@capacitor/splash-screen';
 export { BiometryType, NativeBiometric, isFaceBiometry } from './shellPlugins/nativeBiometric';
 export type { BiometricAvailability, NativeBiometricPlugin } from './shellPlugins/nativeBiometric';
+export { BUILTIN_BUNDLE, LiveUpdate } from './shellPlugins/liveUpdate';
+export type { BundleInfo, DownloadOptions, LiveUpdatePlugin } from './shellPlugins/liveUpdate';
