@@ -24,7 +24,7 @@ export const PRECACHE_EXCLUDED = [
   'scripts/ffmpeg-core.wasm',
   'assets/welcome.*.jpg',
   'robots.txt',
-  'capacitor.plugins.js',
+  'capacitor.plugins.json',
   SERVICE_WORKER_FILE,
   `${SERVICE_WORKER_FILE}.map`,
 ];
