@@ -90,12 +90,15 @@ describe('the app lock of the installed application', () => {
     await createPin(page, '1357');
     await page.reload();
     await page.waitForSelector(`${PIN}[data-mode="login"]`);
-    const dialog = page.waitForEvent('dialog');
+    // The dialog is answered where it opens: a click that opens it finishes only once it is.
+    let question = '';
+    page.once('dialog', (dialog) => {
+      question = dialog.message();
+      void dialog.accept();
+    });
     await page.click('[data-cy="pin-forgotten"]');
-    const confirm = await dialog;
-    expect(confirm.message()).toContain('you will need to reset the app');
-    await confirm.accept();
     await page.waitForSelector('[data-cy="welcome-start"]');
+    expect(question).toContain('you will need to reset the app');
     expect(await storedUser(page)).toBe('{"settings":{}}');
 
     await page.click('[data-cy="welcome-start"]');

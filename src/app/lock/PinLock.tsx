@@ -28,7 +28,6 @@ const Column = styled.div`
   gap: 16px;
   width: 100%;
   text-align: center;
-  cursor: text;
 `;
 
 const Circles = styled.div`
@@ -77,10 +76,13 @@ export function PinLock() {
 
   useEffect(() => {
     mounted.current = true;
+    // A tap anywhere on the page puts the focus into the PIN field.
+    document.addEventListener('click', focus);
     return () => {
       mounted.current = false;
+      document.removeEventListener('click', focus);
     };
-  }, []);
+  }, [focus]);
 
   // Biometrics first when the reporter turned it on; otherwise straight to the PIN field.
   useEffect(() => {
@@ -159,7 +161,7 @@ export function PinLock() {
     mode === 'login' ? undefined : intl.formatMessage(pinLockMessages[`${mode}Description`]);
 
   return (
-    <Column onClick={focus} data-cy="pin-lock" data-mode={mode}>
+    <Column data-cy="pin-lock" data-mode={mode}>
       <ShieldIcon />
       <Typography.Title level={2} style={{ margin: 0 }} data-cy="pin-title">
         {title}

@@ -165,7 +165,7 @@ describe('unlocking with the PIN', () => {
     mount(<PinLock />, { hasAccount: true, biometrics: true });
     await wait(1000);
     expect(document.activeElement).not.toBe(input());
-    fireEvent.click(screen.getByText('Enter your PIN code'));
+    fireEvent.click(document.body);
     expect(document.activeElement).toBe(input());
   });
 });
