@@ -56,8 +56,10 @@ const HiddenInput = styled.input`
   caret-color: transparent;
 `;
 
-const ErrorLine = styled(Typography.Text)`
+// A darker red than the kit's, so the error reads well on white.
+const ErrorLine = styled.span`
   min-height: 22px;
+  color: #cf1322;
 `;
 
 /** Creates, confirms and checks the four-digit app-lock PIN; offers the biometric check first. */
@@ -163,7 +165,7 @@ export function PinLock() {
   return (
     <Column data-cy="pin-lock" data-mode={mode}>
       <ShieldIcon />
-      <Typography.Title level={2} style={{ margin: 0 }} data-cy="pin-title">
+      <Typography.Title level={1} style={{ margin: 0, fontSize: '1.75rem' }} data-cy="pin-title">
         {title}
       </Typography.Title>
       {description && <Typography.Text data-cy="pin-description">{description}</Typography.Text>}
@@ -190,7 +192,7 @@ export function PinLock() {
         aria-describedby={error ? 'pin-error' : undefined}
         data-cy="pin-input"
       />
-      <ErrorLine type="danger" id="pin-error" role="alert" data-cy="pin-error">
+      <ErrorLine id="pin-error" role="alert" data-cy="pin-error">
         {error ? intl.formatMessage(pinLockMessages.pinDiffers) : null}
       </ErrorLine>
       {login.hasAccount && (
