@@ -145,6 +145,47 @@ describe('the app lock of the installed application', () => {
   });
 });
 
+describe('biometrics on a device that has them', () => {
+  // The browser has no biometric check: its side of the plug-in is replaced by one that recognises
+  // the owner's face (the worker is kept out, so the replacement is what the page loads).
+  const FACE_ID_DEVICE = `export class NativeBiometricWeb {
+    async isAvailable() { return { isAvailable: true, biometryType: 'FACE_ID' }; }
+    async verifyIdentity() { window.__biometricChecks = (window.__biometricChecks ?? 0) + 1; }
+  }`;
+
+  it('is offered once, then unlocks half a second after the check', async () => {
+    const context = await browser().newContext({
+      locale: 'en-GB',
+      viewport: MOBILE,
+      userAgent: INSTALLED,
+      serviceWorkers: 'block',
+    });
+    await context.route(/\/assets\/nativeBiometricWeb\.[0-9a-f]{8}\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FACE_ID_DEVICE }),
+    );
+    const page = await openPage(context, '/');
+    await createPin(page, '4826');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/en-gb/settings/biometrics');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForSelector('[data-cy="biometrics-settings"][data-wording="FaceId"]');
+    await shoot(page, 'lock-biometrics-settings');
+    await page.getByRole('button', { name: 'Enable Face ID' }).click();
+    await page.waitForURL(/\/en-gb\/?$/);
+    expect(JSON.parse((await storedUser(page)) ?? '{}').settings).toEqual({ biometrics: true });
+
+    await page.reload();
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    await page.waitForFunction(() => '__biometricChecks' in window);
+    await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    expect(
+      await page.evaluate(() => (window as { __biometricChecks?: number }).__biometricChecks),
+    ).toBe(1);
+    await context.close();
+  });
+});
+
 describe('the lock screens', () => {
   it.each([
     ['the welcome page', async () => undefined],
