@@ -17,7 +17,7 @@ function addSmartBanner({ appStoreId }: AppConfig) {
 
 /** The offline service worker, in built pages only (the development server has none). */
 function startOfflineWorker() {
-  if (import.meta.env.PROD) registerServiceWorker({ holdsUnsavedWork });
+  if (import.meta.env.PROD) void registerServiceWorker({ holdsUnsavedWork });
 }
 
 const container = document.getElementById('app');

@@ -37,9 +37,9 @@ afterEach(() => {
 });
 
 describe('a waiting version of the worker', () => {
-  it('is taken at the next trip to the background, and the page reloads once it controls', () => {
+  it('is taken at the next trip to the background, and the page reloads once it controls', async () => {
     const reload = vi.fn();
-    registerServiceWorker({ holdsUnsavedWork: () => false, reload });
+    await registerServiceWorker({ holdsUnsavedWork: () => false, reload });
     emit('waiting');
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
     goTo('hidden');
@@ -48,10 +48,10 @@ describe('a waiting version of the worker', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
-  it('waits while unsaved work is held, also for the reload', () => {
+  it('waits while unsaved work is held, also for the reload', async () => {
     let unsaved = true;
     const reload = vi.fn();
-    registerServiceWorker({ holdsUnsavedWork: () => unsaved, reload });
+    await registerServiceWorker({ holdsUnsavedWork: () => unsaved, reload });
     emit('waiting');
     goTo('hidden');
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
@@ -72,9 +72,9 @@ describe('a waiting version of the worker', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
-  it('the first worker of a page that had none reloads nothing', () => {
+  it('the first worker of a page that had none reloads nothing', async () => {
     const reload = vi.fn();
-    registerServiceWorker({ holdsUnsavedWork: () => false, reload });
+    await registerServiceWorker({ holdsUnsavedWork: () => false, reload });
     goTo('hidden');
     emit('controlling', { isUpdate: false });
     goTo('visible');

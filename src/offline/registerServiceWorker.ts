@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import { SERVICE_WORKER_FILE } from './precacheList';
 
@@ -15,11 +15,13 @@ export interface ServiceWorkerOptions {
  * and reloads on it once it has taken control, so the reporter comes back to the new version and
  * never loses a half-written report or an unsaved Report Key to it.
  */
-export function registerServiceWorker({
+export async function registerServiceWorker({
   holdsUnsavedWork,
   reload = () => window.location.reload(),
-}: ServiceWorkerOptions): Workbox | undefined {
+}: ServiceWorkerOptions): Promise<Workbox | undefined> {
   if (!('serviceWorker' in navigator)) return undefined;
+  // Loaded after the first screen, which does not need it.
+  const { Workbox } = await import('workbox-window');
   const workbox = new Workbox(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
   let waiting = false;
   let reloadDue = false;
