@@ -70,6 +70,16 @@ describe('the offline service worker', () => {
     expect(cached.names.length).toBeGreaterThan(0);
     for (const name of cached.names) expect(name.startsWith('Quorva-')).toBe(true);
     expect([...cached.entries].sort()).toEqual([...list].sort());
+
+    // "SKIP_WAITING" to the worker that is already active changes nothing.
+    const unchanged = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const before = registration.active;
+      before?.postMessage({ type: 'SKIP_WAITING' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return registration.active === before && navigator.serviceWorker.controller !== null;
+    });
+    expect(unchanged).toBe(true);
     await context.close();
   });
 
