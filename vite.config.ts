@@ -1,43 +1,101 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { ffmpegCore } from './scripts/ffmpegCore';
+import { buildWebManifest, type StoreIds } from './src/app/webManifest';
+import {
+  PRECACHE_EXCLUDED,
+  SERVICE_WORKER_FILE,
+  sortPrecacheEntries,
+} from './src/offline/precacheList';
 
-export default defineConfig({
-  plugins: [react(), ffmpegCore()],
-  // The converter's worker is found next to its module, which pre-bundling would move.
-  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg'] },
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 2048,
-    rollupOptions: {
-      output: {
-        // Hashed names: a dot and eight lower-case hex digits between stem and extension.
-        hashCharacters: 'hex',
-        entryFileNames: 'assets/[name].[hash:8].js',
-        // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...).
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.includes('/node_modules/dayjs/locale/')
-            ? 'assets/dayjs-[name].[hash:8].js'
-            : 'assets/[name].[hash:8].js',
-        assetFileNames: 'assets/[name].[hash:8][extname]',
+const MANIFEST_FILE = 'manifest.webmanifest';
+
+/** Writes the web-application manifest, whose store ids are build settings. */
+function webManifest(ids: StoreIds): Plugin {
+  const source = JSON.stringify(buildWebManifest(ids), null, 2);
+  return {
+    name: 'web-manifest',
+    configureServer(server) {
+      server.middlewares.use(`/${MANIFEST_FILE}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(source);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The version of the built-in files, which the live update compares with the update server's.
+  const version =
+    env.VITE_APP_VERSION ||
+    (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+  return {
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
+    plugins: [
+      react(),
+      ffmpegCore(),
+      webManifest({
+        appStoreId: env.VITE_APP_STORE_ID ?? '',
+        playStoreId: env.VITE_PLAY_STORE_ID ?? '',
+      }),
+      // The offline service worker, with the precache list of the built files written into it.
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/offline',
+        filename: SERVICE_WORKER_FILE.replace(/\.js$/, '.ts'),
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          globPatterns: ['**/*'],
+          globIgnores: PRECACHE_EXCLUDED,
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          // Every entry carries the MD5 revision of its bytes, hashed file name or not.
+          dontCacheBustURLsMatching: /(?!)/,
+          manifestTransforms: [async (entries) => ({ manifest: sortPrecacheEntries(entries) })],
+        },
+      }),
+    ],
+    // The converter's worker is found next to its module, which pre-bundling would move.
+    optimizeDeps: { exclude: ['@ffmpeg/ffmpeg'] },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2048,
+      rollupOptions: {
+        output: {
+          // Hashed names: a dot and eight lower-case hex digits between stem and extension.
+          hashCharacters: 'hex',
+          entryFileNames: 'assets/[name].[hash:8].js',
+          // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...).
+          chunkFileNames: (chunk) =>
+            chunk.facadeModuleId?.includes('/node_modules/dayjs/locale/')
+              ? 'assets/dayjs-[name].[hash:8].js'
+              : 'assets/[name].[hash:8].js',
+          assetFileNames: 'assets/[name].[hash:8][extname]',
+        },
       },
     },
-  },
-  worker: {
-    format: 'es',
-    rolldownOptions: {
-      output: {
-        hashCharacters: 'hex',
-        entryFileNames: 'assets/[name].[hash:8].js',
-        chunkFileNames: 'assets/[name].[hash:8].js',
-        assetFileNames: 'assets/[name].[hash:8][extname]',
+    worker: {
+      format: 'es',
+      rolldownOptions: {
+        output: {
+          hashCharacters: 'hex',
+          entryFileNames: 'assets/[name].[hash:8].js',
+          chunkFileNames: 'assets/[name].[hash:8].js',
+          assetFileNames: 'assets/[name].[hash:8][extname]',
+        },
       },
     },
-  },
+  };
 });

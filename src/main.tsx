@@ -8,6 +8,8 @@ import { reportScreens } from '@/report';
 
 // The screens are composed here, the one place that sees every folder.
 const screens = { ...reportScreens, ...followupScreens };
+import { holdsUnsavedWork } from '@/app/unsavedWork';
+import { registerServiceWorker } from '@/offline/registerServiceWorker';
 
 /** Adds the App Store's smart banner for the phone application when the build names it. */
 function addSmartBanner({ appStoreId }: AppConfig) {
@@ -16,6 +18,11 @@ function addSmartBanner({ appStoreId }: AppConfig) {
   banner.name = 'apple-itunes-app';
   banner.content = `app-id=${appStoreId}`;
   document.head.appendChild(banner);
+}
+
+/** The offline service worker, in built pages only (the development server has none). */
+function startOfflineWorker() {
+  if (import.meta.env.PROD) void registerServiceWorker({ holdsUnsavedWork });
 }
 
 const container = document.getElementById('app');
@@ -39,3 +46,4 @@ if (config) {
     );
   }
 }
+startOfflineWorker();

@@ -102,9 +102,9 @@ describe('the installed application', () => {
   it.each(['/', '/?client=iframe'])('%s starts locked behind the welcome gate', async (path) => {
     const context = await newContext(browser(), { userAgent: INSTALLED });
     const page = await openPage(context, path);
-    await page.waitForSelector('[data-cy="welcome-gate"]');
+    await page.waitForSelector('[data-cy="welcome-screen"]');
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-cy="welcome-gate"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-cy="welcome-screen"]').isVisible()).toBe(true);
     expect(await page.locator('[data-cy="page-layout"]').isVisible()).toBe(false);
     await context.close();
   });

@@ -220,7 +220,8 @@ describe('first screen', () => {
 
 describe('a first catalog that cannot be fetched', () => {
   async function withFailingCatalog(failures: number) {
-    const context = await newContext(browser());
+    // Without the offline worker, whose precaching would fetch the catalog as well.
+    const context = await newContext(browser(), { serviceWorkers: 'block' });
     contexts.push(context);
     let attempts = 0;
     await context.route(/\/assets\/en-GB\.[0-9a-f]{8}\.js(\?retry=\d+)?$/, (route) => {

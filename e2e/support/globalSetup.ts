@@ -1,32 +1,62 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 
 import { startService, type RunningService } from '../../server/src/service';
+import { makeUpdateFiles, newSigningKey, publicKeyOf } from '../../scripts/buildUpdate';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     adminUrl: string;
+    /** The live update's signing key of this run (PEM), made at test time. */
+    updateSigningKey: string;
   }
 }
 
 let service: RunningService | undefined;
+let updateDir: string | undefined;
+
+// A build reused with E2E_SKIP_BUILD keeps the public key it was made with, so the key of the
+// run that built it is kept beside the system's temporary files (never in the repository).
+const KEY_FILE = join(tmpdir(), 'quorva-e2e-update-signing-key.pem');
+
+function signingKey(reuse: boolean): string {
+  if (reuse && existsSync(KEY_FILE)) return readFileSync(KEY_FILE, 'utf8');
+  const { privateKeyPem } = newSigningKey();
+  writeFileSync(KEY_FILE, privateKeyPem, { mode: 0o600 });
+  return privateKeyPem;
+}
 
 export async function setup(project: TestProject) {
   // E2E_SKIP_BUILD=1 reuses an existing dist/ (handy while iterating locally).
-  if (!(process.env.E2E_SKIP_BUILD && existsSync('dist/index.html'))) {
+  const reuse = Boolean(process.env.E2E_SKIP_BUILD && existsSync('dist/index.html'));
+  const privateKeyPem = signingKey(reuse);
+  if (!reuse) {
     // vitest sets NODE_ENV=test, which would give a development bundle: test what ships.
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_UPDATE_SERVER_URL: '/update/',
+        VITE_UPDATE_PUBLIC_KEY: publicKeyOf(privateKeyPem),
+      },
     });
   }
-  service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
+  // The shared service offers the bundle that is running, so its pages find nothing to take.
+  updateDir = mkdtempSync(join(tmpdir(), 'quorva-update-'));
+  const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+  makeUpdateFiles({ distDir: 'dist', outDir: updateDir, version, privateKeyPem });
+  service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist', updateDir });
   project.provide('baseUrl', service.url);
   project.provide('adminUrl', service.adminUrl ?? '');
+  project.provide('updateSigningKey', privateKeyPem);
 }
 
 export async function teardown() {
   await service?.close();
+  if (updateDir) rmSync(updateDir, { recursive: true, force: true });
 }

@@ -17,6 +17,8 @@ export interface OpenOptions {
   session?: Record<string, string>;
   userAgent?: string;
   viewport?: { width: number; height: number };
+  /** 'block' keeps the offline worker out, for tests that count what the page itself fetches. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh context (its own storages), at the English (UK) browser locale unless told otherwise. */
@@ -28,6 +30,7 @@ export async function newContext(
     locale: options.locale ?? 'en-GB',
     viewport: options.viewport ?? DESKTOP,
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
   });
   if (options.local || options.session) {
     await context.addInitScript(
@@ -76,3 +79,19 @@ export const CHOSEN_COMPANY = JSON.stringify({
   institution: { id: 'UHVibGljQ29tcGFueTox', type: 'Company' },
   settings: {},
 });
+
+/** Sends the page to the background or brings it back, as the phone shell's app state does. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** A user agent of the installed application (it carries the marker). */
+export const INSTALLED_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';

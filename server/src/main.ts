@@ -9,6 +9,7 @@ const service = await startService({
   distDir: 'dist',
   dataDir: settings.dataDir,
   adminPort: settings.adminPort,
+  updateDir: settings.updateDir,
 });
 
 const institutions = Object.values(service.state.store.data.institutions).filter(

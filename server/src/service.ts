@@ -35,6 +35,8 @@ export interface ServiceOptions {
   adminPort?: number | null;
   /** The per-identity slow-down of failed logins. */
   throttle?: ThrottleOptions;
+  /** Folder of the live update's files, served under "/update/"; none serves nothing there. */
+  updateDir?: string;
 }
 
 export interface RunningService {
@@ -94,6 +96,20 @@ export function serveApp(distDir: string) {
       'X-Content-Type-Options': 'nosniff',
     });
     createReadStream(target).pipe(res);
+  };
+}
+
+/** The update server of the installed application: its two files, never cached on the way. */
+export function serveUpdate(updateDir: string | undefined) {
+  return (res: ServerResponse, name: string) => {
+    const file = updateDir ? join(resolve(updateDir), name) : undefined;
+    if (!file || !existsSync(file)) return send(res, 404, 'No update here');
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    createReadStream(file).pipe(res);
   };
 }
 
@@ -190,11 +206,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
 
   const app = serveApp(options.distDir);
+  const update = serveUpdate(options.updateDir);
   const host = attachmentHost(state);
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/graphql') return void yoga(req, res, { req });
     if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
+    const updateFile = /^\/update\/(version\.json|build\.zip)$/.exec(url.pathname);
+    if (updateFile?.[1] && req.method === 'GET') return update(res, updateFile[1]);
     const attachment = /^\/attachments\/([a-z0-9]{1,64})$/.exec(url.pathname);
     if (attachment?.[1] && req.method === 'GET') {
       return void host

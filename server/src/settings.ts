@@ -7,6 +7,8 @@ export interface Settings {
   dataDir: string | undefined;
   /** Port of the admin API on 127.0.0.1; "off" leaves it off. */
   adminPort: number | null;
+  /** Folder of the live update's "version.json" and "build.zip" (npm run build:update fills it). */
+  updateDir: string;
 }
 
 function port(value: string | undefined, fallback: number, name: string) {
@@ -27,5 +29,6 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     port: port(env.PORT, 8080, 'PORT'),
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR || undefined,
     adminPort: env.ADMIN_PORT === 'off' ? null : port(env.ADMIN_PORT, 8081, 'ADMIN_PORT'),
+    updateDir: env.UPDATE_DIR || 'dist-update',
   };
 }

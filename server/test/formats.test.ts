@@ -82,12 +82,42 @@ describe('the handler tool', () => {
 
 describe('the settings', () => {
   it.each([
-    [{}, { host: '127.0.0.1', port: 8080, dataDir: '.data', adminPort: 8081 }],
     [
-      { HOST: '0.0.0.0', PORT: '9000', DATA_DIR: '/var/lib/quorva', ADMIN_PORT: 'off' },
-      { host: '0.0.0.0', port: 9000, dataDir: '/var/lib/quorva', adminPort: null },
+      {},
+      {
+        host: '127.0.0.1',
+        port: 8080,
+        dataDir: '.data',
+        adminPort: 8081,
+        updateDir: 'dist-update',
+      },
     ],
-    [{ DATA_DIR: '' }, { host: '127.0.0.1', port: 8080, dataDir: undefined, adminPort: 8081 }],
+    [
+      {
+        HOST: '0.0.0.0',
+        PORT: '9000',
+        DATA_DIR: '/var/lib/quorva',
+        ADMIN_PORT: 'off',
+        UPDATE_DIR: '/srv/updates',
+      },
+      {
+        host: '0.0.0.0',
+        port: 9000,
+        dataDir: '/var/lib/quorva',
+        adminPort: null,
+        updateDir: '/srv/updates',
+      },
+    ],
+    [
+      { DATA_DIR: '' },
+      {
+        host: '127.0.0.1',
+        port: 8080,
+        dataDir: undefined,
+        adminPort: 8081,
+        updateDir: 'dist-update',
+      },
+    ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
   });

@@ -19,7 +19,7 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate } from './liveUpdate';
+import { checkAppUpdate, UpdateNotice } from './liveUpdate';
 
 const KIT_THEME = {
   token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
@@ -79,6 +79,7 @@ export function App({ screens }: { screens: RouteScreens }) {
           <UserProvider>
             <LanguageReader>
               <AppRoutes screens={screens} />
+              <UpdateNotice />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { parseConfig } from './config';
 
 const ORIGIN = 'https://report.quorva.example';
+// An Ed25519 public key: 32 bytes as URL-safe base64.
+const KEY = '11qYAYKxCrfVS_7TyWQHOg7hcvPapiMlrwIaaPcHURo';
 
 describe('parseConfig', () => {
   it('points every address at the page origin when nothing is set', () => {
@@ -74,5 +76,24 @@ describe('parseConfig', () => {
     ]) {
       expect(message).toContain(name);
     }
+  });
+
+  it.each([
+    ['no update server and no key', {}, true],
+    [
+      'an update server with its key',
+      { VITE_UPDATE_SERVER_URL: '/update/', VITE_UPDATE_PUBLIC_KEY: KEY },
+      true,
+    ],
+    ['an update server without a key', { VITE_UPDATE_SERVER_URL: '/update/' }, false],
+    [
+      'an update server with a cut key',
+      { VITE_UPDATE_SERVER_URL: '/update/', VITE_UPDATE_PUBLIC_KEY: KEY.slice(1) },
+      false,
+    ],
+  ])('accepts %s: %s', (_case, env, accepted) => {
+    const attempt = () => parseConfig(env, ORIGIN);
+    if (accepted) expect(attempt).not.toThrow();
+    else expect(attempt).toThrowError(/VITE_UPDATE_PUBLIC_KEY/);
   });
 });

@@ -27,6 +27,8 @@ export interface AppConfig {
   appLockSalt: string;
   /** Base address of the live-update server of the installed application (empty: no update check). */
   updateServerUrl: string;
+  /** Ed25519 public key (URL-safe base64) that every live-update bundle must be signed for. */
+  updatePublicKey: string;
 }
 
 export type Env = Record<string, string | boolean | undefined>;
@@ -34,6 +36,7 @@ export type Env = Record<string, string | boolean | undefined>;
 const ENV_PREFIX = 'VITE_';
 const DEFAULT_APP_LOCK_SALT = 'UXVvcnZhQXBwTG9ja1NsdA';
 const BASE64URL_16_BYTES = /^[A-Za-z0-9_-]{21}[AQgw]$/;
+const BASE64URL_32_BYTES = /^[A-Za-z0-9_-]{42}[AEIMQUYcgkosw048]$/;
 const DOMAIN = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z0-9-]{2,63}$/i;
 
 function websocketOf(origin: string): string {
@@ -121,6 +124,14 @@ export function parseConfig(env: Env, origin: string): AppConfig {
     );
   }
 
+  const updateServerUrl = text('UPDATE_SERVER_URL', '') && address('UPDATE_SERVER_URL', '', web);
+  const updatePublicKey = text('UPDATE_PUBLIC_KEY', '');
+  if (updateServerUrl && !BASE64URL_32_BYTES.test(updatePublicKey)) {
+    problems.push(
+      `${ENV_PREFIX}UPDATE_PUBLIC_KEY must be the 32-byte Ed25519 public key of the live-update bundles as 43 characters of URL-safe base64 (the update server is set)`,
+    );
+  }
+
   const config: AppConfig = {
     environment,
     graphqlUrl,
@@ -142,7 +153,8 @@ export function parseConfig(env: Env, origin: string): AppConfig {
       '',
     ),
     appLockSalt,
-    updateServerUrl: text('UPDATE_SERVER_URL', '') && address('UPDATE_SERVER_URL', '', web),
+    updateServerUrl,
+    updatePublicKey,
   };
 
   if (problems.length > 0) {

@@ -4,3 +4,11 @@ export { Dialog } from '@capacitor/dialog';
 export { Network } from '@capacitor/network';
 export type { ConnectionStatus } from '@capacitor/network';
 export { Keyboard } from '@capacitor/keyboard';
+// The app-state, splash-screen, biometric and live-update plug-ins; the last two are defined here,
+// with browser implementations of their own.
+export { App as AppState } from '@capacitor/app';
+export { SplashScreen } from '@capacitor/splash-screen';
+export { BiometryType, NativeBiometric, isFaceBiometry } from './shellPlugins/nativeBiometric';
+export type { BiometricAvailability, NativeBiometricPlugin } from './shellPlugins/nativeBiometric';
+export { BUILTIN_BUNDLE, LiveUpdate } from './shellPlugins/liveUpdate';
+export type { BundleInfo, DownloadOptions, LiveUpdatePlugin } from './shellPlugins/liveUpdate';

@@ -75,3 +75,9 @@ export {
   type RecoveryData,
   type Version1KeyMaterial,
 } from './recovery';
+export {
+  bundleSignatureMessage,
+  sha256Hex,
+  verifyBundleSignature,
+  type SignedBundle,
+} from './signature';

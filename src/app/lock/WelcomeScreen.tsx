@@ -1,29 +1,76 @@
+import { Button, Typography } from 'antd';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
-import { defineMessages } from '@/app/messages';
-import { PageTitle } from '@/app/ui';
+import { Theme, useLayout } from '@/app/layout';
+import logoOvix from '@/app/shell/images/logo-ovix.svg';
+import logoQuorva from '@/app/shell/images/logo-qz.svg';
+import { useUser } from '@/app/user';
 
-const messages = defineMessages({
-  header: 'FollowUp.welcome.header',
-  description: 'FollowUp.welcome.description',
-});
+import welcomePicture from './images/welcome.jpg';
+import { welcomeScreenMessages } from './messages';
+import { PinLock } from './PinLock';
 
-/** The gate of the locked installed application; the unlock screens replace it. */
+export const LockColumn = styled.main`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  gap: 16px;
+  width: 100%;
+  max-width: 600px;
+  min-height: 100vh;
+  box-sizing: border-box;
+  margin: 0 auto;
+  padding: 2em 1.5em;
+  text-align: center;
+`;
+
+const Picture = styled.img`
+  width: 100%;
+  max-width: 400px;
+  height: auto;
+`;
+
+/** What the locked installed application shows: the start page, then the PIN screen. */
 export function WelcomeScreen() {
   const intl = useIntl();
+  const { theme } = useLayout();
+  const { login } = useUser();
+  const [started, setStarted] = useState(false);
+
+  if (login.hasAccount || started) {
+    return (
+      <LockColumn data-cy="welcome-screen">
+        <PinLock />
+      </LockColumn>
+    );
+  }
+
+  const logo =
+    theme === Theme.OVIX ? { src: logoOvix, width: '6rem' } : { src: logoQuorva, width: '7rem' };
   return (
-    <Gate data-cy="welcome-gate">
-      <PageTitle description={intl.formatMessage(messages.description)}>
-        {intl.formatMessage(messages.header)}
-      </PageTitle>
-    </Gate>
+    <LockColumn data-cy="welcome-screen">
+      <img src={logo.src} alt={theme} style={{ width: logo.width }} />
+      <Picture src={welcomePicture} alt="" width={800} height={560} />
+      <Typography.Title level={1} style={{ margin: 0, fontSize: '1.75rem' }}>
+        {intl.formatMessage(welcomeScreenMessages.header)}
+      </Typography.Title>
+      <Typography.Paragraph>
+        {intl.formatMessage(welcomeScreenMessages.description)}
+      </Typography.Paragraph>
+      <Button
+        type="primary"
+        size="large"
+        block
+        onClick={() => setStarted(true)}
+        data-cy="welcome-start"
+      >
+        {intl.formatMessage(welcomeScreenMessages.begin)}
+      </Button>
+    </LockColumn>
   );
 }
 
-const Gate = styled.div`
-  min-height: 100vh;
-  display: grid;
-  place-items: center;
-  padding: 2em;
-`;
+export default WelcomeScreen;

@@ -30,6 +30,13 @@ function mount(setup: Omit<FrameSetup, 'router'> = {}) {
   });
 }
 
+const LOCKED_LOGIN = {
+  hasAccount: false,
+  authenticate: async () => false,
+  biometricsAuthentication: () => undefined,
+  signUp: async () => undefined,
+};
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
@@ -126,9 +133,9 @@ describe('before the first catalog', () => {
 
 describe('the lock gate', () => {
   it('shows the welcome gate and hides the router while locked', async () => {
-    mount({ user: { isAuthenticated: false } });
+    mount({ user: { isAuthenticated: false, login: LOCKED_LOGIN, settings: {} } });
     await settle();
-    expect(document.querySelector('[data-cy="welcome-gate"]')).not.toBeNull();
+    expect(await screen.findByText('Welcome')).toBeVisible();
     expect(screen.getByText('SearchInstitution')).not.toBeVisible();
   });
 });

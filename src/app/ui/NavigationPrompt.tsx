@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBlocker, type Location, type NavigationType } from 'react-router';
 
+import { useUnsavedWork } from '@/app/unsavedWork';
+
 export type NavigationPromptMessage =
   string | ((location: Location, action: NavigationType) => string | boolean);
 
@@ -11,9 +13,11 @@ interface Props {
 
 /**
  * Holds every navigation of the router behind a confirmation while `when` holds. Once a navigation has
- * been let through, no further one is held until `when` or `message` changes.
+ * been let through, no further one is held until `when` or `message` changes. While `when` holds,
+ * the screen also holds unsaved work, so nothing restarts the interface under it.
  */
 export function NavigationPrompt({ message, when }: Props) {
+  useUnsavedWork(when);
   const released = useRef(false);
   useEffect(() => {
     released.current = false;

@@ -1,0 +1,156 @@
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { makeUpdateFiles, newSigningKey } from '../../scripts/buildUpdate';
+import { startService, type RunningService } from '../../server/src/service';
+import { sharedBrowser } from '../support/browser';
+import { INSTALLED_USER_AGENT, MOBILE, newContext, setHidden, shoot } from '../support/page';
+
+const browser = sharedBrowser();
+
+let service: RunningService;
+let updateDir: string;
+
+beforeAll(async () => {
+  updateDir = mkdtempSync(join(tmpdir(), 'quorva-live-update-'));
+  service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    distDir: 'dist',
+    adminPort: null,
+    updateDir,
+  });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(updateDir, { recursive: true, force: true });
+});
+
+/** The update server offers `version`, signed with the run's key unless another is given. */
+function offer(version: string, privateKeyPem = inject('updateSigningKey')) {
+  return makeUpdateFiles({ distDir: 'dist', outDir: updateDir, version, privateKeyPem });
+}
+
+async function openApp(userAgent = INSTALLED_USER_AGENT) {
+  const context = await newContext(browser(), { userAgent, viewport: MOBILE });
+  const page = await context.newPage();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/update/')) requests.push(pathname);
+  });
+  const checked = page
+    .waitForResponse((response) => response.url().endsWith('/version.json'))
+    .catch(() => undefined);
+  await page.goto(`${service.url}/`);
+  return { context, page, requests, checked };
+}
+
+/** The bundle the page runs, as the live-update plug-in's browser side records it. */
+const currentBundle = (page: Page) =>
+  page.evaluate(async () => {
+    const stored = await (await caches.open('Quorva-live-update')).match('/__live-update/current');
+    return stored ? ((await stored.json()) as { version: string }).version : 'builtin';
+  });
+
+const storedBundles = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('Quorva-live-update')).keys()).length);
+
+async function markPage(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { unchanged: boolean }).unchanged = true;
+  });
+}
+const sameDocument = (page: Page) => page.evaluate(() => 'unchanged' in window);
+
+describe('the live update of the installed application', () => {
+  it('takes a signed newer bundle at the next trip to the background', async () => {
+    offer('0.2.0');
+    const { context, page, requests } = await openApp();
+    await page.waitForResponse((response) => response.url().endsWith('/build.zip'));
+    await page.waitForFunction(async () => {
+      const keys = await (await caches.open('Quorva-live-update')).keys();
+      return keys.length > 0;
+    });
+    await markPage(page);
+    await page.waitForTimeout(300);
+    expect(await sameDocument(page)).toBe(true);
+
+    const restarted = page.waitForEvent('load');
+    await setHidden(page, true);
+    await restarted;
+    expect(await currentBundle(page)).toBe('0.2.0');
+    // The restarted interface finds itself current and downloads nothing more.
+    await page.waitForSelector('[data-cy="welcome-screen"]');
+    await page.waitForTimeout(1000);
+    expect(requests.filter((path) => path.endsWith('build.zip'))).toHaveLength(1);
+    expect(requests.filter((path) => path.endsWith('version.json'))).toHaveLength(2);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'an unsigned bundle',
+      () => {
+        const { version, sha256 } = offer('0.3.0');
+        writeFileSync(join(updateDir, 'version.json'), JSON.stringify({ version, sha256 }));
+      },
+      0,
+    ],
+    ['a bundle signed with another key', () => offer('0.3.0', newSigningKey().privateKeyPem), 0],
+    [
+      'a tampered archive',
+      () => {
+        offer('0.3.0');
+        appendFileSync(join(updateDir, 'build.zip'), 'injected');
+      },
+      1,
+    ],
+    ['an older bundle, although signed', () => offer('0.0.9'), 0],
+  ])('refuses %s', async (_case, prepare, downloads) => {
+    prepare();
+    const { context, page, requests, checked } = await openApp();
+    await checked;
+    await page.waitForTimeout(1000);
+    await markPage(page);
+    await setHidden(page, true);
+    await page.waitForTimeout(1000);
+    await setHidden(page, false);
+    expect(await sameDocument(page)).toBe(true);
+    expect(await currentBundle(page)).toBe('builtin');
+    expect(await storedBundles(page)).toBe(0);
+    expect(requests.filter((path) => path.endsWith('build.zip'))).toHaveLength(downloads);
+    await context.close();
+  });
+
+  it('a signed newer major version brings the update notice instead', async () => {
+    offer('1.0.0');
+    const { context, page, requests } = await openApp();
+    const notice = page.locator('.update-notice');
+    await notice.waitFor();
+    await shoot(page, 'live-update-notice');
+    expect(await notice.locator('.ant-modal-confirm-title').textContent()).toBe('Update Available');
+    expect(await notice.locator('.ant-modal-confirm-content').textContent()).toBe(
+      'Please update to the latest version of the app.',
+    );
+    expect(requests.filter((path) => path.endsWith('build.zip'))).toHaveLength(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('in an ordinary browser asks the update server nothing', async () => {
+    offer('0.2.0');
+    const { context, page, requests } = await openApp(
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36',
+    );
+    await page.waitForSelector('[data-cy="page-layout"]');
+    await page.waitForTimeout(1000);
+    expect(requests).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,181 @@
+import { createHash } from 'node:crypto';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startService, type RunningService } from '../../server/src/service';
+import { sharedBrowser } from '../support/browser';
+import { baseUrl } from '../support/page';
+import { newContext, setHidden } from '../support/page';
+
+const browser = sharedBrowser();
+
+/** The precache list the build wrote into the worker: url and revision of each entry. */
+function builtEntries(dist = 'dist'): [string, string][] {
+  const script = readFileSync(join(dist, 'service-worker.js'), 'utf8');
+  return [...script.matchAll(/\{"revision":"([0-9a-f]{32})","url":"([^"]+)"\}/g)].map((match) => [
+    match[2] ?? '',
+    match[1] ?? '',
+  ]);
+}
+
+/** Opens the site and waits until its worker is active and controls the page. */
+async function openControlled(context: BrowserContext, origin: string, path = '/') {
+  const page = await context.newPage();
+  await page.goto(origin + path);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const entries: string[] = [];
+    for (const name of names.filter((item) => item.includes('precache'))) {
+      for (const request of await (await caches.open(name)).keys()) {
+        entries.push(new URL(request.url).pathname.slice(1));
+      }
+    }
+    return { names, entries };
+  });
+
+describe('the offline service worker', () => {
+  it('after the first load holds every listed file, and only those, in caches named Quorva', async () => {
+    const entries = builtEntries();
+    const list = entries.map(([url]) => url);
+    expect(new Set(list).size).toBe(list.length);
+    for (const [url, revision] of entries)
+      expect(revision, url).toBe(
+        createHash('md5')
+          .update(readFileSync(join('dist', url)))
+          .digest('hex'),
+      );
+    expect(list).toContain('index.html');
+    expect(list).toContain('splashscreens/iphonex_splash.png');
+    expect(list.some((url) => /^assets\/index\.[0-9a-f]{8}\.js$/.test(url))).toBe(true);
+    for (const excluded of ['robots.txt', 'service-worker.js'])
+      expect(list).not.toContain(excluded);
+    expect(list.some((url) => url.endsWith('.jpg'))).toBe(false);
+
+    const context = await newContext(browser());
+    const page = await openControlled(context, baseUrl());
+    const cached = await precached(page);
+    expect(cached.names.length).toBeGreaterThan(0);
+    for (const name of cached.names) expect(name.startsWith('Quorva-')).toBe(true);
+    expect([...cached.entries].sort()).toEqual([...list].sort());
+
+    // "SKIP_WAITING" to the worker that is already active changes nothing.
+    const unchanged = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const before = registration.active;
+      before?.postMessage({ type: 'SKIP_WAITING' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return registration.active === before && navigator.serviceWorker.controller !== null;
+    });
+    expect(unchanged).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['/', 'search'],
+    ['/en-gb/information-on-personal-data-processing', 'policiesTitle'],
+    ['/?utm_source=newsletter&fbclid=abc', 'search'],
+  ])('opens offline at %s and shows the offline banner', async (path, screen) => {
+    const context = await newContext(browser());
+    await openControlled(context, baseUrl());
+    await context.setOffline(true);
+    // Chromium's offline emulation leaves navigator.onLine true in pages opened after it; a
+    // device without a network says false.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl() + path);
+    await page.waitForSelector('[data-cy="offline-banner"]');
+    await page.waitForSelector(`[data-screen="${screen === 'search' ? 'searchTitle' : screen}"]`);
+    await context.close();
+  });
+
+  it('answers precached files whose address carries utm_ or fbclid parameters, and nothing else', async () => {
+    const context = await newContext(browser());
+    const page = await openControlled(context, baseUrl());
+    await context.setOffline(true);
+    const answers = await page.evaluate(async () => {
+      const status = (url: string) =>
+        fetch(url).then(
+          (response) => response.status,
+          () => 'failed',
+        );
+      return {
+        tracked: await status('/manifest.webmanifest?utm_campaign=x&fbclid=y'),
+        otherParameter: await status('/manifest.webmanifest?v=2'),
+        robots: await status('/robots.txt'),
+      };
+    });
+    expect(answers).toEqual({ tracked: 200, otherParameter: 'failed', robots: 'failed' });
+    await context.close();
+  });
+});
+
+describe('a new version of the worker', () => {
+  let dist: string;
+  let service: RunningService;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'quorva-sw-'));
+    cpSync('dist', dist, { recursive: true });
+    service = await startService({ host: '127.0.0.1', port: 0, distDir: dist, adminPort: null });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('waits, ignores other messages, and takes over when the page goes to the background', async () => {
+    const context = await newContext(browser());
+    const page = await openControlled(context, service.url);
+    appendFileSync(join(dist, 'service-worker.js'), '\n// the next build\n');
+    await page.evaluate(() => {
+      (window as unknown as { before: boolean }).before = true;
+    });
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      await new Promise<void>((resolve) => {
+        const check = () => (registration.waiting ? resolve() : setTimeout(check, 50));
+        check();
+      });
+    });
+
+    // Messages other than "SKIP_WAITING" leave it waiting.
+    const stillWaiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      for (const data of [undefined, null, {}, { type: 'OTHER' }, 'SKIP_WAITING'])
+        registration.waiting?.postMessage(data);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return registration.waiting?.state;
+    });
+    expect(stillWaiting).toBe('installed');
+
+    const reloaded = page.waitForEvent('load');
+    await setHidden(page, true);
+    await reloaded;
+    expect(await page.evaluate(() => 'before' in window)).toBe(false);
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { waiting: registration.waiting, active: registration.active?.state };
+    });
+    expect(state).toEqual({ waiting: null, active: 'activated' });
+    await context.close();
+  });
+});

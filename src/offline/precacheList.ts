@@ -1,0 +1,71 @@
+// The service worker's precache list as the build makes it: which built files it names and in
+// what order. Read by the build (vite.config.ts) and by the tests; nothing here runs in a page.
+
+/** One built file of the precache list. */
+export interface PrecacheEntry {
+  /** Path relative to the site's root, no leading "/". */
+  url: string;
+  /** MD5 digest of the file's bytes, 32 lower-case hexadecimal digits. */
+  revision: string;
+}
+
+/** The prefix of the names of the worker's caches. */
+export const CACHE_PREFIX = 'Quorva';
+
+/** The worker's own script, at the root of the site (so its scope is the whole site). */
+export const SERVICE_WORKER_FILE = 'service-worker.js';
+
+/**
+ * Built files that the list leaves out: the media converter's WebAssembly module, the app lock's
+ * welcome picture, the robots file, the phone shell's list of native plug-ins, the worker's own
+ * script and its source map.
+ */
+export const PRECACHE_EXCLUDED = [
+  'scripts/ffmpeg-core.wasm',
+  'assets/welcome.*.jpg',
+  'robots.txt',
+  'capacitor.plugins.json',
+  SERVICE_WORKER_FILE,
+  `${SERVICE_WORKER_FILE}.map`,
+];
+
+/** Query parameters dropped from an address before it is looked up in the precache. */
+export const IGNORED_URL_PARAMETERS = [/^utm_/, /^fbclid$/];
+
+// Signs before digits, digits before letters; among the signs "_" before "-" before ".".
+const SIGN_ORDER = '_-./';
+
+function rank(char: string): [number, number] {
+  const sign = SIGN_ORDER.indexOf(char);
+  if (sign >= 0) return [0, sign];
+  if (char >= '0' && char <= '9') return [1, char.charCodeAt(0)];
+  if (char >= 'a' && char <= 'z') return [2, char.charCodeAt(0)];
+  return [0, SIGN_ORDER.length + char.charCodeAt(0)];
+}
+
+/** The order of the list: by `url` without regard to case, signs first, then digits, then letters. */
+export function comparePrecacheUrls(left: string, right: string): number {
+  const a = left.toLowerCase();
+  const b = right.toLowerCase();
+  for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
+    const [groupA, valueA] = rank(a.charAt(i));
+    const [groupB, valueB] = rank(b.charAt(i));
+    if (groupA !== groupB) return groupA - groupB;
+    if (valueA !== valueB) return valueA - valueB;
+  }
+  if (a.length !== b.length) return a.length - b.length;
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+export function sortPrecacheEntries<T extends { url: string }>(entries: readonly T[]): T[] {
+  return [...entries].sort((left, right) => comparePrecacheUrls(left.url, right.url));
+}
+
+/** True for the one message the worker acts on: data whose `type` is "SKIP_WAITING". */
+export function isSkipWaitingMessage(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'SKIP_WAITING'
+  );
+}
