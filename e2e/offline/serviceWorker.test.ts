@@ -10,6 +10,7 @@ import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
 import { newContext, setHidden } from '../support/page';
+import en from '../../src/i18n/catalogs/en-GB';
 
 const browser = sharedBrowser();
 
@@ -84,10 +85,10 @@ describe('the offline service worker', () => {
   });
 
   it.each([
-    ['/', 'search'],
-    ['/en-gb/information-on-personal-data-processing', 'policiesTitle'],
-    ['/?utm_source=newsletter&fbclid=abc', 'search'],
-  ])('opens offline at %s and shows the offline banner', async (path, screen) => {
+    ['/', en['FollowUp.SearchInstitution.title']],
+    ['/en-gb/information-on-personal-data-processing', en['FollowUp.senderPolicies.title']],
+    ['/?utm_source=newsletter&fbclid=abc', en['FollowUp.SearchInstitution.title']],
+  ])('opens offline at %s and shows the offline banner', async (path, title) => {
     const context = await newContext(browser());
     await openControlled(context, baseUrl());
     await context.setOffline(true);
@@ -102,7 +103,7 @@ describe('the offline service worker', () => {
     const page = await context.newPage();
     await page.goto(baseUrl() + path);
     await page.waitForSelector('[data-cy="offline-banner"]');
-    await page.waitForSelector(`[data-screen="${screen === 'search' ? 'searchTitle' : screen}"]`);
+    await page.getByRole('heading', { name: title }).first().waitFor();
     await context.close();
   });
 

@@ -103,8 +103,10 @@ export function renderInFrame(
     isAuthenticated: true,
     institution: undefined,
     isSetUp: () => true,
+    settings: {},
+    updateSettings: { setBiometrics: () => undefined },
     ...user,
-  } as UserContextValue;
+  } as unknown as UserContextValue;
   const reportValue = { isAnonymous: true, ...report } as CurrentReportContextValue;
   const apollo = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   const resetStore = vi.spyOn(apollo, 'resetStore').mockResolvedValue(null);

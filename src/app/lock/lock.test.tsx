@@ -148,7 +148,7 @@ describe('unlocking with the PIN', () => {
   it('shows the error and clears the digits on a wrong PIN, unlocks with the right one', async () => {
     const user = mount(<PinLock />, { hasAccount: true });
     expect(mode()).toBe('login');
-    expect(screen.getByText('Enter your PIN code')).toBeInTheDocument();
+    expect(screen.getByText('Enter PIN code')).toBeInTheDocument();
     expect(screen.queryByTestId('pin-description')).toBeNull();
 
     await typePin('1111');
