@@ -133,3 +133,9 @@ export function decoySalt(secret: Buffer, identity: string) {
 }
 
 export const sha256 = digest;
+
+/** What the service keeps of a login prehash: its SHA-256, so that the stored value opens nothing. */
+export const digestOfPrehash = (prehash: Uint8Array) =>
+  createHash('sha256').update(prehash).digest();
+export const prehashDigest = (prehash: string) =>
+  digestOfPrehash(Buffer.from(prehash, 'base64url')).toString('base64url');

@@ -1,5 +1,8 @@
 // Small helpers of the plain HTTP routes (attachment host, demo logos, admin API).
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { StartError } from './settings';
 
 export function cookies(req: IncomingMessage): Record<string, string> {
   const jar: Record<string, string> = {};
@@ -55,4 +58,22 @@ export function demoLogo(name: string) {
   const colour =
     PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
+/** Starts listening; a port that is taken or not allowed becomes one readable line. */
+export function listen(server: Server, port: number, host: string, what: string) {
+  return new Promise<number>((done, fail) => {
+    const refuse = (error: NodeJS.ErrnoException) => {
+      const why =
+        error.code === 'EADDRINUSE'
+          ? 'is already in use (is another service running?)'
+          : `cannot be opened (${error.code ?? error.message})`;
+      fail(new StartError(`The port ${port} of ${what} on ${host} ${why}`));
+    };
+    server.once('error', refuse);
+    server.listen(port, host, () => {
+      server.off('error', refuse);
+      done((server.address() as AddressInfo).port);
+    });
+  });
 }

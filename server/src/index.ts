@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createFetch } from '@whatwg-node/fetch';
@@ -9,7 +8,7 @@ import { createPubSub, createYoga } from 'graphql-yoga';
 import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
-import { startAdminServer } from './admin';
+import { adminToken, startAdminServer } from './admin';
 import {
   DEFAULT_THROTTLE,
   LoginThrottle,
@@ -20,9 +19,10 @@ import {
 import type { Context, ServiceState } from './graphql/context';
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
 import { buildSchema } from './graphql/schema';
-import { cookies, demoLogo, requestOrigin, send } from './http';
+import { cookies, demoLogo, listen, requestOrigin, send } from './http';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
+import { getSodium } from './sodium';
 import { Store } from './store';
 
 export interface ServiceOptions {
@@ -41,6 +41,8 @@ export interface RunningService {
   url: string;
   /** Address of the admin API (loopback only), when it runs. */
   adminUrl: string | undefined;
+  /** The bearer token the admin API asks for. */
+  adminToken: string;
   state: ServiceState;
   close(): Promise<void>;
 }
@@ -140,6 +142,8 @@ function withContext(state: ServiceState, authorization: unknown, origin: string
 }
 
 export async function startService(options: ServiceOptions): Promise<RunningService> {
+  // The resolvers use libsodium's synchronous helpers: it is ready before the first request.
+  await getSodium();
   const store = await Store.open(options.dataDir, buildSeed);
   const state: ServiceState = {
     store,
@@ -251,16 +255,26 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     sockets,
   );
 
-  await new Promise<void>((done) => server.listen(options.port, options.host, done));
-  const { port } = server.address() as AddressInfo;
+  const token = adminToken(options.dataDir);
+  let admin: Awaited<ReturnType<typeof startAdminServer>> | undefined;
+  let port: number;
+  try {
+    port = await listen(server, options.port, options.host, 'the service');
+    if (options.adminPort !== null)
+      admin = await startAdminServer(state, options.adminPort ?? 0, token);
+  } catch (error) {
+    await wsCleanup.dispose();
+    server.close();
+    store.close();
+    throw error;
+  }
   const url = `http://${options.host}:${port}`;
   fallbackOrigin = url;
-  const admin =
-    options.adminPort === null ? undefined : await startAdminServer(state, options.adminPort ?? 0);
 
   return {
     url,
     adminUrl: admin?.url,
+    adminToken: token,
     state,
     close: async () => {
       await wsCleanup.dispose();
@@ -268,7 +282,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await admin?.close();
-      await store.flush();
+      store.close();
     },
   };
 }

@@ -1,5 +1,8 @@
 // The service's settings, read once at start; a wrong value stops it with one readable message.
 
+/** A failure at start whose message says everything, in one line (no stack trace is shown). */
+export class StartError extends Error {}
+
 export interface Settings {
   host: string;
   port: number;
@@ -13,7 +16,7 @@ function port(value: string | undefined, fallback: number, name: string) {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
   if (!Number.isInteger(number) || number < 0 || number > 65535) {
-    throw new Error(`${name} must be a port number from 0 to 65535, not "${value}"`);
+    throw new StartError(`${name} must be a port number from 0 to 65535, not "${value}"`);
   }
   return number;
 }
@@ -21,7 +24,7 @@ function port(value: string | undefined, fallback: number, name: string) {
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const host = env.HOST || '127.0.0.1';
   if (!/^[A-Za-z0-9.:-]+$/.test(host))
-    throw new Error(`HOST must be a host name or address, not "${host}"`);
+    throw new StartError(`HOST must be a host name or address, not "${host}"`);
   return {
     host,
     port: port(env.PORT, 8080, 'PORT'),

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto';
 
-import { safeFileName } from '../src/handler/handlerTool';
+import { printable, runHandlerTool, safeFileName } from '../src/handler/handlerTool';
 import { readSettings } from '../src/settings';
 import {
   decryptAttachmentBytes,
@@ -77,6 +77,28 @@ describe('the handler tool', () => {
     ['', 4, '5-attachment'],
   ])('keeps the saved file %j inside its folder', (name, index, expected) => {
     expect(safeFileName(name, index)).toBe(expected);
+  });
+
+  it.each([
+    ['a clear-screen sequence', 'hi\u001b[2J\u001b[H', 'hi\\x1b[2J\\x1b[H'],
+    ['a line rewritten with a carriage return', 'ok\rforged', 'ok\\rforged'],
+    ['a window title set with an OSC sequence', '\u001b]0;pwned\u0007', '\\x1b]0;pwned\\x07'],
+    ['a C1 control and DEL', 'a\u009bb\u007f', 'a\\x9bb\\x7f'],
+    ['a tab, kept visible', 'a\tb', 'a\\tb'],
+    ['line breaks and other scripts, kept', 'Zeile 1\nřádek 2 — 行', 'Zeile 1\nřádek 2 — 行'],
+  ])('shows %s escaped', (_case, text, shown) => {
+    expect(printable(text)).toBe(shown);
+  });
+
+  it('escapes every line it prints, not only the decrypted texts', async () => {
+    const lines: string[] = [];
+    await runHandlerTool(['list'], {
+      adminUrl: 'http://127.0.0.1:1/\u001b[2J',
+      adminToken: '',
+      print: (line) => lines.push(line),
+    });
+    expect(lines.join('\n')).toContain('http://127.0.0.1:1/\\x1b[2J');
+    expect(lines.join('\n')).not.toContain('\u001b');
   });
 });
 

@@ -2,7 +2,7 @@
 // and the migration of legacy (version-1) key material.
 import { GraphQLError } from 'graphql/index.js';
 
-import { decoySalt, sameBytes } from '../auth';
+import { decoySalt, digestOfPrehash, prehashDigest, sameBytes } from '../auth';
 import { derivePasswordKey, fromB64, getSodium, toB64 } from '../sodium';
 import type { VictimRecord } from '../store';
 import { SIZES, base64, decodeBase64 } from '../validate';
@@ -38,7 +38,7 @@ async function legacyDecoyHash() {
   return decoyHash;
 }
 
-const DECOY_PREHASH = Buffer.alloc(SIZES.key, 0x5a);
+const DECOY_DIGEST = Buffer.alloc(SIZES.key, 0x5a);
 
 /** Checks a legacy password; also for a legacy key whose material has been migrated since. */
 async function checkLegacyPassword(victim: VictimRecord | undefined, password: string) {
@@ -55,7 +55,8 @@ async function checkLegacyPassword(victim: VictimRecord | undefined, password: s
     victim.privateKeyEncrypted
   ) {
     const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(victim.salt));
-    if (!sameBytes(prehash, fromB64(victim.passwordPrehash ?? ''))) return undefined;
+    if (!sameBytes(digestOfPrehash(prehash), fromB64(victim.passwordPrehashDigest ?? '')))
+      return undefined;
     const privateKey = sodium.crypto_secretbox_open_easy(
       fromB64(victim.privateKeyEncrypted),
       fromB64(victim.nonce),
@@ -79,10 +80,10 @@ async function attemptLogin(ctx: Context, input: LoginInput) {
   }
   // Current version: the prehash is compared in constant time, against a decoy when there is
   // nothing to compare with, so unknown identities cost the same work.
-  const given = decodeBase64(input.passwordPrehash) ?? Buffer.alloc(0);
+  const given = digestOfPrehash(decodeBase64(input.passwordPrehash) ?? Buffer.alloc(0));
   const current =
-    victim?.version === CURRENT_VERSION && victim.passwordPrehash ? victim : undefined;
-  const stored = current ? fromB64(current.passwordPrehash ?? '') : DECOY_PREHASH;
+    victim?.version === CURRENT_VERSION && victim.passwordPrehashDigest ? victim : undefined;
+  const stored = current ? fromB64(current.passwordPrehashDigest ?? '') : DECOY_DIGEST;
   const equal = sameBytes(given, stored);
   if (
     !current ||
@@ -181,12 +182,12 @@ async function migrateVictimEncryption(
     version: CURRENT_VERSION,
     salt: newSalt,
     nonce: newNonce,
-    passwordPrehash: newPasswordPrehash,
+    passwordPrehashDigest: prehashDigest(newPasswordPrehash),
     privateKeyEncrypted: newPrivateKeyEncrypted,
     legacyPasswordHash: null,
     legacyPrivateKey: null,
   } satisfies Partial<VictimRecord>);
-  ctx.service.store.commit();
+  ctx.service.store.commit({ victims: [victim] });
   return { isValid: true };
 }
 

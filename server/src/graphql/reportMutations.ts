@@ -11,13 +11,14 @@ import {
   type Store,
   type VictimRecord,
 } from '../store';
+import { prehashDigest } from '../auth';
 import { MAX_BODY_BYTES, MAX_MESSAGE_BYTES, SIZES, base64, plainText } from '../validate';
 
 import type { Context } from './context';
 import { MAX_CLASS_ROOM_LENGTH } from './limits';
 import { passwordMatches, passwordOpens, requireSession } from './queries';
 import { asReport } from './types';
-import { checkUploads, readUploads, storeUploads } from './uploads';
+import { checkUploads, commitWithFiles, readUploads, storeUploads } from './uploads';
 
 export const WRONG_COMPANY_PASSWORD = 'Wrong company password';
 
@@ -136,7 +137,9 @@ async function createCompanyReport(
     privateKeyEncrypted: base64(input.privateKeyEncrypted, 'privateKeyEncrypted', {
       bytes: SIZES.wrappedPrivateKey,
     }),
-    passwordPrehash: base64(input.passwordPrehash, 'passwordPrehash', { bytes: SIZES.key }),
+    passwordPrehashDigest: prehashDigest(
+      base64(input.passwordPrehash, 'passwordPrehash', { bytes: SIZES.key }),
+    ),
     salt: base64(input.salt, 'salt', { bytes: SIZES.salt }),
     nonce: base64(input.nonce, 'nonce', { bytes: SIZES.nonce }),
   };
@@ -191,10 +194,7 @@ async function createCompanyReport(
     isDemo: false,
     victimId,
   };
-  for (const attachment of attachments) store.data.attachments[attachment.id] = attachment;
-  store.data.victims[victimId] = victim;
-  store.data.reports[reportId] = report;
-  store.commit();
+  await commitWithFiles(store, attachments, { victims: [victim], reports: [report] });
   return { victimIdentity: identity, createdReport: asReport(report) };
 }
 
@@ -224,10 +224,8 @@ export async function addComment(
     createdAt: now,
     isNameHidden: author.kind === 'manager' && report.isNameHidden,
   };
-  for (const attachment of attachments) store.data.attachments[attachment.id] = attachment;
-  store.data.comments[comment.id] = comment;
   report.lastChangeDate = now;
-  store.commit();
+  await commitWithFiles(store, attachments, { comments: [comment], reports: [report] });
   ctx.service.pubSub.publish('comment', report.id, comment.id);
   return comment;
 }
@@ -266,7 +264,7 @@ function reopenCompanyReport(_: unknown, __: unknown, ctx: Context) {
   if (report.status !== 'Open') {
     report.status = 'Open';
     report.lastChangeDate = new Date().toISOString();
-    ctx.service.store.commit();
+    ctx.service.store.commit({ reports: [report] });
   }
   return { report: asReport(report) };
 }
