@@ -22,7 +22,13 @@ export async function setup(project: TestProject) {
       env: { ...process.env, NODE_ENV: 'production' },
     });
   }
-  service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
+  service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    distDir: 'dist',
+    // Every browser test comes from one address: its failed access codes must not add up.
+    attempts: { perAddress: 10_000, perPair: 10_000 },
+  });
   project.provide('baseUrl', service.url);
   project.provide('adminUrl', service.adminUrl ?? '');
 }

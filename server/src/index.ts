@@ -9,16 +9,14 @@ import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { adminToken, startAdminServer } from './admin';
-import {
-  DEFAULT_THROTTLE,
-  LoginThrottle,
-  Sessions,
-  bearerToken,
-  type ThrottleOptions,
-} from './auth';
+import { AttemptLimits, DEFAULT_ATTEMPTS, RecentSenders, type AttemptOptions } from './abuse';
+import { Sessions, bearerToken } from './auth';
+import { armorPlugin } from './graphql/armor';
 import type { Context, ServiceState } from './graphql/context';
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
+import { httpLimits } from './graphql/httpLimits';
 import { buildSchema } from './graphql/schema';
+import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
 import { cookies, demoLogo, listen, requestOrigin, send } from './http';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
@@ -33,8 +31,14 @@ export interface ServiceOptions {
   dataDir?: string;
   /** Port of the admin API, always on 127.0.0.1; 0 picks a free one; null leaves it off. */
   adminPort?: number | null;
-  /** The per-identity slow-down of failed logins. */
-  throttle?: ThrottleOptions;
+  /** The limits of failed access-code and login attempts. */
+  attempts?: Partial<AttemptOptions>;
+  /** The worker pool of the slow legacy password hashes. */
+  hashPool?: HashPoolOptions;
+  /** The service's address in links it sends out; by default its own address. */
+  publicUrl?: string;
+  /** Development: GraphQL errors may suggest field names. */
+  development?: boolean;
 }
 
 export interface RunningService {
@@ -137,8 +141,18 @@ function attachmentHost(state: ServiceState) {
   return { authorise, download };
 }
 
-function withContext(state: ServiceState, authorization: unknown, origin: string): Context {
-  return { service: state, session: state.sessions.find(bearerToken(authorization)), origin };
+function withContext(
+  state: ServiceState,
+  authorization: unknown,
+  req: IncomingMessage,
+  origin: string,
+): Context {
+  return {
+    service: state,
+    session: state.sessions.find(bearerToken(authorization)),
+    origin,
+    address: req.socket.remoteAddress ?? '',
+  };
 }
 
 export async function startService(options: ServiceOptions): Promise<RunningService> {
@@ -148,7 +162,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const state: ServiceState = {
     store,
     sessions: new Sessions(),
-    throttle: new LoginThrottle(options.throttle ?? DEFAULT_THROTTLE),
+    attempts: new AttemptLimits({ ...DEFAULT_ATTEMPTS, ...options.attempts }),
+    hashPool: new HashPool(options.hashPool ?? DEFAULT_HASH_POOL),
+    recentSenders: new RecentSenders(),
+    publicUrl: options.publicUrl ?? `http://${options.host}:${options.port}`,
     pubSub: createPubSub(),
     secret: Buffer.from(
       store.data.serviceSecret ?? randomBytes(32).toString('base64url'),
@@ -167,6 +184,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     graphqlEndpoint: '/graphql',
     landingPage: false,
     logging: false,
+    plugins: [armorPlugin(options.development === true), httpLimits()],
     // Five files of the largest size fit in one request; the multipart layer stops reading a file
     // at the per-file limit, so an oversize upload is never buffered whole.
     maxRequestBodySize: MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024,
@@ -184,13 +202,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return origin && LOCAL_ORIGIN.test(origin) ? { origin, credentials: false } : false;
     },
     context: ({ request, req, connectionParams }) =>
-      connectionParams
-        ? withContext(state, connectionParams.authorization, requestOrigin(req, fallbackOrigin))
-        : withContext(
-            state,
-            request.headers.get('authorization'),
-            requestOrigin(req, fallbackOrigin),
-          ),
+      withContext(
+        state,
+        connectionParams ? connectionParams.authorization : request.headers.get('authorization'),
+        req,
+        requestOrigin(req, fallbackOrigin),
+      ),
   });
 
   const app = serveApp(options.distDir);
@@ -266,10 +283,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     await wsCleanup.dispose();
     server.close();
     store.close();
+    await state.hashPool.close();
     throw error;
   }
   const url = `http://${options.host}:${port}`;
   fallbackOrigin = url;
+  state.publicUrl = options.publicUrl ?? url;
 
   return {
     url,
@@ -282,6 +301,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await admin?.close();
+      await state.hashPool.close();
       store.close();
     },
   };

@@ -12,6 +12,8 @@ try {
     distDir: 'dist',
     dataDir: settings.dataDir,
     adminPort: settings.adminPort,
+    publicUrl: settings.publicUrl,
+    development: process.env.NODE_ENV === 'development',
   });
 } catch (error) {
   // A wrong setting, a taken port, a locked or damaged data folder: one line, no stack trace.

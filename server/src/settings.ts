@@ -10,6 +10,8 @@ export interface Settings {
   dataDir: string | undefined;
   /** Port of the admin API on 127.0.0.1; "off" leaves it off. */
   adminPort: number | null;
+  /** The service's address in the links it sends out; by default its own address. */
+  publicUrl: string | undefined;
 }
 
 function port(value: string | undefined, fallback: number, name: string) {
@@ -21,6 +23,29 @@ function port(value: string | undefined, fallback: number, name: string) {
   return number;
 }
 
+function publicUrl(value: string | undefined) {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new StartError(
+      `PUBLIC_URL must be an address like https://report.example.org, not "${value}"`,
+    );
+  }
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash ||
+    url.username
+  )
+    throw new StartError(
+      `PUBLIC_URL must be an address like https://report.example.org, not "${value}"`,
+    );
+  return url.origin;
+}
+
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const host = env.HOST || '127.0.0.1';
   if (!/^[A-Za-z0-9.:-]+$/.test(host))
@@ -30,5 +55,6 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     port: port(env.PORT, 8080, 'PORT'),
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR || undefined,
     adminPort: env.ADMIN_PORT === 'off' ? null : port(env.ADMIN_PORT, 8081, 'ADMIN_PORT'),
+    publicUrl: publicUrl(env.PUBLIC_URL),
   };
 }

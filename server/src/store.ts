@@ -232,6 +232,18 @@ export class Store {
     }
     return current;
   }
+  /** The institution and the ones above it, from the institution itself up to its root. */
+  chain(institution: InstitutionRecord) {
+    const chain = [institution];
+    let current = institution;
+    while (current.parentId && chain.length < 10) {
+      const parent = this.data.institutions[current.parentId];
+      if (!parent) break;
+      chain.push(parent);
+      current = parent;
+    }
+    return chain;
+  }
   children(id: string) {
     return Object.values(this.data.institutions).filter((unit) => unit.parentId === id);
   }

@@ -104,12 +104,30 @@ describe('the handler tool', () => {
 
 describe('the settings', () => {
   it.each([
-    [{}, { host: '127.0.0.1', port: 8080, dataDir: '.data', adminPort: 8081 }],
     [
-      { HOST: '0.0.0.0', PORT: '9000', DATA_DIR: '/var/lib/quorva', ADMIN_PORT: 'off' },
-      { host: '0.0.0.0', port: 9000, dataDir: '/var/lib/quorva', adminPort: null },
+      {},
+      { host: '127.0.0.1', port: 8080, dataDir: '.data', adminPort: 8081, publicUrl: undefined },
     ],
-    [{ DATA_DIR: '' }, { host: '127.0.0.1', port: 8080, dataDir: undefined, adminPort: 8081 }],
+    [
+      {
+        HOST: '0.0.0.0',
+        PORT: '9000',
+        DATA_DIR: '/var/lib/quorva',
+        ADMIN_PORT: 'off',
+        PUBLIC_URL: 'https://report.example.org/',
+      },
+      {
+        host: '0.0.0.0',
+        port: 9000,
+        dataDir: '/var/lib/quorva',
+        adminPort: null,
+        publicUrl: 'https://report.example.org',
+      },
+    ],
+    [
+      { DATA_DIR: '' },
+      { host: '127.0.0.1', port: 8080, dataDir: undefined, adminPort: 8081, publicUrl: undefined },
+    ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
   });
@@ -118,6 +136,14 @@ describe('the settings', () => {
     [{ PORT: 'eighty' }, 'PORT must be a port number from 0 to 65535, not "eighty"'],
     [{ ADMIN_PORT: '70000' }, 'ADMIN_PORT must be a port number from 0 to 65535, not "70000"'],
     [{ HOST: 'local host' }, 'HOST must be a host name or address, not "local host"'],
+    [
+      { PUBLIC_URL: 'report.example.org' },
+      'PUBLIC_URL must be an address like https://report.example.org, not "report.example.org"',
+    ],
+    [
+      { PUBLIC_URL: 'https://report.example.org/path?x' },
+      'PUBLIC_URL must be an address like https://report.example.org, not "https://report.example.org/path?x"',
+    ],
   ])('refuses %j with one readable message', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

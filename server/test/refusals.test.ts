@@ -23,7 +23,7 @@ let alpine: Recipients;
 const reportInput = (overrides: Record<string, unknown> = {}) => reportInputFor(alpine, overrides);
 
 beforeAll(async () => {
-  service = await start({ throttle: { freeAttempts: 2, baseDelayMs: 150, maxDelayMs: 1000 } });
+  service = await start();
   alpine = await alpineOf(service);
 });
 afterAll(() => service.close());
@@ -189,22 +189,6 @@ describe('the Report Key login', () => {
     const second = await gql(service, 'VictimPreLogin', { input: { identity: 'NOSUCH' } });
     expect(first.data?.victimPreLogin.salt).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(second.data?.victimPreLogin).toEqual(first.data?.victimPreLogin);
-  });
-
-  it('slows failed logins of one identity, doubling the wait, and leaves other identities alone', async () => {
-    const attempt = async (identity: string) => {
-      const started = Date.now();
-      await gql(service, 'VictimLoginMutation', {
-        input: { identity, passwordPrehash: b64(32), version: 2 },
-      });
-      return Date.now() - started;
-    };
-    await attempt('SLOW01');
-    await attempt('SLOW01');
-    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(145);
-    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(295);
-    expect(service.state.throttle.delayFor('SLOW01')).toBe(600);
-    expect(service.state.throttle.delayFor('FAST01')).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // Drives a running service over HTTP and the websocket, as the reporter's application does.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { createClient, type Client } from 'graphql-ws';
@@ -36,6 +37,30 @@ export function documentOf(name: string): string {
   };
   add(name);
   return parts.join('\n');
+}
+
+/** A GraphQL request sent from another loopback address (as another client would). */
+export function gqlFrom<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  localAddress: string,
+  service: Pick<Service, 'url'>,
+  name: string,
+  variables: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+): Promise<Answer<T>> {
+  const body = JSON.stringify({ query: documentOf(name), variables });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${service.url}/graphql`,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json', ...headers } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(JSON.parse(text) as Answer<T>));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export interface Answer<T = Record<string, unknown>> {

@@ -38,7 +38,7 @@ function editEmailCompanyVictim(
       outbox.push({
         to: email,
         subject: 'Please confirm your e-mail address',
-        text: `Confirm the address for notifications about your report: ${ctx.origin}/token/${token}`,
+        text: `Confirm the address for notifications about your report: ${ctx.service.publicUrl}/token/${token}`,
         createdAt: new Date().toISOString(),
       });
     }

@@ -41,10 +41,15 @@ async function legacyDecoyHash() {
 const DECOY_DIGEST = Buffer.alloc(SIZES.key, 0x5a);
 
 /** Checks a legacy password; also for a legacy key whose material has been migrated since. */
-async function checkLegacyPassword(victim: VictimRecord | undefined, password: string) {
+async function checkLegacyPassword(
+  ctx: Pick<Context, 'service'>,
+  victim: VictimRecord | undefined,
+  password: string,
+) {
   const sodium = await getSodium();
+  const pool = ctx.service.hashPool;
   if (victim?.legacyKey && victim.version === 1 && victim.legacyPasswordHash) {
-    if (!sodium.crypto_pwhash_str_verify(victim.legacyPasswordHash, password)) return undefined;
+    if (!(await pool.verify(victim.legacyPasswordHash, password))) return undefined;
     return victim.legacyPrivateKey ?? undefined;
   }
   if (
@@ -54,7 +59,11 @@ async function checkLegacyPassword(victim: VictimRecord | undefined, password: s
     victim.nonce &&
     victim.privateKeyEncrypted
   ) {
-    const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(victim.salt));
+    const { passwordKey, prehash } = await derivePasswordKey(
+      password,
+      fromB64(victim.salt),
+      (input, salt) => pool.pwhash(input, salt),
+    );
     if (!sameBytes(digestOfPrehash(prehash), fromB64(victim.passwordPrehashDigest ?? '')))
       return undefined;
     const privateKey = sodium.crypto_secretbox_open_easy(
@@ -64,7 +73,7 @@ async function checkLegacyPassword(victim: VictimRecord | undefined, password: s
     );
     return toB64(privateKey);
   }
-  sodium.crypto_pwhash_str_verify(await legacyDecoyHash(), password);
+  await pool.verify(await legacyDecoyHash(), password);
   return undefined;
 }
 
@@ -73,7 +82,7 @@ async function attemptLogin(ctx: Context, input: LoginInput) {
   if (input.version === LEGACY_VERSION) {
     const privateKey =
       input.passwordPrehash.length <= MAX_LEGACY_PASSWORD_LENGTH
-        ? await checkLegacyPassword(victim, input.passwordPrehash)
+        ? await checkLegacyPassword(ctx, victim, input.passwordPrehash)
         : undefined;
     if (!victim || privateKey === undefined) return undefined;
     return { victim, publicKey: victim.publicKey, privateKey, nonce: '' };
@@ -105,7 +114,7 @@ async function attemptLogin(ctx: Context, input: LoginInput) {
 async function victimLogin(_: unknown, { input }: { input: LoginInput }, ctx: Context) {
   const identity =
     typeof input.identity === 'string' ? input.identity.slice(0, MAX_IDENTITY_LENGTH) : '';
-  const result = await ctx.service.throttle.run(identity, async () => {
+  const result = await ctx.service.attempts.run(ctx.address, identity, async () => {
     const outcome = identity ? await attemptLogin(ctx, { ...input, identity }) : undefined;
     return { ok: outcome !== undefined, value: outcome };
   });
@@ -156,11 +165,18 @@ async function migrateVictimEncryption(
   if (typeof password !== 'string' || password.length > MAX_LEGACY_PASSWORD_LENGTH) {
     return { isValid: false };
   }
-  const privateKey = await checkLegacyPassword(victim, password);
+  const privateKey = await ctx.service.attempts.run(ctx.address, victim.identity, async () => {
+    const found = await checkLegacyPassword(ctx, victim, password);
+    return { ok: found !== undefined, value: found };
+  });
   if (privateKey === undefined) return { isValid: false };
 
   const sodium = await getSodium();
-  const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(newSalt));
+  const { passwordKey, prehash } = await derivePasswordKey(
+    password,
+    fromB64(newSalt),
+    (input, salt) => ctx.service.hashPool.pwhash(input, salt),
+  );
   if (!sameBytes(prehash, fromB64(newPasswordPrehash))) return { isValid: false };
   let unwrapped: Uint8Array;
   try {

@@ -16,7 +16,7 @@ import { MAX_BODY_BYTES, MAX_MESSAGE_BYTES, SIZES, base64, plainText } from '../
 
 import type { Context } from './context';
 import { MAX_CLASS_ROOM_LENGTH } from './limits';
-import { passwordMatches, passwordOpens, requireSession } from './queries';
+import { accessAttempt, passwordMatches, passwordOpens, requireSession } from './queries';
 import { asReport } from './types';
 import { checkUploads, commitWithFiles, readUploads, storeUploads } from './uploads';
 
@@ -117,8 +117,10 @@ async function createCompanyReport(
     localIdOf(input.companyId, 'PublicCompany', 'institution id'),
   );
   if (!institution) throw new GraphQLError('Unknown institution');
-  if (!passwordOpens(ctx, institution, input.companyPassword))
-    throw new GraphQLError(WRONG_COMPANY_PASSWORD);
+  const opened = await accessAttempt(ctx, institution.id, () =>
+    passwordOpens(ctx, institution, input.companyPassword) ? true : null,
+  );
+  if (!opened) throw new GraphQLError(WRONG_COMPANY_PASSWORD);
   if (!institution.sendReports) throw new GraphQLError('This institution does not take reports');
   const root = store.root(institution);
   const categoryId = plainText(input.categoryId, 'categoryId', 64);
@@ -195,6 +197,7 @@ async function createCompanyReport(
     victimId,
   };
   await commitWithFiles(store, attachments, { victims: [victim], reports: [report] });
+  ctx.service.recentSenders.add(ctx.address, institution.id);
   return { victimIdentity: identity, createdReport: asReport(report) };
 }
 
@@ -246,7 +249,7 @@ async function createComment(
   return { createdCompanyReportComment: comment };
 }
 
-function verifyCompanyReportPassword(
+async function verifyCompanyReportPassword(
   _: unknown,
   { input }: { input: { companyId: string; companyPassword: string } },
   ctx: Context,
@@ -254,9 +257,12 @@ function verifyCompanyReportPassword(
   const institution = ctx.service.store.institution(
     localIdOf(input.companyId, 'PublicCompany', 'institution id'),
   );
-  if (!institution) return { isCompanyPasswordValid: false, type: null };
-  const valid = passwordMatches(institution.reportPassword, input.companyPassword);
-  return { isCompanyPasswordValid: valid, type: valid ? institution.type : null };
+  const valid = await accessAttempt(ctx, institution?.id ?? input.companyId, () =>
+    institution && passwordMatches(institution.reportPassword, input.companyPassword) ? true : null,
+  );
+  return institution && valid
+    ? { isCompanyPasswordValid: true, type: institution.type }
+    : { isCompanyPasswordValid: false, type: null };
 }
 
 function reopenCompanyReport(_: unknown, __: unknown, ctx: Context) {
