@@ -77,3 +77,15 @@ export function listen(server: Server, port: number, host: string, what: string)
     });
   });
 }
+
+/**
+ * Once an answer has gone out before its request's body ended (an upload refused for its size),
+ * the rest is never read: the connection stops reading and closes shortly after.
+ */
+export function stopReadingWhenAnswered(req: IncomingMessage, res: ServerResponse) {
+  res.once('finish', () => {
+    if (req.complete) return;
+    req.socket.pause();
+    setTimeout(() => req.socket.destroy(), 1000).unref();
+  });
+}

@@ -17,7 +17,7 @@ import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits
 import { httpLimits } from './graphql/httpLimits';
 import { buildSchema } from './graphql/schema';
 import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
-import { cookies, demoLogo, listen, requestOrigin, send } from './http';
+import { cookies, demoLogo, listen, requestOrigin, send, stopReadingWhenAnswered } from './http';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
@@ -214,7 +214,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const host = attachmentHost(state);
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    if (url.pathname === '/graphql') return void yoga(req, res, { req });
+    if (url.pathname === '/graphql') {
+      stopReadingWhenAnswered(req, res);
+      return void yoga(req, res, { req });
+    }
     if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
     const attachment = /^\/attachments\/([a-z0-9]{1,64})$/.exec(url.pathname);
     if (attachment?.[1] && req.method === 'GET') {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttemptLimits, FailureCounter, TOO_MANY_ATTEMPTS } from '../src/abuse';
 import { prehashDigest } from '../src/auth';
 import { QUERY_LIMITS } from '../src/graphql/armor';
+import { MAX_ENCRYPTED_ATTACHMENT_SIZE } from '../src/graphql/limits';
 import { MAX_JSON_BODY } from '../src/graphql/httpLimits';
 import { BUSY } from '../src/hashPool';
 import { toGlobalId } from '../src/ids';
@@ -283,5 +284,49 @@ describe('the e-mail verification link', () => {
     const outbox = (await (await admin(service, '/outbox')).json()) as { text: string }[];
     expect(outbox.at(-1)?.text).toContain(`${service.url}/token/`);
     expect(JSON.stringify(outbox)).not.toContain('evil.example');
+  });
+});
+
+describe('an oversize upload', () => {
+  it('is answered and no longer read once a file passes the size limit', async () => {
+    const boundary = 'x-boundary';
+    const operations = JSON.stringify({
+      query:
+        'mutation ($input: CreateCompanyReportFollowUpCommentInput!) { createCompanyReportFollowUpComment(input: $input) { createdCompanyReportComment { id } } }',
+      variables: { input: { reportId: 'r', ciphertext: 'c', nonce: 'n', attachments: [null] } },
+    });
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${operations}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"1":["variables.input.attachments.0"]}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+    const total = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
+    const chunk = Buffer.alloc(256 * 1024, 7);
+    let sent = 0;
+    let status = 0;
+    // The client keeps sending after the answer; the service reads no more and closes.
+    await new Promise<void>((resolve) => {
+      const req = request(
+        `${service.url}/graphql`,
+        {
+          method: 'POST',
+          headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        },
+        (res) => {
+          status = res.statusCode ?? 0;
+          res.resume();
+        },
+      );
+      req.on('error', () => resolve());
+      req.on('finish', () => resolve());
+      req.write(head);
+      const more = () => {
+        while (sent < total && req.write(chunk)) sent += chunk.length;
+        if (sent < total) req.once('drain', more);
+        else req.end();
+      };
+      more();
+    });
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(sent).toBeLessThan(total / 2);
   });
 });
