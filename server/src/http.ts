@@ -34,12 +34,18 @@ export function sendJson(res: ServerResponse, status: number, value: unknown) {
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
 }
 
-/** The origin a request came to, from its Host header when that is a plain host[:port]. */
-export function requestOrigin(req: IncomingMessage, fallback: string) {
+/** The host[:port] a request came to, when its Host header is a plain one. */
+export function requestHost(req: IncomingMessage) {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+    ? host
+    : undefined;
+}
+
+/** The origin a request came to, from its Host header when that is a plain host[:port]. */
+export function requestOrigin(req: IncomingMessage, fallback: string) {
+  const host = requestHost(req);
+  return host ? `http://${host}` : fallback;
 }
 
 const PALETTE = ['#0e9af7', '#7048e8', '#2f9e44', '#e8590c', '#c2255c', '#1098ad'];

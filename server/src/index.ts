@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -17,7 +17,16 @@ import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits
 import { httpLimits } from './graphql/httpLimits';
 import { buildSchema } from './graphql/schema';
 import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
-import { cookies, demoLogo, listen, requestOrigin, send, stopReadingWhenAnswered } from './http';
+import {
+  cookies,
+  demoLogo,
+  listen,
+  requestHost,
+  requestOrigin,
+  send,
+  stopReadingWhenAnswered,
+} from './http';
+import { newNonce, pageHeaders, withNonce } from './pageHeaders';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
@@ -39,6 +48,8 @@ export interface ServiceOptions {
   publicUrl?: string;
   /** Development: GraphQL errors may suggest field names. */
   development?: boolean;
+  /** The administration application's origins, which may embed the page. */
+  administrationOrigins?: string[];
 }
 
 export interface RunningService {
@@ -74,8 +85,11 @@ const TYPES: Record<string, string> = {
   '.zip': 'application/zip',
 };
 
-/** Serves the built application: known files as they are, every other path the page itself. */
-export function serveApp(distDir: string) {
+/**
+ * Serves the built application: known files as they are, every other path the page itself, all
+ * with the page's locks; the page gets a nonce of its own for its style elements.
+ */
+export function serveApp(distDir: string, administrationOrigins: string[] = []) {
   const root = resolve(distDir);
   return (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -94,10 +108,21 @@ export function serveApp(distDir: string) {
     }
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}assets${sep}`);
+    const page = { administrationOrigins, host: requestHost(req) };
+    if (extname(target) === '.html') {
+      const nonce = newNonce();
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': 'no-cache',
+        ...pageHeaders(nonce, page),
+      });
+      res.end(withNonce(readFileSync(target, 'utf8'), nonce));
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...pageHeaders(undefined, page),
     });
     createReadStream(target).pipe(res);
   };
@@ -210,7 +235,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       ),
   });
 
-  const app = serveApp(options.distDir);
+  const app = serveApp(options.distDir, options.administrationOrigins);
   const host = attachmentHost(state);
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');

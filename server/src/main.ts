@@ -13,6 +13,7 @@ try {
     dataDir: settings.dataDir,
     adminPort: settings.adminPort,
     publicUrl: settings.publicUrl,
+    administrationOrigins: settings.administrationOrigins,
     development: process.env.NODE_ENV === 'development',
   });
 } catch (error) {

@@ -12,6 +12,8 @@ export interface Settings {
   adminPort: number | null;
   /** The service's address in the links it sends out; by default its own address. */
   publicUrl: string | undefined;
+  /** The administration application's origins, which may embed the page. */
+  administrationOrigins: string[];
 }
 
 function port(value: string | undefined, fallback: number, name: string) {
@@ -46,6 +48,26 @@ function publicUrl(value: string | undefined) {
   return url.origin;
 }
 
+function origins(value: string | undefined) {
+  const list = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== item || !/^https?:/.test(item))
+      throw new StartError(
+        `ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "${item}"`,
+      );
+  }
+  return list;
+}
+
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const host = env.HOST || '127.0.0.1';
   if (!/^[A-Za-z0-9.:-]+$/.test(host))
@@ -56,5 +78,6 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR || undefined,
     adminPort: env.ADMIN_PORT === 'off' ? null : port(env.ADMIN_PORT, 8081, 'ADMIN_PORT'),
     publicUrl: publicUrl(env.PUBLIC_URL),
+    administrationOrigins: origins(env.ADMINISTRATION_ORIGINS ?? env.VITE_ADMINISTRATION_ORIGINS),
   };
 }

@@ -106,7 +106,14 @@ describe('the settings', () => {
   it.each([
     [
       {},
-      { host: '127.0.0.1', port: 8080, dataDir: '.data', adminPort: 8081, publicUrl: undefined },
+      {
+        host: '127.0.0.1',
+        port: 8080,
+        dataDir: '.data',
+        adminPort: 8081,
+        publicUrl: undefined,
+        administrationOrigins: [],
+      },
     ],
     [
       {
@@ -115,6 +122,7 @@ describe('the settings', () => {
         DATA_DIR: '/var/lib/quorva',
         ADMIN_PORT: 'off',
         PUBLIC_URL: 'https://report.example.org/',
+        ADMINISTRATION_ORIGINS: 'https://admin.example.org, http://127.0.0.1:3000',
       },
       {
         host: '0.0.0.0',
@@ -122,11 +130,19 @@ describe('the settings', () => {
         dataDir: '/var/lib/quorva',
         adminPort: null,
         publicUrl: 'https://report.example.org',
+        administrationOrigins: ['https://admin.example.org', 'http://127.0.0.1:3000'],
       },
     ],
     [
       { DATA_DIR: '' },
-      { host: '127.0.0.1', port: 8080, dataDir: undefined, adminPort: 8081, publicUrl: undefined },
+      {
+        host: '127.0.0.1',
+        port: 8080,
+        dataDir: undefined,
+        adminPort: 8081,
+        publicUrl: undefined,
+        administrationOrigins: [],
+      },
     ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
@@ -136,6 +152,10 @@ describe('the settings', () => {
     [{ PORT: 'eighty' }, 'PORT must be a port number from 0 to 65535, not "eighty"'],
     [{ ADMIN_PORT: '70000' }, 'ADMIN_PORT must be a port number from 0 to 65535, not "70000"'],
     [{ HOST: 'local host' }, 'HOST must be a host name or address, not "local host"'],
+    [
+      { ADMINISTRATION_ORIGINS: 'https://admin.example.org/app' },
+      'ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "https://admin.example.org/app"',
+    ],
     [
       { PUBLIC_URL: 'report.example.org' },
       'PUBLIC_URL must be an address like https://report.example.org, not "report.example.org"',
