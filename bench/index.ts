@@ -1,5 +1,5 @@
 // Runs every benchmark of the project in one go: `npm run bench`.
-const suites = ['./crypto', './size'];
+const suites = ['./crypto', './size', './storage'];
 
 for (const suite of suites) {
   try {
