@@ -89,9 +89,16 @@ export function listen(server: Server, port: number, host: string, what: string)
  * the rest is never read: the connection stops reading and closes shortly after.
  */
 export function stopReadingWhenAnswered(req: IncomingMessage, res: ServerResponse) {
+  // An answer that goes out before the body has ended closes the connection, so no client sends
+  // another request on it.
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    if (!req.complete) res.shouldKeepAlive = false;
+    return writeHead(...args);
+  }) as ServerResponse['writeHead'];
   res.once('finish', () => {
     if (req.complete) return;
     req.socket.pause();
-    setTimeout(() => req.socket.destroy(), 1000).unref();
+    setTimeout(() => req.socket?.destroy(), 1000).unref();
   });
 }

@@ -16,6 +16,7 @@ import type { Context, ServiceState } from './graphql/context';
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
 import { httpLimits } from './graphql/httpLimits';
 import { buildSchema } from './graphql/schema';
+import { gateUpload } from './graphql/uploadGate';
 import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
 import {
   cookies,
@@ -241,7 +242,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/graphql') {
       stopReadingWhenAnswered(req, res);
-      return void yoga(req, res, { req });
+      return void gateUpload(state, req, res)
+        .then((answered) => (answered ? undefined : yoga(req, res, { req })))
+        .catch(() => send(res, 400, 'The request could not be read'));
     }
     if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
     const attachment = /^\/attachments\/([a-z0-9]{1,64})$/.exec(url.pathname);

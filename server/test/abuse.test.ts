@@ -15,9 +15,12 @@ import {
   admin,
   alpineOf,
   b64,
+  counts,
+  documentOf,
   gql,
   gqlFrom,
   logIn,
+  reportInputFor,
   sendReport,
   start,
   type Service,
@@ -287,46 +290,110 @@ describe('the e-mail verification link', () => {
   });
 });
 
-describe('an oversize upload', () => {
-  it('is answered and no longer read once a file passes the size limit', async () => {
-    const boundary = 'x-boundary';
-    const operations = JSON.stringify({
-      query:
-        'mutation ($input: CreateCompanyReportFollowUpCommentInput!) { createCompanyReportFollowUpComment(input: $input) { createdCompanyReportComment { id } } }',
-      variables: { input: { reportId: 'r', ciphertext: 'c', nonce: 'n', attachments: [null] } },
-    });
+describe('uploads', () => {
+  /**
+   * Streams a report or a message with one file of `size` bytes, as a slow client would, and keeps
+   * sending after the answer: the status, the answer and how much was sent before the service
+   * stopped reading (all of it when it reads the whole request).
+   */
+  async function upload(
+    operation: string,
+    input: Record<string, unknown>,
+    size: number,
+    token?: string,
+  ) {
+    const boundary = 'test-boundary';
+    const operations = {
+      query: documentOf(operation),
+      variables: { input: { ...input, attachments: [null] } },
+    };
     const head =
-      `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${operations}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${JSON.stringify(operations)}\r\n` +
       `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"1":["variables.input.attachments.0"]}\r\n` +
-      `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
-    const total = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
-    const chunk = Buffer.alloc(256 * 1024, 7);
+      `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+    const chunk = Buffer.alloc(256 * 1024, 1);
     let sent = 0;
     let status = 0;
-    // The client keeps sending after the answer; the service reads no more and closes.
+    let text = '';
     await new Promise<void>((resolve) => {
       const req = request(
         `${service.url}/graphql`,
         {
           method: 'POST',
-          headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+          headers: {
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
         },
         (res) => {
           status = res.statusCode ?? 0;
-          res.resume();
+          res.on('data', (part: Buffer) => (text += part.toString()));
         },
       );
       req.on('error', () => resolve());
-      req.on('finish', () => resolve());
+      req.on('close', () => resolve());
       req.write(head);
       const more = () => {
-        while (sent < total && req.write(chunk)) sent += chunk.length;
-        if (sent < total) req.once('drain', more);
-        else req.end();
+        let room = true;
+        while (sent < size && room) {
+          const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+          sent += part.length;
+          room = req.write(part);
+        }
+        if (sent < size) req.once('drain', more);
+        else req.end(`\r\n--${boundary}--\r\n`);
       };
       more();
     });
+    const answer = (text ? JSON.parse(text) : {}) as { errors?: { message: string }[] };
+    return { status, sent, answer };
+  }
+
+  const message = (reportId: string) => ({ reportId, ciphertext: b64(40), nonce: b64(24) });
+
+  it('is answered and no longer read once a file passes the size limit', async () => {
+    // A message its operation accepts, from its reporter: only the file's size refuses it.
+    const reporter = await sendReport(service, await alpineOf(service));
+    const token = await logIn(service, reporter);
+    const size = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
+    const { status, sent } = await upload(
+      'SendMessageMutation',
+      message(reporter.reportId),
+      size,
+      token,
+    );
     expect(status).toBeGreaterThanOrEqual(400);
-    expect(sent).toBeLessThan(total / 2);
+    expect(sent).toBeLessThan(size / 2);
+  });
+
+  it.each([
+    ['a report with a wrong access code', 'CreateReportMutation', 'Wrong company password'],
+    ['a message without a login', 'SendMessageMutation', 'Not logged in'],
+  ])('is refused before its file is read: %s', async (_case, operation, refusal) => {
+    const alpine = await alpineOf(service);
+    const input =
+      operation === 'CreateReportMutation'
+        ? reportInputFor(alpine, { companyPassword: 'Wrong2026' })
+        : message(toGlobalId('CompanyReport', 'legacy-report'));
+    const before = counts(service);
+    const size = MAX_ENCRYPTED_ATTACHMENT_SIZE - 1024;
+    const { sent, answer } = await upload(operation, input, size);
+    expect(answer.errors?.[0]?.message).toBe(refusal);
+    expect(sent).toBeLessThan(size / 2);
+    expect(counts(service)).toEqual(before);
+  });
+
+  it('lets an upload its operation accepts through whole', async () => {
+    const reporter = await sendReport(service, await alpineOf(service));
+    const token = await logIn(service, reporter);
+    const size = MAX_ENCRYPTED_ATTACHMENT_SIZE - 1024;
+    const { sent, answer } = await upload(
+      'SendMessageMutation',
+      message(reporter.reportId),
+      size,
+      token,
+    );
+    expect(sent).toBe(size);
+    expect(answer.errors).toBeUndefined();
   });
 });
