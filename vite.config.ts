@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2048,
+      // Images stay files of the app's own origin (the page's policy allows no data: images).
+      assetsInlineLimit: 0,
       rollupOptions: {
         output: {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.

@@ -50,7 +50,14 @@ export async function setup(project: TestProject) {
   updateDir = mkdtempSync(join(tmpdir(), 'quorva-update-'));
   const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
   makeUpdateFiles({ distDir: 'dist', outDir: updateDir, version, privateKeyPem });
-  service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist', updateDir });
+  service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    distDir: 'dist',
+    updateDir,
+    // Every browser test comes from one address: its failed access codes must not add up.
+    attempts: { perAddress: 10_000, perPair: 10_000 },
+  });
   project.provide('baseUrl', service.url);
   project.provide('adminUrl', service.adminUrl ?? '');
   project.provide('updateSigningKey', privateKeyPem);

@@ -1,8 +1,10 @@
 // The admin API of the handler tool: plays the institutions' side. It listens on 127.0.0.1 only,
-// answers only requests addressed to a loopback host name (no DNS rebinding), and takes changes
-// only as JSON or multipart bodies (which a foreign web page cannot send without asking first).
+// answers only requests addressed to a loopback host name (no DNS rebinding) that carry its token
+// and no browser Origin (no web page may use it), and takes changes only as JSON or multipart.
+import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import { GraphQLError } from 'graphql/index.js';
@@ -10,7 +12,8 @@ import { GraphQLError } from 'graphql/index.js';
 import type { ServiceState } from './graphql/context';
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
 import { addComment } from './graphql/reportMutations';
-import { send, sendJson } from './http';
+import { bearerToken, sameBytes } from './auth';
+import { listen, send, sendJson } from './http';
 import type { InstitutionRecord, ReportRecord, ReportStatus } from './store';
 
 const STATUSES: ReportStatus[] = ['Open', 'Closed', 'Archived'];
@@ -193,13 +196,16 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     );
     const victim = store.data.victims[report.victimId];
     if (victim?.email && victim.isEmailVerified) {
-      store.data.outbox.push({
-        to: victim.email,
-        subject: 'There is a new message in your report',
-        text: 'Open the report with your Report Key to read it.',
-        createdAt: new Date().toISOString(),
+      store.commit({
+        outbox: [
+          {
+            to: victim.email,
+            subject: 'There is a new message in your report',
+            text: 'Open the report with your Report Key to read it.',
+            createdAt: new Date().toISOString(),
+          },
+        ],
       });
-      store.commit();
     }
     return sendJson(res, 201, { id: comment.id });
   }
@@ -210,14 +216,14 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
       throw new AdminError(400, `The status is one of ${STATUSES.join(', ')}`);
     report.status = status as ReportStatus;
     report.lastChangeDate = new Date().toISOString();
-    store.commit();
+    store.commit({ reports: [report] });
     return sendJson(res, 200, summary(state, report));
   }
   if (req.method === 'POST' && resource === 'reports' && key && action === 'name-visibility') {
     const report = reportByTag(state, key);
     await readJson(req);
     report.isNameHidden = !report.isNameHidden;
-    store.commit();
+    store.commit({ reports: [report] });
     return sendJson(res, 200, { isNameHidden: report.isNameHidden });
   }
   if (req.method === 'POST' && resource === 'institutions' && key && action === 'working-hours') {
@@ -242,7 +248,7 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
         to: '17:00',
       }));
     }
-    store.commit();
+    store.commit({ institutions: [institution] });
     return sendJson(res, 200, institutionSummary(state, institution));
   }
   throw new AdminError(404, 'Unknown address');
@@ -258,11 +264,37 @@ function isTimeZone(zone: string) {
 }
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+export const ADMIN_TOKEN_FILE = 'admin-token';
 
-export async function startAdminServer(state: ServiceState, port: number) {
+/**
+ * The admin API's token: kept in the data folder (readable by its owner only) for the handler
+ * tool, or made for this run alone when there is no data folder.
+ */
+export function adminToken(dataDir: string | undefined) {
+  if (!dataDir) return randomBytes(32).toString('base64url');
+  const path = join(dataDir, ADMIN_TOKEN_FILE);
+  try {
+    return readFileSync(path, 'utf8').trim();
+  } catch {
+    const token = randomBytes(32).toString('base64url');
+    writeFileSync(path, `${token}\n`, { mode: 0o600, flag: 'wx' });
+    return token;
+  }
+}
+
+export async function startAdminServer(state: ServiceState, port: number, token: string) {
+  const expected = Buffer.from(token);
   const server = createServer((req, res) => {
+    if (req.headers.origin !== undefined)
+      return send(res, 403, 'The admin API takes no requests from web pages');
     if (!LOOPBACK_HOST.test(req.headers.host ?? ''))
       return send(res, 403, 'The admin API answers loopback addresses only');
+    if (!sameBytes(Buffer.from(bearerToken(req.headers.authorization) ?? ''), expected))
+      return send(
+        res,
+        401,
+        'The admin API needs its token (the admin-token file of the data folder)',
+      );
     route(state, req, res).catch((error: unknown) => {
       if (error instanceof AdminError) return sendJson(res, error.status, { error: error.message });
       if (error instanceof GraphQLError) return sendJson(res, 400, { error: error.message });
@@ -270,8 +302,7 @@ export async function startAdminServer(state: ServiceState, port: number) {
       sendJson(res, 500, { error: 'Internal error' });
     });
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
-  const { port: actual } = server.address() as AddressInfo;
+  const actual = await listen(server, port, '127.0.0.1', 'the admin API');
   return {
     url: `http://127.0.0.1:${actual}`,
     close: () =>

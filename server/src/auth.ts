@@ -1,5 +1,5 @@
-// Reporter logins: opaque random tokens, a per-identity slow-down of failed attempts, and the
-// constant-time comparison of login hashes.
+// Reporter logins: opaque random tokens and the constant-time comparison of login hashes (the
+// limits on failed attempts are in abuse.ts).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface Session {
@@ -66,70 +66,15 @@ export function sameBytes(a: Uint8Array, b: Uint8Array) {
   return timingSafeEqual(left, right);
 }
 
-export interface ThrottleOptions {
-  /** Failed attempts of one identity that pass without delay. */
-  freeAttempts: number;
-  /** Delay after the first slowed attempt; it doubles with each further failure. */
-  baseDelayMs: number;
-  maxDelayMs: number;
-}
-
-export const DEFAULT_THROTTLE: ThrottleOptions = {
-  freeAttempts: 3,
-  baseDelayMs: 500,
-  maxDelayMs: 30_000,
-};
-const MAX_TRACKED = 10_000;
-
-/**
- * Slows failed logins per identity, known or not: the attempts for one identity run one after
- * another, and after `freeAttempts` failures each waits twice as long as the one before.
- */
-export class LoginThrottle {
-  private failures = new Map<string, number>();
-  private queues = new Map<string, Promise<unknown>>();
-
-  constructor(private options: ThrottleOptions = DEFAULT_THROTTLE) {}
-
-  delayFor(identity: string) {
-    const failed = this.failures.get(identity) ?? 0;
-    const over = failed - this.options.freeAttempts;
-    if (over < 0) return 0;
-    return Math.min(this.options.maxDelayMs, this.options.baseDelayMs * 2 ** over);
-  }
-
-  /** Runs one attempt for `identity` after the ones before it and after its delay. */
-  run<T>(identity: string, attempt: () => Promise<{ ok: boolean; value: T }>): Promise<T> {
-    const previous = this.queues.get(identity) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const delay = this.delayFor(identity);
-        if (delay > 0) await new Promise((done) => setTimeout(done, delay));
-        const outcome = await attempt();
-        if (outcome.ok) this.failures.delete(identity);
-        else this.recordFailure(identity);
-        return outcome.value;
-      });
-    this.queues.set(identity, next);
-    void next.finally(() => {
-      if (this.queues.get(identity) === next) this.queues.delete(identity);
-    });
-    return next;
-  }
-
-  private recordFailure(identity: string) {
-    if (!this.failures.has(identity) && this.failures.size >= MAX_TRACKED) {
-      const oldest = this.failures.keys().next().value;
-      if (oldest !== undefined) this.failures.delete(oldest);
-    }
-    this.failures.set(identity, (this.failures.get(identity) ?? 0) + 1);
-  }
-}
-
 /** A salt for an identity that does not exist, the same at every asking, so pre-logins cannot probe. */
 export function decoySalt(secret: Buffer, identity: string) {
   return createHmac('sha256', secret).update(`salt:${identity}`).digest().subarray(0, 16);
 }
 
 export const sha256 = digest;
+
+/** What the service keeps of a login prehash: its SHA-256, so that the stored value opens nothing. */
+export const digestOfPrehash = (prehash: Uint8Array) =>
+  createHash('sha256').update(prehash).digest();
+export const prehashDigest = (prehash: string) =>
+  digestOfPrehash(Buffer.from(prehash, 'base64url')).toString('base64url');

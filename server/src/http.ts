@@ -1,5 +1,8 @@
 // Small helpers of the plain HTTP routes (attachment host, demo logos, admin API).
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { StartError } from './settings';
 
 export function cookies(req: IncomingMessage): Record<string, string> {
   const jar: Record<string, string> = {};
@@ -31,12 +34,18 @@ export function sendJson(res: ServerResponse, status: number, value: unknown) {
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
 }
 
-/** The origin a request came to, from its Host header when that is a plain host[:port]. */
-export function requestOrigin(req: IncomingMessage, fallback: string) {
+/** The host[:port] a request came to, when its Host header is a plain one. */
+export function requestHost(req: IncomingMessage) {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+    ? host
+    : undefined;
+}
+
+/** The origin a request came to, from its Host header when that is a plain host[:port]. */
+export function requestOrigin(req: IncomingMessage, fallback: string) {
+  const host = requestHost(req);
+  return host ? `http://${host}` : fallback;
 }
 
 const PALETTE = ['#0e9af7', '#7048e8', '#2f9e44', '#e8590c', '#c2255c', '#1098ad'];
@@ -55,4 +64,41 @@ export function demoLogo(name: string) {
   const colour =
     PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
+/** Starts listening; a port that is taken or not allowed becomes one readable line. */
+export function listen(server: Server, port: number, host: string, what: string) {
+  return new Promise<number>((done, fail) => {
+    const refuse = (error: NodeJS.ErrnoException) => {
+      const why =
+        error.code === 'EADDRINUSE'
+          ? 'is already in use (is another service running?)'
+          : `cannot be opened (${error.code ?? error.message})`;
+      fail(new StartError(`The port ${port} of ${what} on ${host} ${why}`));
+    };
+    server.once('error', refuse);
+    server.listen(port, host, () => {
+      server.off('error', refuse);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/**
+ * Once an answer has gone out before its request's body ended (an upload refused for its size),
+ * the rest is never read: the connection stops reading and closes shortly after.
+ */
+export function stopReadingWhenAnswered(req: IncomingMessage, res: ServerResponse) {
+  // An answer that goes out before the body has ended closes the connection, so no client sends
+  // another request on it.
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    if (!req.complete) res.shouldKeepAlive = false;
+    return writeHead(...args);
+  }) as ServerResponse['writeHead'];
+  res.once('finish', () => {
+    if (req.complete) return;
+    req.socket.pause();
+    setTimeout(() => req.socket?.destroy(), 1000).unref();
+  });
 }

@@ -1,16 +1,28 @@
-import { startService } from './service';
-import { readSettings } from './settings';
+import { startService, type RunningService } from './service';
+import { StartError, readSettings, type Settings } from './settings';
 import { DEMO_LEGACY_REPORT } from './seed/demoWorld';
 
-const settings = readSettings(process.env);
-const service = await startService({
-  host: settings.host,
-  port: settings.port,
-  distDir: 'dist',
-  dataDir: settings.dataDir,
-  adminPort: settings.adminPort,
-  updateDir: settings.updateDir,
-});
+let settings: Settings;
+let service: RunningService;
+try {
+  settings = readSettings(process.env);
+  service = await startService({
+    host: settings.host,
+    port: settings.port,
+    distDir: 'dist',
+    dataDir: settings.dataDir,
+    adminPort: settings.adminPort,
+    updateDir: settings.updateDir,
+    publicUrl: settings.publicUrl,
+    administrationOrigins: settings.administrationOrigins,
+    development: process.env.NODE_ENV === 'development',
+  });
+} catch (error) {
+  // A wrong setting, a taken port, a locked or damaged data folder: one line, no stack trace.
+  if (!(error instanceof StartError)) throw error;
+  console.error(`The service cannot start: ${error.message}`);
+  process.exit(1);
+}
 
 const institutions = Object.values(service.state.store.data.institutions).filter(
   (unit) => unit.parentId === null,

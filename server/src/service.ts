@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createFetch } from '@whatwg-node/fetch';
@@ -9,20 +8,29 @@ import { createPubSub, createYoga } from 'graphql-yoga';
 import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
-import { startAdminServer } from './admin';
-import {
-  DEFAULT_THROTTLE,
-  LoginThrottle,
-  Sessions,
-  bearerToken,
-  type ThrottleOptions,
-} from './auth';
+import { adminToken, startAdminServer } from './admin';
+import { AttemptLimits, DEFAULT_ATTEMPTS, RecentSenders, type AttemptOptions } from './abuse';
+import { Sessions, bearerToken } from './auth';
+import { armorPlugin } from './graphql/armor';
 import type { Context, ServiceState } from './graphql/context';
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
+import { httpLimits } from './graphql/httpLimits';
 import { buildSchema } from './graphql/schema';
-import { cookies, demoLogo, requestOrigin, send } from './http';
+import { gateUpload } from './graphql/uploadGate';
+import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
+import {
+  cookies,
+  demoLogo,
+  listen,
+  requestHost,
+  requestOrigin,
+  send,
+  stopReadingWhenAnswered,
+} from './http';
+import { newNonce, pageHeaders, withNonce } from './pageHeaders';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
+import { getSodium } from './sodium';
 import { Store } from './store';
 
 export interface ServiceOptions {
@@ -33,16 +41,26 @@ export interface ServiceOptions {
   dataDir?: string;
   /** Port of the admin API, always on 127.0.0.1; 0 picks a free one; null leaves it off. */
   adminPort?: number | null;
-  /** The per-identity slow-down of failed logins. */
-  throttle?: ThrottleOptions;
   /** Folder of the live update's files, served under "/update/"; none serves nothing there. */
   updateDir?: string;
+  /** The limits of failed access-code and login attempts. */
+  attempts?: Partial<AttemptOptions>;
+  /** The worker pool of the slow legacy password hashes. */
+  hashPool?: HashPoolOptions;
+  /** The service's address in links it sends out; by default its own address. */
+  publicUrl?: string;
+  /** Development: GraphQL errors may suggest field names. */
+  development?: boolean;
+  /** The administration application's origins, which may embed the page. */
+  administrationOrigins?: string[];
 }
 
 export interface RunningService {
   url: string;
   /** Address of the admin API (loopback only), when it runs. */
   adminUrl: string | undefined;
+  /** The bearer token the admin API asks for. */
+  adminToken: string;
   state: ServiceState;
   close(): Promise<void>;
 }
@@ -70,8 +88,11 @@ const TYPES: Record<string, string> = {
   '.zip': 'application/zip',
 };
 
-/** Serves the built application: known files as they are, every other path the page itself. */
-export function serveApp(distDir: string) {
+/**
+ * Serves the built application: known files as they are, every other path the page itself, all
+ * with the page's locks; the page gets a nonce of its own for its style elements.
+ */
+export function serveApp(distDir: string, administrationOrigins: string[] = []) {
   const root = resolve(distDir);
   return (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -90,10 +111,21 @@ export function serveApp(distDir: string) {
     }
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}assets${sep}`);
+    const page = { administrationOrigins, host: requestHost(req) };
+    if (extname(target) === '.html') {
+      const nonce = newNonce();
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': 'no-cache',
+        ...pageHeaders(nonce, page),
+      });
+      res.end(withNonce(readFileSync(target, 'utf8'), nonce));
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...pageHeaders(undefined, page),
     });
     createReadStream(target).pipe(res);
   };
@@ -151,16 +183,31 @@ function attachmentHost(state: ServiceState) {
   return { authorise, download };
 }
 
-function withContext(state: ServiceState, authorization: unknown, origin: string): Context {
-  return { service: state, session: state.sessions.find(bearerToken(authorization)), origin };
+function withContext(
+  state: ServiceState,
+  authorization: unknown,
+  req: IncomingMessage,
+  origin: string,
+): Context {
+  return {
+    service: state,
+    session: state.sessions.find(bearerToken(authorization)),
+    origin,
+    address: req.socket.remoteAddress ?? '',
+  };
 }
 
 export async function startService(options: ServiceOptions): Promise<RunningService> {
+  // The resolvers use libsodium's synchronous helpers: it is ready before the first request.
+  await getSodium();
   const store = await Store.open(options.dataDir, buildSeed);
   const state: ServiceState = {
     store,
     sessions: new Sessions(),
-    throttle: new LoginThrottle(options.throttle ?? DEFAULT_THROTTLE),
+    attempts: new AttemptLimits({ ...DEFAULT_ATTEMPTS, ...options.attempts }),
+    hashPool: new HashPool(options.hashPool ?? DEFAULT_HASH_POOL),
+    recentSenders: new RecentSenders(),
+    publicUrl: options.publicUrl ?? `http://${options.host}:${options.port}`,
     pubSub: createPubSub(),
     secret: Buffer.from(
       store.data.serviceSecret ?? randomBytes(32).toString('base64url'),
@@ -179,6 +226,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     graphqlEndpoint: '/graphql',
     landingPage: false,
     logging: false,
+    plugins: [armorPlugin(options.development === true), httpLimits()],
     // Five files of the largest size fit in one request; the multipart layer stops reading a file
     // at the per-file limit, so an oversize upload is never buffered whole.
     maxRequestBodySize: MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024,
@@ -196,21 +244,25 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return origin && LOCAL_ORIGIN.test(origin) ? { origin, credentials: false } : false;
     },
     context: ({ request, req, connectionParams }) =>
-      connectionParams
-        ? withContext(state, connectionParams.authorization, requestOrigin(req, fallbackOrigin))
-        : withContext(
-            state,
-            request.headers.get('authorization'),
-            requestOrigin(req, fallbackOrigin),
-          ),
+      withContext(
+        state,
+        connectionParams ? connectionParams.authorization : request.headers.get('authorization'),
+        req,
+        requestOrigin(req, fallbackOrigin),
+      ),
   });
 
-  const app = serveApp(options.distDir);
+  const app = serveApp(options.distDir, options.administrationOrigins);
   const update = serveUpdate(options.updateDir);
   const host = attachmentHost(state);
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    if (url.pathname === '/graphql') return void yoga(req, res, { req });
+    if (url.pathname === '/graphql') {
+      stopReadingWhenAnswered(req, res);
+      return void gateUpload(state, req, res)
+        .then((answered) => (answered ? undefined : yoga(req, res, { req })))
+        .catch(() => send(res, 400, 'The request could not be read'));
+    }
     if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
     const updateFile = /^\/update\/(version\.json|build\.zip)$/.exec(url.pathname);
     if (updateFile?.[1] && req.method === 'GET') return update(res, updateFile[1]);
@@ -270,16 +322,28 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     sockets,
   );
 
-  await new Promise<void>((done) => server.listen(options.port, options.host, done));
-  const { port } = server.address() as AddressInfo;
+  const token = adminToken(options.dataDir);
+  let admin: Awaited<ReturnType<typeof startAdminServer>> | undefined;
+  let port: number;
+  try {
+    port = await listen(server, options.port, options.host, 'the service');
+    if (options.adminPort !== null)
+      admin = await startAdminServer(state, options.adminPort ?? 0, token);
+  } catch (error) {
+    await wsCleanup.dispose();
+    server.close();
+    store.close();
+    await state.hashPool.close();
+    throw error;
+  }
   const url = `http://${options.host}:${port}`;
   fallbackOrigin = url;
-  const admin =
-    options.adminPort === null ? undefined : await startAdminServer(state, options.adminPort ?? 0);
+  state.publicUrl = options.publicUrl ?? url;
 
   return {
     url,
     adminUrl: admin?.url,
+    adminToken: token,
     state,
     close: async () => {
       await wsCleanup.dispose();
@@ -287,7 +351,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await admin?.close();
-      await store.flush();
+      await state.hashPool.close();
+      store.close();
     },
   };
 }

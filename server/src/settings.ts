@@ -1,5 +1,8 @@
 // The service's settings, read once at start; a wrong value stops it with one readable message.
 
+/** A failure at start whose message says everything, in one line (no stack trace is shown). */
+export class StartError extends Error {}
+
 export interface Settings {
   host: string;
   port: number;
@@ -9,26 +12,75 @@ export interface Settings {
   adminPort: number | null;
   /** Folder of the live update's "version.json" and "build.zip" (npm run build:update fills it). */
   updateDir: string;
+  /** The service's address in the links it sends out; by default its own address. */
+  publicUrl: string | undefined;
+  /** The administration application's origins, which may embed the page. */
+  administrationOrigins: string[];
 }
 
 function port(value: string | undefined, fallback: number, name: string) {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
   if (!Number.isInteger(number) || number < 0 || number > 65535) {
-    throw new Error(`${name} must be a port number from 0 to 65535, not "${value}"`);
+    throw new StartError(`${name} must be a port number from 0 to 65535, not "${value}"`);
   }
   return number;
+}
+
+function publicUrl(value: string | undefined) {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new StartError(
+      `PUBLIC_URL must be an address like https://report.example.org, not "${value}"`,
+    );
+  }
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash ||
+    url.username
+  )
+    throw new StartError(
+      `PUBLIC_URL must be an address like https://report.example.org, not "${value}"`,
+    );
+  return url.origin;
+}
+
+function origins(value: string | undefined) {
+  const list = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== item || !/^https?:/.test(item))
+      throw new StartError(
+        `ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "${item}"`,
+      );
+  }
+  return list;
 }
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const host = env.HOST || '127.0.0.1';
   if (!/^[A-Za-z0-9.:-]+$/.test(host))
-    throw new Error(`HOST must be a host name or address, not "${host}"`);
+    throw new StartError(`HOST must be a host name or address, not "${host}"`);
   return {
     host,
     port: port(env.PORT, 8080, 'PORT'),
     dataDir: env.DATA_DIR === undefined ? '.data' : env.DATA_DIR || undefined,
     adminPort: env.ADMIN_PORT === 'off' ? null : port(env.ADMIN_PORT, 8081, 'ADMIN_PORT'),
     updateDir: env.UPDATE_DIR || 'dist-update',
+    publicUrl: publicUrl(env.PUBLIC_URL),
+    administrationOrigins: origins(env.ADMINISTRATION_ORIGINS ?? env.VITE_ADMINISTRATION_ORIGINS),
   };
 }

@@ -27,19 +27,25 @@ export const toB64 = (bytes: Uint8Array) => sodiumModule.to_base64(bytes);
 export const fromB64 = (text: string) => sodiumModule.from_base64(text);
 
 /** The Argon2id password key and its prehash, exactly as the reporter's device makes them. */
-export async function derivePasswordKey(password: string, salt: Uint8Array) {
+export async function derivePasswordKey(
+  password: string,
+  salt: Uint8Array,
+  pwhash?: (input: Uint8Array | string, salt: Uint8Array) => Promise<Uint8Array>,
+) {
   const sodium = await getSodium();
-  const hash = (input: Uint8Array | string) =>
-    sodium.crypto_pwhash(
-      32,
-      input,
-      salt,
-      PWHASH_OPSLIMIT,
-      PWHASH_MEMLIMIT,
-      sodium.crypto_pwhash_ALG_ARGON2ID13,
-    );
-  const passwordKey = hash(password);
-  return { passwordKey, prehash: hash(passwordKey) };
+  const hash =
+    pwhash ??
+    (async (input: Uint8Array | string) =>
+      sodium.crypto_pwhash(
+        32,
+        input,
+        salt,
+        PWHASH_OPSLIMIT,
+        PWHASH_MEMLIMIT,
+        sodium.crypto_pwhash_ALG_ARGON2ID13,
+      ));
+  const passwordKey = await hash(password, salt);
+  return { passwordKey, prehash: await hash(passwordKey, salt) };
 }
 
 export async function openSealed(

@@ -1,9 +1,12 @@
-// The service's data: plain records in memory, a JSON snapshot in the data folder (when there is
-// one) and the encrypted attachment files beside it. Nothing here is ever in the clear beyond what
-// the reporter's device sends in the clear (category, class, file names and types).
+// The service's data: the records, kept in the database (see database.ts) with a copy in memory
+// for the resolvers to read, and the encrypted attachment files beside them. Nothing here is ever
+// in the clear beyond what the reporter's device sends in the clear (category, class, file names
+// and types).
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import { TABLES, insertRecord, openDatabase, type OpenDatabase, type Table } from './database';
+import { DiskFileStore, MemoryFileStore, type FileStore } from './files';
 
 export type Plan = 'Basic' | 'Free' | 'Premium' | 'Standard' | 'Unregistered';
 export type InstitutionType = 'Company' | 'School';
@@ -73,7 +76,8 @@ export interface VictimRecord {
   salt: string | null;
   nonce: string | null;
   privateKeyEncrypted: string | null;
-  passwordPrehash: string | null;
+  /** SHA-256 of the login prehash (base64url): the stored value alone opens nothing. */
+  passwordPrehashDigest: string | null;
   /** Legacy form only: a slow hash of the 8-character password, and the private key itself. */
   legacyPasswordHash: string | null;
   legacyPrivateKey: string | null;
@@ -150,118 +154,68 @@ export interface StoreData {
 
 export const newId = () => randomBytes(12).toString('hex');
 
-/** Where the encrypted attachment files live. */
-export interface FileStore {
-  put(id: string, bytes: Uint8Array): Promise<void>;
-  get(id: string): Promise<Uint8Array | undefined>;
-  remove(id: string): Promise<void>;
-}
-
-export class MemoryFileStore implements FileStore {
-  private files = new Map<string, Uint8Array>();
-  async put(id: string, bytes: Uint8Array) {
-    this.files.set(id, bytes);
-  }
-  async get(id: string) {
-    return this.files.get(id);
-  }
-  async remove(id: string) {
-    this.files.delete(id);
-  }
-  get size() {
-    return this.files.size;
-  }
-}
-
-const SAFE_ID = /^[a-z0-9-]{1,64}$/;
-
-export class DiskFileStore implements FileStore {
-  constructor(private dir: string) {}
-  private path(id: string) {
-    if (!SAFE_ID.test(id)) throw new Error(`Bad file id ${id}`);
-    return join(this.dir, `${id}.bin`);
-  }
-  async put(id: string, bytes: Uint8Array) {
-    await mkdir(this.dir, { recursive: true });
-    const path = this.path(id);
-    await writeFile(`${path}.part`, bytes);
-    await rename(`${path}.part`, path);
-  }
-  async get(id: string) {
-    try {
-      return new Uint8Array(await readFile(this.path(id)));
-    } catch {
-      return undefined;
-    }
-  }
-  async remove(id: string) {
-    await rm(this.path(id), { force: true });
-  }
-}
-
-const SNAPSHOT = 'store.json';
+/** The records one change adds or alters, written together in one transaction. */
+export type Change = { [T in Table]?: StoreData[T][string][] } & { outbox?: MailRecord[] };
 
 /**
- * The records and the place their snapshot goes. Every change goes through `commit`, which writes
- * the snapshot soon after (atomically: a new file renamed over the old one).
+ * The records and the database they live in. Every change goes through `commit`, which writes it
+ * in one transaction, synced to disk before it returns, and only then shows it in memory.
  */
 export class Store {
-  private pending: Promise<void> | undefined;
-  private dirty = false;
-
-  constructor(
+  private constructor(
     public data: StoreData,
     public files: FileStore,
-    private dataDir: string | undefined,
+    private database: OpenDatabase,
   ) {}
 
   static async open(dataDir: string | undefined, seed: () => Promise<StoreData>) {
-    const seeded = async () => ({
-      ...(await seed()),
-      serviceSecret: randomBytes(32).toString('base64url'),
-    });
-    if (!dataDir) return new Store(await seeded(), new MemoryFileStore(), undefined);
-    const files = new DiskFileStore(join(dataDir, 'files'));
+    const database = await openDatabase(dataDir, seed);
+    const files = dataDir ? new DiskFileStore(join(dataDir, 'files')) : new MemoryFileStore();
+    await files.sweep((id) => database.data.attachments[id] !== undefined);
+    return new Store(database.data, files, database);
+  }
+
+  /**
+   * Writes the records of one change (new ones, or ones already changed in place) in one
+   * transaction. When it fails, the records in memory are put back as the database holds them.
+   */
+  commit(change: Change) {
+    const { db } = this.database;
     try {
-      const data = JSON.parse(await readFile(join(dataDir, SNAPSHOT), 'utf8')) as StoreData;
-      if (data.format !== 1) throw new Error(`Unknown snapshot format in ${dataDir}`);
-      data.serviceSecret ??= randomBytes(32).toString('base64url');
-      return new Store(data, files, dataDir);
+      db.transaction(() => {
+        for (const table of TABLES) {
+          for (const record of change[table] ?? []) insertRecord(db, table, record);
+        }
+        const mail = db.prepare('INSERT INTO outbox (data) VALUES (?)');
+        for (const message of change.outbox ?? []) mail.run(JSON.stringify(message));
+      })();
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      const store = new Store(await seeded(), files, dataDir);
-      await store.flush();
-      return store;
+      this.revert(change);
+      throw error;
+    }
+    for (const table of TABLES) {
+      const records = this.data[table] as Record<string, { id: string }>;
+      for (const record of change[table] ?? []) records[record.id] = record;
+    }
+    this.data.outbox.push(...(change.outbox ?? []));
+  }
+
+  private revert(change: Change) {
+    const { db } = this.database;
+    for (const table of TABLES) {
+      const records = this.data[table] as Record<string, { id: string }>;
+      for (const record of change[table] ?? []) {
+        const row = db.prepare(`SELECT data FROM ${table} WHERE id = ?`).get(record.id) as
+          { data: string } | undefined;
+        if (row) Object.assign(record, JSON.parse(row.data));
+        else delete records[record.id];
+      }
     }
   }
 
-  /** Marks the data as changed; the snapshot follows without blocking the caller. */
-  commit() {
-    if (!this.dataDir) return;
-    this.dirty = true;
-    this.pending ??= new Promise<void>((done) => setTimeout(done, 50)).then(() => this.write());
-  }
-
-  /** Writes any pending change now. */
-  async flush() {
-    if (!this.dataDir) return;
-    this.dirty = true;
-    await this.pending;
-    await this.write();
-  }
-
-  private async write() {
-    this.pending = undefined;
-    if (!this.dirty || !this.dataDir) return;
-    this.dirty = false;
-    await mkdir(this.dataDir, { recursive: true });
-    const path = join(this.dataDir, SNAPSHOT);
-    await writeFile(`${path}.part`, JSON.stringify(this.data));
-    await rename(`${path}.part`, path);
-  }
-
-  get snapshotPath() {
-    return this.dataDir ? join(this.dataDir, SNAPSHOT) : undefined;
+  /** Closes the database and lets another service have the data folder. */
+  close() {
+    this.database.close();
   }
 
   // Look-ups used throughout the resolvers.
@@ -277,6 +231,18 @@ export class Store {
       current = parent;
     }
     return current;
+  }
+  /** The institution and the ones above it, from the institution itself up to its root. */
+  chain(institution: InstitutionRecord) {
+    const chain = [institution];
+    let current = institution;
+    while (current.parentId && chain.length < 10) {
+      const parent = this.data.institutions[current.parentId];
+      if (!parent) break;
+      chain.push(parent);
+      current = parent;
+    }
+    return chain;
   }
   children(id: string) {
     return Object.values(this.data.institutions).filter((unit) => unit.parentId === id);

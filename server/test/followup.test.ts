@@ -5,7 +5,7 @@ import { clearKeyPair, decryptMessage, storeKeyPair } from '@/crypto';
 import { toGlobalId } from '../src/ids';
 import { DEMO_LEGACY_REPORT } from '../src/seed/demoWorld';
 
-import { documentOf, gql, start, wsClient, type Service } from './support';
+import { admin, documentOf, gql, start, wsClient, type Service } from './support';
 
 let service: Service;
 let token = '';
@@ -113,7 +113,7 @@ describe('the chat of a report', () => {
   });
 
   it('reopens a closed report and refuses the handlers-only name switch', async () => {
-    await fetch(`${service.adminUrl}/admin/reports/legcy/status`, {
+    await admin(service, '/reports/legcy/status', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 'Closed' }),
@@ -139,7 +139,7 @@ describe('e-mail notifications', () => {
       token,
     );
     expect(edit.data?.editEmailCompanyVictim.companyVictim.email).toBe('reporter@example.org');
-    const outbox = (await (await fetch(`${service.adminUrl}/admin/outbox`)).json()) as {
+    const outbox = (await (await admin(service, '/outbox')).json()) as {
       to: string;
       text: string;
     }[];
@@ -185,17 +185,32 @@ describe('the admin API', () => {
   it.each([
     ['a foreign host name', { host: 'evil.example' }, 'GET', undefined, 403],
     ['a change sent as a form', { 'content-type': 'text/plain' }, 'POST', 'status=Closed', 415],
-  ])('refuses %s', async (_case, headers, method, body, status) => {
+    ['a request without the token', { authorization: '' }, 'GET', undefined, 401],
+    ['a wrong token', { authorization: 'Bearer not-the-token' }, 'GET', undefined, 401],
+    [
+      'a change from a web page on another loopback origin',
+      { origin: 'http://127.0.0.1:9999', 'content-type': 'application/json' },
+      'POST',
+      JSON.stringify({ status: 'Archived' }),
+      403,
+    ],
+  ])('refuses %s and changes nothing', async (_case, headers, method, body, status) => {
     const url = new URL(
       `${service.adminUrl}/admin/reports/legcy${method === 'POST' ? '/status' : ''}`,
     );
+    const before = service.state.store.reportByTag('legcy')?.status;
     // fetch does not let a test set Host, so the request goes through node:http.
     const { request } = await import('node:http');
     const answer = await new Promise<number>((resolve, reject) => {
-      const req = request(url, { method, headers }, (res) => resolve(res.statusCode ?? 0));
+      const req = request(
+        url,
+        { method, headers: { authorization: `Bearer ${service.adminToken}`, ...headers } },
+        (res) => resolve(res.statusCode ?? 0),
+      );
       req.on('error', reject);
       req.end(body);
     });
     expect(answer).toBe(status);
+    expect(service.state.store.reportByTag('legcy')?.status).toBe(before);
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto';
 
-import { safeFileName } from '../src/handler/handlerTool';
+import { printable, runHandlerTool, safeFileName } from '../src/handler/handlerTool';
 import { readSettings } from '../src/settings';
 import {
   decryptAttachmentBytes,
@@ -78,6 +78,28 @@ describe('the handler tool', () => {
   ])('keeps the saved file %j inside its folder', (name, index, expected) => {
     expect(safeFileName(name, index)).toBe(expected);
   });
+
+  it.each([
+    ['a clear-screen sequence', 'hi\u001b[2J\u001b[H', 'hi\\x1b[2J\\x1b[H'],
+    ['a line rewritten with a carriage return', 'ok\rforged', 'ok\\rforged'],
+    ['a window title set with an OSC sequence', '\u001b]0;pwned\u0007', '\\x1b]0;pwned\\x07'],
+    ['a C1 control and DEL', 'a\u009bb\u007f', 'a\\x9bb\\x7f'],
+    ['a tab, kept visible', 'a\tb', 'a\\tb'],
+    ['line breaks and other scripts, kept', 'Zeile 1\nřádek 2 — 行', 'Zeile 1\nřádek 2 — 行'],
+  ])('shows %s escaped', (_case, text, shown) => {
+    expect(printable(text)).toBe(shown);
+  });
+
+  it('escapes every line it prints, not only the decrypted texts', async () => {
+    const lines: string[] = [];
+    await runHandlerTool(['list'], {
+      adminUrl: 'http://127.0.0.1:1/\u001b[2J',
+      adminToken: '',
+      print: (line) => lines.push(line),
+    });
+    expect(lines.join('\n')).toContain('http://127.0.0.1:1/\\x1b[2J');
+    expect(lines.join('\n')).not.toContain('\u001b');
+  });
 });
 
 describe('the settings', () => {
@@ -90,6 +112,8 @@ describe('the settings', () => {
         dataDir: '.data',
         adminPort: 8081,
         updateDir: 'dist-update',
+        publicUrl: undefined,
+        administrationOrigins: [],
       },
     ],
     [
@@ -99,6 +123,8 @@ describe('the settings', () => {
         DATA_DIR: '/var/lib/quorva',
         ADMIN_PORT: 'off',
         UPDATE_DIR: '/srv/updates',
+        PUBLIC_URL: 'https://report.example.org/',
+        ADMINISTRATION_ORIGINS: 'https://admin.example.org, http://127.0.0.1:3000',
       },
       {
         host: '0.0.0.0',
@@ -106,6 +132,8 @@ describe('the settings', () => {
         dataDir: '/var/lib/quorva',
         adminPort: null,
         updateDir: '/srv/updates',
+        publicUrl: 'https://report.example.org',
+        administrationOrigins: ['https://admin.example.org', 'http://127.0.0.1:3000'],
       },
     ],
     [
@@ -116,6 +144,8 @@ describe('the settings', () => {
         dataDir: undefined,
         adminPort: 8081,
         updateDir: 'dist-update',
+        publicUrl: undefined,
+        administrationOrigins: [],
       },
     ],
   ])('reads %j', (env, settings) => {
@@ -126,6 +156,18 @@ describe('the settings', () => {
     [{ PORT: 'eighty' }, 'PORT must be a port number from 0 to 65535, not "eighty"'],
     [{ ADMIN_PORT: '70000' }, 'ADMIN_PORT must be a port number from 0 to 65535, not "70000"'],
     [{ HOST: 'local host' }, 'HOST must be a host name or address, not "local host"'],
+    [
+      { ADMINISTRATION_ORIGINS: 'https://admin.example.org/app' },
+      'ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "https://admin.example.org/app"',
+    ],
+    [
+      { PUBLIC_URL: 'report.example.org' },
+      'PUBLIC_URL must be an address like https://report.example.org, not "report.example.org"',
+    ],
+    [
+      { PUBLIC_URL: 'https://report.example.org/path?x' },
+      'PUBLIC_URL must be an address like https://report.example.org, not "https://report.example.org/path?x"',
+    ],
   ])('refuses %j with one readable message', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

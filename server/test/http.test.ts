@@ -12,9 +12,9 @@ let distDir: string;
 beforeAll(async () => {
   distDir = await mkdtemp(join(tmpdir(), 'quorva-dist-'));
   await mkdir(join(distDir, 'assets'));
-  await writeFile(join(distDir, 'index.html'), '<div id="app"></div>');
+  await writeFile(join(distDir, 'index.html'), '<html><head></head><div id="app"></div></html>');
   await writeFile(join(distDir, 'assets', 'main.0a1b2c3d.js'), 'export {}');
-  service = await start({ distDir });
+  service = await start({ distDir, administrationOrigins: ['https://admin.example.org'] });
 });
 afterAll(async () => {
   await service.close();
@@ -55,5 +55,35 @@ describe('one origin', () => {
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});
+
+describe('the locks of the page', () => {
+  it.each(['/', '/create', '/assets/main.0a1b2c3d.js'])('are on %s', async (path) => {
+    const response = await fetch(`${service.url}${path}`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const host = new URL(service.url).host;
+    expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
+    expect(policy).toContain("frame-ancestors 'self' https://admin.example.org");
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('gives the page a nonce of its own for its styles, a new one each time', async () => {
+    const nonces = await Promise.all(
+      [1, 2].map(async () => {
+        const response = await fetch(service.url);
+        const nonce = /'nonce-([^']+)'/.exec(
+          response.headers.get('content-security-policy') ?? '',
+        )?.[1];
+        expect(await response.text()).toContain(
+          `<head><meta property="csp-nonce" nonce="${nonce}" />`,
+        );
+        return nonce;
+      }),
+    );
+    expect(nonces[0]).not.toBe(nonces[1]);
+    expect(nonces[0]).toMatch(/^[A-Za-z0-9+/]{24}$/);
   });
 });

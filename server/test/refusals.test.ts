@@ -5,52 +5,26 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_ENCRYPTED_ATTACHMENT_SIZE } from '../src/graphql/limits';
 import { toGlobalId } from '../src/ids';
 
-import { counts, gql, gqlWithFiles, start, type Service } from './support';
-
-const b64 = (bytes: number) => randomBytes(bytes).toString('base64url');
-/** A file with the size of an encrypted attachment of `plain` bytes (its content is not checked). */
-const encryptedFile = (plain: number, name = 'photo.jpg') =>
-  new File([randomBytes(25 + plain + 17 * Math.max(1, Math.ceil(plain / 65536)))], name, {
-    type: 'image/jpeg',
-  });
+import {
+  alpineOf,
+  b64,
+  counts,
+  encryptedFile,
+  gql,
+  gqlWithFiles,
+  reportInputFor,
+  start,
+  type Recipients,
+  type Service,
+} from './support';
 
 let service: Service;
-let alpine: { id: string; handlers: string[] };
-
-/** A report input that the service accepts: the right lengths everywhere (the bytes are not read). */
-function reportInput(overrides: Record<string, unknown> = {}) {
-  return {
-    companyId: alpine.id,
-    companyPassword: 'Alpine2026',
-    categoryId: 'fraud',
-    classRoom: null,
-    privateKeyEncrypted: b64(48),
-    passwordPrehash: b64(32),
-    publicKey: b64(32),
-    salt: b64(16),
-    nonce: b64(24),
-    body: b64(120),
-    bodyNonce: b64(24),
-    recipientKeys: [
-      ...alpine.handlers.map((id) => ({ id, key: b64(80) })),
-      { id: null, key: b64(80) },
-    ],
-    senderKey: b64(80),
-    ...overrides,
-  };
-}
+let alpine: Recipients;
+const reportInput = (overrides: Record<string, unknown> = {}) => reportInputFor(alpine, overrides);
 
 beforeAll(async () => {
-  service = await start({ throttle: { freeAttempts: 2, baseDelayMs: 150, maxDelayMs: 1000 } });
-  const found = await gql(service, 'PublicCompanyByReportPasswordQuery', {
-    password: 'Alpine2026',
-  });
-  const id = found.data?.publicCompanyByReportPassword.id as string;
-  const form = await gql(service, 'CreateReportQuery', { id });
-  alpine = {
-    id,
-    handlers: (form.data?.institution.recipients as { id: string }[]).map((r) => r.id),
-  };
+  service = await start();
+  alpine = await alpineOf(service);
 });
 afterAll(() => service.close());
 
@@ -215,22 +189,6 @@ describe('the Report Key login', () => {
     const second = await gql(service, 'VictimPreLogin', { input: { identity: 'NOSUCH' } });
     expect(first.data?.victimPreLogin.salt).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(second.data?.victimPreLogin).toEqual(first.data?.victimPreLogin);
-  });
-
-  it('slows failed logins of one identity, doubling the wait, and leaves other identities alone', async () => {
-    const attempt = async (identity: string) => {
-      const started = Date.now();
-      await gql(service, 'VictimLoginMutation', {
-        input: { identity, passwordPrehash: b64(32), version: 2 },
-      });
-      return Date.now() - started;
-    };
-    await attempt('SLOW01');
-    await attempt('SLOW01');
-    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(145);
-    expect(await attempt('SLOW01')).toBeGreaterThanOrEqual(295);
-    expect(service.state.throttle.delayFor('SLOW01')).toBe(600);
-    expect(service.state.throttle.delayFor('FAST01')).toBe(0);
   });
 });
 

@@ -38,6 +38,7 @@ describe('the report road, with real encryption', () => {
   const tool = (...argv: string[]) =>
     runHandlerTool(argv, {
       adminUrl: service.adminUrl ?? '',
+      adminToken: service.adminToken,
       print: (line) => handlerLines.push(line),
     });
 
@@ -241,9 +242,14 @@ describe('the report road, with real encryption', () => {
     expect(handlerLines.join('\n')).toMatch(/Reporter: It happened again last night\./);
   });
 
-  it('keeps no plaintext of the report in the snapshot or among the stored files', async () => {
-    await service.state.store.flush();
-    const snapshot = await readFile(join(dataDir, 'store.json'), 'utf8');
+  it('keeps no plaintext of the report in the database or among the stored files', async () => {
+    const snapshot = (
+      await Promise.all(
+        ['service.sqlite', 'service.sqlite-wal'].map((name) =>
+          readFile(join(dataDir, name), 'latin1').catch(() => ''),
+        ),
+      )
+    ).join('');
     expect(snapshot).toContain(tag);
     const files = await readdir(join(dataDir, 'files'));
     const stored = await Promise.all(
@@ -264,7 +270,7 @@ describe('the report road, with real encryption', () => {
     expect(after.errors?.[0]?.message).toBe('Not logged in');
   });
 
-  it('keeps the reports across a restart from the snapshot', async () => {
+  it('keeps the reports across a restart', async () => {
     await service.close();
     service = await start({ dataDir });
     expect(service.state.store.reportByTag(tag)).toBeDefined();

@@ -12,6 +12,7 @@ import {
 } from 'graphql/index.js';
 import { describe, expect, it } from 'vitest';
 
+import { QUERY_LIMITS, limitRules, tokenCount } from '../src/graphql/armor';
 import { buildSchema } from '../src/graphql/schema';
 
 import { applicationDocuments, reporterDocuments } from './documents';
@@ -103,6 +104,37 @@ describe('the schema', () => {
         ),
       ),
     );
+    expect(problems).toEqual([]);
+  });
+
+  it("keeps every one of the application's documents within half of the service's query limits", () => {
+    const half = Object.fromEntries(
+      Object.entries(QUERY_LIMITS).map(([limit, value]) => [limit, Math.floor(value / 2)]),
+    ) as unknown as typeof QUERY_LIMITS;
+    const pool = new Map<string, FragmentDefinitionNode>();
+    const operations: { file: string; definition: DefinitionNode }[] = [];
+    const sources = [
+      { file: 'fixtures/documents.graphql', document: fixture },
+      ...applicationDocuments().map(({ file, text }) => ({ file, document: parse(text) })),
+    ];
+    for (const { file, document } of sources) {
+      for (const definition of document.definitions) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION)
+          pool.set(definition.name.value, definition);
+        else operations.push({ file, definition });
+      }
+    }
+    expect(operations.length).toBeGreaterThan(0);
+    const problems = operations.flatMap(({ file, definition }) => {
+      const document = withFragments(definition, pool);
+      const name = definition.kind === Kind.OPERATION_DEFINITION ? definition.name?.value : '';
+      const found = validate(schema, document, limitRules(half)).map(
+        (error) => `${file} ${name}: ${error.message}`,
+      );
+      const tokens = tokenCount(print(document));
+      if (tokens > half.tokens) found.push(`${file} ${name}: ${tokens} tokens`);
+      return found;
+    });
     expect(problems).toEqual([]);
   });
 });

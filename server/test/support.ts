@@ -1,5 +1,8 @@
 // Drives a running service over HTTP and the websocket, as the reporter's application does.
+import { randomBytes } from 'node:crypto';
+import { request } from 'node:http';
 import { print } from 'graphql/index.js';
+
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 
@@ -34,13 +37,37 @@ export function documentOf(name: string): string {
   return parts.join('\n');
 }
 
+/** A GraphQL request sent from another loopback address (as another client would). */
+export function gqlFrom<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  localAddress: string,
+  service: Pick<Service, 'url'>,
+  name: string,
+  variables: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+): Promise<Answer<T>> {
+  const body = JSON.stringify({ query: documentOf(name), variables });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${service.url}/graphql`,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json', ...headers } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(JSON.parse(text) as Answer<T>));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export interface Answer<T = Record<string, unknown>> {
   data?: T | null;
   errors?: { message: string }[];
 }
 
 export async function gql<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
-  service: Service,
+  service: Pick<Service, 'url'>,
   name: string,
   variables: Record<string, unknown> = {},
   token?: string,
@@ -58,7 +85,7 @@ export async function gql<T = Record<string, any>>( // eslint-disable-line @type
 
 /** A multipart request by the GraphQL multipart request specification: operations, map, 1, 2, ... */
 export async function gqlWithFiles<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
-  service: Service,
+  service: Pick<Service, 'url'>,
   name: string,
   input: Record<string, unknown>,
   files: File[],
@@ -126,4 +153,91 @@ export function counts(service: Service) {
     comments: Object.keys(data.comments).length,
     attachments: Object.keys(data.attachments).length,
   };
+}
+
+/** A request to the admin API, with its token as the handler tool sends it. */
+export function admin(service: Service, path: string, init: RequestInit = {}) {
+  return fetch(`${service.adminUrl}/admin${path}`, {
+    ...init,
+    headers: {
+      ...(init.headers as Record<string, string>),
+      authorization: `Bearer ${service.adminToken}`,
+    },
+  });
+}
+
+export const b64 = (bytes: number) => randomBytes(bytes).toString('base64url');
+
+/** A file with the size of an encrypted attachment of `plain` bytes (its content is not checked). */
+export const encryptedFile = (plain: number, name = 'photo.jpg') =>
+  new File([randomBytes(25 + plain + 17 * Math.max(1, Math.ceil(plain / 65536)))], name, {
+    type: 'image/jpeg',
+  });
+
+export interface Recipients {
+  id: string;
+  handlers: string[];
+}
+
+/** The Alpine Medical Group's global id and its recipients, as the report form finds them. */
+export async function alpineOf(service: Pick<Service, 'url'>): Promise<Recipients> {
+  const found = await gql(service, 'PublicCompanyByReportPasswordQuery', {
+    password: 'Alpine2026',
+  });
+  const id = found.data?.publicCompanyByReportPassword.id as string;
+  const form = await gql(service, 'CreateReportQuery', { id });
+  return { id, handlers: (form.data?.institution.recipients as { id: string }[]).map((r) => r.id) };
+}
+
+/** A report input that the service accepts: the right lengths everywhere (the bytes are not read). */
+export function reportInputFor(alpine: Recipients, overrides: Record<string, unknown> = {}) {
+  return {
+    companyId: alpine.id,
+    companyPassword: 'Alpine2026',
+    categoryId: 'fraud',
+    classRoom: null,
+    privateKeyEncrypted: b64(48),
+    passwordPrehash: b64(32),
+    publicKey: b64(32),
+    salt: b64(16),
+    nonce: b64(24),
+    body: b64(120),
+    bodyNonce: b64(24),
+    recipientKeys: [
+      ...alpine.handlers.map((id) => ({ id, key: b64(80) })),
+      { id: null, key: b64(80) },
+    ],
+    senderKey: b64(80),
+    ...overrides,
+  };
+}
+
+export interface Reporter {
+  identity: string;
+  prehash: string;
+  reportId: string;
+}
+
+/** Sends a report (without files); the reporter's identity and prehash once it is answered. */
+export async function sendReport(
+  service: Pick<Service, 'url'>,
+  alpine: Recipients,
+): Promise<Reporter> {
+  const input = reportInputFor(alpine);
+  const answer = await gql(service, 'CreateReportMutation', { input });
+  const created = answer.data?.createCompanyReport;
+  if (!created) throw new Error(answer.errors?.[0]?.message ?? 'no answer');
+  return {
+    identity: created.victimIdentity as string,
+    prehash: input.passwordPrehash,
+    reportId: created.createdReport.id as string,
+  };
+}
+
+/** Logs a reporter in with the current version; the token, or undefined when it is refused. */
+export async function logIn(service: Pick<Service, 'url'>, reporter: Reporter) {
+  const login = await gql(service, 'VictimLoginMutation', {
+    input: { identity: reporter.identity, passwordPrehash: reporter.prehash, version: 2 },
+  });
+  return login.data?.victimLogin.token as string | undefined;
 }

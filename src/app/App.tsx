@@ -20,10 +20,14 @@ import {
 
 import { EnvironmentWarning } from './EnvironmentWarning';
 import { checkAppUpdate, UpdateNotice } from './liveUpdate';
+import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
   token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
 };
+
+/** The page's style nonce, for every style element the UI kit (and anything else) adds. */
+const KIT_CSP = { nonce: lendNonceToStyleElements() };
 
 /** Formatting errors (an id missing from a catalog, say) are ignored. */
 const ignoreFormattingErrors = () => undefined;
@@ -43,6 +47,7 @@ export function LanguageReader({ children }: { children: ReactNode }) {
       >
         <ApiProvider>
           <ConfigProvider
+            csp={KIT_CSP}
             theme={KIT_THEME}
             locale={antLocale}
             direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}

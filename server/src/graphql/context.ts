@@ -1,18 +1,27 @@
 import type { PubSub } from 'graphql-yoga';
 
-import type { LoginThrottle, Session, Sessions } from '../auth';
+import type { AttemptLimits, RecentSenders } from '../abuse';
+import type { Session, Sessions } from '../auth';
+import type { HashPool } from '../hashPool';
 import type { DemoKeyPair } from '../seed/demoWorld';
 import type { Store } from '../store';
 
 export interface ServiceState {
   store: Store;
   sessions: Sessions;
-  throttle: LoginThrottle;
   pubSub: PubSub<{ comment: [reportId: string, commentId: string] }>;
   /** Secret of this process for the decoy salts of unknown identities. */
   secret: Buffer;
   /** The system's demo key pair; only the demo translation opens report keys with it. */
   systemKeyPair: DemoKeyPair;
+  /** The service's own address for links it sends out (the e-mail verification link). */
+  publicUrl: string;
+  /** Who sent a report to which institution a moment ago (the sent page shows its short id). */
+  recentSenders: RecentSenders;
+  /** Failed access-code and login attempts per client address and per identity. */
+  attempts: AttemptLimits;
+  /** The slow legacy password hashes, off the main thread. */
+  hashPool: HashPool;
 }
 
 export interface Context {
@@ -21,4 +30,6 @@ export interface Context {
   session: Session | undefined;
   /** The origin the request came to, for the attachment addresses. */
   origin: string;
+  /** The client's address (the attempt limits count by it). */
+  address: string;
 }

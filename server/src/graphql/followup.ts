@@ -6,6 +6,7 @@ import { filter, map, pipe } from 'graphql-yoga';
 
 import { sha256 } from '../auth';
 import { localIdOf } from '../ids';
+import type { MailRecord } from '../store';
 import { plainText } from '../validate';
 
 import type { Context } from './context';
@@ -25,6 +26,7 @@ function editEmailCompanyVictim(
 ) {
   const { victim } = requireSession(ctx);
   const { store } = ctx.service;
+  const outbox: MailRecord[] = [];
   if (input.email === null || input.email === undefined) {
     Object.assign(victim, { email: null, isEmailVerified: false, emailTokenHash: null });
   } else {
@@ -33,15 +35,15 @@ function editEmailCompanyVictim(
       const token = randomBytes(32).toString('base64url');
       Object.assign(victim, { email, isEmailVerified: false, emailTokenHash: sha256(token) });
       // DEMO: the service has no mail server; the message waits in the outbox of the admin API.
-      store.data.outbox.push({
+      outbox.push({
         to: email,
         subject: 'Please confirm your e-mail address',
-        text: `Confirm the address for notifications about your report: ${ctx.origin}/token/${token}`,
+        text: `Confirm the address for notifications about your report: ${ctx.service.publicUrl}/token/${token}`,
         createdAt: new Date().toISOString(),
       });
     }
   }
-  store.commit();
+  store.commit({ victims: [victim], outbox });
   return { companyVictim: victim };
 }
 
@@ -58,7 +60,7 @@ function editIsVerifiedCompanyVictim(
   );
   if (!victim) return { success: false };
   Object.assign(victim, { isEmailVerified: true, emailTokenHash: null });
-  ctx.service.store.commit();
+  ctx.service.store.commit({ victims: [victim] });
   return { success: true };
 }
 

@@ -2,7 +2,7 @@
 // and the migration of legacy (version-1) key material.
 import { GraphQLError } from 'graphql/index.js';
 
-import { decoySalt, sameBytes } from '../auth';
+import { decoySalt, digestOfPrehash, prehashDigest, sameBytes } from '../auth';
 import { derivePasswordKey, fromB64, getSodium, toB64 } from '../sodium';
 import type { VictimRecord } from '../store';
 import { SIZES, base64, decodeBase64 } from '../validate';
@@ -38,13 +38,18 @@ async function legacyDecoyHash() {
   return decoyHash;
 }
 
-const DECOY_PREHASH = Buffer.alloc(SIZES.key, 0x5a);
+const DECOY_DIGEST = Buffer.alloc(SIZES.key, 0x5a);
 
 /** Checks a legacy password; also for a legacy key whose material has been migrated since. */
-async function checkLegacyPassword(victim: VictimRecord | undefined, password: string) {
+async function checkLegacyPassword(
+  ctx: Pick<Context, 'service'>,
+  victim: VictimRecord | undefined,
+  password: string,
+) {
   const sodium = await getSodium();
+  const pool = ctx.service.hashPool;
   if (victim?.legacyKey && victim.version === 1 && victim.legacyPasswordHash) {
-    if (!sodium.crypto_pwhash_str_verify(victim.legacyPasswordHash, password)) return undefined;
+    if (!(await pool.verify(victim.legacyPasswordHash, password))) return undefined;
     return victim.legacyPrivateKey ?? undefined;
   }
   if (
@@ -54,8 +59,13 @@ async function checkLegacyPassword(victim: VictimRecord | undefined, password: s
     victim.nonce &&
     victim.privateKeyEncrypted
   ) {
-    const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(victim.salt));
-    if (!sameBytes(prehash, fromB64(victim.passwordPrehash ?? ''))) return undefined;
+    const { passwordKey, prehash } = await derivePasswordKey(
+      password,
+      fromB64(victim.salt),
+      (input, salt) => pool.pwhash(input, salt),
+    );
+    if (!sameBytes(digestOfPrehash(prehash), fromB64(victim.passwordPrehashDigest ?? '')))
+      return undefined;
     const privateKey = sodium.crypto_secretbox_open_easy(
       fromB64(victim.privateKeyEncrypted),
       fromB64(victim.nonce),
@@ -63,7 +73,7 @@ async function checkLegacyPassword(victim: VictimRecord | undefined, password: s
     );
     return toB64(privateKey);
   }
-  sodium.crypto_pwhash_str_verify(await legacyDecoyHash(), password);
+  await pool.verify(await legacyDecoyHash(), password);
   return undefined;
 }
 
@@ -72,17 +82,17 @@ async function attemptLogin(ctx: Context, input: LoginInput) {
   if (input.version === LEGACY_VERSION) {
     const privateKey =
       input.passwordPrehash.length <= MAX_LEGACY_PASSWORD_LENGTH
-        ? await checkLegacyPassword(victim, input.passwordPrehash)
+        ? await checkLegacyPassword(ctx, victim, input.passwordPrehash)
         : undefined;
     if (!victim || privateKey === undefined) return undefined;
     return { victim, publicKey: victim.publicKey, privateKey, nonce: '' };
   }
   // Current version: the prehash is compared in constant time, against a decoy when there is
   // nothing to compare with, so unknown identities cost the same work.
-  const given = decodeBase64(input.passwordPrehash) ?? Buffer.alloc(0);
+  const given = digestOfPrehash(decodeBase64(input.passwordPrehash) ?? Buffer.alloc(0));
   const current =
-    victim?.version === CURRENT_VERSION && victim.passwordPrehash ? victim : undefined;
-  const stored = current ? fromB64(current.passwordPrehash ?? '') : DECOY_PREHASH;
+    victim?.version === CURRENT_VERSION && victim.passwordPrehashDigest ? victim : undefined;
+  const stored = current ? fromB64(current.passwordPrehashDigest ?? '') : DECOY_DIGEST;
   const equal = sameBytes(given, stored);
   if (
     !current ||
@@ -104,7 +114,7 @@ async function attemptLogin(ctx: Context, input: LoginInput) {
 async function victimLogin(_: unknown, { input }: { input: LoginInput }, ctx: Context) {
   const identity =
     typeof input.identity === 'string' ? input.identity.slice(0, MAX_IDENTITY_LENGTH) : '';
-  const result = await ctx.service.throttle.run(identity, async () => {
+  const result = await ctx.service.attempts.run(ctx.address, identity, async () => {
     const outcome = identity ? await attemptLogin(ctx, { ...input, identity }) : undefined;
     return { ok: outcome !== undefined, value: outcome };
   });
@@ -155,11 +165,18 @@ async function migrateVictimEncryption(
   if (typeof password !== 'string' || password.length > MAX_LEGACY_PASSWORD_LENGTH) {
     return { isValid: false };
   }
-  const privateKey = await checkLegacyPassword(victim, password);
+  const privateKey = await ctx.service.attempts.run(ctx.address, victim.identity, async () => {
+    const found = await checkLegacyPassword(ctx, victim, password);
+    return { ok: found !== undefined, value: found };
+  });
   if (privateKey === undefined) return { isValid: false };
 
   const sodium = await getSodium();
-  const { passwordKey, prehash } = await derivePasswordKey(password, fromB64(newSalt));
+  const { passwordKey, prehash } = await derivePasswordKey(
+    password,
+    fromB64(newSalt),
+    (input, salt) => ctx.service.hashPool.pwhash(input, salt),
+  );
   if (!sameBytes(prehash, fromB64(newPasswordPrehash))) return { isValid: false };
   let unwrapped: Uint8Array;
   try {
@@ -181,12 +198,12 @@ async function migrateVictimEncryption(
     version: CURRENT_VERSION,
     salt: newSalt,
     nonce: newNonce,
-    passwordPrehash: newPasswordPrehash,
+    passwordPrehashDigest: prehashDigest(newPasswordPrehash),
     privateKeyEncrypted: newPrivateKeyEncrypted,
     legacyPasswordHash: null,
     legacyPrivateKey: null,
   } satisfies Partial<VictimRecord>);
-  ctx.service.store.commit();
+  ctx.service.store.commit({ victims: [victim] });
   return { isValid: true };
 }
 

@@ -15,15 +15,7 @@ export function passwordMatches(stored: string | null, given: string | null | un
 
 /** The institution and the ones above it, from the institution itself up to its root. */
 export function chainOf(ctx: Context, institution: InstitutionRecord) {
-  const chain = [institution];
-  let current = institution;
-  while (current.parentId && chain.length < 10) {
-    const parent = ctx.service.store.institution(current.parentId);
-    if (!parent) break;
-    chain.push(parent);
-    current = parent;
-  }
-  return chain;
+  return ctx.service.store.chain(institution);
 }
 
 /** Whether the password opens the institution: it needs none, or the password of one above it. */
@@ -35,6 +27,25 @@ export function passwordOpens(
   const locked = chainOf(ctx, institution).filter((unit) => unit.reportPassword !== null);
   if (locked.length === 0) return true;
   return locked.map((unit) => passwordMatches(unit.reportPassword, password)).some(Boolean);
+}
+
+/**
+ * One try of an access code (or a short id) on an institution, or on any when `institutionId` is
+ * undefined: counted against the client's address and the institution when it fails (gives null).
+ */
+export function accessAttempt<T>(
+  ctx: Context,
+  institutionId: string | undefined,
+  check: () => T | null,
+): Promise<T | null> {
+  return ctx.service.attempts.run(
+    ctx.address,
+    institutionId && `institution:${institutionId}`,
+    () => {
+      const value = check();
+      return Promise.resolve({ ok: value !== null, value });
+    },
+  );
 }
 
 export function requireSession(ctx: Context) {
@@ -91,27 +102,34 @@ export const queryResolvers = {
     const { store } = ctx.service;
     if (args.id) {
       const institution = store.institution(localIdOf(args.id, 'PublicCompany', 'institution id'));
-      return institution && passwordOpens(ctx, institution, args.password)
-        ? asCompany(institution)
-        : null;
+      if (!institution) return null;
+      // Without a password this only asks whether the institution needs one: no attempt.
+      if (!args.password)
+        return passwordOpens(ctx, institution, null) ? asCompany(institution) : null;
+      return accessAttempt(ctx, institution.id, () =>
+        passwordOpens(ctx, institution, args.password) ? asCompany(institution, true) : null,
+      );
     }
     if (!args.password) return null;
-    // Every institution is compared, so the time does not tell which (if any) matched.
-    const matches = Object.values(store.data.institutions).filter((unit) =>
-      passwordMatches(unit.reportPassword, args.password),
-    );
-    return matches[0] ? asCompany(matches[0]) : null;
+    return accessAttempt(ctx, undefined, () => {
+      // Every institution is compared, so the time does not tell which (if any) matched.
+      const matches = Object.values(store.data.institutions).filter((unit) =>
+        passwordMatches(unit.reportPassword, args.password),
+      );
+      return matches[0] ? asCompany(matches[0], true) : null;
+    });
   },
 
-  publicCompanyByShortId: (_: unknown, { id }: { id: string }, ctx: Context) => {
-    if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) return { company: null, password: null };
-    const institution = Object.values(ctx.service.store.data.institutions).find(
-      (unit) => unit.shortId === id,
-    );
-    if (!institution) return { company: null, password: null };
-    const locked = chainOf(ctx, institution).find((unit) => unit.reportPassword !== null);
-    return { company: asCompany(institution), password: locked?.reportPassword ?? null };
-  },
+  publicCompanyByShortId: (_: unknown, { id }: { id: string }, ctx: Context) =>
+    accessAttempt(ctx, undefined, () => {
+      if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) return null;
+      const institution = Object.values(ctx.service.store.data.institutions).find(
+        (unit) => unit.shortId === id,
+      );
+      if (!institution) return null;
+      const locked = chainOf(ctx, institution).find((unit) => unit.reportPassword !== null);
+      return { company: asCompany(institution, true), password: locked?.reportPassword ?? null };
+    }).then((found) => found ?? { company: null, password: null }),
 
   companyVictimViewer: (_: unknown, __: unknown, ctx: Context) => requireSession(ctx).victim,
 };

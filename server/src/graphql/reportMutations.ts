@@ -11,13 +11,14 @@ import {
   type Store,
   type VictimRecord,
 } from '../store';
+import { prehashDigest } from '../auth';
 import { MAX_BODY_BYTES, MAX_MESSAGE_BYTES, SIZES, base64, plainText } from '../validate';
 
 import type { Context } from './context';
 import { MAX_CLASS_ROOM_LENGTH } from './limits';
-import { passwordMatches, passwordOpens, requireSession } from './queries';
+import { accessAttempt, passwordMatches, passwordOpens, requireSession } from './queries';
 import { asReport } from './types';
-import { checkUploads, readUploads, storeUploads } from './uploads';
+import { checkUploads, commitWithFiles, readUploads, storeUploads } from './uploads';
 
 export const WRONG_COMPANY_PASSWORD = 'Wrong company password';
 
@@ -116,8 +117,10 @@ async function createCompanyReport(
     localIdOf(input.companyId, 'PublicCompany', 'institution id'),
   );
   if (!institution) throw new GraphQLError('Unknown institution');
-  if (!passwordOpens(ctx, institution, input.companyPassword))
-    throw new GraphQLError(WRONG_COMPANY_PASSWORD);
+  const opened = await accessAttempt(ctx, institution.id, () =>
+    passwordOpens(ctx, institution, input.companyPassword) ? true : null,
+  );
+  if (!opened) throw new GraphQLError(WRONG_COMPANY_PASSWORD);
   if (!institution.sendReports) throw new GraphQLError('This institution does not take reports');
   const root = store.root(institution);
   const categoryId = plainText(input.categoryId, 'categoryId', 64);
@@ -136,7 +139,9 @@ async function createCompanyReport(
     privateKeyEncrypted: base64(input.privateKeyEncrypted, 'privateKeyEncrypted', {
       bytes: SIZES.wrappedPrivateKey,
     }),
-    passwordPrehash: base64(input.passwordPrehash, 'passwordPrehash', { bytes: SIZES.key }),
+    passwordPrehashDigest: prehashDigest(
+      base64(input.passwordPrehash, 'passwordPrehash', { bytes: SIZES.key }),
+    ),
     salt: base64(input.salt, 'salt', { bytes: SIZES.salt }),
     nonce: base64(input.nonce, 'nonce', { bytes: SIZES.nonce }),
   };
@@ -191,10 +196,8 @@ async function createCompanyReport(
     isDemo: false,
     victimId,
   };
-  for (const attachment of attachments) store.data.attachments[attachment.id] = attachment;
-  store.data.victims[victimId] = victim;
-  store.data.reports[reportId] = report;
-  store.commit();
+  await commitWithFiles(store, attachments, { victims: [victim], reports: [report] });
+  ctx.service.recentSenders.add(ctx.address, institution.id);
   return { victimIdentity: identity, createdReport: asReport(report) };
 }
 
@@ -224,10 +227,8 @@ export async function addComment(
     createdAt: now,
     isNameHidden: author.kind === 'manager' && report.isNameHidden,
   };
-  for (const attachment of attachments) store.data.attachments[attachment.id] = attachment;
-  store.data.comments[comment.id] = comment;
   report.lastChangeDate = now;
-  store.commit();
+  await commitWithFiles(store, attachments, { comments: [comment], reports: [report] });
   ctx.service.pubSub.publish('comment', report.id, comment.id);
   return comment;
 }
@@ -248,7 +249,7 @@ async function createComment(
   return { createdCompanyReportComment: comment };
 }
 
-function verifyCompanyReportPassword(
+async function verifyCompanyReportPassword(
   _: unknown,
   { input }: { input: { companyId: string; companyPassword: string } },
   ctx: Context,
@@ -256,9 +257,12 @@ function verifyCompanyReportPassword(
   const institution = ctx.service.store.institution(
     localIdOf(input.companyId, 'PublicCompany', 'institution id'),
   );
-  if (!institution) return { isCompanyPasswordValid: false, type: null };
-  const valid = passwordMatches(institution.reportPassword, input.companyPassword);
-  return { isCompanyPasswordValid: valid, type: valid ? institution.type : null };
+  const valid = await accessAttempt(ctx, institution?.id ?? input.companyId, () =>
+    institution && passwordMatches(institution.reportPassword, input.companyPassword) ? true : null,
+  );
+  return institution && valid
+    ? { isCompanyPasswordValid: true, type: institution.type }
+    : { isCompanyPasswordValid: false, type: null };
 }
 
 function reopenCompanyReport(_: unknown, __: unknown, ctx: Context) {
@@ -266,7 +270,7 @@ function reopenCompanyReport(_: unknown, __: unknown, ctx: Context) {
   if (report.status !== 'Open') {
     report.status = 'Open';
     report.lastChangeDate = new Date().toISOString();
-    ctx.service.store.commit();
+    ctx.service.store.commit({ reports: [report] });
   }
   return { report: asReport(report) };
 }

@@ -17,9 +17,14 @@ import type {
 import type { Context } from './context';
 import { MAX_ROWS_PER_PAGE } from './limits';
 
-export const asCompany = (record: InstitutionRecord) => ({
+/**
+ * An institution as the API shows it. `opened` marks one that the request reached with its report
+ * password or its short id, which may therefore see its short id (a key to the password).
+ */
+export const asCompany = (record: InstitutionRecord, opened = false) => ({
   ...record,
   __typename: 'PublicCompany' as const,
+  opened,
 });
 export const asReport = (record: ReportRecord) => ({
   ...record,
@@ -104,7 +109,8 @@ export const typeResolvers = {
     isE2EE: (r: InstitutionRecord, _: unknown, ctx: Context) => ctx.service.store.root(r).isE2EE,
     isTesting: (r: InstitutionRecord, _: unknown, ctx: Context) =>
       ctx.service.store.root(r).isTesting,
-    opaqueShortId: (r: InstitutionRecord) => r.shortId,
+    opaqueShortId: (r: InstitutionRecord & { opened?: boolean }, _: unknown, ctx: Context) =>
+      shortIdShown(ctx, r) ? r.shortId : null,
     partner: (r: InstitutionRecord, _: unknown, ctx: Context) => ctx.service.store.root(r).partner,
     config: (r: InstitutionRecord, _: unknown, ctx: Context) => configOf(ctx, r),
     recipients: (r: InstitutionRecord, _: unknown, ctx: Context) =>
@@ -113,7 +119,9 @@ export const typeResolvers = {
         return handler ? [{ id: toGlobalId('Manager', id), publicKey: handler.publicKey }] : [];
       }),
     descendents: (r: InstitutionRecord, _: unknown, ctx: Context) =>
-      ctx.service.store.descendents(r.id).map(asCompany),
+      ctx.service.store
+        .descendents(r.id)
+        .map((unit) => asCompany(unit, (r as { opened?: boolean }).opened === true)),
   },
   Partner: {
     id: (p: { id: string }) => toGlobalId('Partner', p.id),
@@ -236,3 +244,18 @@ export const typeResolvers = {
     id: (a: AttachmentRecord) => toGlobalId('Attachment', a.id),
   },
 };
+
+/**
+ * Whether a request may see an institution's short id: it needs no password, or the request
+ * reached it with the password or the short id, or the reporter's own report went to it (also
+ * just now, from the same address: the sent page prints the short id after the login has ended).
+ */
+function shortIdShown(ctx: Context, institution: InstitutionRecord & { opened?: boolean }) {
+  if (institution.opened) return true;
+  if (!ctx.service.store.chain(institution).some((unit) => unit.reportPassword !== null))
+    return true;
+  const victim = ctx.session && ctx.service.store.data.victims[ctx.session.victimId];
+  const report = victim && ctx.service.store.data.reports[victim.reportId];
+  if (report?.institutionId === institution.id) return true;
+  return ctx.service.recentSenders.has(ctx.address, institution.id);
+}

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql/index.js';
 
 import { isPlausibleAttachmentSize } from '../sodium';
-import { newId, type AttachmentRecord, type Store } from '../store';
+import { newId, type AttachmentRecord, type Change, type Store } from '../store';
 import { plainText } from '../validate';
 
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE, MAX_FILE_NAME_LENGTH } from './limits';
@@ -69,4 +69,18 @@ export async function storeUploads(store: Store, reportId: string, uploads: Read
     throw error;
   }
   return records;
+}
+
+/** Commits a change that names files written before it; when the commit fails, they go again. */
+export async function commitWithFiles(
+  store: Store,
+  attachments: AttachmentRecord[],
+  change: Change,
+) {
+  try {
+    store.commit({ ...change, attachments });
+  } catch (error) {
+    await Promise.all(attachments.map((attachment) => store.files.remove(attachment.id)));
+    throw error;
+  }
 }

@@ -16,7 +16,21 @@ import {
 
 export interface ToolIo {
   adminUrl: string;
+  /** The admin API's token (the admin-token file of the service's data folder). */
+  adminToken: string;
   print(line: string): void;
+}
+
+// Control characters other than the line break: a decrypted text could otherwise move the
+// cursor, rewrite earlier lines or change the terminal's settings.
+const CONTROL = /(?!\n)\p{Cc}/gu;
+
+/** The text with every control character but the line break shown as an escape (\x1b, \r, ...). */
+export function printable(text: string) {
+  return text.replace(CONTROL, (char) => {
+    const named: Record<string, string> = { '\t': '\\t', '\r': '\\r' };
+    return named[char] ?? `\\x${char.charCodeAt(0).toString(16).padStart(2, '0')}`;
+  });
 }
 
 interface FileInfo {
@@ -62,7 +76,8 @@ export const USAGE = `Handler tool of the demo reporting service (plays the inst
   npm run handler -- hide-name <tag>
   npm run handler -- outbox
 
-It talks to the admin API of the running service (ADMIN_URL, default http://127.0.0.1:8081).
+It talks to the admin API of the running service (ADMIN_URL, default http://127.0.0.1:8081)
+with its token (ADMIN_TOKEN, or the admin-token file in DATA_DIR, default .data).
 "show" saves the decrypted attachments to --out (default .data/handler-files/<tag>).`;
 
 const MIME: Record<string, string> = {
@@ -79,7 +94,13 @@ class ToolError extends Error {}
 async function api<T>(io: ToolIo, path: string, init?: RequestInit): Promise<T> {
   let response: Response;
   try {
-    response = await fetch(`${io.adminUrl}/admin${path}`, init);
+    response = await fetch(`${io.adminUrl}/admin${path}`, {
+      ...init,
+      headers: {
+        ...(init?.headers as Record<string, string>),
+        authorization: `Bearer ${io.adminToken}`,
+      },
+    });
   } catch {
     throw new ToolError(
       `The service's admin API does not answer at ${io.adminUrl}: is "npm start" running?`,
@@ -233,7 +254,8 @@ async function reply(
   );
 }
 
-export async function runHandlerTool(argv: string[], io: ToolIo): Promise<number> {
+export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<number> {
+  const io: ToolIo = { ...terminal, print: (line) => terminal.print(printable(line)) };
   const [command, ...args] = argv;
   const { rest, one, all } = options(args);
   try {

@@ -66,7 +66,7 @@ export async function buildSeed(): Promise<StoreData> {
     salt: null,
     nonce: null,
     privateKeyEncrypted: null,
-    passwordPrehash: null,
+    passwordPrehashDigest: null,
     legacyPasswordHash: String(
       sodium.crypto_pwhash_str(
         legacy.password,

@@ -1,0 +1,336 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, rm, stat, truncate, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+
+import { DATABASE_FILE, SCHEMA_VERSION, SNAPSHOT_FILE, StorageError } from '../src/database';
+import { fromGlobalId } from '../src/ids';
+import { buildSeed } from '../src/seed/buildSeed';
+import { StartError } from '../src/settings';
+
+import {
+  alpineOf,
+  b64,
+  encryptedFile,
+  gql,
+  gqlWithFiles,
+  logIn,
+  reportInputFor,
+  sendReport,
+  start,
+  sleep,
+  type Reporter,
+  type Service,
+} from './support';
+
+const folders: string[] = [];
+async function dataFolder() {
+  const dir = await mkdtemp(join(tmpdir(), 'quorva-storage-'));
+  folders.push(dir);
+  return join(dir, 'data');
+}
+afterAll(async () => {
+  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+const message = (reportId: string, bytes: number) => ({
+  input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
+});
+
+describe('a service on a data folder', () => {
+  let service: Service | undefined;
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+  });
+
+  it('stores every one of 200 messages posted at once, and keeps them across a restart', async () => {
+    const dataDir = await dataFolder();
+    service = await start({ dataDir });
+    const reporter = await sendReport(service, await alpineOf(service));
+    const token = await logIn(service, reporter);
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, index) =>
+        gql(
+          service!,
+          'SendMessageMutation',
+          message(reporter.reportId, index < 8 ? 65536 : 2048),
+          token,
+        ),
+      ),
+    );
+    expect(answers.filter((answer) => answer.errors)).toEqual([]);
+    const localId = fromGlobalId(reporter.reportId)?.localId ?? '';
+    const stored = () => service!.state.store.commentsOf(localId).length;
+    expect(stored()).toBe(200);
+
+    await service.close();
+    service = await start({ dataDir });
+    expect(stored()).toBe(200);
+  });
+
+  it('makes the data folder readable by its owner only', async () => {
+    const dataDir = await dataFolder();
+    service = await start({ dataDir });
+    const alpine = await alpineOf(service);
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+      encryptedFile(100),
+    ]);
+    expect(answer.errors).toBeUndefined();
+    expect((await stat(dataDir)).mode & 0o777).toBe(0o700);
+    expect((await stat(join(dataDir, 'admin-token'))).mode & 0o777).toBe(0o600);
+    const [file] = await readdir(join(dataDir, 'files'));
+    expect((await stat(join(dataDir, 'files', file ?? ''))).mode & 0o777).toBe(0o600);
+  });
+
+  it('refuses a second service on the same data folder, and the first keeps working', async () => {
+    const dataDir = await dataFolder();
+    service = await start({ dataDir });
+    const second = start({ dataDir, adminPort: null });
+    await expect(second).rejects.toThrow(StorageError);
+    await expect(second).rejects.toThrow(
+      `Another service is using the data folder ${dataDir}: stop it, or start this one with another DATA_DIR`,
+    );
+    expect((await sendReport(service, await alpineOf(service))).identity).toMatch(/^[A-Z2-9]{6}$/);
+  });
+
+  it('says in one line that the admin port is taken, and frees the data folder again', async () => {
+    service = await start({ dataDir: await dataFolder() });
+    const port = Number(new URL(service.adminUrl ?? '').port);
+    const dataDir = await dataFolder();
+    const second = start({ dataDir, adminPort: port });
+    await expect(second).rejects.toThrow(StartError);
+    await expect(second).rejects.toThrow(
+      `The port ${port} of the admin API on 127.0.0.1 is already in use (is another service running?)`,
+    );
+    const third = await start({ dataDir, adminPort: null });
+    await third.close();
+  });
+
+  it('removes unfinished files and files that no record names, and keeps the others', async () => {
+    const dataDir = await dataFolder();
+    service = await start({ dataDir });
+    const alpine = await alpineOf(service);
+    await gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+      encryptedFile(10),
+    ]);
+    await service.close();
+    const files = join(dataDir, 'files');
+    const [kept] = await readdir(files);
+    await writeFile(join(files, 'abc123.bin.0a1b2c.part'), 'cut');
+    await writeFile(join(files, 'orphan.bin'), 'never committed');
+    service = await start({ dataDir });
+    expect(await readdir(files)).toEqual([kept]);
+  });
+});
+
+describe('a damaged or foreign data folder', () => {
+  /** A data folder whose database holds a few reports, closed cleanly. */
+  async function filledFolder() {
+    const dataDir = await dataFolder();
+    const service = await start({ dataDir });
+    const alpine = await alpineOf(service);
+    for (let i = 0; i < 5; i += 1) await sendReport(service, alpine);
+    await service.close();
+    return dataDir;
+  }
+
+  it.each([
+    ['garbage', async (path: string) => writeFile(path, `SECRET ${'x'.repeat(5000)}`)],
+    [
+      'cut in half',
+      async (path: string) => truncate(path, Math.floor((await stat(path)).size / 2)),
+    ],
+    ['cut after the first page', async (path: string) => truncate(path, 4096)],
+  ])('stops with one line naming the file when it is %s', async (_case, damage) => {
+    const dataDir = await filledFolder();
+    const path = join(dataDir, DATABASE_FILE);
+    await damage(path);
+    const error = (await start({ dataDir }).catch((failure: unknown) => failure)) as Error;
+    expect(error).toBeInstanceOf(StorageError);
+    expect(error.message).toMatch(
+      new RegExp(`^The database file ${path} is damaged or is not a database \\(SQLITE_\\w+\\)`),
+    );
+    expect(error.message).not.toMatch(/\n|SECRET|Alpine2026/);
+    // The lock went with the failed start: a repaired folder starts again.
+    await rm(path);
+    await (await start({ dataDir })).close();
+  });
+
+  it('refuses a database of a newer schema', async () => {
+    const dataDir = await filledFolder();
+    const db = new Database(join(dataDir, DATABASE_FILE));
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(SCHEMA_VERSION + 1);
+    db.close();
+    await expect(start({ dataDir })).rejects.toThrow(
+      `The database was written by a newer version of the service (schema ${SCHEMA_VERSION + 1}, this one knows ${SCHEMA_VERSION})`,
+    );
+  });
+});
+
+describe('the JSON snapshot of older versions', () => {
+  it('is imported once, hashing its login prehashes, and then set aside', async () => {
+    const dataDir = await dataFolder();
+    const seed = await buildSeed();
+    const prehash = b64(32);
+    seed.victims['old-victim'] = {
+      ...structuredClone(seed.victims['legacy-victim']!),
+      id: 'old-victim',
+      identity: 'OLDKEY',
+      reportId: 'old-report',
+      version: 2,
+      legacyKey: false,
+      salt: b64(16),
+      nonce: b64(24),
+      privateKeyEncrypted: b64(48),
+      legacyPasswordHash: null,
+      legacyPrivateKey: null,
+      // The snapshot kept the prehash itself.
+      ...({ passwordPrehash: prehash } as object),
+    } as (typeof seed.victims)[string];
+    seed.reports['old-report'] = {
+      ...structuredClone(seed.reports['legacy-report']!),
+      id: 'old-report',
+      tag: 'oldrp',
+      victimId: 'old-victim',
+    };
+    seed.outbox.push({
+      to: 'a@example.org',
+      subject: 'kept',
+      text: 'kept',
+      createdAt: '2026-01-01',
+    });
+    await mkdir(dataDir, { recursive: true });
+    await writeFile(
+      join(dataDir, SNAPSHOT_FILE),
+      JSON.stringify({ ...seed, serviceSecret: 'c2VjcmV0' }),
+    );
+
+    let service = await start({ dataDir });
+    const reporter: Reporter = { identity: 'OLDKEY', prehash, reportId: '' };
+    expect(await logIn(service, reporter)).toBeDefined();
+    expect(service.state.store.data.outbox.map((mail) => mail.subject)).toEqual(['kept']);
+    expect(service.state.secret.toString('base64url')).toBe('c2VjcmV0');
+    await service.close();
+
+    expect(await readdir(dataDir)).toContain(`${SNAPSHOT_FILE}.imported`);
+    const stored = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
+    const row = stored.prepare("SELECT data FROM victims WHERE id = 'old-victim'").get() as {
+      data: string;
+    };
+    stored.close();
+    expect(row.data).not.toContain(prehash);
+    service = await start({ dataDir });
+    expect(
+      Object.keys(service.state.store.data.reports).filter((id) => id === 'old-report'),
+    ).toHaveLength(1);
+    expect(service.state.store.data.outbox).toHaveLength(1);
+    await service.close();
+  });
+
+  it('stops with one line, never its content, when it is not JSON', async () => {
+    const dataDir = await dataFolder();
+    await mkdir(dataDir, { recursive: true });
+    await writeFile(join(dataDir, SNAPSHOT_FILE), '{"institutions": {"a": "Alpine2026 SECRET');
+    const error = (await start({ dataDir }).catch((failure: unknown) => failure)) as Error;
+    expect(error.message).toBe(
+      `The old data file ${join(dataDir, SNAPSHOT_FILE)} is not readable JSON: move it away to start without it`,
+    );
+  });
+});
+
+/** The service as `npm start` runs it, in a process of its own. */
+async function spawnService(dataDir: string) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', ADMIN_PORT: 'off', HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const url = await new Promise<string | undefined>((done) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
+      if (found) done(found);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    void exited.then(() => done(undefined));
+  });
+  return { child, url, exited, output: () => output };
+}
+
+function kill(child: ChildProcess, exited: Promise<unknown>) {
+  child.kill('SIGKILL');
+  return exited;
+}
+
+describe('a service killed at random moments', () => {
+  const KILLS = 20;
+
+  it(`restarts after each of ${KILLS} kills, and every answered report can still log in`, async () => {
+    const dataDir = await dataFolder();
+    const answered: Reporter[] = [];
+    const messages = new Map<string, number>();
+    for (let round = 0; round <= KILLS; round += 1) {
+      const running = await spawnService(dataDir);
+      expect(running.url, running.output()).toBeDefined();
+      const service = { url: running.url ?? '' };
+      // Everything answered before the last kill is there.
+      const checked = round === KILLS ? answered : answered.slice(-8);
+      for (const reporter of checked) {
+        const token = await logIn(service, reporter);
+        expect(token, `${reporter.identity} after ${round} kills`).toBeDefined();
+        const chat = await gql(
+          service,
+          'CompanyReportFollowUpChatQuery',
+          { reportId: reporter.reportId },
+          token,
+        );
+        expect(chat.data?.report.followUpActivities.edges.length).toBeGreaterThanOrEqual(
+          messages.get(reporter.identity) ?? 0,
+        );
+      }
+      if (round === KILLS) {
+        await kill(running.child, running.exited);
+        break;
+      }
+      const alpine = await alpineOf(service);
+      // The traffic stops with the service; its failures are the requests cut by the kill.
+      const traffic = Array.from({ length: 6 }, async () => {
+        for (;;) {
+          const reporter = await sendReport(service, alpine);
+          answered.push(reporter);
+          const token = await logIn(service, reporter);
+          const sent = await gql(
+            service,
+            'SendMessageMutation',
+            message(reporter.reportId, 512),
+            token,
+          );
+          if (sent.errors) throw new Error(sent.errors[0]?.message);
+          messages.set(reporter.identity, 1);
+        }
+      }).map((worker) => worker.catch(() => undefined));
+      await sleep(randomInt(20, 250));
+      await kill(running.child, running.exited);
+      await Promise.all(traffic);
+    }
+    expect(answered.length).toBeGreaterThan(KILLS);
+  }, 180_000);
+
+  it('prints one line and stops when the folder is taken', async () => {
+    const dataDir = await dataFolder();
+    const first = await spawnService(dataDir);
+    const second = await spawnService(dataDir);
+    expect(await second.exited).toBe(1);
+    expect(second.output().trim()).toBe(
+      `The service cannot start: Another service is using the data folder ${dataDir}: stop it, or start this one with another DATA_DIR`,
+    );
+    await kill(first.child, first.exited);
+  });
+});
