@@ -99,6 +99,7 @@ export function stopReadingWhenAnswered(req: IncomingMessage, res: ServerRespons
   res.once('finish', () => {
     if (req.complete) return;
     req.socket.pause();
-    setTimeout(() => req.socket?.destroy(), 1000).unref();
+    // Long enough for a busy client to read the answer before the reset that unread data brings.
+    setTimeout(() => req.socket?.destroy(), 5000).unref();
   });
 }
