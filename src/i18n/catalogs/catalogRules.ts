@@ -41,6 +41,8 @@ export interface CatalogRules {
   forbidden?: readonly RegExp[];
   /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
   patterns?: Readonly<Record<string, RegExp>>;
+  /** Two ids share a text exactly where the reference gives them the same text. */
+  sameTextsAsReference?: boolean;
 }
 
 const LEADING_BLANK_IDS = [
@@ -179,6 +181,100 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.welcome.pinDiffers': /\bPIN\b/,
     },
   },
+  gl: {
+    equalToReference: [],
+    sameTextsAsReference: true,
+    forbidden: [/[¡'\u2018\u2019]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\bde 10 a 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( máximo 25 Mb cada \)$/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 díxitos$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Testing School".*\b911\.$/,
+      [LIMITS.hotline]: /\b911 liña de atención\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\./,
+      'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)\S+ d[eao]s? \S+$/,
+    },
+  },
+  // Hebrew is laid out by the page's direction alone: no direction marks, no vowel points and no
+  // Hebrew punctuation signs; the emergency service is named in words in the unused school text.
+  he: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sameTextsAsReference: true,
+    forbidden: [/[\u0591-\u05C7\u05F3\u05F4]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 עד 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 מגה-בייט/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 ספרות$/,
+      [LIMITS.firstStep]: /^1\. ללכת ל$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"[^"]+".*\b911\.$/,
+      [LIMITS.hotline]: /^\D+$/,
+      'FollowUp.welcome.header': /^[^"A-Za-z]+ "[^"A-Za-z]+$/,
+      'Shared.confirmRedirectMessageTitle': /^[^"A-Za-z]+$/,
+    },
+  },
+  // Hindi ends its sentences with the danda, writes ASCII digits and spells nukta letters as the
+  // letter and the combining nukta, except for three texts that hold the precomposed za.
+  hi: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[\u0966-\u096F\u0965]/, /[\u0958-\u095A\u095C-\u095F]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 से 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 एमबी/,
+      [LIMITS.tooManyFiles]: /\b5 .*।$/,
+      [LIMITS.pinLength]: /^4-अंकीय /,
+      [LIMITS.firstStep]: /^1। /,
+      [LIMITS.secondStep]: /^2। /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911 /,
+      [LIMITS.hotline]: /\b911 /,
+      'FollowUp.CreateReportForm.categoryLabel': /^Report /,
+      'FollowUp.report.attachments.alert.link': /\u095B/,
+      'Shared.report.moreInfo': /\u095B/,
+      'Shared.global.invalidInput.name': /\u095B/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+    },
+  },
+  hr: {
+    ...TRANSLATED_NOTICE,
+    fileNameFollowsPinLabel: false,
+    equalToReference: [],
+    sameTextsAsReference: true,
+  },
+  hu: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-10 000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /^\D*négyjegyű PIN-kóddal\D*$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201E[^\u201D]+\u201D.*\b911-et\b/,
+      [LIMITS.hotline]: /\b911 forródrótot\b/,
+      'FollowUp.Footer.poweredBy': /powered by$/,
+    },
+  },
+  id: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 hingga 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\bPIN 4 digit\b/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\bhotline 911\b/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
@@ -186,7 +282,6 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
   te: { allowedInvisibles: ['\u200C'] },
   cs: TRANSLATED_NOTICE,
-  hr: TRANSLATED_NOTICE,
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,
   sk: TRANSLATED_NOTICE,

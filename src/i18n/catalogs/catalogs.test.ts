@@ -233,6 +233,21 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
       });
     }
 
+    if (rules.sameTextsAsReference) {
+      it('shares a text between two ids exactly where the reference does', () => {
+        const wrong: string[] = [];
+        const others = ids.filter((id) => id !== NOTICE_ID);
+        for (const [i, first] of others.entries()) {
+          for (const second of others.slice(i + 1)) {
+            const sameHere = catalog[first] === catalog[second];
+            if (sameHere !== (reference[first] === reference[second]))
+              wrong.push(`${first} ${sameHere ? '=' : '≠'} ${second}`);
+          }
+        }
+        expect(wrong).toEqual([]);
+      });
+    }
+
     const patterns = rules.patterns;
     if (patterns) {
       it('writes its numbers, names and marks as its rules say', () => {
