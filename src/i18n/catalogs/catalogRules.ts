@@ -182,7 +182,11 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
     },
   },
   'fy-NL': {
-    equalToReference: ['Shared.action.download', 'Shared.chat.anonymous', 'Shared.report.senderName'],
+    equalToReference: [
+      'Shared.action.download',
+      'Shared.chat.anonymous',
+      'Shared.report.senderName',
+    ],
     sameTextsAsReference: true,
     forbidden: [/[\u2018\u2019\u201C\u201D]/],
     patterns: {
