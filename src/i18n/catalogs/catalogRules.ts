@@ -219,6 +219,25 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.report.translate.to': /^a$/,
     },
   },
+  // Scottish Gaelic elides with a blank and the right single quotation mark before the word.
+  gd: {
+    equalToReference: [],
+    sameTextsAsReference: true,
+    forbidden: [/[\u201C\u201D]/, /\S\u2019/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 gu 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( 25 Mb aig a \u2019char as àirde gach \)$/,
+      [LIMITS.tooManyFiles]: /\b5 ceanglachan\b/,
+      [LIMITS.pinLength]: /\bPIN 4-digit$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Sgoil ting".*cuir fòn gu 911\.$/,
+      [LIMITS.hotline]: /\bloidhne teth 911\b/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\b/,
+      'Shared.attachments.unsupportedMimetype': /^(?!.*\bDOC,).*\bDOCX\b/,
+      'Shared.report.translate.to': /^gu$/,
+    },
+  },
   gl: {
     equalToReference: [],
     sameTextsAsReference: true,
@@ -278,11 +297,24 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
     },
   },
+  // Croatian translates the personal-data notice too; "kôd" carries its accent in running text.
   hr: {
     ...TRANSLATED_NOTICE,
-    fileNameFollowsPinLabel: false,
     equalToReference: [],
     sameTextsAsReference: true,
+    forbidden: [/['\u2018\u2019\u201D]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 do 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 privitaka\b/,
+      [LIMITS.pinLength]: /^\D*četveroznamenkastim PIN kodom$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Škola testiranja".*nazovite 911\.$/,
+      [LIMITS.hotline]: /\btelefonsku liniju 911\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Ključ izvješća\./,
+      'FollowUp.senderPolicies.content': /„GDPR“/,
+    },
   },
   hu: {
     fileNameFollowsPinLabel: true,
