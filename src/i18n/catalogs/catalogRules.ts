@@ -255,6 +255,24 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)\S+ d[eao]s? \S+$/,
     },
   },
+  // Hausa writes its hooked letters as single code points and its glottal stop as the ASCII
+  // apostrophe.
+  ha: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    forbidden: [/[\u01B3\u01B4\u0181\u018A\u2018\u2019]/, /[\u0300-\u036F]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 zuwa 10,000$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\blambar PIN mai lamba 4$/,
+      [LIMITS.firstStep]: /^1\. Je zuwa$/,
+      [LIMITS.secondStep]: /^2\. Shigar da maɓallin rahoto$/,
+      [LIMITS.testing]: /\u201Cmakarantar gwaji\u201D.*kira 911\.$/,
+      [LIMITS.hotline]: /\bkira 911 hotline\.$/,
+      'Shared.report.status.Archived': /^AjAjaye$/,
+    },
+  },
   // Hebrew is laid out by the page's direction alone: no direction marks, no vowel points and no
   // Hebrew punctuation signs; the emergency service is named in words in the unused school text.
   he: {
@@ -314,6 +332,24 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\btelefonsku liniju 911\.$/,
       'FollowUp.CheckReport.forgottenPin.description': /Quorva - Ključ izvješća\./,
       'FollowUp.senderPolicies.content': /„GDPR“/,
+    },
+  },
+  ht: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/"/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 a 10,000 karaktè$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\(maksimòm 25 Mb chak\)$/,
+      [LIMITS.tooManyFiles]: /\batachman 5\b/,
+      [LIMITS.pinLength]: /\bPIN 4-chif$/,
+      [LIMITS.firstStep]: /^1\. Ale nan$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.Footer.systemSecured': /<\/modal>$/,
+      'FollowUp.Footer.systemSecured.anonymous': /<\/modal>$/,
+      'Shared.global.created': /^Kreye sou$/,
     },
   },
   hu: {
