@@ -273,6 +273,24 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.report.status.Archived': /^AjAjaye$/,
     },
   },
+  // Hawaiian writes the okina as U+02BB and its macron vowels as single code points.
+  haw: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/['\u2018\u2019\u02BC\u0304ĀĒĪŪ]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\bhuapalapala 10 a 10,000$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( maximum 25 Mb i kēlā me kēia \)$/,
+      [LIMITS.tooManyFiles]: /\b5 mau hoʻopili\b/,
+      [LIMITS.pinLength]: /\bcode PIN 4-helu$/,
+      [LIMITS.firstStep]: /^1\. Hele i$/,
+      [LIMITS.secondStep]: /^2\. E hoʻokomo i kāu kī nui$/,
+      [LIMITS.testing]: /"ke kula ʻoihana".*kāhea iā 911\.$/,
+      [LIMITS.hotline]: /\be kāhea i ka 911 hotline\.$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
+      'FollowUp.anonymous.moreInfo.3': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
+    },
+  },
   // Hebrew is laid out by the page's direction alone: no direction marks, no vowel points and no
   // Hebrew punctuation signs; the emergency service is named in words in the unused school text.
   he: {
@@ -313,6 +331,24 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.report.moreInfo': /\u095B/,
       'Shared.global.invalidInput.name': /\u095B/,
       'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+    },
+  },
+  // Hmong is written in ASCII letters alone, the two tab emoji aside.
+  hmn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[^\x20-\x7E\u{1F3E2}\u{1F393}]/u, /'/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 txog 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( qhov siab tshaj 25 Mb txhua \)$/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4-lej PIN code$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Tsev Kawm Ntawv Kev Ntsuam Xyuas".*hu rau 911\.$/,
+      [LIMITS.hotline]: /\bthov hu rau 911 xov tooj kub\.$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>\.Cov\.$/,
+      'FollowUp.anonymous.moreInfo.3': /<link>Tor browser<\/link>\.Cov\.$/,
     },
   },
   // Croatian translates the personal-data notice too; "kôd" carries its accent in running text.
