@@ -277,7 +277,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   haw: {
     fileNameFollowsPinLabel: true,
     equalToReference: [],
-    forbidden: [/['\u2018\u2019\u02BC\u0304ĀĒĪŪ]/],
+    forbidden: [/['\u2018\u2019\u02BCĀĒĪŪ]/, /\u0304/],
     patterns: {
       [LIMITS.moreInfoError]: /\bhuapalapala 10 a 10,000$/,
       [LIMITS.dropzoneLimit]: /\b5 .*\( maximum 25 Mb i kēlā me kēia \)$/,
