@@ -255,6 +255,25 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)\S+ d[eao]s? \S+$/,
     },
   },
+  // Gujarati writes ASCII digits and punctuation, no danda, and names the product in its own
+  // letters outside the English notice.
+  gu: {
+    equalToReference: [],
+    forbidden: [/[\u0AE6-\u0AEF\u0964\u0965]/, /Quorva/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 થી 10,000 /,
+      [LIMITS.dropzoneLimit]: /^5 .*\(મહત્તમ 25 Mb દરેક\)$/,
+      [LIMITS.tooManyFiles]: /\b5 જોડાણો /,
+      [LIMITS.pinLength]: /\b4 અંકના /,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911 પર કૉલ કરો\.$/,
+      [LIMITS.hotline]: /\b911 હોટલાઇન પર ક callલ કરો\.$/,
+      'FollowUp.CheckReport.pinLabel': /^કી રિપોર્ટ$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>વાંચી છે\.$/,
+      'FollowUp.voiceRecording.button.start': /^વ voiceઇસ /,
+    },
+  },
   // Hausa writes its hooked letters as single code points and its glottal stop as the ASCII
   // apostrophe.
   ha: {
