@@ -422,6 +422,27 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.Footer.poweredBy': /powered by$/,
     },
   },
+  // Armenian ends sentences with the colon or the Armenian full stop and marks a question on the
+  // word asked about; it has no "?".
+  hy: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/\?/, /[^\u0531-\u058A\x20-\x7E\u201C\u201D\u{1F3E2}\u{1F393}]/u],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-ից 10,000 նիշ$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Մբ\)$/,
+      [LIMITS.tooManyFiles]: / առավելագույնը 5 հավելվածները/,
+      [LIMITS.pinLength]: /\b4-նիշանոց PIN կոդի միջոցով$/,
+      [LIMITS.firstStep]: /^1\. Գնալ$/,
+      [LIMITS.secondStep]: /^2\. Մուտքագրեք ձեր զեկույցի բանալին$/,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*զանգահարել 911 հեռախոսահամարով/,
+      [LIMITS.hotline]: /զանգահարել 911 թեժ գիծ/,
+      'FollowUp.CreateReportForm.navigationPrompt': /\u0589$/,
+      'FollowUp.SearchInstitution.passwordError': /\u0589$/,
+      'FollowUp.report.pdf.steps': /\.$/,
+      'Shared.CreateCompanyReport.description': /Quorva- ի /,
+    },
+  },
   id: {
     fileNameFollowsPinLabel: true,
     equalToReference: [],
