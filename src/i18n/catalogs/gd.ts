@@ -75,8 +75,8 @@ const messages: MessageCatalog = {
   'FollowUp.SearchInstitution.unknownPin.2':
     'Mur an lorg thu an còd ruigsinneachd no ceangal an àite sam bith, cuir fios gu a ’bhuidheann agad.',
   'FollowUp.SearchInstitution.unknownPin.title': 'Lorg a ’bhuidheann agad',
-  'FollowUp.SearchSchoolForm.schoolNameError': 'Lorg sgoil',
-  'FollowUp.SearchSchoolForm.schoolNamePlaceholder': 'Lorg sgoil an seo',
+  'FollowUp.SearchSchoolForm.schoolNameError': 'Lorg sgoil, mas e do thoil e',
+  'FollowUp.SearchSchoolForm.schoolNamePlaceholder': 'Lorg sgoil',
   'FollowUp.anonymous.moreInfo.0':
     'Na toir seachad fiosrachadh pearsanta sam bith san fhoirm aithris mura h-eil thu dha-rìribh ag iarraidh sin.',
   'FollowUp.anonymous.moreInfo.1':

@@ -221,7 +221,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.reset': 'Restablecer o código PIN',
   'FollowUp.welcome.startButton': 'Inicio',
   'Shared.CompanyReportSent.description':
-    'Recibimos o seu informe correctamente. Ocuparémonos del e responderémoslle canto antes.',
+    'Recibimos o seu informe. Ocuparémonos del e responderémoslle canto antes.',
   'Shared.CompanyReportSent.title': 'Grazas pola túa axuda!',
   'Shared.CreateCompanyReport.description':
     'Pasou algo na túa organización que non debería ter pasado? Un compañeiro séntese incómodo, ou ti? Con Quorva, podes poñelo en coñecemento da dirección ou doutra persoa competente da organización.',

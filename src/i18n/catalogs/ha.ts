@@ -256,7 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Makaranta ba a samu ba',
   'Shared.global.select.placeholder': 'Zaɓi daya',
   'Shared.global.unsupportedBrowserContent':
-    'Wasu ayyuka ba za su yi aiki ba. Da fatan za a sabunta burauzarka ko amfani da Google Chrome, Mozilla Firefox ko Microsoft Edge.',
+    'Wasu ayyuka ƙila ba za su yi aiki ba. Da fatan za a sabunta burauzarka ko amfani da Google Chrome, Mozilla Firefox ko Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Kana amfani da mai bincike da ba a tallafawa',
   'Shared.logout': 'Shiga',
   'Shared.noResults': 'Babu sakamako',

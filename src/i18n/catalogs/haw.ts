@@ -211,7 +211,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.createPinConfirmTitle': 'E hōʻoia i kāu code PIN',
   'FollowUp.welcome.createPinDescription': 'E hoʻopaʻa i kāu mau kamaʻilio me kahi code PIN 4-helu',
   'FollowUp.welcome.description':
-    'Hiki iā ʻoe ke kamaʻilio me kāu hui me ka palekana a me ka inoa ʻole loa.',
+    'I kēia manawa hiki iā ʻoe ke kamaʻilio me kāu hui me ka palekana a me ka inoa ʻole loa.',
   'FollowUp.welcome.forgottenPin': 'Ua poina i kāu code PIN?',
   'FollowUp.welcome.forgottenPin.modal.description':
     'Inā poina iā ʻoe kāu code PIN, pono ʻoe e hoʻihoʻi i ka app. ʻO ka hoʻihoʻi ʻana i ka app e hoʻopau i kou komo ʻana i kāu hui.',

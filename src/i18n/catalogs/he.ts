@@ -96,7 +96,7 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'הגישה למצלמה נדחתה',
   'FollowUp.report.attachments.alert.link': 'למד עוד',
   'FollowUp.report.attachments.alert.message':
-    'קבצים מצורפים עלולים לחשוף את זהותך ולפגוע באנונימיות שלך, ולכן כל המטא נתונים מוסרים מהקבצים המצורפים.',
+    'קבצים מצורפים עלולים לפגוע באנונימיות שלך, ולכן כל המטא נתונים מוסרים מהקבצים המצורפים.',
   'FollowUp.report.checkAnotherReport': 'בדוק דוח נוסף',
   'FollowUp.report.detail.title': 'דווח',
   'FollowUp.report.dropzone.drop': 'או גרור ושחרר אותו לכאן',

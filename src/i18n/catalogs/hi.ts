@@ -214,7 +214,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.reset': 'पिन कोड रीसेट करें',
   'FollowUp.welcome.startButton': 'शुरू करें',
   'Shared.CompanyReportSent.description':
-    'हमें आपकी रिपोर्ट ठीक से मिल गई है। हम इस पर काम करेंगे और जल्द से जल्द आपको जवाब देंगे।',
+    'हमें आपकी रिपोर्ट मिल गई है। हम इस पर काम करेंगे और जल्द से जल्द आपको जवाब देंगे।',
   'Shared.CompanyReportSent.title': 'आपकी मदद के लिए धन्यवाद!',
   'Shared.CreateCompanyReport.description':
     'क्या आपके संगठन में कुछ ऐसा हुआ है जो नहीं होना चाहिए था? क्या किसी सहकर्मी को, या आपको, असहज महसूस होता है? Quorva के साथ आप इसे प्रबंधन या संगठन के किसी अन्य सक्षम व्यक्ति के ध्यान में ला सकते हैं।',

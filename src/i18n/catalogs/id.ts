@@ -100,7 +100,7 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'Akses kamera ditolak',
   'FollowUp.report.attachments.alert.link': 'Pelajari lebih lanjut',
   'FollowUp.report.attachments.alert.message':
-    'Lampiran dapat membuka identitas Anda, jadi semua metadata dihapus dari lampiran.',
+    'Lampiran dapat merusak anonimitas Anda, jadi semua metadata dihapus dari lampiran.',
   'FollowUp.report.checkAnotherReport': 'Periksa laporan lain',
   'FollowUp.report.detail.title': 'Laporan',
   'FollowUp.report.dropzone.drop': 'atau seret dan lepas di sini',
