@@ -16,7 +16,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Verkeerde toegangskode',
   'FollowUp.CreateReportForm.categoryLabel': 'Waaroor gaan die verslag?',
   'FollowUp.CreateReportForm.company.moreInfoDetail':
-    'Dit is belangrik om soveel inligting as moontlik te gee: wat gebeur het, waar en wanneer dit gebeur het, wie betrokke was en of jy dit reeds aan jou bestuurder of iemand anders in die maatskappy gesê het. Indien wel, hoe het hy/sy gereageer?',
+    'Dit is belangrik om soveel inligting as moontlik te verskaf, byvoorbeeld die name van die betrokke mense en die tyd en plek. Hoe het jy daarvan uitgevind? Gebeur dit gereeld? Word dit beter of erger? Wie in die maatskappy weet daarvan? Het jy dit al met jou bestuurder bespreek? Hoe het hy/sy gereageer?',
   'FollowUp.CreateReportForm.conditions':
     'Ek bevestig dat ek die <link>Inligting oor die verwerking van persoonlike data</link> gelees het.',
   'FollowUp.CreateReportForm.moreInfoError': 'Voer asseblief 10 tot 10.000 karakters in',
@@ -25,7 +25,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateReportForm.pinFormPrompt':
     'Jy het nie die verslagsleutel gekopieer of afgelaai nie. Is jy seker jy wil weggaan?',
   'FollowUp.CreateReportForm.school.moreInfoDetail':
-    'Beskryf asseblief wat gebeur het, waar en wanneer dit gebeur het en wie betrokke was. Hoe meer jy ons vertel, hoe beter kan die mense by die skool die situasie verstaan en help.',
+    'Sodat ons kan verstaan wat jy aanmeld, kan jy skryf waar en wanneer dit plaasgevind het?',
   'FollowUp.Footer.poweredBy': 'Stelsel aangedryf deur',
   'FollowUp.Footer.systemSecured':
     'Alle kommunikasie is geënkripteer. <modal>Kom meer te wete oor anonimiteit</modal>',
@@ -41,9 +41,9 @@ const messages: MessageCatalog = {
     'Laai hierdie sleutel af of kopieer dit en hou dit veilig. Jy sal dit nodig hê om die status van jou verslag te kontroleer en met jou organisasie te kommunikeer.',
   'FollowUp.ReportStatusAlert.reopen': 'Heropen',
   'FollowUp.ReportStatusAlert.reportWasArchived':
-    'Die lid het hierdie verslag as geargiveer gemerk. As jy die gesprek wil voortsit, kan jy die verslag heropen.',
+    'Die lid het hierdie verslag as geargiveer gemerk en die boodskappe is gesluit. As jy die gesprek wil voortsit, kan jy die verslag heropen.',
   'FollowUp.ReportStatusAlert.reportWasClosed':
-    'Die lid het hierdie verslag as opgelos gemerk. As jy die gesprek wil voortsit, kan jy die verslag heropen.',
+    'Die lid het hierdie verslag as opgelos gemerk en die boodskappe is gesluit. As jy die gesprek wil voortsit, kan jy die verslag heropen.',
   'FollowUp.SchoolReportSent.goBackToReport': 'Gaan terug na die tuisblad',
   'FollowUp.SchoolReportSent.testingDescription':
     "Jy het die opsie “Toetsskool” gekies, wat net wys hoe die verslagvorm werk. Om 'n werklike geval van afknouery aan te meld, soek jou eie skool. In 'n lewensgevaarlike situasie, bel 911.",
@@ -72,15 +72,15 @@ const messages: MessageCatalog = {
     "Jy het dalk ook 'n skakel of 'n QR-kode ontvang wat die verslagvorm direk oopmaak.",
   'FollowUp.SearchInstitution.unknownPin.2':
     "As jy nêrens die toegangskode of 'n skakel kan vind nie, kontak jou organisasie.",
-  'FollowUp.SearchInstitution.unknownPin.title': 'Waar om jou organisasie se toegangskode te vind',
+  'FollowUp.SearchInstitution.unknownPin.title': 'Vind jou organisasie',
   'FollowUp.SearchSchoolForm.schoolNameError': "Soek asseblief 'n skool",
   'FollowUp.SearchSchoolForm.schoolNamePlaceholder': "Soek 'n skool",
   'FollowUp.anonymous.moreInfo.0':
     'Moenie enige persoonlike inligting in die verslagvorm gee nie, tensy jy dit regtig wil.',
   'FollowUp.anonymous.moreInfo.1':
-    "Moenie die verslag stuur vanaf 'n skootrekenaar of foon wat aan jou werkgewer of skool behoort nie.",
+    "Moenie die verslag vanaf 'n werkskootrekenaar, -foon of ander werktoestel stuur nie.",
   'FollowUp.anonymous.moreInfo.2':
-    "Moenie die verslag stuur terwyl jy by 'n werkrekening aangemeld is nie (byvoorbeeld 'n Google-rekening).",
+    "Moenie die verslag stuur terwyl jy by die werk is, aan 'n werknetwerk gekoppel is of by 'n werkrekening aangemeld is nie (byvoorbeeld 'n Google-rekening).",
   'FollowUp.anonymous.moreInfo.3':
     'Vir ekstra sekuriteit wanneer jy ernstige sake aanmeld, kan jy die <link>Tor-blaaier</link> aflaai en gebruik.',
   'FollowUp.anonymous.moreInfo.title': 'Hoe om anoniem te bly',
@@ -101,15 +101,15 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'Toegang tot die kamera geweier',
   'FollowUp.report.attachments.alert.link': 'Kom meer te wete',
   'FollowUp.report.attachments.alert.message':
-    'Aanhegsels kan jou anonimiteit verbreek. Kontroleer wat jou lêers wys voordat jy dit oplaai.',
+    'Aanhegsels kan jou anonimiteit verbreek, daarom word alle metadata uit aanhegsels verwyder.',
   'FollowUp.report.checkAnotherReport': "Kontroleer 'n ander verslag",
   'FollowUp.report.detail.title': 'Verslag',
   'FollowUp.report.dropzone.drop': 'of sleep en los dit hier',
   'FollowUp.report.dropzone.limit': 'Laai tot 5 beelde of dokumente op (hoogstens 25 Mb elk)',
-  'FollowUp.report.dropzone.open': 'Kies lêers',
+  'FollowUp.report.dropzone.open': "Kies 'n lêer",
   'FollowUp.report.enterEmail': 'Jou e-pos',
   'FollowUp.report.lastUpdated': 'Laas bygewerk',
-  'FollowUp.report.notification': 'E-poskennisgewings',
+  'FollowUp.report.notification': 'E-poskennisgewings oor opdaterings aan jou verslag',
   'FollowUp.report.notification.alreadyVerified': 'Hierdie e-pos is reeds geverifieer',
   'FollowUp.report.notification.failedVerification': 'E-posverifikasie het misluk',
   'FollowUp.report.notification.failedVerificationInfo':
@@ -117,13 +117,13 @@ const messages: MessageCatalog = {
   'FollowUp.report.notification.invalidEmail': 'Die e-posadres is nie geldig nie',
   'FollowUp.report.notification.successVerification': 'E-pos geverifieer',
   'FollowUp.report.notification.successVerificationInfo':
-    'Jou e-posadres is geverifieer. Jy sal nou kennisgewings oor jou verslag ontvang.',
+    'Verifikasie suksesvol. Jy sal nou kennisgewings oor jou verslag ontvang.',
   'FollowUp.report.notification.verifyEmail':
     "Ons het 'n e-pos gestuur na die adres wat jy ingevoer het. Klik asseblief op die skakel en bevestig jou e-posadres.",
   'FollowUp.report.notificationInfo':
-    "Ons sal vir jou 'n e-pos stuur wanneer daar nuus oor jou verslag is. Die e-pos bevat nooit enige inhoud van die gesprek nie.",
+    "Om kennisgewings te ontvang, bevestig eers jou e-posadres. Ons sal vir jou 'n e-pos stuur wanneer daar nuus oor jou verslag is. Die e-pos bevat nooit enige inhoud van die gesprek nie.",
   'FollowUp.report.pdf.description':
-    'Met hierdie sleutel kan jy die status van jou verslag kontroleer en met die persoon wat dit hanteer kommunikeer.',
+    'Met hierdie sleutel kan jy by jou verslag aanmeld, die status daarvan kontroleer en met die persoon wat dit hanteer kommunikeer.',
   'FollowUp.report.pdf.firstStep': '1. Gaan na',
   'FollowUp.report.pdf.secondStep': '2. Voer jou verslagsleutel in',
   'FollowUp.report.pdf.steps': 'Om toegang tot jou verslag te kry:',
@@ -189,7 +189,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'Stemopname',
   'FollowUp.voiceRecording.button.start': "Maak 'n stemopname",
   'FollowUp.voiceRecording.description':
-    'Jou stem sal vermom word sodat niemand jou kan identifiseer nie. Jy kan die opname weer speel voordat jy dit stuur.',
+    "Hier kan jy 'n stemboodskap opneem. Om jou anonimiteit te beskerm, sal jou stem in die stemopname verander word. Jy kan die opname terugspeel voordat jy dit stuur.",
   'FollowUp.voiceRecording.status.Paused': 'Klik om die opname te speel',
   'FollowUp.voiceRecording.status.Playing': 'Speel tans',
   'FollowUp.voiceRecording.status.Waiting': 'Klik om die opname te begin',
@@ -208,27 +208,28 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.createPinConfirmDescription': 'Voer jou PIN-kode weer in om dit te bevestig',
   'FollowUp.welcome.createPinConfirmTitle': 'Bevestig jou PIN-kode',
   'FollowUp.welcome.createPinDescription': "Beveilig jou gesprekke met 'n 4-syfer-PIN-kode",
-  'FollowUp.welcome.description': 'Meld veilig en anoniem aan wat in jou organisasie verkeerd is.',
+  'FollowUp.welcome.description':
+    'Jy kan nou veilig en heeltemal anoniem met jou organisasie kommunikeer.',
   'FollowUp.welcome.forgottenPin': 'Jou PIN-kode vergeet?',
   'FollowUp.welcome.forgottenPin.modal.description':
     'As jy jou PIN-kode vergeet, sal jy die toepassing moet terugstel. As jy die toepassing terugstel, word jy by jou organisasie afgemeld.',
   'FollowUp.welcome.forgottenPin.modal.title': 'Stel PIN-kode terug',
   'FollowUp.welcome.header': 'Welkom by Quorva',
-  'FollowUp.welcome.loginTitle': 'Voer jou PIN-kode in',
+  'FollowUp.welcome.loginTitle': 'Voer PIN-kode in',
   'FollowUp.welcome.pinDiffers': 'Verkeerde PIN',
   'FollowUp.welcome.reset': 'Stel PIN-kode terug',
   'FollowUp.welcome.startButton': 'Begin',
   'Shared.CompanyReportSent.description':
-    'Ons het jou verslag in goeie orde ontvang. Die verantwoordelike mense sal dit so gou moontlik hanteer.',
+    'Ons het jou verslag ontvang. Ons sal dit hanteer en jou so gou moontlik antwoord.',
   'Shared.CompanyReportSent.title': 'Dankie vir jou hulp!',
   'Shared.CreateCompanyReport.description':
-    "Het iets by die werk gebeur wat nie moes gebeur het nie? Voel 'n kollega ongemaklik, of voel jy so? Met Quorva kan jy die probleem veilig en anoniem onder die aandag van die bestuur van jou organisasie bring.",
+    "Het iets in jou organisasie gebeur wat nie moes gebeur het nie? Voel 'n kollega ongemaklik, of voel jy so? Met Quorva kan jy dit onder die aandag van die bestuur of 'n ander bevoegde persoon in die organisasie bring.",
   'Shared.CreateCompanyReport.title': 'Dankie dat jy jou stem laat hoor',
   'Shared.CreateSchoolReport.description':
     'Is iemand in jou klas ongelukkig of word hy of sy geboelie? Danksy Quorva kan jy die mense by die skool bereik wat kan help. Aanmelding is anoniem, so niemand sal ooit weet wie dit vertel het nie.',
   'Shared.CreateSchoolReport.title': 'Hallo! Dankie dat jy help.',
   'Shared.SchoolReportSent.description':
-    "Ons het jou verslag ontvang. Dit sal gelees word deur die mense wat jou skool aangestel het, soos 'n onderwyser, 'n skoolberader, 'n departementshoof of die skoolhoof. In 'n lewensgevaarlike situasie, bel asseblief die 911-hulplyn.",
+    "Ons het jou verslag ontvang en dit aangestuur na die mense wat jou skool aangestel het, soos 'n onderwyser, 'n berader, 'n departementshoof of die skoolhoof. In 'n lewensgevaarlike situasie, bel asseblief die 911-hulplyn.",
   'Shared.SchoolReportSent.title': 'Dankie vir jou hulp!',
   'Shared.action.copy': 'Kopieer',
   'Shared.action.delete': 'Skrap',
@@ -243,19 +244,19 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.attachments.unsupportedMimetype':
     "Ons ondersteun nie hierdie lêertipe nie. Laai asseblief 'n lêer op in JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG of WAV.",
   'Shared.chat.anonymous': 'Anoniem',
-  'Shared.chat.label': 'Boodskap',
+  'Shared.chat.label': 'Nuwe boodskap',
   'Shared.chat.title': 'Boodskappe',
   'Shared.confirmRedirectMessageContent':
     'Is jy seker jy wil hierdie bladsy verlaat en die skakel volg?',
   'Shared.confirmRedirectMessageTitle': 'Jy verlaat Quorva',
   'Shared.global.apiError': "'n Fout het voorgekom. Probeer asseblief weer.",
   'Shared.global.copied': 'Gekopieer',
-  'Shared.global.created': 'Geskep',
+  'Shared.global.created': 'Geskep op',
   'Shared.global.encryptionError': 'Enkripsiefout',
   'Shared.global.invalidInput': 'Hierdie veld is verpligtend.',
   'Shared.global.invalidInput.name': 'Voer asseblief die volle naam in',
   'Shared.global.schoolNotFound': 'Skool nie gevind nie',
-  'Shared.global.select.placeholder': 'Kies',
+  'Shared.global.select.placeholder': 'Kies een',
   'Shared.global.unsupportedBrowserContent':
     'Sommige funksies werk dalk nie. Werk asseblief jou blaaier by of gebruik Google Chrome, Mozilla Firefox of Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': "Jy gebruik 'n blaaier wat nie ondersteun word nie",
@@ -269,7 +270,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.category': 'Kategorie',
   'Shared.report.classRoom': 'Klas',
   'Shared.report.created': 'Gerapporteer',
-  'Shared.report.moreInfo': 'Beskrywing',
+  'Shared.report.moreInfo': 'Meer inligting',
   'Shared.report.moreInfoPlaceholder': 'Gee asseblief soveel inligting as moontlik...',
   'Shared.report.organization': 'Organisatoriese eenheid',
   'Shared.report.school': 'Skool',

@@ -16,7 +16,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'رمز الوصول غير صحيح',
   'FollowUp.CreateReportForm.categoryLabel': 'ما موضوع البلاغ؟',
   'FollowUp.CreateReportForm.company.moreInfoDetail':
-    'من المهم تقديم أكبر قدر ممكن من المعلومات: ماذا حدث، وأين ومتى حدث، ومن كان متورطًا، وهل أخبرت مديرك أو شخصًا آخر في الشركة بالفعل. إذا كان الأمر كذلك، فكيف كان رد فعله/رد فعلها؟',
+    'من المهم تقديم أكبر قدر ممكن من المعلومات، مثل أسماء الأشخاص المعنيين والزمان والمكان. كيف عرفت بالأمر؟ هل يحدث ذلك بانتظام؟ هل يتحسن الوضع أم يزداد سوءًا؟ من في الشركة يعرف بالأمر؟ هل ناقشت الأمر مع مديرك بالفعل؟ كيف كان رد فعله/رد فعلها؟',
   'FollowUp.CreateReportForm.conditions':
     'أؤكد أنني قرأت <link>المعلومات المتعلقة بمعالجة البيانات الشخصية</link>.',
   'FollowUp.CreateReportForm.moreInfoError': 'يرجى إدخال من 10 إلى 10000 حرف',
@@ -24,7 +24,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateReportForm.pinFormPrompt':
     'لم تنسخ مفتاح البلاغ ولم تنزّله. هل أنت متأكد أنك تريد المغادرة؟',
   'FollowUp.CreateReportForm.school.moreInfoDetail':
-    'يرجى وصف ما حدث، وأين ومتى حدث، ومن كان متورطًا. كلما أخبرتنا أكثر، تمكّن الأشخاص في المدرسة من فهم الموقف والمساعدة بشكل أفضل.',
+    'لكي نفهم ما تبلغ عنه، هل يمكنك أن تكتب أين ومتى حدث ذلك؟',
   'FollowUp.Footer.poweredBy': 'النظام مدعوم من',
   'FollowUp.Footer.systemSecured':
     'جميع الاتصالات مشفرة. <modal>اعرف المزيد عن إخفاء الهوية</modal>',
@@ -40,9 +40,9 @@ const messages: MessageCatalog = {
     'نزّل هذا المفتاح أو انسخه واحتفظ به في مكان آمن. ستحتاج إليه للتحقق من حالة بلاغك والتواصل مع مؤسستك.',
   'FollowUp.ReportStatusAlert.reopen': 'إعادة فتح',
   'FollowUp.ReportStatusAlert.reportWasArchived':
-    'وضع العضو علامة على هذا البلاغ بأنه مؤرشف. إذا أردت مواصلة المحادثة، يمكنك إعادة فتح البلاغ.',
+    'وضع العضو علامة على هذا البلاغ بأنه مؤرشف وأُغلقت الرسائل. إذا أردت مواصلة المحادثة، يمكنك إعادة فتح البلاغ.',
   'FollowUp.ReportStatusAlert.reportWasClosed':
-    'وضع العضو علامة على هذا البلاغ بأنه تم حله. إذا أردت مواصلة المحادثة، يمكنك إعادة فتح البلاغ.',
+    'وضع العضو علامة على هذا البلاغ بأنه تم حله وأُغلقت الرسائل. إذا أردت مواصلة المحادثة، يمكنك إعادة فتح البلاغ.',
   'FollowUp.SchoolReportSent.goBackToReport': 'العودة إلى الصفحة الرئيسية',
   'FollowUp.SchoolReportSent.testingDescription':
     'لقد اخترت خيار «مدرسة تجريبية»، الذي يوضح فقط كيفية عمل نموذج البلاغ. للإبلاغ عن حالة تنمر حقيقية، ابحث عن مدرستك. في حالة وجود خطر على الحياة، اتصل بالرقم 911.',
@@ -70,15 +70,15 @@ const messages: MessageCatalog = {
     'ربما تلقيت أيضًا رابطًا أو رمز QR يفتح نموذج البلاغ مباشرة.',
   'FollowUp.SearchInstitution.unknownPin.2':
     'إذا لم تجد رمز الوصول أو رابطًا في أي مكان، فتواصل مع مؤسستك.',
-  'FollowUp.SearchInstitution.unknownPin.title': 'أين تجد رمز الوصول الخاص بمؤسستك',
+  'FollowUp.SearchInstitution.unknownPin.title': 'ابحث عن مؤسستك',
   'FollowUp.SearchSchoolForm.schoolNameError': 'يرجى البحث عن مدرسة',
   'FollowUp.SearchSchoolForm.schoolNamePlaceholder': 'ابحث عن مدرسة',
   'FollowUp.anonymous.moreInfo.0':
     'لا تقدم أي معلومات شخصية في نموذج البلاغ إلا إذا كنت تريد ذلك حقًا.',
   'FollowUp.anonymous.moreInfo.1':
-    'لا ترسل البلاغ من حاسوب محمول أو هاتف يخص صاحب العمل أو المدرسة.',
+    'لا ترسل البلاغ من حاسوب محمول أو هاتف أو أي جهاز آخر خاص بالعمل.',
   'FollowUp.anonymous.moreInfo.2':
-    'لا ترسل البلاغ وأنت مسجل الدخول إلى حساب عمل (على سبيل المثال، حساب Google).',
+    'لا ترسل البلاغ وأنت في العمل أو متصل بشبكة العمل أو مسجل الدخول إلى حساب عمل (على سبيل المثال، حساب Google).',
   'FollowUp.anonymous.moreInfo.3':
     'لمزيد من الأمان عند الإبلاغ عن أمور خطيرة، يمكنك تنزيل <link>متصفح Tor</link> واستخدامه.',
   'FollowUp.anonymous.moreInfo.title': 'كيف تبقى مجهول الهوية',
@@ -98,15 +98,15 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'تم رفض الوصول إلى الكاميرا',
   'FollowUp.report.attachments.alert.link': 'اعرف المزيد',
   'FollowUp.report.attachments.alert.message':
-    'قد تكشف المرفقات هويتك. تحقق مما تظهره ملفاتك قبل رفعها.',
+    'قد تكشف المرفقات هويتك، لذلك تُزال جميع البيانات الوصفية من المرفقات.',
   'FollowUp.report.checkAnotherReport': 'التحقق من بلاغ آخر',
   'FollowUp.report.detail.title': 'البلاغ',
-  'FollowUp.report.dropzone.drop': 'أو اسحبها وأفلتها هنا',
+  'FollowUp.report.dropzone.drop': 'أو اسحبه وأفلته هنا',
   'FollowUp.report.dropzone.limit': 'ارفع حتى 5 صور أو مستندات (25 ميغابايت كحد أقصى لكل منها)',
-  'FollowUp.report.dropzone.open': 'اختر الملفات',
+  'FollowUp.report.dropzone.open': 'اختر ملفًا',
   'FollowUp.report.enterEmail': 'بريدك الإلكتروني',
   'FollowUp.report.lastUpdated': 'آخر تحديث',
-  'FollowUp.report.notification': 'إشعارات البريد الإلكتروني',
+  'FollowUp.report.notification': 'إشعارات البريد الإلكتروني حول تحديثات بلاغك',
   'FollowUp.report.notification.alreadyVerified': 'تم التحقق من هذا البريد الإلكتروني بالفعل',
   'FollowUp.report.notification.failedVerification': 'فشل التحقق من البريد الإلكتروني',
   'FollowUp.report.notification.failedVerificationInfo':
@@ -114,13 +114,13 @@ const messages: MessageCatalog = {
   'FollowUp.report.notification.invalidEmail': 'عنوان البريد الإلكتروني غير صالح',
   'FollowUp.report.notification.successVerification': 'تم التحقق من البريد الإلكتروني',
   'FollowUp.report.notification.successVerificationInfo':
-    'تم التحقق من عنوان بريدك الإلكتروني. ستتلقى الآن إشعارات حول بلاغك.',
+    'تم التحقق بنجاح. ستتلقى الآن إشعارات حول بلاغك.',
   'FollowUp.report.notification.verifyEmail':
     'أرسلنا رسالة بريد إلكتروني إلى العنوان الذي أدخلته. يرجى النقر على الرابط وتأكيد عنوان بريدك الإلكتروني.',
   'FollowUp.report.notificationInfo':
-    'سنرسل إليك رسالة بريد إلكتروني عند وجود جديد بشأن بلاغك. لا تحتوي الرسالة أبدًا على أي محتوى من المحادثة.',
+    'لتلقي الإشعارات، أكّد عنوان بريدك الإلكتروني أولًا. سنرسل إليك رسالة بريد إلكتروني عند وجود جديد بشأن بلاغك. لا تحتوي الرسالة أبدًا على أي محتوى من المحادثة.',
   'FollowUp.report.pdf.description':
-    'باستخدام هذا المفتاح يمكنك التحقق من حالة بلاغك والتواصل مع الشخص الذي يتولاه.',
+    'باستخدام هذا المفتاح يمكنك تسجيل الدخول إلى بلاغك والتحقق من حالته والتواصل مع الشخص الذي يتولاه.',
   'FollowUp.report.pdf.firstStep': '1. انتقل إلى',
   'FollowUp.report.pdf.secondStep': '2. أدخل مفتاح البلاغ',
   'FollowUp.report.pdf.steps': 'للوصول إلى بلاغك:',
@@ -184,7 +184,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'تسجيل صوتي',
   'FollowUp.voiceRecording.button.start': 'إنشاء تسجيل صوتي',
   'FollowUp.voiceRecording.description':
-    'سيتم تمويه صوتك حتى لا يتمكن أحد من التعرف عليك. يمكنك تشغيل التسجيل مرة أخرى قبل إرساله.',
+    'هنا يمكنك تسجيل رسالة صوتية. لحماية هويتك، سيتم تغيير صوتك في التسجيل الصوتي. يمكنك إعادة تشغيل التسجيل قبل إرساله.',
   'FollowUp.voiceRecording.status.Paused': 'انقر لتشغيل التسجيل',
   'FollowUp.voiceRecording.status.Playing': 'جارٍ التشغيل',
   'FollowUp.voiceRecording.status.Waiting': 'انقر لبدء التسجيل',
@@ -201,7 +201,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.createPinConfirmDescription': 'أدخل رمز PIN مرة أخرى لتأكيده',
   'FollowUp.welcome.createPinConfirmTitle': 'تأكيد رمز PIN',
   'FollowUp.welcome.createPinDescription': 'أمّن محادثاتك برمز PIN مكوّن من 4 أرقام',
-  'FollowUp.welcome.description': 'أبلغ عما هو خاطئ في مؤسستك بأمان ودون الكشف عن هويتك.',
+  'FollowUp.welcome.description': 'يمكنك الآن التواصل مع مؤسستك بأمان ودون الكشف عن هويتك تمامًا.',
   'FollowUp.welcome.forgottenPin': 'هل نسيت رمز PIN؟',
   'FollowUp.welcome.forgottenPin.modal.description':
     'إذا نسيت رمز PIN، فسيتعين عليك إعادة تعيين التطبيق. ستؤدي إعادة تعيين التطبيق إلى تسجيل خروجك من مؤسستك.',
@@ -212,16 +212,16 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.reset': 'إعادة تعيين رمز PIN',
   'FollowUp.welcome.startButton': 'ابدأ',
   'Shared.CompanyReportSent.description':
-    'لقد تلقينا بلاغك بشكل سليم. سيتعامل معه الأشخاص المسؤولون في أقرب وقت ممكن.',
+    'لقد تلقينا بلاغك. سنتعامل معه ونرد عليك في أقرب وقت ممكن.',
   'Shared.CompanyReportSent.title': 'شكرًا لك على مساعدتك!',
   'Shared.CreateCompanyReport.description':
-    'هل حدث في العمل شيء ما كان ينبغي أن يحدث؟ هل يشعر أحد زملائك بعدم الارتياح، أم تشعر أنت بذلك؟ مع Quorva يمكنك لفت انتباه إدارة مؤسستك إلى المشكلة بأمان ودون الكشف عن هويتك.',
+    'هل حدث في مؤسستك شيء ما كان ينبغي أن يحدث؟ هل يشعر أحد زملائك بعدم الارتياح، أم تشعر أنت بذلك؟ مع Quorva يمكنك لفت انتباه الإدارة أو شخص مختص آخر في المؤسسة إلى ذلك.',
   'Shared.CreateCompanyReport.title': 'شكرًا لك على رفع صوتك',
   'Shared.CreateSchoolReport.description':
     'هل هناك شخص في صفك غير سعيد أو يتعرض للتنمر؟ بفضل Quorva يمكنك الوصول إلى الأشخاص في المدرسة الذين يمكنهم المساعدة. الإبلاغ مجهول الهوية، لذلك لن يعرف أحد أبدًا من أخبر.',
   'Shared.CreateSchoolReport.title': 'مرحبًا! شكرًا لك على المساعدة.',
   'Shared.SchoolReportSent.description':
-    'لقد تلقينا بلاغك. سيقرؤه الأشخاص الذين عيّنتهم مدرستك، مثل معلم أو مرشد مدرسي أو رئيس قسم أو مدير المدرسة. في حالة وجود خطر على الحياة، يرجى الاتصال بالخط الساخن 911.',
+    'لقد تلقينا بلاغك وأحلناه إلى الأشخاص الذين عيّنتهم مدرستك، مثل معلم أو مرشد أو رئيس قسم أو مدير المدرسة. في حالة وجود خطر على الحياة، يرجى الاتصال بالخط الساخن 911.',
   'Shared.SchoolReportSent.title': 'شكرًا لك على مساعدتك!',
   'Shared.action.copy': 'نسخ',
   'Shared.action.delete': 'حذف',
@@ -236,18 +236,18 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.attachments.unsupportedMimetype':
     'لا ندعم نوع الملف هذا. يرجى رفع ملف بصيغة JPEG أو PNG أو PDF أو DOC أو DOCX أو ODT أو XLS أو XLSX أو MP4 أو TXT أو OGG أو WAV.',
   'Shared.chat.anonymous': 'مجهول',
-  'Shared.chat.label': 'رسالة',
+  'Shared.chat.label': 'رسالة جديدة',
   'Shared.chat.title': 'الرسائل',
   'Shared.confirmRedirectMessageContent': 'هل أنت متأكد أنك تريد مغادرة هذه الصفحة واتباع الرابط؟',
   'Shared.confirmRedirectMessageTitle': 'مغادرة كورفا',
   'Shared.global.apiError': 'حدث خطأ. يرجى المحاولة مرة أخرى.',
   'Shared.global.copied': 'تم النسخ',
-  'Shared.global.created': 'تاريخ الإنشاء',
+  'Shared.global.created': 'أُنشئ في',
   'Shared.global.encryptionError': 'خطأ في التشفير',
   'Shared.global.invalidInput': 'هذا الحقل مطلوب.',
   'Shared.global.invalidInput.name': 'يرجى إدخال الاسم الكامل',
   'Shared.global.schoolNotFound': 'لم يتم العثور على المدرسة',
-  'Shared.global.select.placeholder': 'اختر',
+  'Shared.global.select.placeholder': 'اختر واحدًا',
   'Shared.global.unsupportedBrowserContent':
     'قد لا تعمل بعض الوظائف. يرجى تحديث متصفحك أو استخدام جوجل كروم أو موزيلا فايرفوكس أو مايكروسوفت إيدج.',
   'Shared.global.unsupportedBrowserTitle': 'أنت تستخدم متصفحًا غير مدعوم',
@@ -261,7 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.category': 'الفئة',
   'Shared.report.classRoom': 'الصف',
   'Shared.report.created': 'تاريخ الإبلاغ',
-  'Shared.report.moreInfo': 'الوصف',
+  'Shared.report.moreInfo': 'مزيد من المعلومات',
   'Shared.report.moreInfoPlaceholder': 'يرجى تقديم أكبر قدر ممكن من المعلومات...',
   'Shared.report.organization': 'الوحدة التنظيمية',
   'Shared.report.school': 'المدرسة',

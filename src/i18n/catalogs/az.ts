@@ -16,7 +16,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Yanlış giriş kodu',
   'FollowUp.CreateReportForm.categoryLabel': 'Hesabat nə haqqındadır?',
   'FollowUp.CreateReportForm.company.moreInfoDetail':
-    'Mümkün qədər çox məlumat vermək vacibdir: nə baş verdi, harada və nə vaxt baş verdi, kimlər iştirak etdi və bu barədə artıq rəhbərinizə və ya şirkətdə başqa birinə demisinizmi. Demisinizsə, o necə reaksiya verdi?',
+    'Mümkün qədər çox məlumat vermək vacibdir, məsələn, iştirak edən insanların adları, vaxt və yer. Bu barədə necə xəbər tutdunuz? Bu mütəmadi olaraq baş verirmi? Vəziyyət yaxşılaşır, yoxsa pisləşir? Şirkətdə bu barədə kim bilir? Bunu artıq rəhbərinizlə müzakirə etmisinizmi? O necə reaksiya verdi?',
   'FollowUp.CreateReportForm.conditions':
     '<link>Şəxsi məlumatların emalı haqqında məlumatı</link> oxuduğumu təsdiq edirəm.',
   'FollowUp.CreateReportForm.moreInfoError': 'Zəhmət olmasa, 10 - 10.000 simvol daxil edin',
@@ -25,7 +25,7 @@ const messages: MessageCatalog = {
   'FollowUp.CreateReportForm.pinFormPrompt':
     'Hesabat açarını kopyalamamısınız və endirməmisiniz. Çıxmaq istədiyinizə əminsiniz?',
   'FollowUp.CreateReportForm.school.moreInfoDetail':
-    'Zəhmət olmasa, nə baş verdiyini, harada və nə vaxt baş verdiyini və kimlərin iştirak etdiyini təsvir edin. Nə qədər çox danışsanız, məktəbdəki insanlar vəziyyəti bir o qədər yaxşı başa düşə və kömək edə bilər.',
+    'Nəyi bildirdiyinizi başa düşə bilməyimiz üçün bunun harada və nə vaxt baş verdiyini yaza bilərsinizmi?',
   'FollowUp.Footer.poweredBy': 'Sistemi təmin edən',
   'FollowUp.Footer.systemSecured':
     'Bütün ünsiyyət şifrələnib. <modal>Anonimlik haqqında ətraflı öyrənin</modal>',
@@ -41,9 +41,9 @@ const messages: MessageCatalog = {
     'Bu açarı endirin və ya kopyalayın və təhlükəsiz yerdə saxlayın. Hesabatınızın statusunu yoxlamaq və təşkilatınızla əlaqə saxlamaq üçün ona ehtiyacınız olacaq.',
   'FollowUp.ReportStatusAlert.reopen': 'Yenidən açın',
   'FollowUp.ReportStatusAlert.reportWasArchived':
-    'Üzv bu hesabatı arxivlənmiş kimi qeyd edib. Söhbəti davam etdirmək istəyirsinizsə, hesabatı yenidən aça bilərsiniz.',
+    'Üzv bu hesabatı arxivlənmiş kimi qeyd edib və mesajlar bağlanıb. Söhbəti davam etdirmək istəyirsinizsə, hesabatı yenidən aça bilərsiniz.',
   'FollowUp.ReportStatusAlert.reportWasClosed':
-    'Üzv bu hesabatı həll edilmiş kimi qeyd edib. Söhbəti davam etdirmək istəyirsinizsə, hesabatı yenidən aça bilərsiniz.',
+    'Üzv bu hesabatı həll edilmiş kimi qeyd edib və mesajlar bağlanıb. Söhbəti davam etdirmək istəyirsinizsə, hesabatı yenidən aça bilərsiniz.',
   'FollowUp.SchoolReportSent.goBackToReport': 'Ana səhifəyə qayıdın',
   'FollowUp.SchoolReportSent.testingDescription':
     'Siz “Test məktəbi” seçimini etdiniz; bu seçim yalnız hesabat formasının necə işlədiyini göstərir. Real zorbalıq hadisəsini bildirmək üçün öz məktəbinizi tapın. Həyat üçün təhlükəli vəziyyətdə 911-ə zəng edin.',
@@ -72,15 +72,15 @@ const messages: MessageCatalog = {
     'Hesabat formasını birbaşa açan link və ya QR kod da almış ola bilərsiniz.',
   'FollowUp.SearchInstitution.unknownPin.2':
     'Giriş kodunu və ya linki heç yerdə tapa bilmirsinizsə, təşkilatınızla əlaqə saxlayın.',
-  'FollowUp.SearchInstitution.unknownPin.title': 'Təşkilatınızın giriş kodunu harada tapmaq olar',
+  'FollowUp.SearchInstitution.unknownPin.title': 'Təşkilatınızı tapın',
   'FollowUp.SearchSchoolForm.schoolNameError': 'Zəhmət olmasa, məktəb tapın',
   'FollowUp.SearchSchoolForm.schoolNamePlaceholder': 'Məktəb tapın',
   'FollowUp.anonymous.moreInfo.0':
     'Həqiqətən istəmirsinizsə, hesabat formasında heç bir şəxsi məlumat verməyin.',
   'FollowUp.anonymous.moreInfo.1':
-    'Hesabatı işəgötürəninizə və ya məktəbinizə məxsus noutbukdan və ya telefondan göndərməyin.',
+    'Hesabatı iş noutbukundan, telefonundan və ya digər iş cihazından göndərməyin.',
   'FollowUp.anonymous.moreInfo.2':
-    'İş hesabına daxil olduğunuz zaman hesabatı göndərməyin (məsələn, Google hesabı).',
+    'İşdə olarkən, iş şəbəkəsinə qoşulduğunuz və ya iş hesabına (məsələn, Google hesabına) daxil olduğunuz zaman hesabatı göndərməyin.',
   'FollowUp.anonymous.moreInfo.3':
     'Ciddi məsələləri bildirərkən əlavə təhlükəsizlik üçün <link>Tor brauzerini</link> endirib istifadə edə bilərsiniz.',
   'FollowUp.anonymous.moreInfo.title': 'Necə anonim qalmaq olar',
@@ -102,16 +102,16 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.title': 'Kameraya giriş rədd edildi',
   'FollowUp.report.attachments.alert.link': 'Ətraflı öyrənin',
   'FollowUp.report.attachments.alert.message':
-    'Əlavələr anonimliyinizi poza bilər. Fayllarınızı yükləməzdən əvvəl onların nə göstərdiyini yoxlayın.',
+    'Əlavələr anonimliyinizi poza bilər, buna görə də əlavələrdən bütün metaməlumatlar silinir.',
   'FollowUp.report.checkAnotherReport': 'Başqa hesabatı yoxlayın',
   'FollowUp.report.detail.title': 'Hesabat',
-  'FollowUp.report.dropzone.drop': 'və ya onları bura sürüşdürüb buraxın',
+  'FollowUp.report.dropzone.drop': 'və ya onu bura sürüşdürüb buraxın',
   'FollowUp.report.dropzone.limit':
     '5-ə qədər şəkil və ya sənəd yükləyin (hər biri maksimum 25 Mb)',
-  'FollowUp.report.dropzone.open': 'Faylları seçin',
+  'FollowUp.report.dropzone.open': 'Fayl seçin',
   'FollowUp.report.enterEmail': 'E-poçtunuz',
   'FollowUp.report.lastUpdated': 'Son yenilənmə',
-  'FollowUp.report.notification': 'E-poçt bildirişləri',
+  'FollowUp.report.notification': 'Hesabatınızdakı yeniliklər barədə e-poçt bildirişləri',
   'FollowUp.report.notification.alreadyVerified': 'Bu e-poçt artıq təsdiqlənib',
   'FollowUp.report.notification.failedVerification': 'E-poçtun təsdiqlənməsi uğursuz oldu',
   'FollowUp.report.notification.failedVerificationInfo':
@@ -119,13 +119,13 @@ const messages: MessageCatalog = {
   'FollowUp.report.notification.invalidEmail': 'E-poçt ünvanı etibarsızdır',
   'FollowUp.report.notification.successVerification': 'E-poçt təsdiqləndi',
   'FollowUp.report.notification.successVerificationInfo':
-    'E-poçt ünvanınız təsdiqləndi. İndi hesabatınız haqqında bildirişlər alacaqsınız.',
+    'Təsdiqləmə uğurla başa çatdı. İndi hesabatınız haqqında bildirişlər alacaqsınız.',
   'FollowUp.report.notification.verifyEmail':
     'Daxil etdiyiniz ünvana e-poçt göndərdik. Zəhmət olmasa, linkə klikləyin və e-poçt ünvanınızı təsdiqləyin.',
   'FollowUp.report.notificationInfo':
-    'Hesabatınızla bağlı yenilik olduqda sizə e-poçt göndərəcəyik. E-poçtda heç vaxt söhbətin məzmunu olmur.',
+    'Bildirişlər almaq üçün əvvəlcə e-poçt ünvanınızı təsdiqləyin. Hesabatınızla bağlı yenilik olduqda sizə e-poçt göndərəcəyik. E-poçtda heç vaxt söhbətin məzmunu olmur.',
   'FollowUp.report.pdf.description':
-    'Bu açarla hesabatınızın statusunu yoxlaya və onu idarə edən şəxslə əlaqə saxlaya bilərsiniz.',
+    'Bu açarla hesabatınıza daxil ola, onun statusunu yoxlaya və onunla məşğul olan şəxslə əlaqə saxlaya bilərsiniz.',
   'FollowUp.report.pdf.firstStep': '1. Bu ünvana keçin',
   'FollowUp.report.pdf.secondStep': '2. Hesabat açarınızı daxil edin',
   'FollowUp.report.pdf.steps': 'Hesabatınıza daxil olmaq üçün:',
@@ -190,7 +190,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'Səs yazısı',
   'FollowUp.voiceRecording.button.start': 'Səs yazısı edin',
   'FollowUp.voiceRecording.description':
-    'Səsiniz dəyişdiriləcək ki, heç kim sizi tanıya bilməsin. Göndərməzdən əvvəl yazını yenidən dinləyə bilərsiniz.',
+    'Burada səsli mesaj yaza bilərsiniz. Anonimliyinizi qorumaq üçün səs yazısında səsiniz dəyişdiriləcək. Göndərməzdən əvvəl yazını yenidən dinləyə bilərsiniz.',
   'FollowUp.voiceRecording.status.Paused': 'Yazını dinləmək üçün klikləyin',
   'FollowUp.voiceRecording.status.Playing': 'Oxudulur',
   'FollowUp.voiceRecording.status.Waiting': 'Yazmağa başlamaq üçün klikləyin',
@@ -211,27 +211,27 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.welcome.createPinConfirmTitle': 'PİN kodunuzu təsdiqləyin',
   'FollowUp.welcome.createPinDescription': 'Söhbətlərinizi 4 rəqəmli PİN kodla qoruyun',
   'FollowUp.welcome.description':
-    'Təşkilatınızdakı problemləri təhlükəsiz və anonim şəkildə bildirin.',
+    'İndi təşkilatınızla təhlükəsiz və tamamilə anonim şəkildə əlaqə saxlaya bilərsiniz.',
   'FollowUp.welcome.forgottenPin': 'PİN kodunuzu unutmusunuz?',
   'FollowUp.welcome.forgottenPin.modal.description':
     'PİN kodunuzu unutsanız, tətbiqi sıfırlamalı olacaqsınız. Tətbiqi sıfırlamaq sizi təşkilatınızdan çıxaracaq.',
   'FollowUp.welcome.forgottenPin.modal.title': 'PİN kodu sıfırlayın',
   'FollowUp.welcome.header': 'Quorva-ya xoş gəlmisiniz',
-  'FollowUp.welcome.loginTitle': 'PİN kodunuzu daxil edin',
+  'FollowUp.welcome.loginTitle': 'PİN kodu daxil edin',
   'FollowUp.welcome.pinDiffers': 'Yanlış PIN',
   'FollowUp.welcome.reset': 'PİN kodu sıfırlayın',
   'FollowUp.welcome.startButton': 'Başlayın',
   'Shared.CompanyReportSent.description':
-    'Hesabatınızı qaydasında aldıq. Məsul şəxslər onunla mümkün qədər tez məşğul olacaqlar.',
+    'Hesabatınızı aldıq. Onunla məşğul olacağıq və sizə mümkün qədər tez cavab verəcəyik.',
   'Shared.CompanyReportSent.title': 'Köməyiniz üçün təşəkkür edirik!',
   'Shared.CreateCompanyReport.description':
-    'İşdə baş verməməli olan bir şey baş verib? Həmkarınız özünü narahat hiss edir, yoxsa siz? Quorva ilə problemi təhlükəsiz və anonim şəkildə təşkilatınızın rəhbərliyinin diqqətinə çatdıra bilərsiniz.',
+    'Təşkilatınızda baş verməməli olan bir şey baş verib? Həmkarınız özünü narahat hiss edir, yoxsa siz? Quorva ilə bunu rəhbərliyin və ya təşkilatdakı digər səlahiyyətli şəxsin diqqətinə çatdıra bilərsiniz.',
   'Shared.CreateCompanyReport.title': 'Səsinizi qaldırdığınız üçün təşəkkür edirik',
   'Shared.CreateSchoolReport.description':
     'Sinfinizdə kimsə bədbəxtdir və ya zorbalığa məruz qalır? Quorva sayəsində məktəbdə kömək edə biləcək insanlara müraciət edə bilərsiniz. Bildirmək anonimdir, ona görə də heç kim kimin danışdığını heç vaxt bilməyəcək.',
   'Shared.CreateSchoolReport.title': 'Salam! Kömək etdiyiniz üçün təşəkkür edirik.',
   'Shared.SchoolReportSent.description':
-    'Hesabatınızı aldıq. Onu məktəbinizin təyin etdiyi şəxslər, məsələn, müəllim, məktəb məsləhətçisi, şöbə müdiri və ya direktor oxuyacaq. Həyat üçün təhlükəli vəziyyətdə zəhmət olmasa, 911 qaynar xəttinə zəng edin.',
+    'Hesabatınızı aldıq və onu məktəbinizin təyin etdiyi şəxslərə, məsələn, müəllimə, məsləhətçiyə, şöbə müdirinə və ya direktora ötürdük. Həyat üçün təhlükəli vəziyyətdə zəhmət olmasa, 911 qaynar xəttinə zəng edin.',
   'Shared.SchoolReportSent.title': 'Köməyiniz üçün təşəkkür edirik!',
   'Shared.action.copy': 'Kopyalayın',
   'Shared.action.delete': 'Silin',
@@ -246,18 +246,18 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.attachments.unsupportedMimetype':
     'Bu fayl növünü dəstəkləmirik. Zəhmət olmasa, JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG və ya WAV formatında fayl yükləyin.',
   'Shared.chat.anonymous': 'Anonim',
-  'Shared.chat.label': 'Mesaj',
+  'Shared.chat.label': 'Yeni mesaj',
   'Shared.chat.title': 'Mesajlar',
   'Shared.confirmRedirectMessageContent': 'Bu səhifədən çıxıb linkə keçmək istədiyinizə əminsiniz?',
   'Shared.confirmRedirectMessageTitle': 'Quorva-dan çıxırsınız',
   'Shared.global.apiError': 'Xəta baş verdi. Zəhmət olmasa, yenidən cəhd edin.',
   'Shared.global.copied': 'Kopyalandı',
-  'Shared.global.created': 'Yaradılıb',
+  'Shared.global.created': 'Yaradılma tarixi',
   'Shared.global.encryptionError': 'Şifrələmə xətası',
   'Shared.global.invalidInput': 'Bu sahə mütləqdir.',
   'Shared.global.invalidInput.name': 'Zəhmət olmasa, tam adı daxil edin',
   'Shared.global.schoolNotFound': 'Məktəb tapılmadı',
-  'Shared.global.select.placeholder': 'Seçin',
+  'Shared.global.select.placeholder': 'Birini seçin',
   'Shared.global.unsupportedBrowserContent':
     'Bəzi funksiyalar işləməyə bilər. Zəhmət olmasa, brauzerinizi yeniləyin və ya Google Chrome, Mozilla Firefox yaxud Microsoft Edge istifadə edin.',
   'Shared.global.unsupportedBrowserTitle': 'Dəstəklənməyən brauzerdən istifadə edirsiniz',
@@ -271,7 +271,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.category': 'Kateqoriya',
   'Shared.report.classRoom': 'Sinif',
   'Shared.report.created': 'Bildirilib',
-  'Shared.report.moreInfo': 'Təsvir',
+  'Shared.report.moreInfo': 'Əlavə məlumat',
   'Shared.report.moreInfoPlaceholder': 'Zəhmət olmasa, mümkün qədər çox məlumat verin...',
   'Shared.report.organization': 'Təşkilati bölmə',
   'Shared.report.school': 'Məktəb',
