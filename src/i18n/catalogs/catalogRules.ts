@@ -6,6 +6,16 @@ export const REFERENCE_STEM = 'en-GB';
 
 export const NOTICE_ID = 'FollowUp.senderPolicies.content';
 
+/**
+ * The notice's three links, in this order: the support address, the report site and the
+ * privacy policy, all on the main brand's domain (an operator replaces them with its own).
+ */
+export const NOTICE_LINKS = [
+  /^mailto:[a-z]+@quorva\.example$/,
+  /^https:\/\/quorva\.example\/$/,
+  /^https:\/\/quorva\.example\/[a-z-]+$/,
+] as const;
+
 /** The only texts with rich-text tags, each with one pair of the named tag. */
 export const TAGGED_IDS: Readonly<Record<string, 'link' | 'modal'>> = {
   'FollowUp.CreateReportForm.conditions': 'link',
@@ -71,6 +81,21 @@ const LIMITS = {
   hotline: 'Shared.SchoolReportSent.description',
 } as const;
 
+// Texts whose key words the design fixes.
+const KEY_WORDS = {
+  attachmentsAlert: 'FollowUp.report.attachments.alert.message',
+  reportClosed: 'FollowUp.ReportStatusAlert.reportWasClosed',
+  reportArchived: 'FollowUp.ReportStatusAlert.reportWasArchived',
+  workDevice: 'FollowUp.anonymous.moreInfo.1',
+  workPlace: 'FollowUp.anonymous.moreInfo.2',
+  voiceRecording: 'FollowUp.voiceRecording.description',
+  pdfDescription: 'FollowUp.report.pdf.description',
+  notificationInfo: 'FollowUp.report.notificationInfo',
+  companyDetail: 'FollowUp.CreateReportForm.company.moreInfoDetail',
+  companyIntro: 'Shared.CreateCompanyReport.description',
+  dropzoneOpen: 'FollowUp.report.dropzone.open',
+} as const;
+
 const ENGLISH_PATTERNS = {
   [LIMITS.moreInfoError]: /\b10 to 10,000\b/,
   [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
@@ -79,8 +104,29 @@ const ENGLISH_PATTERNS = {
   [LIMITS.firstStep]: /^1\. /,
   [LIMITS.secondStep]: /^2\. /,
   [LIMITS.testing]: /"[^"]+".*\b911\b/,
-  [LIMITS.hotline]: /\b911\b/,
+  [LIMITS.hotline]: /\bteacher\b.*\bcounsellor\b.*\bhead of department\b.*\bprincipal\b.*\b911\b/,
+  // What the screens promise: the words that carry each text's meaning.
+  [KEY_WORDS.attachmentsAlert]: /\banonymity\b.*\bmetadata\b/,
+  [KEY_WORDS.reportClosed]: /\bresolved\b.*\bmessages\b.*\breopen\b/,
+  [KEY_WORDS.reportArchived]: /\barchived\b.*\bmessages\b.*\breopen\b/,
+  [KEY_WORDS.workDevice]: /\bwork laptop\b.*\bwork device\b/,
+  [KEY_WORDS.workPlace]: /\bat work\b.*\bwork network\b.*\bwork account\b/,
+  [KEY_WORDS.voiceRecording]: /^Here you can record a voice message\b.*\banonymity\b.*\bplay\b/,
+  [KEY_WORDS.pdfDescription]: /\blog in\b.*\bstatus\b.*\bcommunicate\b/,
+  [KEY_WORDS.notificationInfo]: /\bconfirm\b.*\bnever\b/,
+  [KEY_WORDS.companyDetail]: /\bnames\b.*\bregularly\b.*\bmanager\b.*\breact\b/,
+  [KEY_WORDS.companyIntro]: /\bmanagement or another competent person\b/,
+  [KEY_WORDS.dropzoneOpen]: /\ba file\b/,
 };
+
+/** The alert before upload names metadata as the metadata notices do, and the status alerts say that the messages are closed. */
+function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
+  return {
+    [KEY_WORDS.attachmentsAlert]: metadata,
+    [KEY_WORDS.reportClosed]: messages,
+    [KEY_WORDS.reportArchived]: messages,
+  };
+}
 
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
@@ -127,6 +173,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\b911\b/,
       'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
       'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*ID/,
+      ...keyWords(/\bmetadata\b/, /\bboodskappe\b/),
     },
   },
   am: {
@@ -144,6 +191,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\b911\b/,
       'FollowUp.CreateReportForm.conditions': /^<link>[^<]+<\/link>\u1362$/,
       'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      ...keyWords(/ሜታዳታ/, /መልእክቶ/),
     },
   },
   // Arabic is laid out by the page's direction alone: no direction marks.
@@ -163,6 +211,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
       'FollowUp.welcome.biometrics.description.fingerprint': /Touch ID/,
       'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      ...keyWords(/البيانات الوصفية/, /الرسائل/),
     },
   },
   az: {
@@ -179,6 +228,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\b911\b/,
       'FollowUp.welcome.createPin': /PİN/,
       'FollowUp.welcome.pinDiffers': /\bPIN\b/,
+      ...keyWords(/\bmetaməlumat/, /\bmesajlar\b/),
     },
   },
   'fy-NL': {

@@ -11,6 +11,7 @@ import type { MessageCatalog } from '../types';
 import {
   EMOJI_ENDINGS,
   NOTICE_ID,
+  NOTICE_LINKS,
   REFERENCE_STEM,
   TAGGED_IDS,
   catalogRulesFor,
@@ -209,7 +210,9 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
       expect(lines.filter((line) => line.startsWith('## '))).toHaveLength(10);
       expect(lines.filter((line) => /^\d\. /.test(line))).toHaveLength(2);
       expect(lines.filter((line) => line.startsWith('- '))).toHaveLength(7);
-      expect(notice.match(/\]\([^)\s]+\)/g)).toHaveLength(3);
+      const targets = [...notice.matchAll(/\]\(([^)\s]+)\)/g)].map((link) => link[1] ?? '');
+      expect(targets).toHaveLength(NOTICE_LINKS.length);
+      expect(targets.filter((target, i) => !NOTICE_LINKS[i]?.test(target))).toEqual([]);
       if (rules.englishNotice) expect(notice).toBe(reference[NOTICE_ID]);
       else expect(notice).not.toBe(reference[NOTICE_ID]);
     });
@@ -250,7 +253,7 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
 
     const patterns = rules.patterns;
     if (patterns) {
-      it('writes its numbers, names and marks as its rules say', () => {
+      it('writes its numbers, names, marks and key words as its rules say', () => {
         const wrong = Object.entries(patterns).filter(
           ([id, pattern]) => !pattern.test(catalog[id] ?? ''),
         );
