@@ -249,6 +249,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.testing]: /"Testing school".*skilje dan 911\.$/,
       [LIMITS.hotline]: /skilje asjebleaft 911 hotline\.$/,
       'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\./,
+      ...keyWords(/\bmetadata\b/, /\bberjochten\b/),
     },
   },
   ga: {
@@ -267,6 +268,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\bbheolíne 911\b/,
       'FollowUp.anonymous.moreInfo.3': /<\/link>a /,
       'Shared.report.translate.to': /^a$/,
+      ...keyWords(/meiteashonraí/, /teachtaireachtaí/),
     },
   },
   // Scottish Gaelic elides with a blank and the right single quotation mark before the word.
@@ -286,6 +288,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\b/,
       'Shared.attachments.unsupportedMimetype': /^(?!.*\bDOC,).*\bDOCX\b/,
       'Shared.report.translate.to': /^gu$/,
+      ...keyWords(/meata-dàta/, /teachdaireachdan/),
     },
   },
   gl: {
@@ -303,6 +306,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\b911 liña de atención\.$/,
       'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\./,
       'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)\S+ d[eao]s? \S+$/,
+      ...keyWords(/metadatos/, /mensaxes/),
     },
   },
   // Gujarati writes ASCII digits and punctuation, no danda, and names the product in its own
@@ -322,6 +326,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.CheckReport.pinLabel': /^કી રિપોર્ટ$/,
       'FollowUp.CreateReportForm.conditions': /<\/link>વાંચી છે\.$/,
       'FollowUp.voiceRecording.button.start': /^વ voiceઇસ /,
+      ...keyWords(/મેટાડેટા/, /સંદેશા/),
     },
   },
   // Hausa writes its hooked letters as single code points and its glottal stop as the ASCII
@@ -340,6 +345,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.testing]: /\u201Cmakarantar gwaji\u201D.*kira 911\.$/,
       [LIMITS.hotline]: /\bkira 911 hotline\.$/,
       'Shared.report.status.Archived': /^AjAjaye$/,
+      ...keyWords(/\bmetadata\b/, /saƙonni/),
     },
   },
   // Hawaiian writes the okina as U+02BB and its macron vowels as single code points.
@@ -358,6 +364,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\be kāhea i ka 911 hotline\.$/,
       'FollowUp.CreateReportForm.conditions': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
       'FollowUp.anonymous.moreInfo.3': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
+      ...keyWords(/\bmetadata\b/, /\bleka\b/),
     },
   },
   // Hebrew is laid out by the page's direction alone: no direction marks, no vowel points and no
@@ -378,6 +385,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /^\D+$/,
       'FollowUp.welcome.header': /^[^"A-Za-z]+ "[^"A-Za-z]+$/,
       'Shared.confirmRedirectMessageTitle': /^[^"A-Za-z]+$/,
+      ...keyWords(/המטא נתונים/, /ההודעות/),
     },
   },
   // Hindi ends its sentences with the danda, writes ASCII digits and spells nukta letters as the
@@ -400,6 +408,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'Shared.report.moreInfo': /\u095B/,
       'Shared.global.invalidInput.name': /\u095B/,
       'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      ...keyWords(/मेटाडेटा/, /संदेश/),
     },
   },
   // Hmong is written in ASCII letters alone, the two tab emoji aside.
@@ -418,6 +427,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\bthov hu rau 911 xov tooj kub\.$/,
       'FollowUp.CreateReportForm.conditions': /<\/link>\.Cov\.$/,
       'FollowUp.anonymous.moreInfo.3': /<link>Tor browser<\/link>\.Cov\.$/,
+      ...keyWords(/\bmetadata\b/, /\bcov lus\b/),
     },
   },
   // Croatian translates the personal-data notice too; "kôd" carries its accent in running text.
@@ -437,6 +447,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.hotline]: /\btelefonsku liniju 911\.$/,
       'FollowUp.CheckReport.forgottenPin.description': /Quorva - Ključ izvješća\./,
       'FollowUp.senderPolicies.content': /„GDPR“/,
+      ...keyWords(/metapodaci/, /poruke/),
     },
   },
   ht: {
@@ -455,6 +466,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.Footer.systemSecured': /<\/modal>$/,
       'FollowUp.Footer.systemSecured.anonymous': /<\/modal>$/,
       'Shared.global.created': /^Kreye sou$/,
+      ...keyWords(/\bmetadata\b/, /\bmesaj\b/),
     },
   },
   hu: {
@@ -470,6 +482,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.testing]: /\u201E[^\u201D]+\u201D.*\b911-et\b/,
       [LIMITS.hotline]: /\b911 forródrótot\b/,
       'FollowUp.Footer.poweredBy': /powered by$/,
+      ...keyWords(/metaadatot/, /üzenetváltást/),
     },
   },
   // Armenian ends sentences with the colon or the Armenian full stop and marks a question on the
@@ -491,6 +504,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.SearchInstitution.passwordError': /\u0589$/,
       'FollowUp.report.pdf.steps': /\.$/,
       'Shared.CreateCompanyReport.description': /Quorva- ի /,
+      ...keyWords(/մետատվյալները/, /հաղորդագրությունները/),
     },
   },
   id: {
@@ -505,6 +519,7 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [LIMITS.secondStep]: /^2\. /,
       [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
       [LIMITS.hotline]: /\bhotline 911\b/,
+      ...keyWords(/\bmetadata\b/, /pesan-pesannya/),
     },
   },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
