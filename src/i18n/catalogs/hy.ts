@@ -97,7 +97,7 @@ const messages: MessageCatalog = {
   'FollowUp.offline.description': 'Ստուգեք կապը ՝և կրկին փորձեք',
   'FollowUp.offline.title': 'Կապի սխալ',
   'FollowUp.permissions.disableCamera.description':
-    ' Շարունակելու համար թույլատրեք մուտքը տեսախցիկ',
+    ' Շարունակելու համար թույլատրեք տեսախցիկի հասանելիությունը',
   'FollowUp.permissions.disableCamera.openSettings': 'Բացել կարգավորումները',
   'FollowUp.permissions.disableCamera.title': 'Տեսախցիկի հասանելիությունը մերժված է',
   'FollowUp.report.attachments.alert.link': 'Իմանալ ավելին',
