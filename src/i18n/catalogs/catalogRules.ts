@@ -163,7 +163,6 @@ const STRAIGHT_QUOTED_911 = /"[^"]+".*\b911\b/;
 const CYRILLIC = /[\u0400-\u04FF]/;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
-  ...GERMAN_TO_FRENCH_RULES,
   'en-GB': {
     doubleBlankIds: ['FollowUp.CheckReport.pinHint'],
     fileNameFollowsPinLabel: true,
@@ -262,6 +261,297 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       'FollowUp.welcome.createPin': /PİN/,
       'FollowUp.welcome.pinDiffers': /\bPIN\b/,
       ...keyWords(/\bmetaməlumat/, /\bmesajlar\b/),
+    },
+  },
+  'fy-NL': {
+    equalToReference: [
+      'Shared.action.download',
+      'Shared.chat.anonymous',
+      'Shared.report.senderName',
+    ],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u2018\u2019\u201C\u201D]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 oant 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( maximum 25 Mb elk \)$/,
+      [LIMITS.tooManyFiles]: /\b5 bylagen\b/,
+      [LIMITS.pinLength]: /\b4-sifers PIN-koade$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Testing school".*skilje dan 911\.$/,
+      [LIMITS.hotline]: /skilje asjebleaft 911 hotline\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\./,
+      ...keyWords(/\bmetadata\b/, /\bberjochten\b/),
+    },
+  },
+  ga: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/["\u2018\u2019]/, /[ÁÉÓÚ]|Í(?!oslódáil)/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 go 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\(uasmhéid 25 Mb an ceann\)$/,
+      [LIMITS.tooManyFiles]: /\b5 ceangaltán\b/,
+      [LIMITS.pinLength]: /\bPIN 4 dhigit$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201Cscoil Tástáil\u201D.*glaoigh ar 911\.$/,
+      [LIMITS.hotline]: /\bbheolíne 911\b/,
+      'FollowUp.anonymous.moreInfo.3': /<\/link>a /,
+      'Shared.report.translate.to': /^a$/,
+      ...keyWords(/meiteashonraí/, /teachtaireachtaí/),
+    },
+  },
+  // Scottish Gaelic elides with a blank and the right single quotation mark before the word.
+  gd: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u201C\u201D]/, /\S\u2019/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 gu 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( 25 Mb aig a \u2019char as àirde gach \)$/,
+      [LIMITS.tooManyFiles]: /\b5 ceanglachan\b/,
+      [LIMITS.pinLength]: /\bPIN 4-digit$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Sgoil ting".*cuir fòn gu 911\.$/,
+      [LIMITS.hotline]: /\bloidhne teth 911\b/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\b/,
+      'Shared.attachments.unsupportedMimetype': /^(?!.*\bDOC,).*\bDOCX\b/,
+      'Shared.report.translate.to': /^gu$/,
+      ...keyWords(/meata-dàta/, /teachdaireachdan/),
+    },
+  },
+  gl: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[¡'\u2018\u2019]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\bde 10 a 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( máximo 25 Mb cada \)$/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 díxitos$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Testing School".*\b911\.$/,
+      [LIMITS.hotline]: /\b911 liña de atención\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Report Key\./,
+      'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)\S+ d[eao]s? \S+$/,
+      ...keyWords(/metadatos/, /mensaxes/),
+    },
+  },
+  // Gujarati writes ASCII digits and punctuation, no danda, and names the product in its own
+  // letters outside the English notice.
+  gu: {
+    equalToReference: [],
+    forbidden: [/[\u0AE6-\u0AEF\u0964\u0965]/, /Quorva/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 થી 10,000 /,
+      [LIMITS.dropzoneLimit]: /^5 .*\(મહત્તમ 25 Mb દરેક\)$/,
+      [LIMITS.tooManyFiles]: /\b5 જોડાણો /,
+      [LIMITS.pinLength]: /\b4 અંકના /,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911 પર કૉલ કરો\.$/,
+      [LIMITS.hotline]: /\b911 હોટલાઇન પર ક callલ કરો\.$/,
+      'FollowUp.CheckReport.pinLabel': /^કી રિપોર્ટ$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>વાંચી છે\.$/,
+      'FollowUp.voiceRecording.button.start': /^વ voiceઇસ /,
+      ...keyWords(/મેટાડેટા/, /સંદેશા/),
+    },
+  },
+  // Hausa writes its hooked letters as single code points and its glottal stop as the ASCII
+  // apostrophe.
+  ha: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    forbidden: [/[\u01B3\u01B4\u0181\u018A\u2018\u2019]/, /[\u0300-\u036F]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 zuwa 10,000$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\blambar PIN mai lamba 4$/,
+      [LIMITS.firstStep]: /^1\. Je zuwa$/,
+      [LIMITS.secondStep]: /^2\. Shigar da maɓallin rahoto$/,
+      [LIMITS.testing]: /\u201Cmakarantar gwaji\u201D.*kira 911\.$/,
+      [LIMITS.hotline]: /\bkira 911 hotline\.$/,
+      'Shared.report.status.Archived': /^AjAjaye$/,
+      ...keyWords(/\bmetadata\b/, /saƙonni/),
+    },
+  },
+  // Hawaiian writes the okina as U+02BB and its macron vowels as single code points.
+  haw: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/['\u2018\u2019\u02BCĀĒĪŪ]/, /\u0304/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\bhuapalapala 10 a 10,000$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( maximum 25 Mb i kēlā me kēia \)$/,
+      [LIMITS.tooManyFiles]: /\b5 mau hoʻopili\b/,
+      [LIMITS.pinLength]: /\bcode PIN 4-helu$/,
+      [LIMITS.firstStep]: /^1\. Hele i$/,
+      [LIMITS.secondStep]: /^2\. E hoʻokomo i kāu kī nui$/,
+      [LIMITS.testing]: /"ke kula ʻoihana".*kāhea iā 911\.$/,
+      [LIMITS.hotline]: /\be kāhea i ka 911 hotline\.$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
+      'FollowUp.anonymous.moreInfo.3': /<\/link>\.\^ E Ha yM\. \. \^ E Ha yM\.$/,
+      ...keyWords(/\bmetadata\b/, /\bleka\b/),
+    },
+  },
+  // Hebrew is laid out by the page's direction alone: no direction marks, no vowel points and no
+  // Hebrew punctuation signs; the emergency service is named in words in the unused school text.
+  he: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u0591-\u05C7\u05F3\u05F4]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 עד 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 מגה-בייט/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4 ספרות$/,
+      [LIMITS.firstStep]: /^1\. ללכת ל$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"[^"]+".*\b911\.$/,
+      [LIMITS.hotline]: /^\D+$/,
+      'FollowUp.welcome.header': /^[^"A-Za-z]+ "[^"A-Za-z]+$/,
+      'Shared.confirmRedirectMessageTitle': /^[^"A-Za-z]+$/,
+      ...keyWords(/המטא נתונים/, /ההודעות/),
+    },
+  },
+  // Hindi ends its sentences with the danda, writes ASCII digits and spells nukta letters as the
+  // letter and the combining nukta, except for three texts that hold the precomposed za.
+  hi: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[\u0966-\u096F\u0965]/, /[\u0958-\u095A\u095C-\u095F]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10 से 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 एमबी/,
+      [LIMITS.tooManyFiles]: /\b5 .*।$/,
+      [LIMITS.pinLength]: /^4-अंकीय /,
+      [LIMITS.firstStep]: /^1। /,
+      [LIMITS.secondStep]: /^2। /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911 /,
+      [LIMITS.hotline]: /\b911 /,
+      'FollowUp.CreateReportForm.categoryLabel': /^Report /,
+      'FollowUp.report.attachments.alert.link': /\u095B/,
+      'Shared.report.moreInfo': /\u095B/,
+      'Shared.global.invalidInput.name': /\u095B/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      ...keyWords(/मेटाडेटा/, /संदेश/),
+    },
+  },
+  // Hmong is written in ASCII letters alone, the two tab emoji aside.
+  hmn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[^\x20-\x7E\u{1F3E2}\u{1F393}]/u, /'/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 txog 10,000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\( qhov siab tshaj 25 Mb txhua \)$/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\b4-lej PIN code$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Tsev Kawm Ntawv Kev Ntsuam Xyuas".*hu rau 911\.$/,
+      [LIMITS.hotline]: /\bthov hu rau 911 xov tooj kub\.$/,
+      'FollowUp.CreateReportForm.conditions': /<\/link>\.Cov\.$/,
+      'FollowUp.anonymous.moreInfo.3': /<link>Tor browser<\/link>\.Cov\.$/,
+      ...keyWords(/\bmetadata\b/, /\bcov lus\b/),
+    },
+  },
+  // Croatian translates the personal-data notice too; "kôd" carries its accent in running text.
+  hr: {
+    ...TRANSLATED_NOTICE,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/['\u2018\u2019\u201D]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 do 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 privitaka\b/,
+      [LIMITS.pinLength]: /^\D*četveroznamenkastim PIN kodom$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"Škola testiranja".*nazovite 911\.$/,
+      [LIMITS.hotline]: /\btelefonsku liniju 911\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Quorva - Ključ izvješća\./,
+      'FollowUp.senderPolicies.content': /„GDPR“/,
+      ...keyWords(/metapodaci/, /poruke/),
+    },
+  },
+  ht: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/"/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 a 10,000 karaktè$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\(maksimòm 25 Mb chak\)$/,
+      [LIMITS.tooManyFiles]: /\batachman 5\b/,
+      [LIMITS.pinLength]: /\bPIN 4-chif$/,
+      [LIMITS.firstStep]: /^1\. Ale nan$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'FollowUp.Footer.systemSecured': /<\/modal>$/,
+      'FollowUp.Footer.systemSecured.anonymous': /<\/modal>$/,
+      'Shared.global.created': /^Kreye sou$/,
+      ...keyWords(/\bmetadata\b/, /\bmesaj\b/),
+    },
+  },
+  hu: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-10 000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /^\D*négyjegyű PIN-kóddal\D*$/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201E[^\u201D]+\u201D.*\b911-et\b/,
+      [LIMITS.hotline]: /\b911 forródrótot\b/,
+      'FollowUp.Footer.poweredBy': /powered by$/,
+      ...keyWords(/metaadatot/, /üzenetváltást/),
+    },
+  },
+  // Armenian ends sentences with the colon or the Armenian full stop and marks a question on the
+  // word asked about; it has no "?".
+  hy: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/\?/, /[^\u0531-\u058A\x20-\x7E\u201C\u201D\u{1F3E2}\u{1F393}]/u],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-ից 10,000 նիշ$/,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Մբ\)$/,
+      [LIMITS.tooManyFiles]: / առավելագույնը 5 հավելվածները/,
+      [LIMITS.pinLength]: /\b4-նիշանոց PIN կոդի միջոցով$/,
+      [LIMITS.firstStep]: /^1\. Գնալ$/,
+      [LIMITS.secondStep]: /^2\. Մուտքագրեք ձեր զեկույցի բանալին$/,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*զանգահարել 911 հեռախոսահամարով/,
+      [LIMITS.hotline]: /զանգահարել 911 թեժ գիծ/,
+      'FollowUp.CreateReportForm.navigationPrompt': /\u0589$/,
+      'FollowUp.SearchInstitution.passwordError': /\u0589$/,
+      'FollowUp.report.pdf.steps': /\.$/,
+      'Shared.CreateCompanyReport.description': /Quorva- ի /,
+      ...keyWords(/մետատվյալները/, /հաղորդագրությունները/),
+    },
+  },
+  id: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 hingga 10\.000 /,
+      [LIMITS.dropzoneLimit]: /\b5 .*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /\b5 /,
+      [LIMITS.pinLength]: /\bPIN 4 digit\b/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911\b/,
+      [LIMITS.hotline]: /\bhotline 911\b/,
+      ...keyWords(/\bmetadata\b/, /pesan-pesannya/),
     },
   },
   be: {
@@ -434,18 +724,35 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       hotline: /911 hotline/,
     }),
   },
-  // Typography that needs invisible characters: the French no-break space before "?", "!" and
-  // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
+};
+
+// Typography that needs invisible characters: the French no-break space before "?", "!" and
+// ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words. And the
+// catalogs whose personal-data notice is translated. Each catalog's own rows add to these.
+const BASE_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   fa: { allowedInvisibles: ['\u200C'] },
   fr: { allowedInvisibles: ['\u00A0'] },
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
   te: { allowedInvisibles: ['\u200C'] },
-  hr: TRANSLATED_NOTICE,
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,
   sk: TRANSLATED_NOTICE,
 };
 
+/** The per-catalog tables, each for a group of languages. */
+const RULE_TABLES: readonly Readonly<Record<string, Partial<CatalogRules>>>[] = [
+  CATALOG_RULES,
+  GERMAN_TO_FRENCH_RULES,
+];
+
 export function catalogRulesFor(stem: string): CatalogRules {
-  return { ...DEFAULT_CATALOG_RULES, ...CATALOG_RULES[stem] };
+  const own = RULE_TABLES.map((table) => table[stem]).filter((rules) => rules !== undefined);
+  if (own.length > 1) throw new Error(`Two rule tables describe the catalog ${stem}`);
+  const base = BASE_RULES[stem];
+  return {
+    ...DEFAULT_CATALOG_RULES,
+    ...base,
+    ...own[0],
+    allowedInvisibles: [...(base?.allowedInvisibles ?? []), ...(own[0]?.allowedInvisibles ?? [])],
+  };
 }
