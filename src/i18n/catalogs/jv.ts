@@ -235,7 +235,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.SchoolReportSent.title': 'Matur nuwun kanggo bantuan sampeyan!',
   'Shared.action.copy': 'Salin',
   'Shared.action.delete': 'Busak',
-  'Shared.action.download': 'Download',
+  'Shared.action.download': 'Ndownload',
   'Shared.action.edit': 'Owahi',
   'Shared.action.save': 'Simpen',
   'Shared.action.send': 'Kirim',
