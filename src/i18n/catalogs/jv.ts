@@ -9,7 +9,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.forgottenPin.title': 'Lali Key Laporan sampeyan?',
   'FollowUp.CheckReport.pinError': 'Kunci Laporan Salah',
   'FollowUp.CheckReport.pinHint':
-    'Kunci laporan sampeyan digawe sawise sampeyan ngirim laporan. Yen sampeyan lali kunci iki, sampeyan kudu ngirim laporan sampeyan maneh.',
+    'Sawise sampeyan ngirim laporan, kunci laporan sampeyan digawe. Yen sampeyan lali kunci iki, sampeyan kudu ngirim laporan sampeyan maneh.',
   'FollowUp.CheckReport.pinLabel': 'Laporan Key',
   'FollowUp.CheckReport.title': 'Priksa Laporan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jeneng lengkap sampeyan',

@@ -80,7 +80,7 @@ const messages: MessageCatalog = {
   'FollowUp.anonymous.moreInfo.1':
     'ნუ გაგზავნით ანგარიშს სამსახურის ლეპტოპიდან, ტელეფონიდან ან სხვა სამსახურებრივი მოწყობილობიდან.',
   'FollowUp.anonymous.moreInfo.2':
-    'ნუ გაგზავნით ანგარიშს, როცა სამსახურში ხართ, სამსახურის ქსელთან ხართ დაკავშირებული ან სამსახურის ანგარიშში ხართ შესული (მაგალითად, Google ანგარიშში).',
+    'ნუ გაგზავნით ანგარიშს, როცა სამსახურში ხართ, სამსახურის ქსელთან ხართ დაკავშირებული ან სამსახურის ანგარიშში ხართ შესული (მაგალითად, Google ანგარიში).',
   'FollowUp.anonymous.moreInfo.3':
     'სერიოზული შემთხვევების შეტყობინებისას დამატებითი უსაფრთხოებისთვის შეგიძლიათ ჩამოტვირთოთ და გამოიყენოთ <link>Tor-ბრაუზერი</link>.',
   'FollowUp.anonymous.moreInfo.title': 'როგორ დავრჩეთ ანონიმურად',
@@ -190,7 +190,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'ხმის ჩაწერა',
   'FollowUp.voiceRecording.button.start': 'ხმის ჩაწერის დაწყება',
   'FollowUp.voiceRecording.description':
-    'აქ შეგიძლიათ ჩაწეროთ ხმოვანი შეტყობინება. თქვენი ანონიმურობის დასაცავად ხმოვან ჩანაწერში თქვენი ხმა შეიცვლება. გაგზავნამდე შეგიძლიათ ჩანაწერის მოსმენა.',
+    'აქ შეგიძლიათ ჩაწეროთ ხმოვანი შეტყობინება. თქვენი ანონიმურობის დასაცავად ხმოვანი ჩანაწერი თქვენს ხმას შეცვლის. გაგზავნამდე შეგიძლიათ ჩანაწერის მოსმენა.',
   'FollowUp.voiceRecording.status.Paused': 'დააწკაპუნეთ ჩანაწერის მოსასმენად',
   'FollowUp.voiceRecording.status.Playing': 'მიმდინარეობს დაკვრა',
   'FollowUp.voiceRecording.status.Waiting': 'დააწკაპუნეთ ჩაწერის დასაწყებად',

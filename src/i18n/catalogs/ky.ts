@@ -190,7 +190,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'Үн жаздыруу',
   'FollowUp.voiceRecording.button.start': 'Үн жаздыруу жасоо',
   'FollowUp.voiceRecording.description':
-    'Бул жерде үн билдирүүсүн жаздыра аласыз. Анонимдүүлүгүңүздү коргоо үчүн үн жазуусунда үнүңүз өзгөртүлөт. Жөнөтүүдөн мурун жазууну угуп көрө аласыз.',
+    'Бул жерде үн билдирүүсүн жаздыра аласыз. Сиздин анонимдүүлүгүңүздү коргоо үчүн үн жазуусунда үнүңүз өзгөртүлөт. Жөнөтүүдөн мурун жазууну угуп көрө аласыз.',
   'FollowUp.voiceRecording.status.Paused': 'Жазууну угуу үчүн басыңыз',
   'FollowUp.voiceRecording.status.Playing': 'ойнотулууда',
   'FollowUp.voiceRecording.status.Waiting': 'Жаздырууну баштоо үчүн басыңыз',

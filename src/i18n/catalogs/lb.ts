@@ -214,7 +214,7 @@ To exercise your rights regarding the content of your report, please contact the
     'Dir kënnt elo sécher a komplett anonym mat Ärer Organisatioun kommunizéieren.',
   'FollowUp.welcome.forgottenPin': 'PIN Code vergiess?',
   'FollowUp.welcome.forgottenPin.modal.description':
-    "Wann Dir Äre PIN Code vergiesst, musst Dir d'App zrécksetzen. Wann Dir d'App zrécksetzt, loggt Dir Iech aus Ärer Organisatioun aus.",
+    "Wann Dir Äre PIN Code vergiesst, musst Dir d'App zrécksetzen. D'Zrécksetze vun der App loggt Iech aus Ärer Organisatioun aus.",
   'FollowUp.welcome.forgottenPin.modal.title': 'Reset PIN Code',
   'FollowUp.welcome.header': 'Wëllkomm bei Quorva',
   'FollowUp.welcome.loginTitle': 'Gitt de PIN Code an',
@@ -239,8 +239,8 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.edit': 'Änneren',
   'Shared.action.save': 'Späicheren',
   'Shared.action.send': 'Schécken',
-  'Shared.attachments.metadataRemoved': 'Metadate goufen ewechgeholl',
-  'Shared.attachments.metadataUnableToRemove': 'Metadate goufen net ewechgeholl',
+  'Shared.attachments.metadataRemoved': 'Metadaten ewechgeholl',
+  'Shared.attachments.metadataUnableToRemove': 'Metadaten net ewechgeholl',
   'Shared.attachments.tooLargeFile': "D'Datei, déi Dir eroplueden wëllt, ass ze grouss.",
   'Shared.attachments.tooManyFiles': 'Dir kënnt maximal 5 Uschlëss eroplueden.',
   'Shared.attachments.unsupportedMimetype':
