@@ -45,7 +45,7 @@ const messages: MessageCatalog = {
     "Onye otu akaala akụkọ a dị ka nke edoziri, e mechiekwala ozi ndị ahụ. Ọ bụrụ na ọ dị gị n’uche ịga n'ihu na mkparịta ụka ahụ, ị nwere ike imeghe akụkọ ahụ ọzọ.",
   'FollowUp.SchoolReportSent.goBackToReport': 'Laghachi na ibe mbụ',
   'FollowUp.SchoolReportSent.testingDescription':
-    'I họrọla nhọrọ "Ụlọ akwụkwọ nnwale", nke na-egosi naanị otú fọm mkpesa si arụ ọrụ. Iji kọọ ezigbo okwu mmegbu, chọta ụlọ akwụkwọ nke gị. Ọ bụrụ na ọnọdụ dị ize ndụ, kpọọ 911.',
+    'I họrọla nhọrọ "Ụlọ akwụkwọ nnwale", nke na-egosi naanị otu fọm mkpesa si arụ ọrụ. Iji kọọ ezigbo okwu mmegbu, chọta ụlọ akwụkwọ nke gị. Ọ bụrụ na ọnọdụ dị ize ndụ, kpọọ 911.',
   'FollowUp.SearchInstitution.enableCamera': 'Biko kwado igwefoto',
   'FollowUp.SearchInstitution.forCompanies': 'Nzukọ m 🏢',
   'FollowUp.SearchInstitution.forSchools': 'Ụlọ akwụkwọ praịmarị/sekọndrị m 🎓',
