@@ -227,7 +227,7 @@ To exercise your rights regarding the content of your report, please contact the
     'მოხდა რამე თქვენს ორგანიზაციაში, რაც არ უნდა მომხდარიყო? კოლეგა თავს უხერხულად გრძნობს, ან თქვენ? Quorva-ს დახმარებით შეგიძლიათ ეს აცნობოთ ხელმძღვანელობას ან ორგანიზაციაში სხვა კომპეტენტურ პირს.',
   'Shared.CreateCompanyReport.title': 'მადლობა, რომ ხმა აიმაღლეთ',
   'Shared.CreateSchoolReport.description':
-    'თქვენს კლასში ვინმე უბედურადაა ან მას აბულინგებენ? Quorva გაძლევთ საშუალებას, დაუკავშირდეთ სკოლაში იმ ადამიანებს, ვისაც დახმარება შეუძლია. შეტყობინება ანონიმურია, ამიტომ ვერავინ გაიგებს, ვინ თქვა.',
+    'თქვენს კლასში ვინმე უბედურადაა ან მას აბულინგებენ? Quorva გაძლევთ საშუალებას, დაუკავშირდეთ სკოლაში იმ ადამიანებს, ვისაც დახმარება შეუძლია. ანგარიშის გაგზავნა ანონიმურია, ამიტომ ვერავინ გაიგებს, ვინ თქვა.',
   'Shared.CreateSchoolReport.title': 'გამარჯობა! გმადლობთ დახმარებისთვის.',
   'Shared.SchoolReportSent.description':
     'თქვენი ანგარიში მივიღეთ და გადავეცით თქვენი სკოლის მიერ დანიშნულ პირებს, როგორიცაა მასწავლებელი, ფსიქოლოგი, განყოფილების ხელმძღვანელი ან დირექტორი. სიცოცხლისთვის საშიშ სიტუაციაში, გთხოვთ, დარეკოთ ცხელ ხაზზე 911.',
@@ -270,7 +270,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.attachments.add': 'დანართების ატვირთვა',
   'Shared.report.category': 'კატეგორია',
   'Shared.report.classRoom': 'კლასი',
-  'Shared.report.created': 'შეტყობინების თარიღი',
+  'Shared.report.created': 'გაგზავნილია',
   'Shared.report.moreInfo': 'დამატებითი ინფორმაცია',
   'Shared.report.moreInfoPlaceholder': 'გთხოვთ, მოგვაწოდოთ რაც შეიძლება მეტი ინფორმაცია...',
   'Shared.report.organization': 'ორგანიზაციული ერთეული',

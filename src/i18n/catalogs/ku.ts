@@ -280,7 +280,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.status.Archived': 'Arşîvkirî',
   'Shared.report.status.Closed': 'Çareserkirî',
   'Shared.report.status.Open': 'Vekirî',
-  'Shared.report.translate.detectLanguage': 'Zimanê nas bikin',
+  'Shared.report.translate.detectLanguage': 'Ziman nas bikin',
   'Shared.report.translate.error.sameLanguages': 'Ziman heman in',
   'Shared.report.translate.showOriginal': 'Original nîşan bidin',
   'Shared.report.translate.to': 'bo',
