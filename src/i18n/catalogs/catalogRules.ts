@@ -63,6 +63,11 @@ export interface CatalogRules {
   confinedTo?: readonly { pattern: RegExp; ids: readonly string[] }[];
   /** A sister catalog and how far this one departs from it. */
   against?: { stem: string; differentIds?: readonly string[]; sameCount?: number };
+  /**
+   * Ids whose text is not in composed form (NFC): characters kept decomposed, or letters that NFC
+   * would split (such as the Bengali and Devanagari nukta letters) written as one, as quoted.
+   */
+  decomposedIds?: readonly string[];
 }
 
 const LEADING_BLANK_IDS = [
@@ -126,6 +131,299 @@ function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
     [KEY_WORDS.reportArchived]: messages,
   };
 }
+
+// The Kyrgyz labels, buttons and statuses that begin with a small letter.
+const KY_SMALL_INITIAL_IDS = [
+  'FollowUp.ReportStatusAlert.reopen',
+  'FollowUp.chat.administrator',
+  'FollowUp.global.continue',
+  'FollowUp.report.detail.title',
+  'FollowUp.voiceRecording.status.Playing',
+  'FollowUp.welcome.startButton',
+  'Shared.action.copy',
+  'Shared.action.delete',
+  'Shared.action.download',
+  'Shared.action.edit',
+  'Shared.action.save',
+  'Shared.action.send',
+  'Shared.chat.anonymous',
+  'Shared.chat.title',
+  'Shared.global.copied',
+  'Shared.global.select.placeholder',
+  'Shared.logout',
+  'Shared.report.category',
+  'Shared.report.classRoom',
+  'Shared.report.created',
+  'Shared.report.school',
+  'Shared.report.senderName',
+  'Shared.report.status.Archived',
+  'Shared.report.status.Closed',
+  'Shared.report.status.Open',
+] as const;
+// The tone marks of Igbo stand in one word only, "n'òtù".
+const IGBO_TONE_MARK = /[áéíóúàèìǹńḿ]|\u0300|\u0301|\u0304|(?<!n')ò|(?<!n'òt)ù/;
+// Khmer runs its words together: a blank between two Khmer letters is a fault.
+const KHMER_INNER_BLANK = /[\u1780-\u17D3] [\u1780-\u17D3]/;
+// A Latin letter joined to a Kannada one inside a word.
+const KANNADA_MIXED_WORD = /[A-Za-z][\u0C80-\u0CFF]|[\u0C80-\u0CFF][A-Za-z]/;
+
+const IG_LB_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
+  ig: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [IGBO_TONE_MARK],
+    patterns: {
+      [LIMITS.moreInfoError]: /^Biko .*\b10 ruo 10,000$/,
+      [LIMITS.dropzoneLimit]: /\bise\b.*\(kacha 25 Mb ọ bụla\)$/,
+      [LIMITS.tooManyFiles]: /mgbakwunye 5\b/,
+      [LIMITS.pinLength]: /koodu PIN 4-nọmba$/,
+      [LIMITS.firstStep]: /^1\. Gaa$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"[^"]+".*kpọọ 911\.$/,
+      [LIMITS.hotline]: /kpọọ 911 hotline\.$/,
+      'FollowUp.CreateCompanyReportForm.wrongAccessCode': /^Koodu nnweta/,
+      'Shared.logout': /^ịpụ$/i,
+      'FollowUp.welcome.forgottenPin.modal.title': /ịtọgharị koodu PIN/i,
+      'FollowUp.welcome.reset': /ịtọgharị koodu PIN/i,
+      ...keyWords(/\bmetadata\b/, /\bozi\b.*n’uche/),
+    },
+  },
+  is: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    // No apostrophe at all, and the one bracketed participle ending stays the only one.
+    forbidden: [/['’]/, /\((?!ur\))[a-z]+\)|[a-zð]\([a-z]+\)/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 til 10\.000 stafi\b/,
+      [LIMITS.dropzoneLimit]: /\b5 myndum eða skjölum \(hámark 25 Mb hver\)/,
+      [LIMITS.tooManyFiles]: /að hámarki 5 viðhengi/,
+      [LIMITS.pinLength]: /\b4 stafa PIN-númeri\b/,
+      [LIMITS.firstStep]: /^1\. Fara til$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201CTesting school\u201D.*hringja í 911\b/,
+      [LIMITS.hotline]: /hringdu í síma 911\b/,
+      'FollowUp.anonymous.moreInfo.2': /skráð \(ur\)/,
+      ...keyWords(/\blýsigögn\b/, /\bskilaboðunum\b/),
+    },
+  },
+  it: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    patterns: {
+      [LIMITS.moreInfoError]: /\bda 10 a 10\.000 caratteri$/,
+      [LIMITS.dropzoneLimit]: /\b5 immagini o documenti \(massimo 25 Mb ciascuno\)$/,
+      [LIMITS.tooManyFiles]: /un massimo di 5 allegati/,
+      [LIMITS.pinLength]: /codice PIN a 4 cifre$/,
+      [LIMITS.firstStep]: /^1\. Vai a$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u00ABTesting school\u00BB.*chiamare il 911\./,
+      [LIMITS.hotline]: /chiamare la hotline 911\./,
+      'FollowUp.CreateReportForm.conditions': /\bl\u2019<link>/,
+      ...keyWords(/\bmetadati\b/, /\bmessaggi\b/),
+    },
+  },
+  ja: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[０-９]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10～10,000文字/,
+      [LIMITS.dropzoneLimit]: /最大 5 つの.*\(それぞれ最大 25 MB\)$/,
+      [LIMITS.tooManyFiles]: /最大 5 つの添付ファイル/,
+      [LIMITS.pinLength]: /4桁のPINコード/,
+      [LIMITS.firstStep]: /^1。に移動$/,
+      [LIMITS.secondStep]: /^2。/,
+      [LIMITS.testing]: /「テストスクール」.*911/,
+      [LIMITS.hotline]: /911/,
+      'Shared.global.created': /^に作成されました$/,
+      'Shared.report.translate.to': /^に$/,
+      ...keyWords(/メタデータ/, /メッセージ/),
+    },
+  },
+  // Plain speech with "sampeyan": no Indonesian "Anda", no krama "panjenengan", no familiar "kowe".
+  jv: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/\bAnda\b/, /\bpanjenengan\b/i, /\bkowe\b/i],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 nganti 10\.000 karakter$/,
+      [LIMITS.dropzoneLimit]: /\b5 gambar utawa dokumen \( maksimal 25 Mb saben \)$/,
+      [LIMITS.tooManyFiles]: /maksimal 5 lampiran/,
+      [LIMITS.pinLength]: /kode PIN 4 angka$/,
+      [LIMITS.firstStep]: /^1\. Menyang$/,
+      [LIMITS.secondStep]: /^2\. Ketik .*kunci laporan/,
+      [LIMITS.testing]: /"sekolah Tes".*nelpon 911\./,
+      [LIMITS.hotline]: /hubungi 911 hotline\./,
+      ...keyWords(/\bmetadata\b/, /\bpesen\b/),
+    },
+  },
+  // Mkhedruli only: no capital letters of the Mtavruli block.
+  ka: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[\u1C90-\u1CBF]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-დან 10,000/,
+      [LIMITS.dropzoneLimit]: /^ატვირთეთ 5-მდე .*\b25 მბ\)$/,
+      [LIMITS.tooManyFiles]: /მაქსიმუმ 5 დანართი/,
+      [LIMITS.pinLength]: /4-ნიშნა PIN კოდით/,
+      [LIMITS.firstStep]: /^1\. გადადით$/,
+      [LIMITS.secondStep]: /^2\. შეიყვანეთ /,
+      [LIMITS.testing]: /\u201E[^\u201C]+\u201C.*დარეკეთ 911\./,
+      [LIMITS.hotline]: /ცხელ ხაზზე 911\./,
+      ...keyWords(/^Attachments .*მეტამონაცემი.*attachments\.$/, /შეტყობინებები/),
+    },
+  },
+  // Kazakh Cyrillic, and the product name without a Kazakh ending joined to it.
+  kk: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/Quorva[\p{L}-]/u],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 бен 10 000\b/,
+      [LIMITS.dropzoneLimit]: /^5 суретке немесе құжатқа дейін .*25 Мб\)$/,
+      [LIMITS.tooManyFiles]: /\b5 тіркеме/,
+      [LIMITS.pinLength]: /4 таңбалы PIN-кодпен/,
+      [LIMITS.firstStep]: /^1\. Бару$/,
+      [LIMITS.secondStep]: /^2\. Есеп кілтін енгізіңіз$/,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*911 нөміріне/,
+      [LIMITS.hotline]: /911 сенім телефонына/,
+      'FollowUp.report.dropzone.drop': /^[а-яәғқңөұүһі]/,
+      'Shared.report.translate.to': /^[а-яәғқңөұүһі]/,
+      ...keyWords(/метадеректер/, /хабарламалар/),
+    },
+  },
+  // Khmer digits everywhere but in "MP4", and Khmer words joined without blanks.
+  km: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [KHMER_INNER_BLANK, /(?<!MP)[0-9]/, /Face|Touch/],
+    patterns: {
+      [LIMITS.moreInfoError]: /ពី ១០ ទៅ ១០,០០០ តួអក្សរ$/,
+      [LIMITS.dropzoneLimit]: / ៥\( អតិបរមា ២៥ Mb \)$/,
+      [LIMITS.tooManyFiles]: /អតិបរមា ៥\.$/,
+      [LIMITS.pinLength]: /លេខកូដ PIN ៤ ខ្ទង់$/,
+      [LIMITS.firstStep]: /^១\. ទៅ$/,
+      [LIMITS.secondStep]: /^២\. /,
+      [LIMITS.testing]: /"[^"]+".*លេខ ៩១១\.$/,
+      [LIMITS.hotline]: /ខ្សែទូរស័ព្ទ ៩១១\.$/,
+      // The one khan of the catalog ends the first sentence of the reset warning.
+      'FollowUp.welcome.forgottenPin.modal.description': /^[^។]+។ [^។]+$/,
+      ...keyWords(/ទិន្នន័យមេតា/, /សារ/),
+    },
+  },
+  // PIN in Kannada letters, no Latin letter inside a Kannada word, the product name in Kannada
+  // letters where its texts say so.
+  kn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/\bPIN\b/, KANNADA_MIXED_WORD],
+    decomposedIds: [
+      'FollowUp.CheckReport.pinLabel',
+      'FollowUp.CheckReport.pinError',
+      'FollowUp.chat.write',
+      'FollowUp.report.pdf.firstStep',
+      'FollowUp.welcome.biometrics.enable.fingerprint',
+      'FollowUp.welcome.biometrics.title.fingerprint',
+      'Shared.logout',
+      'Shared.report.translate.showOriginal',
+      'Shared.search',
+      // Names the Report Key file with the key label's own characters.
+      'FollowUp.CheckReport.forgottenPin.description',
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 ರಿಂದ 10,000 ಅಕ್ಷರಗಳನ್ನು/,
+      [LIMITS.dropzoneLimit]: /^5 .*\(ಗರಿಷ್ಠ 25 Mb ಪ್ರತಿ\)$/,
+      [LIMITS.tooManyFiles]: /ಗರಿಷ್ಠ 5 ಲಗತ್ತುಗಳನ್ನು/,
+      [LIMITS.pinLength]: /^4-ಅಂಕಿಯ ಪಿನ್ ಕೋಡ್/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911 ಗೆ/,
+      [LIMITS.hotline]: /\b911 ಹಾಟ್ಲೈನ್ಗೆ/,
+      'FollowUp.SearchInstitution.testingSchoolName': /^[^A-Za-z]+$/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      'Shared.CreateCompanyReport.description': /^(?!.*Quorva)/,
+      'Shared.CreateSchoolReport.description': /^(?!.*Quorva)/,
+      ...keyWords(/ಮೆಟಾಡೇಟಾ/, /ಸಂದೇಶಗಳ/),
+    },
+  },
+  ko: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/Chrome|Firefox|Edge/],
+    patterns: {
+      [LIMITS.moreInfoError]: /10~10,000자/,
+      [LIMITS.dropzoneLimit]: /최대 5개의 이미지 또는 문서.*\(각각 최대 25Mb\)$/,
+      [LIMITS.tooManyFiles]: /최대 5개의 첨부 파일/,
+      [LIMITS.pinLength]: /4자리 PIN 코드/,
+      [LIMITS.firstStep]: /^1\.로 이동$/,
+      [LIMITS.secondStep]: /^2\.신고 키 입력$/,
+      [LIMITS.testing]: /\u201C[^\u201D]+\u201D.*\b911/,
+      [LIMITS.hotline]: /\b911/,
+      'FollowUp.welcome.header': /^[^A-Za-z]+$/,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      'Shared.report.translate.to': /^에$/,
+      ...keyWords(/메타데이터/, /메시지/),
+    },
+  },
+  // Kurmanji in Latin letters, with no ASCII apostrophe.
+  ku: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.report.attachments', 'Shared.report.senderName'],
+    forbidden: [/'/, /[\u0600-\u06FF]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10\b.*\b10,000\b.*\bbinivîse$/,
+      [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
+      [LIMITS.tooManyFiles]: /herî zêde 5 pêvek/,
+      [LIMITS.pinLength]: /kodek PIN-a 4-hejmar/,
+      [LIMITS.firstStep]: /^1\. Herin$/,
+      [LIMITS.secondStep]: /^2\. Mifteya raporta xwe binivîse$/,
+      [LIMITS.testing]: /"Dibistana Testing".*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      ...keyWords(/^Attachments\b.*\bmetadata\b.*\bpêvek\b/, /\bpeyam\b/),
+    },
+  },
+  // Kyrgyz Cyrillic: no Kazakh letters, ASCII quotes, and the labels that begin in small letters.
+  ky: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    forbidden: [/[әғқұһі]/, /[“”«»]/],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10-10000\b/,
+      [LIMITS.dropzoneLimit]: /^5ке чейин .*\( ар бири максимум 25 Мб \)$/,
+      [LIMITS.tooManyFiles]: /Эң көп дегенде 5 тиркеме/,
+      [LIMITS.pinLength]: /4 орундуу PIN коду/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /"[^"]+".*911 номерине/,
+      [LIMITS.hotline]: /911 ишеним телефонуна/,
+      ...Object.fromEntries(KY_SMALL_INITIAL_IDS.map((id) => [id, /^[а-яөүң]/])),
+      ...keyWords(/метадайындар/, /билдирүүлөр/),
+    },
+  },
+  lb: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [
+      'FollowUp.SearchInstitution.scanQrCode',
+      'FollowUp.welcome.startButton',
+      'Shared.chat.anonymous',
+      'Shared.report.senderName',
+      'Shared.report.status.Open',
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /\b10 bis 10\.000 Zeechen\b/,
+      [LIMITS.dropzoneLimit]: /bis zu 5 Biller oder Dokumenter\b.*\(maximal 25 Mb\b/,
+      [LIMITS.tooManyFiles]: /maximal 5 Uschlëss/,
+      [LIMITS.pinLength]: /4-Zifferen PIN Code/,
+      [LIMITS.firstStep]: /^1\. Gitt op$/,
+      [LIMITS.secondStep]: /^2\. .*Bericht Schlëssel/,
+      [LIMITS.testing]: /"Testing School".*\b911\b/,
+      [LIMITS.hotline]: /\b911\b/,
+      'Shared.logout': /^[Ll]oggt Iech aus$/,
+      ...keyWords(/\bMetadaten\b/, /\bMessagen\b/),
+    },
+  },
+};
 
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
@@ -423,6 +721,11 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   // Hindi ends its sentences with the danda, writes ASCII digits and spells nukta letters as the
   // letter and the combining nukta, except for three texts that hold the precomposed za.
   hi: {
+    decomposedIds: [
+      'FollowUp.report.attachments.alert.link',
+      'Shared.global.invalidInput.name',
+      'Shared.report.moreInfo',
+    ],
     fileNameFollowsPinLabel: true,
     equalToReference: [],
     forbidden: [/[\u0966-\u096F\u0965]/, /[\u0958-\u095A\u095C-\u095F]/],
@@ -590,6 +893,19 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   // Bengali ends its sentences with the danda and writes the emergency number in Bengali
   // digits; the product's name stands in Bengali letters in three texts.
   bn: {
+    decomposedIds: [
+      'FollowUp.voiceRecording.button.recorded',
+      'FollowUp.voiceRecording.title',
+      'FollowUp.welcome.biometrics.description.faceId',
+      'FollowUp.welcome.biometrics.description.fingerprint',
+      'FollowUp.welcome.biometrics.enable.faceId',
+      'FollowUp.welcome.biometrics.enable.fingerprint',
+      'FollowUp.welcome.biometrics.title.faceId',
+      'FollowUp.welcome.biometrics.title.fingerprint',
+      'FollowUp.welcome.createPinDescription',
+      'Shared.SchoolReportSent.description',
+      'Shared.search',
+    ],
     equalToReference: [],
     sharedTexts: REFERENCE_SHARED_TEXTS,
     forbidden: [/911/, /(?<!\.)\.(?!\.)/, /[\u200C\u200D]/],
@@ -737,6 +1053,7 @@ const BASE_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,
   sk: TRANSLATED_NOTICE,
+  ...IG_LB_RULES,
 };
 
 /** The per-catalog tables, each for a group of languages. */

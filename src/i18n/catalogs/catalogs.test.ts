@@ -190,6 +190,16 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
       for (const id of rules.doubleBlankIds) expect(catalog[id], id).toMatch(/\S {2}\S/);
     });
 
+    it('keeps its texts composed, except where its rules keep them decomposed', () => {
+      const decomposed = rules.decomposedIds ?? [];
+      const wrong = texts
+        .filter(([id, text]) =>
+          decomposed.includes(id) ? text === text.normalize('NFC') : text !== text.normalize('NFC'),
+        )
+        .map(([id]) => id);
+      expect(wrong).toEqual([]);
+    });
+
     it('holds no stray invisible or control character', () => {
       const wrong: string[] = [];
       for (const [id, text] of texts) {

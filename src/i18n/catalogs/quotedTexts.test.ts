@@ -60,4 +60,11 @@ describe.each(cases)('quoted texts of catalog %s', (stem, fixture) => {
       expect(tagContents(catalog ?? {}, stem, id), id).toEqual([words]);
     }
   });
+
+  it.each(Object.entries(fixture.tagFrames ?? {}))(
+    'places the tag of %s where it is quoted',
+    (id, frame) => {
+      expect(catalog?.[id]).toMatch(frame);
+    },
+  );
 });

@@ -9,4 +9,6 @@ export interface QuotedTexts {
   texts: readonly (readonly [id: string, place: QuotedPlace, text: string])[];
   /** For each of the four tagged texts, the words that the link or modal element holds. */
   tagWords: Readonly<Record<string, string>>;
+  /** For some tagged texts, where the tag stands in the text (what comes before and after it). */
+  tagFrames?: Readonly<Record<string, RegExp>>;
 }
