@@ -315,6 +315,7 @@ describe('uploads', () => {
     let sent = 0;
     let status = 0;
     let text = '';
+    let cut = false;
     await new Promise<void>((resolve) => {
       const req = request(
         `${service.url}/graphql`,
@@ -330,7 +331,10 @@ describe('uploads', () => {
           res.on('data', (part: Buffer) => (text += part.toString()));
         },
       );
-      req.on('error', () => resolve());
+      req.on('error', () => {
+        cut = true;
+        resolve();
+      });
       req.on('close', () => resolve());
       req.write(head);
       const more = () => {
@@ -346,7 +350,7 @@ describe('uploads', () => {
       more();
     });
     const answer = (text ? JSON.parse(text) : {}) as { errors?: { message: string }[] };
-    return { status, sent, answer };
+    return { status, sent, answer, cut };
   }
 
   const message = (reportId: string) => ({ reportId, ciphertext: b64(40), nonce: b64(24) });
@@ -356,13 +360,15 @@ describe('uploads', () => {
     const reporter = await sendReport(service, await alpineOf(service));
     const token = await logIn(service, reporter);
     const size = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
-    const { status, sent } = await upload(
+    const { status, sent, cut } = await upload(
       'SendMessageMutation',
       message(reporter.reportId),
       size,
       token,
     );
-    expect(status).toBeGreaterThanOrEqual(400);
+    // The answer is a refusal; on a busy machine the reset of the unread rest may reach the client
+    // before it has read that answer, and then the upload is seen cut short instead.
+    expect(status >= 400 || (cut && status === 0)).toBe(true);
     expect(sent).toBeLessThan(size / 2);
   });
 
