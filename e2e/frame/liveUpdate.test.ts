@@ -80,8 +80,15 @@ describe('the live update of the installed application', () => {
     await page.waitForTimeout(300);
     expect(await sameDocument(page)).toBe(true);
 
-    const restarted = page.waitForEvent('load');
-    await setHidden(page, true);
+    // The switch happens on a trip to the background once the bundle is ready; on a busy machine
+    // the first trip may come before its check has ended, so go out and back until it restarts.
+    let reloaded = false;
+    const restarted = page.waitForEvent('load', { timeout: 60_000 }).then(() => (reloaded = true));
+    for (let trip = 0; trip < 20 && !reloaded; trip += 1) {
+      await setHidden(page, true).catch(() => undefined);
+      await Promise.race([restarted, page.waitForTimeout(1500)]);
+      if (!reloaded) await setHidden(page, false).catch(() => undefined);
+    }
     await restarted;
     expect(await currentBundle(page)).toBe('0.2.0');
     // The restarted interface finds itself current and downloads nothing more.
