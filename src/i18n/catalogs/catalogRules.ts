@@ -53,6 +53,8 @@ export interface CatalogRules {
   differentFromReference?: readonly string[];
   /** Patterns that no text of the catalog may match. */
   forbidden?: readonly RegExp[];
+  /** Patterns that no text may match but those of the ids named beside each. */
+  forbiddenOutside?: readonly { pattern: RegExp; allowedIn: readonly string[] }[];
   /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
   patterns?: Readonly<Record<string, RegExp>>;
   /** Where known: exactly these groups of ids share one text, and no other ids do. */
@@ -179,6 +181,10 @@ const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
 const LOW_QUOTED_911 = /\u201E[^\u201C]+\u201C.*\b911\b/;
 const STRAIGHT_QUOTED_911 = /"[^"]+".*\b911\b/;
 const CYRILLIC = /[\u0400-\u04FF]/;
+// A Lao syllable with the vowel AM or the letter pair HO NO or HO MO that touches a Lao letter
+// before it, or an AM that a Lao letter follows.
+const LAO_JOINED_SYLLABLE =
+  /(?<=[\u0E81-\u0EDF])(?<![\u0EC0-\u0EC4])(?:[\u0EC0-\u0EC4]?\u0EAB[\u0E99\u0EA1]|[\u0E81-\u0EAE][\u0EC8-\u0ECB]?\u0ECD\u0EB2)|\u0ECD\u0EB2(?=[\u0E81-\u0EDF])/u;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   'en-GB': {
@@ -450,6 +456,73 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       testing: LOW_QUOTED_911,
       hotline: /911 hotline/,
     }),
+  },
+  // Lao writes the vowel AM and the letters HO NO and HO MO with their separate characters and
+  // sets every syllable holding one of them apart with blanks, but for one syllable in each of
+  // two texts; it names the product in its own word where a link leads away.
+  lo: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS,
+      ['Shared.action.copy', 'Shared.global.copied'],
+      ['Shared.action.edit', 'Shared.report.status.Closed'],
+    ],
+    forbidden: [/[\u0ED0-\u0ED9\u0EB3\u0EDC\u0EDD]/, /[\u2026\u201C-\u201E\u00AB\u00BB]/],
+    forbiddenOutside: [
+      {
+        pattern: LAO_JOINED_SYLLABLE,
+        allowedIn: ['FollowUp.SearchInstitution.passwordError', 'Shared.global.invalidInput'],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^ກະລຸນາໃສ່ 10 ເຖິງ 10,000 ໂຕ$/,
+        dropzoneLimit: /\b5 .*\( ສູງສຸດ 25 Mb ແຕ່ລະ \)$/,
+        tooManyFiles: /\b5 ອັນ\.$/,
+        pinLength: /PIN 4 ຕົວເລກ$/,
+        testing: /"ໂຮງຮຽນການທົດສອບ".*ໃຫ້ໂທຫາ 911\.$/,
+        hotline: /ສາຍດ່ວນ 911\.$/,
+      }),
+      'FollowUp.SearchInstitution.passwordError': LAO_JOINED_SYLLABLE,
+      'Shared.global.invalidInput': LAO_JOINED_SYLLABLE,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      'FollowUp.welcome.biometrics.description.faceId': /ID Face/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      'FollowUp.welcome.createPin': /ລະຫັດ PIN/,
+      'FollowUp.SearchInstitution.scanQrCode': /ລະຫັດ QR/,
+      'FollowUp.CheckReport.pinError': /ຄີບົດລາຍງານ/,
+      'FollowUp.CheckReport.forgottenPin.description': /ປຸ່ມ Report.*Report Key.*ກຸນແຈ/,
+      'FollowUp.voiceRecording.description': /ການປິດລັບ/,
+      ...keyWords(/ການປິດລັບ.*ຂໍ້ມູນ metadata/, /ສະມາຊິກ.*ຂໍ້ຄວາມ.*ເປີດ/),
+    },
+  },
+  // Lithuanian quotes the names of other products, and twice the product's, in English
+  // quotation marks, and joins the bounds of the report's length with an em dash.
+  lt: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u201E\u201F\u00AB\u00BB\u2026]/, /\u201C /, /"/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Įveskite 10\u201410 000 simbolių$/,
+        dropzoneLimit: /iki 5 .*\(ne daugiau kaip 25 Mb\)$/,
+        tooManyFiles: /ne daugiau kaip 5 priedus\.$/,
+        pinLength: /4 skaitmenų PIN kodą$/,
+        testing: /\u201CTestavimo mokyklą\u201D.*skambinkite 911\.$/,
+        hotline: /skambinkite telefonu 911 karštąja linija\.$/,
+      }),
+      'Shared.global.unsupportedBrowserContent':
+        /\u201CGoogle Chrome\u201D, \u201CMozilla Firefox\u201D arba \u201CMicrosoft Edge\u201D\.$/,
+      'FollowUp.anonymous.moreInfo.3': /naudoti \u201C<link>Tor\u201D naršyklę<\/link>\.$/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*veido ID$/,
+      'Shared.confirmRedirectMessageTitle': /^Paliekant Quorva$/,
+      'FollowUp.report.title': /pranešimas/,
+      'FollowUp.InstitutionLayout.createReport': /ataskaitą/,
+      ...keyWords(/metaduomenys/, /pranešimai buvo uždaryti/),
+    },
   },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
