@@ -524,6 +524,33 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/metaduomenys/, /pranešimai buvo uždaryti/),
     },
   },
+  // Latvian calls the report both atskaite and ziņojums, the latter also the chat's messages,
+  // and quotes nothing but the testing school's name.
+  lv: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u201E\u201F\u00AB\u00BB\u2026"]/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Lūdzu, ievadiet 10 līdz 10 000 rakstzīmes$/,
+        dropzoneLimit: /līdz 5 .*\(ne vairāk kā 25 Mb katrs\)$/,
+        tooManyFiles: /ne vairāk kā 5 pielikumus\.$/,
+        pinLength: /4 ciparu PIN kodu$/,
+        testing: /\u201CTestēšanas skola\u201D.*zvaniet 911\.$/,
+        hotline: /zvanīt pa tālruni 911\.$/,
+      }),
+      'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*sejas ID$/,
+      'FollowUp.welcome.biometrics.enable.fingerprint': /^(?!.*Touch).*ID$/,
+      'Shared.confirmRedirectMessageTitle': /^Atstājot Quorva$/,
+      'FollowUp.report.title': /ziņojums/,
+      'FollowUp.InstitutionLayout.createReport': /atskaiti/,
+      [KEY_WORDS.reportClosed]: /^Dalībnieks .*atzīmējis ziņojumu .*ziņojumi ir slēgti/,
+      [KEY_WORDS.reportArchived]: /^Dalībnieks .*atzīmējis ziņojumu .*ziņojumi ir slēgti/,
+      [KEY_WORDS.attachmentsAlert]: /anonimitāti.*metadati/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
