@@ -551,6 +551,84 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [KEY_WORDS.attachmentsAlert]: /anonimitāti.*metadati/,
     },
   },
+  // Malagasy keeps a few English words and two English texts, writes only ASCII letters but for
+  // the à of one word, and sets blanks inside its parentheses.
+  mg: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.action.download', 'Shared.report.translate.translate'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7Eà\u{1F3E2}\u{1F393}]/u, /\(\S|\S\)/],
+    forbiddenOutside: [
+      {
+        pattern: /à/,
+        allowedIn: ['FollowUp.SearchInstitution.unknownPin.1', 'FollowUp.anonymous.moreInfo.1'],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Azafady ampidiro ny litera 10 ka hatramin'ny 10\.000$/,
+        dropzoneLimit: /antontan-taratasy 5 \( ambony indrindra 25 Mb tsirairay \)$/,
+        tooManyFiles: /fametahana 5 avo indrindra\.$/,
+        pinLength: /kaody PIN 4 isa/,
+        testing: /"sekoly fitsapana".*antsoy ny 911\.$/,
+        hotline: /antsoy ny hotline 911\.$/,
+      }),
+      'FollowUp.SearchInstitution.unknownPin.1': /alàlan'ny/,
+      'FollowUp.anonymous.moreInfo.1': /alàlan'ny/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
+      'Shared.attachments.unsupportedMimetype':
+        /JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG na WAV\.$/,
+      'Shared.global.unsupportedBrowserTitle': /navigateur/,
+      'FollowUp.CheckReport.pinError': /Key Report/,
+      'FollowUp.report.notificationInfo': /mihitsy/,
+      ...keyWords(/Attachment.*metadata/, /mpikambana.*hafatra/),
+    },
+  },
+  // Maori marks long vowels in a few texts only, keeps the testing school's name in English and
+  // translates the product's name where a link leads away.
+  mi: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/\(\S|\S\)/, /[\u2026\u201C-\u201E]/],
+    forbiddenOutside: [
+      {
+        pattern: /[āēīōū]/i,
+        allowedIn: [
+          'FollowUp.SchoolReportSent.goBackToReport',
+          'FollowUp.SearchInstitution.enableCamera',
+          'FollowUp.permissions.disableCamera.description',
+          'FollowUp.SearchInstitution.passwordError',
+          'FollowUp.welcome.pinDiffers',
+          'FollowUp.CreateReportForm.pinFormPrompt',
+        ],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Tomo koa ki te 10 ki te 10,000 nga kiripuaki$/,
+        dropzoneLimit: /kia 5 .*\( teitei 25 Mb ia \)$/,
+        tooManyFiles: /i te 5 taapiri\.$/,
+        pinLength: /waehere PIN 4-mati/,
+        testing: /"Testing school".*waea atu ki te 911\.$/,
+        hotline: /raina wera 911\.$/,
+      }),
+      'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)Te wehe i [A-Z][a-z]+$/,
+      'Shared.attachments.unsupportedMimetype':
+        /JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG, WAV ranei\.$/,
+      'FollowUp.CreateReportForm.navigationPrompt': /whaarangi/,
+      'FollowUp.SearchInstitution.unaccessibleCamera': /kamera/,
+      'FollowUp.SearchInstitution.unknownPin.2': /waehere uru/,
+      'FollowUp.welcome.biometrics.description.faceId': /ID kanohi/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      [KEY_WORDS.reportClosed]: /mema.*kua oti te whakatau.*karere/,
+      [KEY_WORDS.reportArchived]: /mema.*kua tiakina.*karere/,
+      [KEY_WORDS.attachmentsAlert]: /ingoa kore.*metadata/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
