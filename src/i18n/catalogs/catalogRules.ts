@@ -629,6 +629,40 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [KEY_WORDS.attachmentsAlert]: /ingoa kore.*metadata/,
     },
   },
+  // Macedonian writes in Cyrillic but for the names it keeps, the product's among them, and one
+  // particle that ends in a Latin è; it writes PIN in Cyrillic letters once.
+  mk: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:Face|ID|Google|Chrome|Mozilla|Firefox|Microsoft|Edge|Tor|QR|PIN|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Report|Key|Quorva|link|modal)\b)[A-Za-z]/,
+      /['"\u2018\u2019\u201E\u2026]/,
+    ],
+    forbiddenOutside: [
+      { pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] },
+      { pattern: /\u00E8/, allowedIn: ['FollowUp.chat.empty'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Ве молиме внесете 10 до 10\.000 карактери$/,
+        dropzoneLimit: /до 5 .*\(максимум 25 Mb секоја\)$/,
+        tooManyFiles: /максимум 5 прилози\.$/,
+        pinLength: /4-цифрен PIN код$/,
+        testing: /\u201CУчилиште за тестирање\u201D.*јавете се на 911\.$/,
+        hotline: /телефонската линија 911\.$/,
+      }),
+      'FollowUp.chat.empty': /^\u0421\u00E8 /,
+      'FollowUp.welcome.pinDiffers': /^Неточен ПИН$/,
+      'FollowUp.welcome.createPin': /PIN код/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^Овозможи ID на лице$/,
+      'Shared.confirmRedirectMessageTitle': /^Оставајќи го Quorva$/,
+      'FollowUp.CheckReport.forgottenPin.description': /^[^.]*извештај клуч[^.]*Report Key/,
+      'Shared.logout': /одјави/i,
+      'FollowUp.Header.confirmationModalTitle': /одјавите/,
+      ...keyWords(/анонимност.*метаподатоци/, /Членот.*пораките се затворени/),
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
