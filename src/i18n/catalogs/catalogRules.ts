@@ -663,6 +663,48 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/анонимност.*метаподатоци/, /Членот.*пораките се затворени/),
     },
   },
+  // Malayalam writes the product's name in its own letters, spelled letter by letter where the key
+  // file is named, and keeps Latin letters for a few names only; the two-part AU sign stands only
+  // in the word for download of three texts.
+  ml: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /Quorva/,
+      /[\u0D66-\u0D6F\u2026]/,
+      /\b(?!(?:Google|Chrome|Mozilla|Firefox|Microsoft|Edge|QR|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|link|modal)\b)[A-Za-z]/,
+    ],
+    forbiddenOutside: [
+      {
+        pattern: /\u0D4C/,
+        allowedIn: [
+          'FollowUp.CheckReport.forgottenPin.description',
+          'FollowUp.CreateReportForm.pinFormPrompt',
+          'FollowUp.ReportSent.pinDisclaimer',
+        ],
+      },
+      { pattern: /[\u201C\u201D"]/, allowedIn: [LIMITS.testing] },
+      { pattern: /സ്കൂള്(?![\u0D15-\u0D39])/, allowedIn: ['Shared.report.school'] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^ദയവായി 10 മുതൽ 10,000 പ്രതീകങ്ങൾ വരെ നൽകുക$/,
+      [LIMITS.dropzoneLimit]: /^5 .*\(പരമാവധി 25 Mb വീതം\)$/,
+      [LIMITS.tooManyFiles]: /പരമാവധി 5 /,
+      [LIMITS.pinLength]: /^4 അക്ക പിൻ കോഡ്/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201Cടെസ്റ്റിംഗ് സ്കൂൾ\u201D.* 911 എന്ന നമ്പറിൽ വിളിക്കുക\.$/,
+      [LIMITS.hotline]: / 911 ഹോട്ട്ലൈനിൽ വിളിക്കുക\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /ക്യുയുഒആർവിഎ - കീ റിപ്പോർട്ട്/,
+      'FollowUp.welcome.header': /ക്യുയുഒആർവിഎ/,
+      'Shared.action.download': /^ഡ\u0D57ൺലോഡ്$/,
+      'FollowUp.CheckReport.pinError': /^തെറ്റായ റിപ്പോർട്ട് കീ$/,
+      'FollowUp.welcome.biometrics.description.faceId': /ഫെയ്സ് ഐഡി/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ടച്ച് ഐഡി/,
+      'FollowUp.welcome.pinDiffers': /പിൻ$/,
+      ...keyWords(/അജ്ഞാതത്വം.*മെറ്റാഡാറ്റ/, /അംഗം.*സന്ദേശങ്ങൾ.*തുറക്കാം/),
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
