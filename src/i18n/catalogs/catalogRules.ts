@@ -705,6 +705,37 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/അജ്ഞാതത്വം.*മെറ്റാഡാറ്റ/, /അംഗം.*സന്ദേശങ്ങൾ.*തുറക്കാം/),
     },
   },
+  // Mongolian joins a case ending to a Latin name, a number or the word for app with a hyphen, and
+  // writes PIN in Latin letters in seven of its texts only.
+  mn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:Face|ID|Touch|Google|Chrome|Mozilla|Firefox|Microsoft|Tor|QR|PIN|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Quorva|link|modal)\b)[A-Za-z]/,
+      /['"\u2018\u2019\u201E\u2026]/,
+      /(?:[A-Za-z0-9]|Апп) -\S/,
+    ],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      [LIMITS.moreInfoError]: /^10-аас 10,000 тэмдэгтийг оруулна уу$/,
+      [LIMITS.dropzoneLimit]: /^5 .*\(хамгийн ихдээ 25 Mb тус бүр\)$/,
+      [LIMITS.tooManyFiles]: /хамгийн ихдээ 5 хавсралтыг/,
+      [LIMITS.pinLength]: /^4 оронтой PIN код[^A-Za-z]*$/,
+      [LIMITS.firstStep]: /^1\. Явах$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201CТуршилтын сургууль\u201D -ийг.*911 рүү залгаарай\.$/,
+      [LIMITS.hotline]: /911 утсаар залгана уу\.$/,
+      'FollowUp.welcome.header': /^Quorva-д тавтай морилно уу$/,
+      'FollowUp.welcome.pinDiffers': /^Буруу зүү$/,
+      'FollowUp.welcome.createPin': /^ПИН код/,
+      'FollowUp.welcome.biometrics.description.faceId': /Апп-д .*Face ID-г идэвхжүүлнэ үү\.$/,
+      'Shared.global.unsupportedBrowserContent':
+        /Google Chrome, Mozilla Firefox эсвэл Microsoft тэргүүнд/,
+      'Shared.logout': /Гарах/,
+      ...keyWords(/нууцлал.*мета өгөгдл/, /Гишүүн.*зурвасууд хаагдсан/),
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
