@@ -736,6 +736,33 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/нууцлал.*мета өгөгдл/, /Гишүүн.*зурвасууд хаагдсан/),
     },
   },
+  // Marathi transliterates nearly every name into Devanagari, the product's and the file types'
+  // included, keeping only Google, Chrome and MB in Latin letters, and uses no danda.
+  mr: {
+    equalToReference: [],
+    sharedTexts: [...REFERENCE_SHARED_TEXTS, ['Shared.report.category', 'Shared.report.classRoom']],
+    forbidden: [
+      /\b(?!(?:Google|Chrome|MB|link|modal)\b)[A-Za-z]/,
+      /[\u0964\u0965\u0966-\u096F\u2026'"]/,
+    ],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^प्रविष्ट करा 10 ते 10,000 वर्ण$/,
+        dropzoneLimit: /5 प्रतिमा किंवा दस्तऐवज \(जास्तीत जास्त 25 MB प्रत्येक\)/,
+        tooManyFiles: /जास्तीत जास्त 5 संलग्नक/,
+        pinLength: /^4-अंकी पिन कोडसह/,
+        testing: /\u201Cचाचणी शाळा\u201D.*जीवघेणा परिस्थिती झाल्यास, 911 वर कॉल करा\.$/,
+        hotline: /कृपया 911 हॉटलाईनवर कॉल करा\.$/,
+      }),
+      'Shared.global.unsupportedBrowserContent': /Google Chrome, फायरफॉक्स किंवा मायक्रोसॉफ्ट एज/,
+      'FollowUp.CheckReport.forgottenPin.description': /[\u0900-\u097F]+ - की अहवाल/,
+      'FollowUp.welcome.biometrics.description.faceId': /फेस आयडी/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /टच आयडी/,
+      'FollowUp.CheckReport.pinError': /^चुकीचा अहवाल की$/,
+      ...keyWords(/निनावी.*मेटाडेटा/, /सदस्याने.*संदेश बंद/),
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
