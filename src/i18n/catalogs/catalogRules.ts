@@ -763,6 +763,34 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/निनावी.*मेटाडेटा/, /सदस्याने.*संदेश बंद/),
     },
   },
+  // Malay writes ASCII only, keeps the reference's name for the anonymous sender, and names the
+  // Report Key and the handler in more than one way.
+  ms: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7E\u201C\u201D\u{1F3E2}\u{1F393}]/u, /"/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Sila masukkan 10 hingga 10,000 aksara$/,
+        dropzoneLimit: /sehingga 5 .*\(maksimum 25 Mb setiap satu\)$/,
+        tooManyFiles: /maksimum 5 lampiran\.$/,
+        pinLength: /kod PIN 4 digit$/,
+        testing: /\u201CSekolah ujian\u201D.*keadaan yang mengancam nyawa, hubungi 911\.$/,
+        hotline: /sila hubungi talian hotline 911\.$/,
+      }),
+      'FollowUp.welcome.biometrics.enable.faceId': /^Dayakan ID Wajah$/,
+      'FollowUp.welcome.biometrics.enable.fingerprint': /^Dayakan Touch ID$/,
+      'FollowUp.Footer.systemSecured': /<modal>Ketahui lebih lanjut /,
+      'FollowUp.report.attachments.alert.link': /^Ketahui lebih lanjut$/,
+      'FollowUp.Header.confirmationModalDescription': /log masuk/,
+      'FollowUp.SearchInstitution.scanQrCode.invalid.description': /kod capaian/,
+      [KEY_WORDS.reportClosed]: /^Ahli .*mesej telah ditutup/,
+      [KEY_WORDS.reportArchived]: /^Ahli .*mesej telah ditutup/,
+      [KEY_WORDS.attachmentsAlert]: /tanpa nama.*metadata/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
