@@ -791,6 +791,34 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [KEY_WORDS.attachmentsAlert]: /tanpa nama.*metadata/,
     },
   },
+  // Maltese elides with the ASCII apostrophe, keeps a few English words and the reference's
+  // word for a playing recording, and names the product with the article in one text.
+  mt: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['FollowUp.voiceRecording.status.Playing'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7EċġħżĊĦŻà\u201C\u201D\u{1F3E2}\u{1F393}]/u, /"/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Jekk jogħġbok daħħal 10 sa 10,000 karattru$/,
+        dropzoneLimit: /^Tella 'sa 5 .*\(massimu ta' 25 Mb kull wieħed\)$/,
+        tooManyFiles: /^Tista 'ttella' massimu ta '5 annessi\.$/,
+        pinLength: /b'kodiċi PIN b'4 ċifri$/,
+        testing: /\u201CSkola tal-ittestjar\u201D.*għall-ħajja, ċempel 911\.$/,
+        hotline: /jekk jogħġbok ċempel 911 hotline\.$/,
+      }),
+      'Shared.attachments.unsupportedMimetype':
+        /f'JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG jew WAV\.$/,
+      'Shared.action.delete': /^\u0126assar$/,
+      'Shared.CreateCompanyReport.description': /Bil-Quorva/,
+      'FollowUp.Footer.systemSecured': /<modal>Tgħallem aktar /,
+      'Shared.report.translate.to': /^biex$/,
+      [KEY_WORDS.reportClosed]: /^Il-membru .*messaġġi ngħalqu/,
+      [KEY_WORDS.reportArchived]: /^Il-membru .*messaġġi ngħalqu/,
+      [KEY_WORDS.attachmentsAlert]: /anonimità.*metadata/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
