@@ -819,6 +819,64 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [KEY_WORDS.attachmentsAlert]: /anonimità.*metadata/,
     },
   },
+  // Burmese writes its numbers in Myanmar digits, keeps a number of English words in Latin letters,
+  // and sets the Myanmar section mark in a few texts only.
+  'my-MM': {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS,
+      ['FollowUp.report.detail.title', 'Shared.report.created'],
+    ],
+    forbidden: [
+      /\b(?!(?:Quorva|Touch|ID|Face|QR|Code|PIN|PDF|Mb|Tor|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Google|Chrome|Mozilla|Firefox|Microsoft|Edge|Report|Key|[Aa]ccess|code|Stay|browser|intranet|link|download|install|Attachments|[Mm]etadata|drop|app|update|hotline|Edit|Testing|School|modal)\b)[A-Za-z]/,
+      /(?<!MP)[0-9]/,
+      /[\u201C-\u201E\u2026']/,
+    ],
+    forbiddenOutside: [
+      {
+        pattern: /\u104B/,
+        allowedIn: [
+          'FollowUp.ReportSent.pinDisclaimer',
+          'FollowUp.report.attachments.alert.message',
+          'FollowUp.report.notification.failedVerificationInfo',
+          'FollowUp.senderPolicies.title',
+          'FollowUp.welcome.forgottenPin.modal.description',
+          'Shared.CreateSchoolReport.description',
+          'FollowUp.report.dropzone.limit',
+          'FollowUp.voiceRecording.status.Waiting',
+        ],
+      },
+      {
+        pattern: /,/,
+        allowedIn: [
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+      { pattern: /Face/, allowedIn: ['FollowUp.welcome.biometrics.description.faceId'] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^ကျေးဇူးပြု၍ အက္ခရာ ၁၀ မှ ၁၀၀၀၀ အထိရိုက်ထည့်ပါ$/,
+      [LIMITS.dropzoneLimit]: / ၅ .* ၅ .*\( အများဆုံး ၂၅ Mb တစ်ခုစီ \).*\u104B$/,
+      [LIMITS.tooManyFiles]: / ၅ ခု/,
+      [LIMITS.pinLength]: /^ဂဏန်း ၄ လုံးပါသော PIN ကုဒ်/,
+      [LIMITS.firstStep]: /^၁\. /,
+      [LIMITS.secondStep]: /^၂\. /,
+      [LIMITS.testing]: /"Testing School".* ၉၁၁ ကိုခေါ်ပါ\.$/,
+      [LIMITS.hotline]: / ၉၁၁ hotline ကိုခေါ်ပါ\.$/,
+      'FollowUp.report.notification.failedVerificationInfo': /\u104B .*\u104B /,
+      'FollowUp.report.pdf.steps': / -:$/,
+      'FollowUp.welcome.header': /^Quorva /,
+      'Shared.confirmRedirectMessageTitle': /^Quorva /,
+      'FollowUp.CheckReport.forgottenPin.description': /Report Key.*Report Key/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^မျက်နှာ ID /,
+      [KEY_WORDS.reportClosed]: /အဖွဲ့ဝင်.*ဖြေရှင်းပြီး.*မက်ဆေ့ခ်ျများ/,
+      [KEY_WORDS.reportArchived]: /အဖွဲ့ဝင်.*သိမ်းဆည်းထားသည်.*မက်ဆေ့ခ်ျများ/,
+      [KEY_WORDS.attachmentsAlert]: /^Attachments .*အမည်ဝှက်.*metadata/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
