@@ -877,6 +877,38 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       [KEY_WORDS.attachmentsAlert]: /^Attachments .*အမည်ဝှက်.*metadata/,
     },
   },
+  // Norwegian joins a Latin name to the noun after it with a hyphen, writes the PIN's length as a
+  // word, and keeps three English words.
+  nb: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /["\u201C-\u201E\u2026']/,
+      /\b(?:QR|PIN|PDF|Google|Tor) (?:kode|fil|konto|nettleser)/,
+    ],
+    forbiddenOutside: [
+      { pattern: /[«»]/, allowedIn: [LIMITS.testing] },
+      { pattern: /\bepost/i, allowedIn: ['FollowUp.report.enterEmail'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Vennligst skriv inn 10 til 10 000 tegn$/,
+        dropzoneLimit: /opptil 5 .*\(maksimalt 25 Mb hver\)$/,
+        tooManyFiles: /maksimalt 5 vedlegg\.$/,
+        pinLength: /^\D*firesifret PIN-kode\D*$/,
+        testing: /«Testskole».*ring 911\.$/,
+        hotline: /kan du ringe 911 hotline\.$/,
+      }),
+      'FollowUp.CheckReport.forgottenPin.description': /Report Key-filen/,
+      'FollowUp.welcome.pinDiffers': /^Feil PIN-kode$/,
+      'FollowUp.welcome.reset': /^Reset PIN-kode$/,
+      'FollowUp.report.detail.title': /^Rapporter$/,
+      'FollowUp.Footer.systemSecured': /<modal>Finn ut mer om anonymitet<\/modal>$/,
+      'FollowUp.Header.confirmationModalTitle': /logge av\?$/,
+      ...keyWords(/anonymiteten.*metadata/, /^Medlemmet .*meldingene er stengt/),
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
