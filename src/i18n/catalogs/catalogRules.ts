@@ -909,6 +909,37 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       ...keyWords(/anonymiteten.*metadata/, /^Medlemmet .*meldingene er stengt/),
     },
   },
+  // Nepali writes its numbers in Devanagari digits but for two, transliterates the names of other
+  // products and the product's own, and keeps QR, Mb and the file types in Latin letters.
+  ne: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:QR|Mb|JPEG|PNG|PDF|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|link|modal)\b)[A-Za-z]/,
+      /[\u0964\u0965\u201C-\u201E\u2026']/,
+    ],
+    forbiddenOutside: [
+      { pattern: /(?<!MP)[0-9]/, allowedIn: ['Shared.attachments.tooManyFiles'] },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^कृपया १० देखि १०,००० वर्णहरू प्रविष्ट गर्नुहोस्$/,
+      [LIMITS.dropzoneLimit]: /^[^0-9]*५ .*२५ Mb[^0-9]*$/,
+      [LIMITS.tooManyFiles]: /^तपाईं अधिकतम 5 संलग्नकहरू अपलोड गर्न सक्नुहुनेछ\.$/,
+      [LIMITS.pinLength]: /४/,
+      [LIMITS.firstStep]: /^१\. जानुहोस्$/,
+      [LIMITS.secondStep]: /^२\. /,
+      [LIMITS.testing]: /^[^०-९0-9]*"[^"]+"[^०-९0-9]*९११[^०-९0-9]*$/,
+      [LIMITS.hotline]: /^[^०-९0-9]*९११[^०-९0-9]*$/,
+      'FollowUp.CheckReport.forgottenPin.description': /[\u0900-\u097F]+ - मुख्य रिपोर्ट गर्नुहोस्/,
+      'Shared.global.unsupportedBrowserContent': /गुगल क्रोम, मोजिला फायरफक्स वा माइक्रोसफ्ट एज/,
+      'FollowUp.CheckReport.pinError': /^गलत रिपोर्ट कुञ्जी$/,
+      'FollowUp.welcome.biometrics.description.faceId': /अनुहार आईडी/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /टच आईडी/,
+      ...keyWords(/अज्ञातता.*मेटाडाटा/, /सदस्यले.*प्रतिवेदन.*सन्देशहरू बन्द/),
+      [KEY_WORDS.reportArchived]: /सदस्यले.*सन्देशहरू बन्द/,
+    },
+  },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
   // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
