@@ -263,7 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.noResults': 'Nav rezultātu',
   'Shared.pdf.doNotShare': 'Nedalieties ar šo dokumentu ne ar vienu.',
   'Shared.redirectCancelButton': 'Atgriezties',
-  'Shared.redirectOkButton': 'Atvērt saiti',
+  'Shared.redirectOkButton': 'Sekot saitei',
   'Shared.report.attachments': 'Pielikumi',
   'Shared.report.attachments.add': 'Augšupielādēt pielikumus',
   'Shared.report.category': 'Kategorija',

@@ -91,7 +91,7 @@ const messages: MessageCatalog = {
   'FollowUp.chat.administrator': 'Mema',
   'FollowUp.chat.empty': 'Kaore ano he karere. Ka taea e koe te tuhi ki to whakahaere i konei.',
   'FollowUp.chat.leaveQuestion':
-    'He karere kaore ano kia tukuna. Kei te tino hiahia koe ki te wehe?',
+    'Kei a koe tetahi karere kaore ano kia tukuna. Kei te tino hiahia koe ki te wehe?',
   'FollowUp.chat.write': ' Tuhia he panui...',
   'FollowUp.global.continue': 'Haere tonu',
   'FollowUp.offline.banner': 'Kaore he hononga ipurangi',
