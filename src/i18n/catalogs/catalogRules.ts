@@ -55,6 +55,8 @@ export interface CatalogRules {
   differentFromReference?: readonly string[];
   /** Patterns that no text of the catalog may match. */
   forbidden?: readonly RegExp[];
+  /** Patterns that no text may match but those of the ids named beside each. */
+  forbiddenOutside?: readonly { pattern: RegExp; allowedIn: readonly string[] }[];
   /** Patterns that given texts must match: the numbers, names and marks a language writes its own way. */
   patterns?: Readonly<Record<string, RegExp>>;
   /** Where known: exactly these groups of ids share one text, and no other ids do. */
@@ -459,6 +461,10 @@ const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
 const LOW_QUOTED_911 = /\u201E[^\u201C]+\u201C.*\b911\b/;
 const STRAIGHT_QUOTED_911 = /"[^"]+".*\b911\b/;
 const CYRILLIC = /[\u0400-\u04FF]/;
+// A Lao syllable with the vowel AM or the letter pair HO NO or HO MO that touches a Lao letter
+// before it, or an AM that a Lao letter follows.
+const LAO_JOINED_SYLLABLE =
+  /(?<=[\u0E81-\u0EDF])(?<![\u0EC0-\u0EC4])(?:[\u0EC0-\u0EC4]?\u0EAB[\u0E99\u0EA1]|[\u0E81-\u0EAE][\u0EC8-\u0ECB]?\u0ECD\u0EB2)|\u0ECD\u0EB2(?=[\u0E81-\u0EDF])/u;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   'en-GB': {
@@ -1039,6 +1045,489 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
       testing: LOW_QUOTED_911,
       hotline: /911 hotline/,
     }),
+  },
+  // Lao writes the vowel AM and the letters HO NO and HO MO with their separate characters and
+  // sets every syllable holding one of them apart with blanks, but for one syllable in each of
+  // two texts; it names the product in its own word where a link leads away.
+  lo: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS,
+      ['Shared.action.copy', 'Shared.global.copied'],
+      ['Shared.action.edit', 'Shared.report.status.Closed'],
+    ],
+    forbidden: [/[\u0ED0-\u0ED9\u0EB3\u0EDC\u0EDD]/, /[\u2026\u201C-\u201E\u00AB\u00BB]/],
+    forbiddenOutside: [
+      {
+        pattern: LAO_JOINED_SYLLABLE,
+        allowedIn: ['FollowUp.SearchInstitution.passwordError', 'Shared.global.invalidInput'],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^ກະລຸນາໃສ່ 10 ເຖິງ 10,000 ໂຕ$/,
+        dropzoneLimit: /\b5 .*\( ສູງສຸດ 25 Mb ແຕ່ລະ \)$/,
+        tooManyFiles: /\b5 ອັນ\.$/,
+        pinLength: /PIN 4 ຕົວເລກ$/,
+        testing: /"ໂຮງຮຽນການທົດສອບ".*ໃຫ້ໂທຫາ 911\.$/,
+        hotline: /ສາຍດ່ວນ 911\.$/,
+      }),
+      'FollowUp.SearchInstitution.passwordError': LAO_JOINED_SYLLABLE,
+      'Shared.global.invalidInput': LAO_JOINED_SYLLABLE,
+      'Shared.confirmRedirectMessageTitle': /^[^A-Za-z]+$/,
+      'FollowUp.welcome.biometrics.description.faceId': /ID Face/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      'FollowUp.welcome.createPin': /ລະຫັດ PIN/,
+      'FollowUp.SearchInstitution.scanQrCode': /ລະຫັດ QR/,
+      'FollowUp.CheckReport.pinError': /ຄີບົດລາຍງານ/,
+      'FollowUp.CheckReport.forgottenPin.description': /ປຸ່ມ Report.*Report Key.*ກຸນແຈ/,
+      'FollowUp.voiceRecording.description': /ການປິດລັບ/,
+      ...keyWords(/ການປິດລັບ.*ຂໍ້ມູນ metadata/, /ສະມາຊິກ.*ຂໍ້ຄວາມ.*ເປີດ/),
+    },
+  },
+  // Lithuanian quotes the names of other products, and twice the product's, in English
+  // quotation marks, and joins the bounds of the report's length with an em dash.
+  lt: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u201E\u201F\u00AB\u00BB\u2026]/, /\u201C /, /"/],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Įveskite 10\u201410 000 simbolių$/,
+        dropzoneLimit: /iki 5 .*\(ne daugiau kaip 25 Mb\)$/,
+        tooManyFiles: /ne daugiau kaip 5 priedus\.$/,
+        pinLength: /4 skaitmenų PIN kodą$/,
+        testing: /\u201CTestavimo mokyklą\u201D.*skambinkite 911\.$/,
+        hotline: /skambinkite telefonu 911 karštąja linija\.$/,
+      }),
+      'Shared.global.unsupportedBrowserContent':
+        /\u201CGoogle Chrome\u201D, \u201CMozilla Firefox\u201D arba \u201CMicrosoft Edge\u201D\.$/,
+      'FollowUp.anonymous.moreInfo.3': /naudoti \u201C<link>Tor\u201D naršyklę<\/link>\.$/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*veido ID$/,
+      'Shared.confirmRedirectMessageTitle': /^Paliekant Quorva$/,
+      'FollowUp.report.title': /pranešimas/,
+      'FollowUp.InstitutionLayout.createReport': /ataskaitą/,
+      ...keyWords(/metaduomenys/, /pranešimai buvo uždaryti/),
+    },
+  },
+  // Latvian calls the report both atskaite and ziņojums, the latter also the chat's messages,
+  // and quotes nothing but the testing school's name.
+  lv: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u201E\u201F\u00AB\u00BB\u2026"]/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Lūdzu, ievadiet 10 līdz 10 000 rakstzīmes$/,
+        dropzoneLimit: /līdz 5 .*\(ne vairāk kā 25 Mb katrs\)$/,
+        tooManyFiles: /ne vairāk kā 5 pielikumus\.$/,
+        pinLength: /4 ciparu PIN kodu$/,
+        testing: /\u201CTestēšanas skola\u201D.*zvaniet 911\.$/,
+        hotline: /zvanīt pa tālruni 911\.$/,
+      }),
+      'FollowUp.welcome.biometrics.enable.faceId': /^(?!.*Face).*sejas ID$/,
+      'FollowUp.welcome.biometrics.enable.fingerprint': /^(?!.*Touch).*ID$/,
+      'Shared.confirmRedirectMessageTitle': /^Atstājot Quorva$/,
+      'FollowUp.report.title': /ziņojums/,
+      'FollowUp.InstitutionLayout.createReport': /atskaiti/,
+      [KEY_WORDS.reportClosed]: /^Dalībnieks .*atzīmējis ziņojumu .*ziņojumi ir slēgti/,
+      [KEY_WORDS.reportArchived]: /^Dalībnieks .*atzīmējis ziņojumu .*ziņojumi ir slēgti/,
+      [KEY_WORDS.attachmentsAlert]: /anonimitāti.*metadati/,
+    },
+  },
+  // Malagasy keeps a few English words and two English texts, writes only ASCII letters but for
+  // the à of one word, and sets blanks inside its parentheses.
+  mg: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.action.download', 'Shared.report.translate.translate'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7Eà\u{1F3E2}\u{1F393}]/u, /\(\S|\S\)/],
+    forbiddenOutside: [
+      {
+        pattern: /à/,
+        allowedIn: ['FollowUp.SearchInstitution.unknownPin.1', 'FollowUp.anonymous.moreInfo.1'],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Azafady ampidiro ny litera 10 ka hatramin'ny 10\.000$/,
+        dropzoneLimit: /antontan-taratasy 5 \( ambony indrindra 25 Mb tsirairay \)$/,
+        tooManyFiles: /fametahana 5 avo indrindra\.$/,
+        pinLength: /kaody PIN 4 isa/,
+        testing: /"sekoly fitsapana".*antsoy ny 911\.$/,
+        hotline: /antsoy ny hotline 911\.$/,
+      }),
+      'FollowUp.SearchInstitution.unknownPin.1': /alàlan'ny/,
+      'FollowUp.anonymous.moreInfo.1': /alàlan'ny/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      'FollowUp.welcome.biometrics.description.faceId': /Face ID/,
+      'Shared.attachments.unsupportedMimetype':
+        /JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG na WAV\.$/,
+      'Shared.global.unsupportedBrowserTitle': /navigateur/,
+      'FollowUp.CheckReport.pinError': /Key Report/,
+      'FollowUp.report.notificationInfo': /mihitsy/,
+      ...keyWords(/Attachment.*metadata/, /mpikambana.*hafatra/),
+    },
+  },
+  // Maori marks long vowels in a few texts only, keeps the testing school's name in English and
+  // translates the product's name where a link leads away.
+  mi: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/\(\S|\S\)/, /[\u2026\u201C-\u201E]/],
+    forbiddenOutside: [
+      {
+        pattern: /[āēīōū]/i,
+        allowedIn: [
+          'FollowUp.SchoolReportSent.goBackToReport',
+          'FollowUp.SearchInstitution.enableCamera',
+          'FollowUp.permissions.disableCamera.description',
+          'FollowUp.SearchInstitution.passwordError',
+          'FollowUp.welcome.pinDiffers',
+          'FollowUp.CreateReportForm.pinFormPrompt',
+        ],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Tomo koa ki te 10 ki te 10,000 nga kiripuaki$/,
+        dropzoneLimit: /kia 5 .*\( teitei 25 Mb ia \)$/,
+        tooManyFiles: /i te 5 taapiri\.$/,
+        pinLength: /waehere PIN 4-mati/,
+        testing: /"Testing school".*waea atu ki te 911\.$/,
+        hotline: /raina wera 911\.$/,
+      }),
+      'Shared.confirmRedirectMessageTitle': /^(?!.*Quorva)Te wehe i [A-Z][a-z]+$/,
+      'Shared.attachments.unsupportedMimetype':
+        /JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG, WAV ranei\.$/,
+      'FollowUp.CreateReportForm.navigationPrompt': /whaarangi/,
+      'FollowUp.SearchInstitution.unaccessibleCamera': /kamera/,
+      'FollowUp.SearchInstitution.unknownPin.2': /waehere uru/,
+      'FollowUp.welcome.biometrics.description.faceId': /ID kanohi/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ID Touch/,
+      [KEY_WORDS.reportClosed]: /mema.*kua oti te whakatau.*karere/,
+      [KEY_WORDS.reportArchived]: /mema.*kua tiakina.*karere/,
+      [KEY_WORDS.attachmentsAlert]: /ingoa kore.*metadata/,
+    },
+  },
+  // Macedonian writes in Cyrillic but for the names it keeps, the product's among them, and one
+  // particle that ends in a Latin è; it writes PIN in Cyrillic letters once.
+  mk: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:Face|ID|Google|Chrome|Mozilla|Firefox|Microsoft|Edge|Tor|QR|PIN|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Report|Key|Quorva|link|modal)\b)[A-Za-z]/,
+      /['"\u2018\u2019\u201E\u2026]/,
+    ],
+    forbiddenOutside: [
+      { pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] },
+      { pattern: /\u00E8/, allowedIn: ['FollowUp.chat.empty'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Ве молиме внесете 10 до 10\.000 карактери$/,
+        dropzoneLimit: /до 5 .*\(максимум 25 Mb секоја\)$/,
+        tooManyFiles: /максимум 5 прилози\.$/,
+        pinLength: /4-цифрен PIN код$/,
+        testing: /\u201CУчилиште за тестирање\u201D.*јавете се на 911\.$/,
+        hotline: /телефонската линија 911\.$/,
+      }),
+      'FollowUp.chat.empty': /^\u0421\u00E8 /,
+      'FollowUp.welcome.pinDiffers': /^Неточен ПИН$/,
+      'FollowUp.welcome.createPin': /PIN код/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^Овозможи ID на лице$/,
+      'Shared.confirmRedirectMessageTitle': /^Оставајќи го Quorva$/,
+      'FollowUp.CheckReport.forgottenPin.description': /^[^.]*извештај клуч[^.]*Report Key/,
+      'Shared.logout': /одјави/i,
+      'FollowUp.Header.confirmationModalTitle': /одјавите/,
+      ...keyWords(/анонимност.*метаподатоци/, /Членот.*пораките се затворени/),
+    },
+  },
+  // Malayalam writes the product's name in its own letters, spelled letter by letter where the key
+  // file is named, and keeps Latin letters for a few names only; the two-part AU sign stands only
+  // in the word for download of three texts.
+  ml: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /Quorva/,
+      /[\u0D66-\u0D6F\u2026]/,
+      /\b(?!(?:Google|Chrome|Mozilla|Firefox|Microsoft|Edge|QR|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|link|modal)\b)[A-Za-z]/,
+    ],
+    forbiddenOutside: [
+      {
+        pattern: /\u0D4C/,
+        allowedIn: [
+          'FollowUp.CheckReport.forgottenPin.description',
+          'FollowUp.CreateReportForm.pinFormPrompt',
+          'FollowUp.ReportSent.pinDisclaimer',
+        ],
+      },
+      { pattern: /[\u201C\u201D"]/, allowedIn: [LIMITS.testing] },
+      { pattern: /സ്കൂള്(?![\u0D15-\u0D39])/, allowedIn: ['Shared.report.school'] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^ദയവായി 10 മുതൽ 10,000 പ്രതീകങ്ങൾ വരെ നൽകുക$/,
+      [LIMITS.dropzoneLimit]: /^5 .*\(പരമാവധി 25 Mb വീതം\)$/,
+      [LIMITS.tooManyFiles]: /പരമാവധി 5 /,
+      [LIMITS.pinLength]: /^4 അക്ക പിൻ കോഡ്/,
+      [LIMITS.firstStep]: /^1\. /,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201Cടെസ്റ്റിംഗ് സ്കൂൾ\u201D.* 911 എന്ന നമ്പറിൽ വിളിക്കുക\.$/,
+      [LIMITS.hotline]: / 911 ഹോട്ട്ലൈനിൽ വിളിക്കുക\.$/,
+      'FollowUp.CheckReport.forgottenPin.description': /ക്യുയുഒആർവിഎ - കീ റിപ്പോർട്ട്/,
+      'FollowUp.welcome.header': /ക്യുയുഒആർവിഎ/,
+      'Shared.action.download': /^ഡ\u0D57ൺലോഡ്$/,
+      'FollowUp.CheckReport.pinError': /^തെറ്റായ റിപ്പോർട്ട് കീ$/,
+      'FollowUp.welcome.biometrics.description.faceId': /ഫെയ്സ് ഐഡി/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /ടച്ച് ഐഡി/,
+      'FollowUp.welcome.pinDiffers': /പിൻ$/,
+      ...keyWords(/അജ്ഞാതത്വം.*മെറ്റാഡാറ്റ/, /അംഗം.*സന്ദേശങ്ങൾ.*തുറക്കാം/),
+    },
+  },
+  // Mongolian joins a case ending to a Latin name, a number or the word for app with a hyphen, and
+  // writes PIN in Latin letters in seven of its texts only.
+  mn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:Face|ID|Touch|Google|Chrome|Mozilla|Firefox|Microsoft|Tor|QR|PIN|PDF|Mb|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Quorva|link|modal)\b)[A-Za-z]/,
+      /['"\u2018\u2019\u201E\u2026]/,
+      /(?:[A-Za-z0-9]|Апп) -\S/,
+    ],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      [LIMITS.moreInfoError]: /^10-аас 10,000 тэмдэгтийг оруулна уу$/,
+      [LIMITS.dropzoneLimit]: /^5 .*\(хамгийн ихдээ 25 Mb тус бүр\)$/,
+      [LIMITS.tooManyFiles]: /хамгийн ихдээ 5 хавсралтыг/,
+      [LIMITS.pinLength]: /^4 оронтой PIN код[^A-Za-z]*$/,
+      [LIMITS.firstStep]: /^1\. Явах$/,
+      [LIMITS.secondStep]: /^2\. /,
+      [LIMITS.testing]: /\u201CТуршилтын сургууль\u201D -ийг.*911 рүү залгаарай\.$/,
+      [LIMITS.hotline]: /911 утсаар залгана уу\.$/,
+      'FollowUp.welcome.header': /^Quorva-д тавтай морилно уу$/,
+      'FollowUp.welcome.pinDiffers': /^Буруу зүү$/,
+      'FollowUp.welcome.createPin': /^ПИН код/,
+      'FollowUp.welcome.biometrics.description.faceId': /Апп-д .*Face ID-г идэвхжүүлнэ үү\.$/,
+      'Shared.global.unsupportedBrowserContent':
+        /Google Chrome, Mozilla Firefox эсвэл Microsoft тэргүүнд/,
+      'Shared.logout': /Гарах/,
+      ...keyWords(/нууцлал.*мета өгөгдл/, /Гишүүн.*зурвасууд хаагдсан/),
+    },
+  },
+  // Marathi transliterates nearly every name into Devanagari, the product's and the file types'
+  // included, keeping only Google, Chrome and MB in Latin letters, and uses no danda.
+  mr: {
+    equalToReference: [],
+    sharedTexts: [...REFERENCE_SHARED_TEXTS, ['Shared.report.category', 'Shared.report.classRoom']],
+    forbidden: [
+      /\b(?!(?:Google|Chrome|MB|link|modal)\b)[A-Za-z]/,
+      /[\u0964\u0965\u0966-\u096F\u2026'"]/,
+    ],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^प्रविष्ट करा 10 ते 10,000 वर्ण$/,
+        dropzoneLimit: /5 प्रतिमा किंवा दस्तऐवज \(जास्तीत जास्त 25 MB प्रत्येक\)/,
+        tooManyFiles: /जास्तीत जास्त 5 संलग्नक/,
+        pinLength: /^4-अंकी पिन कोडसह/,
+        testing: /\u201Cचाचणी शाळा\u201D.*जीवघेणा परिस्थिती झाल्यास, 911 वर कॉल करा\.$/,
+        hotline: /कृपया 911 हॉटलाईनवर कॉल करा\.$/,
+      }),
+      'Shared.global.unsupportedBrowserContent': /Google Chrome, फायरफॉक्स किंवा मायक्रोसॉफ्ट एज/,
+      'FollowUp.CheckReport.forgottenPin.description': /[\u0900-\u097F]+ - की अहवाल/,
+      'FollowUp.welcome.biometrics.description.faceId': /फेस आयडी/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /टच आयडी/,
+      'FollowUp.CheckReport.pinError': /^चुकीचा अहवाल की$/,
+      ...keyWords(/निनावी.*मेटाडेटा/, /सदस्याने.*संदेश बंद/),
+    },
+  },
+  // Malay writes ASCII only, keeps the reference's name for the anonymous sender, and names the
+  // Report Key and the handler in more than one way.
+  ms: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7E\u201C\u201D\u{1F3E2}\u{1F393}]/u, /"/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Sila masukkan 10 hingga 10,000 aksara$/,
+        dropzoneLimit: /sehingga 5 .*\(maksimum 25 Mb setiap satu\)$/,
+        tooManyFiles: /maksimum 5 lampiran\.$/,
+        pinLength: /kod PIN 4 digit$/,
+        testing: /\u201CSekolah ujian\u201D.*keadaan yang mengancam nyawa, hubungi 911\.$/,
+        hotline: /sila hubungi talian hotline 911\.$/,
+      }),
+      'FollowUp.welcome.biometrics.enable.faceId': /^Dayakan ID Wajah$/,
+      'FollowUp.welcome.biometrics.enable.fingerprint': /^Dayakan Touch ID$/,
+      'FollowUp.Footer.systemSecured': /<modal>Ketahui lebih lanjut /,
+      'FollowUp.report.attachments.alert.link': /^Ketahui lebih lanjut$/,
+      'FollowUp.Header.confirmationModalDescription': /log masuk/,
+      'FollowUp.SearchInstitution.scanQrCode.invalid.description': /kod capaian/,
+      [KEY_WORDS.reportClosed]: /^Ahli .*mesej telah ditutup/,
+      [KEY_WORDS.reportArchived]: /^Ahli .*mesej telah ditutup/,
+      [KEY_WORDS.attachmentsAlert]: /tanpa nama.*metadata/,
+    },
+  },
+  // Maltese elides with the ASCII apostrophe, keeps a few English words and the reference's
+  // word for a playing recording, and names the product with the article in one text.
+  mt: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['FollowUp.voiceRecording.status.Playing'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[^\x20-\x7EċġħżĊĦŻà\u201C\u201D\u{1F3E2}\u{1F393}]/u, /"/],
+    forbiddenOutside: [{ pattern: /[\u201C\u201D]/, allowedIn: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Jekk jogħġbok daħħal 10 sa 10,000 karattru$/,
+        dropzoneLimit: /^Tella 'sa 5 .*\(massimu ta' 25 Mb kull wieħed\)$/,
+        tooManyFiles: /^Tista 'ttella' massimu ta '5 annessi\.$/,
+        pinLength: /b'kodiċi PIN b'4 ċifri$/,
+        testing: /\u201CSkola tal-ittestjar\u201D.*għall-ħajja, ċempel 911\.$/,
+        hotline: /jekk jogħġbok ċempel 911 hotline\.$/,
+      }),
+      'Shared.attachments.unsupportedMimetype':
+        /f'JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG jew WAV\.$/,
+      'Shared.action.delete': /^\u0126assar$/,
+      'Shared.CreateCompanyReport.description': /Bil-Quorva/,
+      'FollowUp.Footer.systemSecured': /<modal>Tgħallem aktar /,
+      'Shared.report.translate.to': /^biex$/,
+      [KEY_WORDS.reportClosed]: /^Il-membru .*messaġġi ngħalqu/,
+      [KEY_WORDS.reportArchived]: /^Il-membru .*messaġġi ngħalqu/,
+      [KEY_WORDS.attachmentsAlert]: /anonimità.*metadata/,
+    },
+  },
+  // Burmese writes its numbers in Myanmar digits, keeps a number of English words in Latin letters,
+  // and sets the Myanmar section mark in a few texts only.
+  'my-MM': {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS,
+      ['FollowUp.report.detail.title', 'Shared.report.created'],
+    ],
+    forbidden: [
+      /\b(?!(?:Quorva|Touch|ID|Face|QR|Code|PIN|PDF|Mb|Tor|JPEG|PNG|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|Google|Chrome|Mozilla|Firefox|Microsoft|Edge|Report|Key|[Aa]ccess|code|Stay|browser|intranet|link|download|install|Attachments|[Mm]etadata|drop|app|update|hotline|Edit|Testing|School|modal)\b)[A-Za-z]/,
+      /(?<!MP)[0-9]/,
+      /[\u201C-\u201E\u2026']/,
+    ],
+    forbiddenOutside: [
+      {
+        pattern: /\u104B/,
+        allowedIn: [
+          'FollowUp.ReportSent.pinDisclaimer',
+          'FollowUp.report.attachments.alert.message',
+          'FollowUp.report.notification.failedVerificationInfo',
+          'FollowUp.senderPolicies.title',
+          'FollowUp.welcome.forgottenPin.modal.description',
+          'Shared.CreateSchoolReport.description',
+          'FollowUp.report.dropzone.limit',
+          'FollowUp.voiceRecording.status.Waiting',
+        ],
+      },
+      {
+        pattern: /,/,
+        allowedIn: [
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+      { pattern: /Face/, allowedIn: ['FollowUp.welcome.biometrics.description.faceId'] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^ကျေးဇူးပြု၍ အက္ခရာ ၁၀ မှ ၁၀၀၀၀ အထိရိုက်ထည့်ပါ$/,
+      [LIMITS.dropzoneLimit]: / ၅ .* ၅ .*\( အများဆုံး ၂၅ Mb တစ်ခုစီ \).*\u104B$/,
+      [LIMITS.tooManyFiles]: / ၅ ခု/,
+      [LIMITS.pinLength]: /^ဂဏန်း ၄ လုံးပါသော PIN ကုဒ်/,
+      [LIMITS.firstStep]: /^၁\. /,
+      [LIMITS.secondStep]: /^၂\. /,
+      [LIMITS.testing]: /"Testing School".* ၉၁၁ ကိုခေါ်ပါ\.$/,
+      [LIMITS.hotline]: / ၉၁၁ hotline ကိုခေါ်ပါ\.$/,
+      'FollowUp.report.notification.failedVerificationInfo': /\u104B .*\u104B /,
+      'FollowUp.report.pdf.steps': / -:$/,
+      'FollowUp.welcome.header': /^Quorva /,
+      'Shared.confirmRedirectMessageTitle': /^Quorva /,
+      'FollowUp.CheckReport.forgottenPin.description': /Report Key.*Report Key/,
+      'FollowUp.welcome.biometrics.enable.faceId': /^မျက်နှာ ID /,
+      [KEY_WORDS.reportClosed]: /အဖွဲ့ဝင်.*ဖြေရှင်းပြီး.*မက်ဆေ့ခ်ျများ/,
+      [KEY_WORDS.reportArchived]: /အဖွဲ့ဝင်.*သိမ်းဆည်းထားသည်.*မက်ဆေ့ခ်ျများ/,
+      [KEY_WORDS.attachmentsAlert]: /^Attachments .*အမည်ဝှက်.*metadata/,
+    },
+  },
+  // Norwegian joins a Latin name to the noun after it with a hyphen, writes the PIN's length as a
+  // word, and keeps three English words.
+  nb: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /["\u201C-\u201E\u2026']/,
+      /\b(?:QR|PIN|PDF|Google|Tor) (?:kode|fil|konto|nettleser)/,
+    ],
+    forbiddenOutside: [
+      { pattern: /[«»]/, allowedIn: [LIMITS.testing] },
+      { pattern: /\bepost/i, allowedIn: ['FollowUp.report.enterEmail'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Vennligst skriv inn 10 til 10 000 tegn$/,
+        dropzoneLimit: /opptil 5 .*\(maksimalt 25 Mb hver\)$/,
+        tooManyFiles: /maksimalt 5 vedlegg\.$/,
+        pinLength: /^\D*firesifret PIN-kode\D*$/,
+        testing: /«Testskole».*ring 911\.$/,
+        hotline: /kan du ringe 911 hotline\.$/,
+      }),
+      'FollowUp.CheckReport.forgottenPin.description': /Report Key-filen/,
+      'FollowUp.welcome.pinDiffers': /^Feil PIN-kode$/,
+      'FollowUp.welcome.reset': /^Reset PIN-kode$/,
+      'FollowUp.report.detail.title': /^Rapporter$/,
+      'FollowUp.Footer.systemSecured': /<modal>Finn ut mer om anonymitet<\/modal>$/,
+      'FollowUp.Header.confirmationModalTitle': /logge av\?$/,
+      ...keyWords(/anonymiteten.*metadata/, /^Medlemmet .*meldingene er stengt/),
+    },
+  },
+  // Nepali writes its numbers in Devanagari digits but for two, transliterates the names of other
+  // products and the product's own, and keeps QR, Mb and the file types in Latin letters.
+  ne: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /\b(?!(?:QR|Mb|JPEG|PNG|PDF|DOCX?|ODT|XLSX?|MP4|TXT|OGG|WAV|link|modal)\b)[A-Za-z]/,
+      /[\u0964\u0965\u201C-\u201E\u2026']/,
+    ],
+    forbiddenOutside: [
+      { pattern: /(?<!MP)[0-9]/, allowedIn: ['Shared.attachments.tooManyFiles'] },
+      { pattern: /"/, allowedIn: [LIMITS.testing] },
+    ],
+    patterns: {
+      [LIMITS.moreInfoError]: /^कृपया १० देखि १०,००० वर्णहरू प्रविष्ट गर्नुहोस्$/,
+      [LIMITS.dropzoneLimit]: /^[^0-9]*५ .*२५ Mb[^0-9]*$/,
+      [LIMITS.tooManyFiles]: /^तपाईं अधिकतम 5 संलग्नकहरू अपलोड गर्न सक्नुहुनेछ\.$/,
+      [LIMITS.pinLength]: /४/,
+      [LIMITS.firstStep]: /^१\. जानुहोस्$/,
+      [LIMITS.secondStep]: /^२\. /,
+      [LIMITS.testing]: /^[^०-९0-9]*"[^"]+"[^०-९0-9]*९११[^०-९0-9]*$/,
+      [LIMITS.hotline]: /^[^०-९0-9]*९११[^०-९0-9]*$/,
+      'FollowUp.CheckReport.forgottenPin.description': /[\u0900-\u097F]+ - मुख्य रिपोर्ट गर्नुहोस्/,
+      'Shared.global.unsupportedBrowserContent': /गुगल क्रोम, मोजिला फायरफक्स वा माइक्रोसफ्ट एज/,
+      'FollowUp.CheckReport.pinError': /^गलत रिपोर्ट कुञ्जी$/,
+      'FollowUp.welcome.biometrics.description.faceId': /अनुहार आईडी/,
+      'FollowUp.welcome.biometrics.description.fingerprint': /टच आईडी/,
+      ...keyWords(/अज्ञातता.*मेटाडाटा/, /सदस्यले.*प्रतिवेदन.*सन्देशहरू बन्द/),
+      [KEY_WORDS.reportArchived]: /सदस्यले.*सन्देशहरू बन्द/,
+    },
   },
 };
 

@@ -298,6 +298,19 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
       });
     }
 
+    const forbiddenOutside = rules.forbiddenOutside;
+    if (forbiddenOutside) {
+      it('holds its restricted spellings only in the texts its rules allow them in', () => {
+        const own = texts.filter(([id]) => !(rules.englishNotice && id === NOTICE_ID));
+        const wrong = forbiddenOutside.flatMap(({ pattern, allowedIn }) =>
+          own
+            .filter(([id, text]) => !allowedIn.includes(id) && pattern.test(text))
+            .map(([id]) => `${id}: ${String(pattern)}`),
+        );
+        expect(wrong).toEqual([]);
+      });
+    }
+
     const forbidden = rules.forbidden;
     if (forbidden) {
       it('holds none of its forbidden spellings', () => {
