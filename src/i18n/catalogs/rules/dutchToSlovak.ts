@@ -1,0 +1,191 @@
+// Catalog rules of Dutch, Chichewa, Odia, Punjabi, Polish, Pashto, Portuguese (Portugal),
+// Portuguese, Romanian, Russian, Kinyarwanda, Sindhi, Sinhala and Slovak: how each departs from
+// the general rules.
+import type { CatalogRules } from '../catalogRules';
+import { LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './limits';
+
+const IDS = {
+  pinLabel: 'FollowUp.CheckReport.pinLabel',
+  forgotten: 'FollowUp.CheckReport.forgottenPin',
+  forgottenTitle: 'FollowUp.CheckReport.forgottenPin.title',
+  forgottenFile: 'FollowUp.CheckReport.forgottenPin.description',
+  pinError: 'FollowUp.CheckReport.pinError',
+  pinHint: 'FollowUp.CheckReport.pinHint',
+  pinFormPrompt: 'FollowUp.CreateReportForm.pinFormPrompt',
+  signInAgain: 'FollowUp.Header.confirmationModalDescription',
+  beforeLeave: 'FollowUp.ReportSent.beforeLeave.description',
+  welcome: 'FollowUp.welcome.header',
+  leaving: 'Shared.confirmRedirectMessageTitle',
+  testingName: 'FollowUp.SearchInstitution.testingSchoolName',
+  companyIntro: 'Shared.CreateCompanyReport.description',
+  schoolIntro: 'Shared.CreateSchoolReport.description',
+  reopen: 'FollowUp.ReportStatusAlert.reopen',
+  open: 'Shared.report.status.Open',
+  notice: 'FollowUp.senderPolicies.content',
+} as const;
+
+/** The texts of the Dutch catalog that address the reader with the formal "u". */
+const DUTCH_FORMAL_IDS = [
+  'FollowUp.CheckReport.description',
+  IDS.forgotten,
+  IDS.forgottenTitle,
+  IDS.forgottenFile,
+  'FollowUp.CreateReportForm.navigationPrompt',
+  'FollowUp.CreateReportForm.school.moreInfoDetail',
+  'FollowUp.ReportSent.pinDisclaimer',
+  'FollowUp.ReportStatusAlert.reportWasArchived',
+  'FollowUp.ReportStatusAlert.reportWasClosed',
+  'FollowUp.SearchInstitution.passwordError',
+  'FollowUp.SearchInstitution.rememberMeHelp',
+  'FollowUp.SearchInstitution.unknownPin.0',
+  'FollowUp.attachments.download.error.description',
+  'FollowUp.report.pdf.description',
+  LIMITS.secondStep,
+  'FollowUp.welcome.description',
+  'Shared.CompanyReportSent.description',
+  'Shared.SchoolReportSent.description',
+  'Shared.attachments.unsupportedMimetype',
+  // Both forms of address, changing between sentences.
+  IDS.pinHint,
+  'FollowUp.CreateReportForm.company.moreInfoDetail',
+  IDS.pinFormPrompt,
+  IDS.beforeLeave,
+  LIMITS.testing,
+  'FollowUp.voiceRecording.description',
+];
+
+/** The requests that the Portuguese catalogs open with "Por favor". */
+const PORTUGUESE_PLEASE_IDS = [
+  'FollowUp.SearchInstitution.enableCamera',
+  'FollowUp.SearchInstitution.passwordError',
+  'FollowUp.SearchSchoolForm.schoolNameError',
+  'Shared.global.apiError',
+];
+
+export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
+  // Dutch labels the key with the English "Key" and calls it "rapportsleutel" in running text.
+  nl: {
+    equalToReference: ['Shared.report.school'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/["'\u2018\u2019\u201C]/],
+    confinedTo: [
+      { pattern: /\u201E/, ids: [LIMITS.testing] },
+      { pattern: /Report Key/, ids: [IDS.forgottenFile] },
+      { pattern: /\b(?:[Uu]w?|alstublieft)\b/, ids: DUTCH_FORMAL_IDS },
+      {
+        pattern: /rapportsleutel/,
+        ids: [
+          IDS.forgotten,
+          IDS.forgottenTitle,
+          IDS.forgottenFile,
+          IDS.pinError,
+          IDS.pinHint,
+          IDS.pinFormPrompt,
+          IDS.signInAgain,
+          IDS.beforeLeave,
+          LIMITS.secondStep,
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 tot 10\.000 tekens\b/,
+        dropzoneLimit: /tot 5 .*\(maximaal 25 Mb per stuk\)$/,
+        tooManyFiles: /maximaal 5 bijlagen/,
+        pinLength: /4-cijferige pincode/,
+        testing: /\u201ETestschool\u201D.*\bBel 911 /,
+        hotline: /de 911 hotline\.$/,
+      }),
+      ...keyWords(/\bmetagegevens\b/, /\bberichten\b/),
+    },
+  },
+  // Polish speaks to the reader informally, with the pronouns of address capitalised; its
+  // notice is its own, in the courtesy plural.
+  pl: {
+    englishNotice: false,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /["'\u201C]/,
+      /(?<!\p{L})(?:twój|twoja|twojej|twojego|twoim|twoją|twoje|ciebie|cię)(?!\p{L})/u,
+    ],
+    confinedTo: [{ pattern: /\u201E/, ids: [LIMITS.testing, IDS.notice] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 do 10 000 znaków/,
+        dropzoneLimit: /do 5 zdjęć .*\(maksymalnie 25 Mb każdy\)$/,
+        tooManyFiles: /maksymalnie 5 załączników/,
+        pinLength: /4-cyfrowego kodu PIN/,
+        testing: /\u201ESzkoła testowa\u201D.*numer 911\.$/,
+        hotline: /infolinią 911\.$/,
+      }),
+      ...keyWords(/\bmetadane\b/, /\bkomunikaty\b/),
+      [IDS.notice]: /^Szanowni Państwo,\n\n[\s\S]*\*\*\u201ERODO\u201D\*\*/,
+    },
+  },
+  // Brazilian Portuguese: "Por favor" only in five requests, no apostrophe, no ellipsis sign.
+  pt: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/['"\u2026]/],
+    confinedTo: [
+      { pattern: /[\u201C\u201D]/, ids: [LIMITS.testing] },
+      {
+        pattern: /Por favor/,
+        ids: [...PORTUGUESE_PLEASE_IDS, 'Shared.global.invalidInput.name'],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\bde 10 a 10\.000 caracteres\b/,
+        dropzoneLimit: /até 5 .*\(máximo de 25 MB cada\)$/,
+        tooManyFiles: /no máximo 5 anexos/,
+        pinLength: /código PIN de 4 dígitos/,
+        testing: /\u201CEscola de testes\u201D.*ligue para o 911\.$/,
+        hotline: /linha direta 911\.$/,
+      }),
+      ...keyWords(/\bmetadados\b/, /\bmensagens\b/),
+    },
+  },
+  // The Portugal catalog keeps Brazilian spelling, names the key file after its own label and
+  // puts an article before the possessive in three texts only.
+  'pt-PT': {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/['"\u2026]/],
+    confinedTo: [
+      { pattern: /[\u201C\u201D]/, ids: [LIMITS.testing] },
+      { pattern: /Por favor/, ids: PORTUGUESE_PLEASE_IDS },
+      { pattern: /QR Code/, ids: ['FollowUp.SearchInstitution.scanQrCode'] },
+      {
+        pattern: /\b[Oo] (?:seu|meu)\b/,
+        ids: [
+          'FollowUp.report.enterEmail',
+          'FollowUp.report.notification',
+          'FollowUp.report.title',
+        ],
+      },
+      {
+        pattern: /\b[Dd]igit(?:e|ou)\b/,
+        ids: [
+          'FollowUp.SearchInstitution.passwordPlaceholder',
+          'FollowUp.report.notification.verifyEmail',
+          'FollowUp.welcome.createPinConfirmDescription',
+          'FollowUp.welcome.loginTitle',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\bde 10 a 10\.000 caracteres\b/,
+        dropzoneLimit: /até 5 .*\(máximo 25 Mb cada\)$/,
+        tooManyFiles: /um máximo de 5 anexos/,
+        pinLength: /código PIN de 4 dígitos/,
+        testing: /\u201CEscola de teste\u201D.*ligue para o 911\.$/,
+        hotline: /linha direta 911\.$/,
+      }),
+      ...keyWords(/\bmetadados\b/, /\bmensagens\b/),
+    },
+  },
+};
