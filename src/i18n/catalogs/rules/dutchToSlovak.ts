@@ -188,4 +188,99 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
       ...keyWords(/\bmetadados\b/, /\bmensagens\b/),
     },
   },
+  // Romanian writes s and t with the comma below, never the cedilla; its notice is its own.
+  ro: {
+    englishNotice: false,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u015E\u015F\u0162\u0163]/, /["'\u201C]/],
+    confinedTo: [
+      { pattern: /\u201E/, ids: [LIMITS.testing, IDS.notice] },
+      { pattern: /Report Key/, ids: [IDS.forgottenFile] },
+      {
+        pattern: /Ești sigur că vrei/,
+        ids: [
+          IDS.pinFormPrompt,
+          'FollowUp.Header.confirmationModalTitle',
+          'FollowUp.chat.leaveQuestion',
+          'Shared.confirmRedirectMessageContent',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 până la 10\.000 de caractere$/,
+        dropzoneLimit: /până la 5 .*\(maxim 25 Mb fiecare\)$/,
+        tooManyFiles: /maximum 5 atașamente/,
+        pinLength: /cod PIN din 4 cifre/,
+        testing: /\u201EȘcoala de testare\u201D.*sunați la 911\.$/,
+        hotline: /linia telefonică 911\.$/,
+      }),
+      ...keyWords(/\bmetadatele\b/, /\bmesajele\b/),
+      'FollowUp.report.enterEmail': /dvs\.$/,
+      'FollowUp.report.notification.successVerificationInfo': /dvs\.$/,
+      [IDS.notice]: /^Stimate,\n\n[\s\S]*\*\*\u201EGDPR\u201D\*\*/,
+    },
+  },
+  // Russian does without the letter yo, and writes the PIN in Cyrillic letters only once.
+  ru: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[ёЁ]/, /["'\u201C\u201E]/, /\bMB\b|Мб/],
+    confinedTo: [
+      { pattern: /\u00AB/, ids: [LIMITS.testing] },
+      { pattern: /ПИН/, ids: ['FollowUp.welcome.pinDiffers'] },
+      { pattern: /\u2014/, ids: [IDS.forgottenFile] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /от 10 до 10 000 символов$/,
+        dropzoneLimit: /до 5 .*\(максимум 25 МБ каждое\)$/,
+        tooManyFiles: /не более 5 вложений/,
+        pinLength: /4-значного PIN-кода/,
+        testing: /\u00ABШкола тестирования\u00BB.*по номеру 911\.$/,
+        hotline: /горячую линию 911\.$/,
+      }),
+      ...keyWords(/метаданные/, /сообщения закрыты/),
+      [IDS.leaving]: /Quorva/,
+    },
+  },
+  // Slovak speaks for the second brand: OVIX in every text that names the product, and a
+  // notice of its own whose first two links lead to the brand's Slovak domain.
+  sk: {
+    englishNotice: false,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/Quorva/, /["'\u201D]/],
+    confinedTo: [
+      { pattern: /\u201E/, ids: [LIMITS.testing, IDS.notice] },
+      { pattern: /Report Key/, ids: [IDS.forgottenFile] },
+      { pattern: /[Kk]ľúč zostavy/, ids: [IDS.pinHint, IDS.pinFormPrompt] },
+      {
+        pattern: /OVIX/,
+        ids: [
+          IDS.forgottenFile,
+          IDS.testingName,
+          IDS.welcome,
+          IDS.companyIntro,
+          IDS.schoolIntro,
+          IDS.leaving,
+          IDS.notice,
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 až 10 000 znakov$/,
+        dropzoneLimit: /až 5 .*\(maximálne 25 Mb každý\)$/,
+        tooManyFiles: /maximálne 5 príloh/,
+        pinLength: /4-miestneho PIN kódu/,
+        testing: /\u201ETestovacia škola\u201C.*číslo 911\.$/,
+        hotline: /horúcu linku 911\.$/,
+      }),
+      ...keyWords(/metaúdaje/, /správy boli uzavreté/),
+      [IDS.notice]:
+        /^Vážení oznamovatelia,\n\n[\s\S]*\*\*\u201EGDPR\u201C\*\*[\s\S]*\(mailto:podpora@ovix-sk\.example\)[\s\S]*\(https:\/\/ovix-sk\.example\/\)[\s\S]*\(https:\/\/quorva\.example\/privacy-policy\)\.$/,
+    },
+  },
 };
