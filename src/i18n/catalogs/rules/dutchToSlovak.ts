@@ -62,6 +62,9 @@ const PORTUGUESE_PLEASE_IDS = [
   'Shared.global.apiError',
 ];
 
+/** Plain ASCII, the emoji of the two tab labels aside. */
+const ONLY_ASCII_AND_TAB_EMOJI = /[^\x20-\x7E\u{1F3E2}\u{1F393}]/u;
+
 export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   // Dutch labels the key with the English "Key" and calls it "rapportsleutel" in running text.
   nl: {
@@ -281,6 +284,78 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
       ...keyWords(/metaúdaje/, /správy boli uzavreté/),
       [IDS.notice]:
         /^Vážení oznamovatelia,\n\n[\s\S]*\*\*\u201EGDPR\u201C\*\*[\s\S]*\(mailto:podpora@ovix-sk\.example\)[\s\S]*\(https:\/\/ovix-sk\.example\/\)[\s\S]*\(https:\/\/quorva\.example\/privacy-policy\)\.$/,
+    },
+  },
+  // Chichewa: plain ASCII letters, the English "Key" for the forgotten key, the count of
+  // attachments spelt out.
+  ny: {
+    equalToReference: ['FollowUp.SearchInstitution.scanQrCode'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [ONLY_ASCII_AND_TAB_EMOJI],
+    confinedTo: [
+      { pattern: /"/, ids: [LIMITS.testing] },
+      { pattern: /Report Key/, ids: [IDS.forgottenFile] },
+      { pattern: /\bKey\b/, ids: [IDS.forgotten, IDS.forgottenTitle, IDS.forgottenFile] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /zilembo 10 mpaka 10,000$/,
+        dropzoneLimit: /mpaka zithunzi 5 kapena zikalata \(25 Mb iliyonse\)$/,
+        tooManyFiles: /^\D*\bzisanu\b\D*$/,
+        pinLength: /nambala ya 4 ya PIN/,
+        testing: /"[^"]+".*imbani 911\.$/,
+        hotline: /hotline 911\.$/,
+      }),
+      ...keyWords(/\bmetadata\b/, /\bmauthenga\b/),
+    },
+  },
+  // Kinyarwanda: plain ASCII letters, the apostrophe in five texts only, "Anonymous" for the
+  // nameless reporter, and one word for an open report and for reopening it.
+  rw: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: [...REFERENCE_SHARED_TEXTS, [IDS.reopen, IDS.open]],
+    forbidden: [ONLY_ASCII_AND_TAB_EMOJI],
+    confinedTo: [
+      { pattern: /"/, ids: [LIMITS.testing] },
+      {
+        pattern: /'/,
+        ids: [
+          'FollowUp.CreateReportForm.company.moreInfoDetail',
+          'FollowUp.ReportStatusAlert.reportWasArchived',
+          'FollowUp.report.saveCompanyEmail',
+          LIMITS.hotline,
+          'Shared.search',
+        ],
+      },
+      {
+        pattern: /\bpage\b/,
+        ids: [
+          'FollowUp.CreateReportForm.navigationPrompt',
+          IDS.beforeLeave,
+          'Shared.confirmRedirectMessageContent',
+        ],
+      },
+      {
+        pattern: /\bryanyu\b/,
+        ids: [
+          'FollowUp.SearchInstitution.scanQrCode.invalid.description',
+          'FollowUp.SearchInstitution.unknownPin.0',
+          IDS.schoolIntro,
+          LIMITS.hotline,
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /inyuguti 10 kugeza 10,000$/,
+        dropzoneLimit: /\b5\b.*\bntarengwa 25 Mb\b/,
+        tooManyFiles: /\bntarengwa 5\.$/,
+        pinLength: /\b4\b/,
+        testing: /"Kugerageza ishuri".*hamagara 911\.$/,
+        hotline: /hamagara umurongo wa 911\.$/,
+      }),
+      ...keyWords(/\bmetadata\b/, /\bubutumwa\b/),
     },
   },
 };
