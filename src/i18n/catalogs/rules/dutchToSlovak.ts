@@ -65,6 +65,14 @@ const PORTUGUESE_PLEASE_IDS = [
 /** Plain ASCII, the emoji of the two tab labels aside. */
 const ONLY_ASCII_AND_TAB_EMOJI = /[^\x20-\x7E\u{1F3E2}\u{1F393}]/u;
 
+/** The four texts that name the QR code. */
+const QR_IDS = [
+  'FollowUp.SearchInstitution.scanQrCode',
+  'FollowUp.SearchInstitution.scanQrCode.invalid.description',
+  'FollowUp.SearchInstitution.scanQrCode.invalid.title',
+  'FollowUp.SearchInstitution.unknownPin.1',
+];
+
 export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   // Dutch labels the key with the English "Key" and calls it "rapportsleutel" in running text.
   nl: {
@@ -356,6 +364,35 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
         hotline: /hamagara umurongo wa 911\.$/,
       }),
       ...keyWords(/\bmetadata\b/, /\bubutumwa\b/),
+    },
+  },
+  // Punjabi ends its sentences with the full stop, never the danda, and writes the product's
+  // name in Gurmukhi letters in four texts.
+  pa: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /[\u0964\u0965\u0A66-\u0A6F"\u2018\u2019]/,
+      /Google|Chrome|Firefox|Edge|Tor|PDF|ID/,
+    ],
+    confinedTo: [
+      { pattern: /[\u201C\u201D]/, ids: [LIMITS.testing] },
+      { pattern: /Quorva/, ids: [IDS.forgottenFile, IDS.schoolIntro] },
+      { pattern: /ਕੁਓਰਵਾ/, ids: [IDS.testingName, IDS.welcome, IDS.companyIntro, IDS.leaving] },
+      { pattern: /PIN/, ids: ['FollowUp.welcome.createPin', 'FollowUp.welcome.forgottenPin'] },
+      { pattern: /QR/, ids: QR_IDS },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 ਤੋਂ 10,000 ਅੱਖਰ/,
+        dropzoneLimit: /^5 ਚਿੱਤਰ .*25 MB\)$/,
+        tooManyFiles: /ਵੱਧ ਤੋਂ ਵੱਧ 5 ਅਟੈਚਮੈਂਟ/,
+        pinLength: /4-ਅੰਕ ਦੇ ਪਿੰਨ ਕੋਡ/,
+        testing: /\u201Cਟੈਸਟਿੰਗ ਸਕੂਲ\u201D.*911 ਤੇ ਕਾਲ ਕਰੋ\.$/,
+        hotline: /911 ਹਾਟਲਾਈਨ ਤੇ ਕਾਲ ਕਰੋ\.$/,
+      }),
+      ...keyWords(/ਮੈਟਾਡੇਟਾ/, /ਸੰਦੇਸ਼/),
     },
   },
 };
