@@ -44,6 +44,8 @@ export interface CatalogRules {
   multilineIds: readonly string[];
   /** Ids whose single-line text ends with exactly one blank. */
   trailingBlankIds: readonly string[];
+  /** What follows the emoji of the two tab labels (nothing, as a rule). */
+  afterTabEmoji: string;
   /** True when the personal-data notice is the reference's English notice, unchanged. */
   englishNotice: boolean;
   /** Invisible characters that the language's typography uses (a no-break space, a joiner...). */
@@ -76,6 +78,7 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   doubleBlankIds: [],
   multilineIds: [NOTICE_ID],
   trailingBlankIds: [],
+  afterTabEmoji: '',
   englishNotice: true,
   allowedInvisibles: [],
   fileNameFollowsPinLabel: false,

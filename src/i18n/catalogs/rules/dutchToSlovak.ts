@@ -395,4 +395,42 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
       ...keyWords(/ਮੈਟਾਡੇਟਾ/, /ਸੰਦੇਸ਼/),
     },
   },
+  // Odia closes its sentences and most labels with a blank and a vertical line (and a full
+  // stop after it where the reference has one), also after the emoji of the two tab labels;
+  // it numbers the second step of the Report Key document with the Odia digit two.
+  or: {
+    fileNameFollowsPinLabel: true,
+    afterTabEmoji: ' |',
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u0964\u0965\u201C\u201D\u2018']/, /Google|Chrome|Firefox|Edge|Tor|Face|Touch/],
+    confinedTo: [
+      { pattern: /"/, ids: [LIMITS.testing] },
+      {
+        pattern: /\u2019/,
+        ids: [
+          'FollowUp.CreateReportForm.categoryLabel',
+          'FollowUp.CreateReportForm.company.moreInfoDetail',
+        ],
+      },
+      { pattern: /[\u0B66-\u0B6F]/, ids: [LIMITS.secondStep] },
+      { pattern: /QR/, ids: QR_IDS },
+      { pattern: /\( | \)/, ids: [LIMITS.dropzoneLimit, 'FollowUp.anonymous.moreInfo.2'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 ରୁ 10,000 ଅକ୍ଷର/,
+        dropzoneLimit: /^5 ଟି .*\( ପ୍ରତ୍ୟେକ \) ସର୍ବାଧିକ 25 Mb \|$/,
+        tooManyFiles: /ସର୍ବାଧିକ 5 ଟି ସଂଲଗ୍ନକ/,
+        pinLength: /^4 ଅଙ୍କ ବିଶିଷ୍ଟ PIN କୋଡ୍/,
+        testing: /"ପରୀକ୍ଷା ବିଦ୍ୟାଳୟ".*911 କୁ କଲ କରନ୍ତୁ \|\.$/,
+        hotline: /911 ହଟଲାଇନକୁ ଡାକନ୍ତୁ \|\.$/,
+      }),
+      [LIMITS.secondStep]: /^\u0B68\. /,
+      ...keyWords(/ମେଟାଡାଟା/, /ବାର୍ତ୍ତା/),
+      // The first sentence of each status alert ends with a plain full stop.
+      'FollowUp.ReportStatusAlert.reportWasArchived': /^[^|]+[^ |]\. .* \|\.$/,
+      'FollowUp.ReportStatusAlert.reportWasClosed': /^[^|]+[^ |]\. .* \|\.$/,
+    },
+  },
 };
