@@ -433,4 +433,38 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
       'FollowUp.ReportStatusAlert.reportWasClosed': /^[^|]+[^ |]\. .* \|\.$/,
     },
   },
+  // Sinhala writes its conjuncts without the zero-width joiner, names the biometric methods in
+  // Sinhala words and the product in Sinhala letters on the welcome screen and when leaving.
+  si: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/["'\u2018\u2019]/, /Face|Touch|Google|Chrome|Firefox|Edge|Tor/],
+    confinedTo: [
+      { pattern: /[\u201C\u201D]/, ids: [LIMITS.testing] },
+      {
+        pattern: /Quorva/,
+        ids: [IDS.forgottenFile, IDS.testingName, IDS.companyIntro, IDS.schoolIntro],
+      },
+      { pattern: /ක්වෝර්වා/, ids: [IDS.welcome, IDS.leaving] },
+      { pattern: /QR/, ids: QR_IDS },
+      {
+        pattern: /PDF/,
+        ids: [
+          'FollowUp.attachments.download.error.description',
+          'Shared.attachments.unsupportedMimetype',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /අක්ෂර 10 සිට 10,000 දක්වා/,
+        dropzoneLimit: /ලේඛන 5 ක් .*\(උපරිම 25 Mb බැගින්\)$/,
+        tooManyFiles: /ඇමුණුම් 5 ක්/,
+        pinLength: /^ඉලක්කම් 4 කින්/,
+        testing: /\u201C[^\u201D]+\u201D.*911 අමතන්න\.$/,
+        hotline: /911 ක්ෂණික ඇමතුම් අංකයට අමතන්න\.$/,
+      }),
+      ...keyWords(/පාර-දත්ත/, /පණිවිඩ/),
+    },
+  },
 };
