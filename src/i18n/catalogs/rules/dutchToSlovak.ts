@@ -73,6 +73,16 @@ const QR_IDS = [
   'FollowUp.SearchInstitution.unknownPin.1',
 ];
 
+/** The Arabic-script catalogs use the Arabic comma and question mark and ASCII digits only. */
+const ARABIC_SCRIPT_LATIN_MARKS = /[,?\u0660-\u0669\u06F0-\u06F9]/;
+
+const VOICE = {
+  title: 'FollowUp.voiceRecording.title',
+  recorded: 'FollowUp.voiceRecording.button.recorded',
+  start: 'FollowUp.voiceRecording.button.start',
+} as const;
+const VOICE_GROUP = [VOICE.recorded, VOICE.start, VOICE.title];
+
 export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   // Dutch labels the key with the English "Key" and calls it "rapportsleutel" in running text.
   nl: {
@@ -465,6 +475,44 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
         hotline: /911 ක්ෂණික ඇමතුම් අංකයට අමතන්න\.$/,
       }),
       ...keyWords(/පාර-දත්ත/, /පණිවිඩ/),
+    },
+  },
+  // Pashto: the Arabic comma and question mark, ASCII digits, the product's name in Arabic
+  // letters in four texts, and one name for the recording and both its buttons.
+  ps: {
+    equalToReference: [],
+    sharedTexts: [
+      ...REFERENCE_SHARED_TEXTS.filter((group) => !group.includes(VOICE.title)),
+      VOICE_GROUP,
+    ],
+    forbidden: [
+      ARABIC_SCRIPT_LATIN_MARKS,
+      /["'\u201C\u201D]/,
+      /Chrome|Firefox|Edge|Google|Tor|Face|Touch/,
+    ],
+    confinedTo: [
+      { pattern: /\u00AB/, ids: [LIMITS.testing] },
+      { pattern: /Quorva/, ids: [IDS.companyIntro, IDS.schoolIntro] },
+      { pattern: /کوروا/, ids: [IDS.forgottenFile, IDS.testingName, IDS.welcome, IDS.leaving] },
+      { pattern: /QR/, ids: QR_IDS },
+      {
+        pattern: /\bID\b/,
+        ids: [
+          'FollowUp.welcome.biometrics.description.faceId',
+          'FollowUp.welcome.biometrics.description.fingerprint',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /له 10 څخه تر 10،000 /,
+        dropzoneLimit: /^تر 5 انځورونو .*25 MB\)$/,
+        tooManyFiles: /زیات 5 ضمیمې/,
+        pinLength: /\b4 /,
+        testing: /\u00AB[^\u00BB]+\u00BB.*\b911 /,
+        hotline: /911 هټلاین سره اړیکه ونیسئ\.$/,
+      }),
+      ...keyWords(/مېټاډاټا/, /پیغامونه/),
     },
   },
 };
