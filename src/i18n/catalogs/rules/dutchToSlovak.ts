@@ -515,4 +515,33 @@ export const DUTCH_TO_SLOVAK_RULES: Readonly<Record<string, Partial<CatalogRules
       ...keyWords(/مېټاډاټا/, /پیغامونه/),
     },
   },
+  // Sindhi: ASCII digits, full stop and question mark, and the Arabic comma with a blank on
+  // each side (none inside a number).
+  sd: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /[,\u061F\u06D4\u0660-\u0669\u06F0-\u06F9"'\u00AB]/,
+      /[^ \d]\u060C|\u060C[^ \d]|\d\u060C(?!\d{3})/,
+      /Chrome|Firefox|Edge|Google|Tor|Face|Touch/,
+    ],
+    confinedTo: [
+      { pattern: /[\u201C\u201D]/, ids: [LIMITS.testing] },
+      { pattern: /\bQR\b/, ids: QR_IDS.filter((id) => !id.endsWith('invalid.description')) },
+      { pattern: /\bPIN\b/, ids: ['FollowUp.welcome.createPinConfirmDescription'] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 کان 10،000 /,
+        dropzoneLimit: /^5 تصويرن .*\(وڌ ۾ وڌ 25 Mb هر\)$/,
+        tooManyFiles: /وڌ ۾ وڌ 5 منسلڪ/,
+        pinLength: /^4 عددي/,
+        testing: /\u201Dٽيسٽنگ اسڪول\u201C.*911 کي ڪال ڪريو\.$/,
+        hotline: /911 هاٽ لائن ڪال ڪريو\.$/,
+      }),
+      ...keyWords(/ميٽاداٽا/, /پيغام/),
+      [IDS.leaving]: /Quorva/,
+    },
+  },
 };
