@@ -28,9 +28,9 @@ const messages: MessageCatalog = {
     'Kuti timvetse zomwe mukunena, kodi mungalembe kuti zidachitika kuti komanso liti?',
   'FollowUp.Footer.poweredBy': 'Dongosolo loyendetsedwa ndi',
   'FollowUp.Footer.systemSecured':
-    'Mauthenga onse ndi obisika. <modal>Dziwani zambiri za kusadziwika</modal>',
+    'Kulankhulana konse ndi kobisika. <modal>Dziwani zambiri za kusadziwika</modal>',
   'FollowUp.Footer.systemSecured.anonymous':
-    'Mauthenga onse ndi osadziwika komanso obisika. <modal>Dziwani zambiri za kusadziwika</modal>',
+    'Kulankhulana konse ndi kosadziwika komanso kobisika. <modal>Dziwani zambiri za kusadziwika</modal>',
   'FollowUp.Header.confirmationModalDescription':
     'Kuti muwone lipoti lanu, muyenera kulowanso ndi kiyi yanu ya lipoti.',
   'FollowUp.Header.confirmationModalTitle': 'Kodi mukutsimikiza kuti mukufuna kutuluka?',

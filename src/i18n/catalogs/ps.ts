@@ -97,7 +97,7 @@ const messages: MessageCatalog = {
   'FollowUp.permissions.disableCamera.description': ' د دوام لپاره، کمرې ته لاسرسی ورکړئ',
   'FollowUp.permissions.disableCamera.openSettings': 'تنظیمات پرانیزئ',
   'FollowUp.permissions.disableCamera.title': 'کمرې ته لاسرسی رد شو',
-  'FollowUp.report.attachments.alert.link': 'نور معلومات',
+  'FollowUp.report.attachments.alert.link': 'نور زده کړئ',
   'FollowUp.report.attachments.alert.message':
     'ضمیمې کولی شي ستاسو پټوالی مات کړي، نو له ضمیمو څخه ټول مېټاډاټا لرې کېږي.',
   'FollowUp.report.checkAnotherReport': 'بل راپور وګورئ',
@@ -267,7 +267,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.report.category': 'کټګوري',
   'Shared.report.classRoom': 'ټولګی',
   'Shared.report.created': 'راپور شوی',
-  'Shared.report.moreInfo': 'نور معلومات ورکړئ',
+  'Shared.report.moreInfo': 'نور معلومات',
   'Shared.report.moreInfoPlaceholder': 'مهرباني وکړئ څومره چې کېدای شي ډېر معلومات ورکړئ...',
   'Shared.report.organization': 'سازماني يونټ',
   'Shared.report.school': 'ښوونځی',

@@ -28,9 +28,9 @@ const messages: MessageCatalog = {
     'Чтобы мы поняли, о чем вы сообщаете, не могли бы вы написать, где и когда это произошло?',
   'FollowUp.Footer.poweredBy': 'Система работает на',
   'FollowUp.Footer.systemSecured':
-    'Все сообщения зашифрованы. <modal>Подробнее об анонимности</modal>',
+    'Все коммуникации зашифрованы. <modal>Подробнее об анонимности</modal>',
   'FollowUp.Footer.systemSecured.anonymous':
-    'Все сообщения анонимны и зашифрованы. <modal>Подробнее об анонимности</modal>',
+    'Все коммуникации анонимны и зашифрованы. <modal>Подробнее об анонимности</modal>',
   'FollowUp.Header.confirmationModalDescription':
     'Чтобы проверить свой отчет, вам нужно будет снова войти в систему с помощью ключа отчета.',
   'FollowUp.Header.confirmationModalTitle': 'Вы уверены, что хотите выйти из системы?',

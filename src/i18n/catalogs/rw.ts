@@ -195,9 +195,9 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.status.Waiting': 'Kanda kugira ngo utangire gufata amajwi',
   'FollowUp.voiceRecording.title': 'Amajwi',
   'FollowUp.welcome.biometrics.description.faceId':
-    'Koresha Face ID kugira ngo winjire muri porogaramu byoroshye.',
+    'Fungura Face ID kugira ngo winjire muri porogaramu byoroshye.',
   'FollowUp.welcome.biometrics.description.fingerprint':
-    'Koresha Touch ID kugira ngo winjire muri porogaramu byoroshye.',
+    'Fungura Touch ID kugira ngo winjire muri porogaramu byoroshye.',
   'FollowUp.welcome.biometrics.disable.faceId': 'Si ubu',
   'FollowUp.welcome.biometrics.disable.fingerprint': 'Si ubu',
   'FollowUp.welcome.biometrics.enable.faceId': 'Fungura Face ID',
