@@ -2,7 +2,8 @@
 // catalog live in the check itself; this table holds only what differs from one catalog to
 // another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
 import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
-import { LIMITS, REFERENCE_SHARED_TEXTS } from './rules/limits';
+import { DUTCH_TO_SLOVAK_RULES } from './rules/dutchToSlovak';
+import { KEY_WORDS, LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './rules/limits';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -43,6 +44,8 @@ export interface CatalogRules {
   multilineIds: readonly string[];
   /** Ids whose single-line text ends with exactly one blank. */
   trailingBlankIds: readonly string[];
+  /** What follows the emoji of the two tab labels (nothing, as a rule). */
+  afterTabEmoji: string;
   /** True when the personal-data notice is the reference's English notice, unchanged. */
   englishNotice: boolean;
   /** Invisible characters that the language's typography uses (a no-break space, a joiner...). */
@@ -82,25 +85,11 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   doubleBlankIds: [],
   multilineIds: [NOTICE_ID],
   trailingBlankIds: [],
+  afterTabEmoji: '',
   englishNotice: true,
   allowedInvisibles: [],
   fileNameFollowsPinLabel: false,
 };
-
-// Texts whose key words the design fixes.
-const KEY_WORDS = {
-  attachmentsAlert: 'FollowUp.report.attachments.alert.message',
-  reportClosed: 'FollowUp.ReportStatusAlert.reportWasClosed',
-  reportArchived: 'FollowUp.ReportStatusAlert.reportWasArchived',
-  workDevice: 'FollowUp.anonymous.moreInfo.1',
-  workPlace: 'FollowUp.anonymous.moreInfo.2',
-  voiceRecording: 'FollowUp.voiceRecording.description',
-  pdfDescription: 'FollowUp.report.pdf.description',
-  notificationInfo: 'FollowUp.report.notificationInfo',
-  companyDetail: 'FollowUp.CreateReportForm.company.moreInfoDetail',
-  companyIntro: 'Shared.CreateCompanyReport.description',
-  dropzoneOpen: 'FollowUp.report.dropzone.open',
-} as const;
 
 const ENGLISH_PATTERNS = {
   [LIMITS.moreInfoError]: /\b10 to 10,000\b/,
@@ -124,15 +113,6 @@ const ENGLISH_PATTERNS = {
   [KEY_WORDS.companyIntro]: /\bmanagement or another competent person\b/,
   [KEY_WORDS.dropzoneOpen]: /\ba file\b/,
 };
-
-/** The alert before upload names metadata as the metadata notices do, and the status alerts say that the messages are closed. */
-function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
-  return {
-    [KEY_WORDS.attachmentsAlert]: metadata,
-    [KEY_WORDS.reportClosed]: messages,
-    [KEY_WORDS.reportArchived]: messages,
-  };
-}
 
 // The Kyrgyz labels, buttons and statuses that begin with a small letter.
 const KY_SMALL_INITIAL_IDS = [
@@ -431,30 +411,6 @@ const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
 /** The groups of ids that share one text in the reference, and so in most catalogs. */
 export { REFERENCE_SHARED_TEXTS };
-
-/**
- * The limit patterns of a catalog that writes the steps of the Report Key document "1. " and
- * "2. " and names the emergency number 911, with the language's own forms of the rest.
- */
-function limitPatterns(own: {
-  moreInfoError: RegExp;
-  dropzoneLimit: RegExp;
-  tooManyFiles: RegExp;
-  pinLength: RegExp;
-  testing: RegExp;
-  hotline?: RegExp;
-}): Record<string, RegExp> {
-  return {
-    [LIMITS.moreInfoError]: own.moreInfoError,
-    [LIMITS.dropzoneLimit]: own.dropzoneLimit,
-    [LIMITS.tooManyFiles]: own.tooManyFiles,
-    [LIMITS.pinLength]: own.pinLength,
-    [LIMITS.firstStep]: /^1\. /,
-    [LIMITS.secondStep]: /^2\. /,
-    [LIMITS.testing]: own.testing,
-    [LIMITS.hotline]: own.hotline ?? /\b911\b/,
-  };
-}
 
 // Quotation marks around the test school's name, followed later by the emergency number.
 const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
@@ -1539,16 +1495,14 @@ const BASE_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   fr: { allowedInvisibles: ['\u00A0'] },
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
   te: { allowedInvisibles: ['\u200C'] },
-  pl: TRANSLATED_NOTICE,
-  ro: TRANSLATED_NOTICE,
-  sk: TRANSLATED_NOTICE,
-  ...IG_LB_RULES,
 };
 
 /** The per-catalog tables, each for a group of languages. */
 const RULE_TABLES: readonly Readonly<Record<string, Partial<CatalogRules>>>[] = [
   CATALOG_RULES,
   GERMAN_TO_FRENCH_RULES,
+  IG_LB_RULES,
+  DUTCH_TO_SLOVAK_RULES,
 ];
 
 export function catalogRulesFor(stem: string): CatalogRules {

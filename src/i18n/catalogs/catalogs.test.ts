@@ -158,8 +158,9 @@ describe.each(catalogs.map((entry) => [entry.stem, entry] as const))(
     });
 
     it('ends the two tab labels with their emoji, and holds no other emoji', () => {
-      for (const [id, ending] of Object.entries(EMOJI_ENDINGS)) {
+      for (const [id, emoji] of Object.entries(EMOJI_ENDINGS)) {
         const text = catalog[id] ?? '';
+        const ending = emoji + rules.afterTabEmoji;
         expect(text.endsWith(ending), id).toBe(true);
         expect(text.slice(0, -ending.length).trim()).not.toBe('');
       }

@@ -1,0 +1,96 @@
+import type { QuotedTexts } from './types';
+
+const quoted: QuotedTexts = {
+  texts: [
+    ['FollowUp.CheckReport.pinLabel', 'whole', 'Key van het rapport'],
+    ['FollowUp.CheckReport.pinError', 'whole', 'Onjuiste rapportsleutel'],
+    ['FollowUp.CreateReportForm.moreInfoError', 'whole', 'Voer 10 tot 10.000 tekens in'],
+    [
+      'FollowUp.report.dropzone.limit',
+      'whole',
+      'Upload tot 5 afbeeldingen of documenten (maximaal 25 Mb per stuk)',
+    ],
+    ['Shared.attachments.tooManyFiles', 'whole', 'Je kunt maximaal 5 bijlagen uploaden.'],
+    [
+      'FollowUp.welcome.createPinDescription',
+      'whole',
+      'Beveilig je gesprekken met een 4-cijferige pincode',
+    ],
+    ['FollowUp.report.pdf.firstStep', 'whole', '1. Ga naar'],
+    ['FollowUp.report.pdf.secondStep', 'whole', '2. Voer uw rapportsleutel in'],
+    ['Shared.search', 'whole', 'Netnummer'],
+    ['Shared.chat.anonymous', 'whole', 'Anoniem'],
+    [
+      'Shared.attachments.unsupportedMimetype',
+      'whole',
+      'We ondersteunen dit bestandstype niet. Upload alstublieft een bestand in JPEG, PNG, PDF, DOC, DOCX, ODT, XLS, XLSX, MP4, TXT, OGG of WAV.',
+    ],
+    [
+      'Shared.global.unsupportedBrowserContent',
+      'whole',
+      'Sommige functies werken mogelijk niet. Update je browser of gebruik Google Chrome, Mozilla Firefox of Microsoft Edge.',
+    ],
+    ['FollowUp.SearchInstitution.forCompanies', 'whole', 'Mijn organisatie 🏢'],
+    ['FollowUp.SearchInstitution.forSchools', 'whole', 'Mijn basisschool/middelbare school 🎓'],
+    [
+      'FollowUp.SchoolReportSent.testingDescription',
+      'whole',
+      'U hebt „Testschool” als optie gekozen, zodat u kunt zien hoe het meldingsformulier werkt. Als je een echt geval van pesten wilt melden, zoek dan je school op en stuur het rapport naar hen. Bel 911 in geval van een levensbedreigende situatie.',
+    ],
+    [
+      'FollowUp.CheckReport.forgottenPin.description',
+      'part',
+      'De bestandsnaam is Quorva - Report Key.',
+    ],
+    [
+      'FollowUp.SearchInstitution.testingSchoolName',
+      'whole',
+      'Testschool - Wees niet bang om Quorva te gebruiken',
+    ],
+    ['FollowUp.welcome.header', 'whole', 'Welkom bij Quorva'],
+    [
+      'Shared.CreateCompanyReport.description',
+      'part',
+      'Met Quorva kun je dit onder de aandacht brengen van het management of een andere competente persoon in de organisatie.',
+    ],
+    [
+      'Shared.CreateSchoolReport.description',
+      'part',
+      'Dankzij Quorva kun je mensen op je school bereiken die kunnen helpen.',
+    ],
+    ['Shared.confirmRedirectMessageTitle', 'whole', 'Quorva verlaten'],
+    [
+      'Shared.SchoolReportSent.description',
+      'part',
+      'Bel in geval van een levensbedreigende situatie de 911 hotline.',
+    ],
+    ['FollowUp.Header.confirmationModalTitle', 'whole', 'Weet je zeker dat je wilt uitloggen?'],
+    ['Shared.report.school', 'whole', 'School'],
+    ['Shared.report.organization', 'whole', 'Organisatie-eenheid'],
+    ['Shared.logout', 'whole', 'Uitloggen'],
+    ['FollowUp.CheckReport.title', 'whole', 'Bekijk een rapport'],
+    ['FollowUp.report.checkAnotherReport', 'whole', 'Bekijk een ander rapport'],
+    ['FollowUp.InstitutionLayout.createReport', 'whole', 'Een rapport maken'],
+    ['Shared.action.send', 'whole', 'Verzenden'],
+    ['Shared.report.sendAnonymously', 'whole', 'Het rapport anoniem verzenden'],
+    ['Shared.report.status.Archived', 'whole', 'Gearchiveerd'],
+    ['FollowUp.voiceRecording.title', 'whole', 'Spraakopname'],
+    ['FollowUp.voiceRecording.button.recorded', 'whole', 'Spraakopname'],
+    ['FollowUp.voiceRecording.button.start', 'whole', 'Een spraakopname maken'],
+    ['FollowUp.SearchInstitution.rememberMe', 'whole', 'Ingelogd blijven'],
+    ['FollowUp.SearchInstitution.passwordLabel', 'whole', 'Toegangscode'],
+    ['Shared.chat.title', 'whole', 'Berichten'],
+    ['Shared.report.attachments', 'whole', 'Bijlagen'],
+    ['FollowUp.welcome.biometrics.enable.faceId', 'part', 'Face ID inschakelen'],
+    ['FollowUp.CreateReportForm.conditions', 'end', 'heb gelezen.'],
+    ['FollowUp.anonymous.moreInfo.3', 'end', 'downloaden en gebruiken.'],
+  ],
+  tagWords: {
+    'FollowUp.CreateReportForm.conditions': 'informatie over de verwerking van persoonsgegevens',
+    'FollowUp.anonymous.moreInfo.3': 'Tor-browser',
+    'FollowUp.Footer.systemSecured': 'Meer informatie over anonimiteit',
+    'FollowUp.Footer.systemSecured.anonymous': 'Meer informatie over anonimiteit',
+  },
+};
+
+export default quoted;
