@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import styled from 'styled-components';
 
 import { ClientKind, useLayout } from '@/app/layout';
@@ -19,7 +19,10 @@ const Content = styled.section`
   padding: 110px 2em 20px;
 `;
 
-/** The frame of the simple pages: header, content, footer. */
+/** True below the institution layout, which brings its own header, footer and content area. */
+export const InstitutionFrameContext = createContext(false);
+
+/** The frame of the simple pages: header, content, footer (none of them inside the institution layout). */
 export function PageLayout({
   children,
   hideFooter = false,
@@ -28,6 +31,8 @@ export function PageLayout({
   hideFooter?: boolean;
 }) {
   const { client } = useLayout();
+  const framed = useContext(InstitutionFrameContext);
+  if (framed) return <>{children}</>;
   const iframe = client === ClientKind.Iframe;
   const footerHidden = hideFooter || iframe;
   return (
