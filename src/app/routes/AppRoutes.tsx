@@ -208,7 +208,7 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
       <UnsupportedBrowserDialog />
       {!isAuthenticated && <WelcomeScreen />}
       <LockWrapper authenticated={isAuthenticated}>
-        <Router basename={basename} screens={screens} />
+        <Router key={basename} basename={basename} screens={screens} />
       </LockWrapper>
     </>
   );
