@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { baseUrl, newContext, openPage } from '../support/page';
+import { newContext, openPage } from '../support/page';
 
 const browser = sharedBrowser();
 let close: (() => Promise<void>) | undefined;
