@@ -89,7 +89,7 @@ describe('the attachment lists', () => {
         <MessageAttachmentList attachments={[]} icons={{ attachment: null }} download={vi.fn()} />
       </>,
     );
-    expect(container.innerHTML).toBe('');
+    expect(container).toBeEmptyDOMElement();
   });
 
   it('download a message attachment by its name at its address', () => {
