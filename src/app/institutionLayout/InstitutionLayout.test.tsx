@@ -46,7 +46,7 @@ function mount(
   client: ClientKind | null = null,
   path = '/create',
 ) {
-  const fetch = vi.fn(answer);
+  const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => answer());
   const logout = vi.fn();
   const apollo = new ApolloClient({
     cache: new InMemoryCache(),

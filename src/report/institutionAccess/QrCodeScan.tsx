@@ -63,7 +63,7 @@ export default function QrCodeScan({ close }: { close: () => void }) {
     <PageLayout hideFooter>
       <Layer data-cy="qr-code-scan">
         <HeaderBar shadow>
-          <HeaderContent style={{ justifyContent: 'center' }}>
+          <HeaderContent padding style={{ justifyContent: 'center' }}>
             <Title level={4} ellipsis={{ tooltip: title }}>
               {title}
             </Title>
@@ -90,6 +90,7 @@ const Layer = styled.div`
   z-index: 50;
   display: flex;
   flex-direction: column;
+  background: #fff;
 `;
 
 const Title = styled(Typography.Title)`

@@ -15,6 +15,13 @@ setZXingModuleOverrides({
 
 const SCAN_INTERVAL_MS = 500;
 
+/** The rear camera, at whatever size it gives (the view's own minimum refuses small cameras). */
+const CAMERA: MediaTrackConstraints = {
+  facingMode: 'environment',
+  width: { ideal: 1280 },
+  height: { ideal: 720 },
+};
+
 /** iPhones, iPads and iPods, also an iPad that calls itself a Mac: the probe is left out there. */
 export function skipsCameraProbe(userAgent: string, touch: boolean): boolean {
   return /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && touch);
@@ -69,13 +76,14 @@ export default function WebQrScanner({ validateCode }: { validateCode: ValidateC
       <Scanner
         paused={stop}
         formats={['qr_code']}
-        constraints={{ facingMode: 'environment' }}
+        constraints={CAMERA}
         allowMultiple
         scanDelay={SCAN_INTERVAL_MS}
         retryDelay={SCAN_INTERVAL_MS}
         sound={false}
         components={{ finder: false }}
         styles={{ container: { width: '100%', height: '100%' } }}
+        onError={(error) => console.warn('The camera view stopped', error.kind, error.message)}
         onScan={(codes) => {
           if (stopped.current) return;
           for (const { rawValue } of codes) {
