@@ -12,7 +12,7 @@ const Column = styled.div<{ $fullHeight: boolean }>`
   min-height: ${({ $fullHeight }) => ($fullHeight ? '100vh' : 'calc(100vh + 50px)')};
 `;
 
-const Content = styled.section`
+const Content = styled.main`
   display: flex;
   flex-direction: column;
   flex-grow: 1;

@@ -132,6 +132,7 @@ export function SearchSchoolForm({ proceed }: Props) {
           onClear={() => setChosen(undefined)}
           notFoundContent={emptyList()}
           labelRender={() => (chosen ? schoolName(chosen) : null)}
+          getPopupContainer={(trigger: HTMLElement) => trigger.parentElement ?? document.body}
           popupRender={(menu) => <div data-cy="search-school-form-select-menu">{menu}</div>}
           options={shown.map((school) => ({
             key: school.id,
