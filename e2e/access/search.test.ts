@@ -1,7 +1,10 @@
 // Finding an institution on "/": by school name, school access code, company access code.
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { findUnwanted, isCatalogSource } from '../../scripts/distChunks';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
@@ -156,5 +159,35 @@ describe('the client parameter', () => {
     await page.waitForSelector('[data-cy="institution-layout"]');
     expect(await page.locator('footer').count()).toBe(0);
     expect(await page.locator('[data-cy="header-bar"]').count()).toBe(1);
+  });
+});
+
+describe('the first screen', () => {
+  it('loads its own chunk and nothing of the later screens, libsodium or the QR decoder', async () => {
+    const context = await newContext(browser());
+    close = () => context.close();
+    const scripts: string[] = [];
+    context.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.js'))
+        scripts.push(pathname.slice(1));
+    });
+    const page = await openPage(context, '/');
+    await page.waitForSelector('[data-cy="search-institution-title"]');
+    await page.fill('#search-school-select', 'Riverside');
+    await page.waitForSelector(
+      '[data-cy="search-school-form-select-menu"] .ant-select-item-option',
+    );
+    const names = scripts.map((file) => file.replace(/^assets\//, ''));
+    expect(names.some((name) => name.startsWith('SearchInstitution.'))).toBe(true);
+    expect(
+      names.filter((name) =>
+        /^(QrCodeScan|WebQrScanner|CreateReport|ReportSent|CheckReport|ReportPage)\./.test(name),
+      ),
+    ).toEqual([]);
+    const catalogs = scripts.filter((file) =>
+      isCatalogSource(readFileSync(`dist/${file}`, 'utf8')),
+    );
+    expect(findUnwanted('dist', scripts)).toEqual({ libraries: [], catalogs });
   });
 });
