@@ -123,15 +123,25 @@ function onHistoryMove(handler: () => void): () => void {
   historyMoves.add(handler);
   return () => historyMoves.delete(handler);
 }
+/** True while this module replays a move for the router, which is the router's alone. */
+let replaying = false;
+
+/** Lets the router read the (corrected) address again; listeners run during the dispatch. */
+function replayMove(): void {
+  replaying = true;
+  try {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  } finally {
+    replaying = false;
+  }
+}
+
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', (event) => {
-    // The event this module sends itself after putting the tag back is the router's alone.
-    if (event instanceof SyntheticMove) return;
+  window.addEventListener('popstate', () => {
+    if (replaying) return;
     for (const handler of historyMoves) handler();
   });
 }
-
-class SyntheticMove extends PopStateEvent {}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -253,7 +263,7 @@ export function LanguageProvider({
         if (reached === '/') {
           // The router reads the address again once it carries the tag.
           rewriteAddress(basename);
-          window.dispatchEvent(new SyntheticMove('popstate', { state: window.history.state }));
+          replayMove();
           return;
         }
         if (reached === basename) return;
