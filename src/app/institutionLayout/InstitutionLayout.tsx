@@ -181,8 +181,8 @@ const Side = styled.aside`
   padding: ${TOP_SPACE} 2em 20px;
 
   ${breakpoints.lgDown} {
-    position: static;
     width: 0;
+    height: 0;
     padding: 0;
     overflow: hidden;
   }
