@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Form, Input } from 'antd';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -8,7 +7,7 @@ import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { acceptedCompanyCode } from './accessCode';
-import { ContinueButton, RememberMe } from './formParts';
+import { CodeField, ContinueButton, RememberMe } from './formParts';
 import { PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './SearchInstitution.graphql';
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
 
@@ -55,27 +54,15 @@ export function SearchCompanyForm({ proceed }: Props) {
 
   return (
     <>
-      <Form.Item
+      <CodeField
+        form="company"
         label={intl.formatMessage(messages.companyPasswordLabel)}
-        htmlFor="search-company-password"
-        validateStatus={field.error ? 'error' : undefined}
-        help={field.error ? intl.formatMessage(messages.companyPasswordError) : undefined}
-        data-cy="search-company-form-item-password"
-      >
-        <Input
-          id="search-company-password"
-          size="large"
-          autoComplete="off"
-          placeholder={intl.formatMessage(messages.companyPasswordPlaceholder)}
-          value={field.value}
-          onChange={(event) => setField({ value: event.target.value, error: false })}
-          onPressEnter={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-          data-cy="search-company-form-password"
-        />
-      </Form.Item>
+        placeholder={intl.formatMessage(messages.companyPasswordPlaceholder)}
+        error={intl.formatMessage(messages.companyPasswordError)}
+        field={field}
+        onChange={(value) => setField({ value, error: false })}
+        onEnter={() => void submit()}
+      />
       <RememberMe dataCy="search-company-form-remember" />
       <ContinueButton
         busy={busy}

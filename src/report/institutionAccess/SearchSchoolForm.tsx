@@ -1,6 +1,6 @@
 import { SearchOutlined } from '@ant-design/icons';
 import { useMutation, useQuery } from '@apollo/client/react';
-import { Empty, Form, Input, Select, Spin } from 'antd';
+import { Empty, Form, Select, Spin } from 'antd';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -10,7 +10,7 @@ import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { isSchoolCodeLength } from './accessCode';
-import { ContinueButton, RememberMe } from './formParts';
+import { CodeField, ContinueButton, RememberMe } from './formParts';
 import {
   SEARCH_PUBLIC_SCHOOLS,
   VERIFY_COMPANY_REPORT_PASSWORD,
@@ -150,26 +150,14 @@ export function SearchSchoolForm({ proceed }: Props) {
         />
       </Form.Item>
       {chosen?.activeReportPassword && (
-        <Form.Item
+        <CodeField
+          form="school"
           label={intl.formatMessage(messages.schoolPasswordLabel)}
-          htmlFor="search-school-password"
-          validateStatus={code.error ? 'error' : undefined}
-          help={code.error ? intl.formatMessage(messages.wrongAccessCode) : undefined}
-          data-cy="search-school-form-item-password"
-        >
-          <Input
-            id="search-school-password"
-            size="large"
-            autoComplete="off"
-            value={code.value}
-            onChange={(event) => setCode({ value: event.target.value, error: false })}
-            onPressEnter={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-            data-cy="search-school-form-password"
-          />
-        </Form.Item>
+          error={intl.formatMessage(messages.wrongAccessCode)}
+          field={code}
+          onChange={(value) => setCode({ value, error: false })}
+          onEnter={() => void submit()}
+        />
       )}
       <RememberMe dataCy="search-school-form-remember" />
       <ContinueButton

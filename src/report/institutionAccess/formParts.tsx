@@ -1,4 +1,4 @@
-import { Button, Checkbox, Form } from 'antd';
+import { Button, Checkbox, Form, Input } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -62,5 +62,51 @@ export function ContinueButton({
     >
       {intl.formatMessage(sharedMessages.continue)}
     </Button>
+  );
+}
+
+/** An access-code field: a large input without autocompletion, its error shown under it. */
+export function CodeField({
+  form,
+  label,
+  placeholder,
+  error,
+  field,
+  onChange,
+  onEnter,
+}: {
+  /** "company" or "school": names the field's id and data-cy. */
+  form: string;
+  label: string;
+  placeholder?: string;
+  /** The error text while the field is in error. */
+  error: string | undefined;
+  field: { value: string; error: boolean };
+  onChange(value: string): void;
+  onEnter(): void;
+}) {
+  const id = `search-${form}-password`;
+  return (
+    <Form.Item
+      label={label}
+      htmlFor={id}
+      validateStatus={field.error ? 'error' : undefined}
+      help={field.error ? error : undefined}
+      data-cy={`search-${form}-form-item-password`}
+    >
+      <Input
+        id={id}
+        size="large"
+        autoComplete="off"
+        placeholder={placeholder}
+        value={field.value}
+        onChange={(event) => onChange(event.target.value)}
+        onPressEnter={(event) => {
+          event.preventDefault();
+          onEnter();
+        }}
+        data-cy={`search-${form}-form-password`}
+      />
+    </Form.Item>
   );
 }
