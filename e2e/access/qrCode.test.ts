@@ -76,7 +76,7 @@ describe('the QR screen', () => {
     await page.click('[data-cy="search-institution-qr"]');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForSelector('[data-cy="search-company-form-password"]');
-    // The probe's own stream was released: only the scanner's stream ever stayed open, and it ended too.
+    // The camera view went with the QR screen.
     const live = await page.evaluate(() => document.querySelectorAll('video').length);
     expect(live).toBe(0);
   });
