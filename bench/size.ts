@@ -22,6 +22,9 @@ const DEFAULT_LANGUAGE_SOURCES = [
   'node_modules/dayjs/locale/en-gb.js',
 ];
 
+/** The screen of "/", loaded on demand by the route table. */
+const SEARCH_SCREEN_SOURCE = 'src/report/institutionAccess/SearchInstitution.tsx';
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function build(): { dist: string; cleanup: () => void } {
@@ -62,6 +65,16 @@ export async function run(): Promise<void> {
       console.log(
         `size: first screen with its en-GB catalog, kit pack and date locale ${kB(firstScreen + bytes)} gzip`,
       );
+    }
+
+    const search = scriptsOfSources(dist, [SEARCH_SCREEN_SOURCE], scripts);
+    if (search) {
+      const bytes = search.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
+      console.log(
+        `size: the search screen of "/" ${kB(bytes)} gzip on top (${search.length} ${search.length === 1 ? 'file' : 'files'})`,
+      );
+      const held = findUnwanted(dist, search).libraries;
+      if (held.length > 0) console.log(`size: the search screen holds ${held.join(', ')}`);
     }
 
     const catalogs = [...catalogChunks(dist)].map(([stem, file]) => ({

@@ -19,6 +19,7 @@ const CATALOG_SOURCE = /["'`]FollowUp\.CheckReport\.title["'`]\s*:/;
 export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: RegExp }> = [
   { name: 'libsodium', file: /sodium/i, code: /libsodium was not correctly initialized/ },
   { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
+  { name: 'QR decoder', file: /zxing|WebQrScanner/i, code: /zxing_reader\.wasm/ },
   { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
 ];
 

@@ -13,8 +13,10 @@ describe('what the frame keeps in web storage', () => {
   it('in a browser without "Stay signed in": user data per tab, the language for good', async () => {
     const context = await newContext(browser());
     const page = await openPage(context, '/');
+    // The search form writes the "Stay signed in" choice as soon as it is shown.
+    await page.waitForSelector('[data-cy="search-school-form-remember"]');
     const { local, session } = await storages(page);
-    expect(local).toEqual({ LANGUAGE: 'En_Gb' });
+    expect(local).toEqual({ LANGUAGE: 'En_Gb', PERSISTENT: 'false' });
     expect(session).toEqual({ USER_DATA: '{"settings":{}}' });
 
     // a login token in this tab is gone in a new one; the language stays

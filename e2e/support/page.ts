@@ -75,10 +75,21 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-export const CHOSEN_COMPANY = JSON.stringify({
-  institution: { id: 'UHVibGljQ29tcGFueTox', type: 'Company' },
-  settings: {},
-});
+/** The service's global id of a demo institution ("harbor" and so on). */
+export function institutionId(localId: string): string {
+  return Buffer.from(`PublicCompany:${localId}`, 'utf8').toString('base64url');
+}
+
+/** The stored choice of one demo institution, as the application writes it. */
+export function chosen(localId: string, type: 'Company' | 'School', password?: string): string {
+  return JSON.stringify({
+    institution: { id: institutionId(localId), ...(password ? { password } : {}), type },
+    settings: {},
+  });
+}
+
+/** A company the demo service knows (Harbor Logistics, Basic plan). */
+export const CHOSEN_COMPANY = chosen('harbor', 'Company', 'Harbor2026');
 
 /** Sends the page to the background or brings it back, as the phone shell's app state does. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {

@@ -113,6 +113,36 @@ function browserLanguage(): string {
   return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
 }
 
+const historyMoves = new Set<() => void>();
+
+/**
+ * Listens to Back and Forward ahead of any router: this listener is in place when the module loads,
+ * before a router exists, so the language's new base and the router's own handling land in one render.
+ */
+function onHistoryMove(handler: () => void): () => void {
+  historyMoves.add(handler);
+  return () => historyMoves.delete(handler);
+}
+/** True while this module replays a move for the router, which is the router's alone. */
+let replaying = false;
+
+/** Lets the router read the (corrected) address again; listeners run during the dispatch. */
+function replayMove(): void {
+  replaying = true;
+  try {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  } finally {
+    replaying = false;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    if (replaying) return;
+    for (const handler of historyMoves) handler();
+  });
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -221,6 +251,28 @@ export function LanguageProvider({
     if (hasMessages.current && target === latest.current.state.language) return;
     void changeLanguage(target);
   }, [state.basename, stored, changeLanguage]);
+
+  // Back and Forward reach entries written before a switch, under another locale tag: the language
+  // follows the tag of the address reached, as at the first load, and the router is made anew below it.
+  // An entry without a tag is given the current one, so the router never stands outside its base.
+  useEffect(
+    () =>
+      onHistoryMove(() => {
+        const reached = getLanguageFromPath();
+        const { basename } = latest.current.state;
+        if (reached === '/') {
+          // The router reads the address again once it carries the tag.
+          rewriteAddress(basename);
+          replayMove();
+          return;
+        }
+        if (reached === basename) return;
+        // As at the first load, the address's language is also the one to return to.
+        const language = languageFromCode(reached);
+        setState((current) => merge(current, { basename: reached, previousLanguage: language }));
+      }),
+    [],
+  );
 
   // Device rule: in the phone shell, the device's language is used until the reporter has chosen one.
   const mounted = useRef(true);

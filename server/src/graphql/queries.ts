@@ -87,11 +87,14 @@ export const queryResolvers = {
   ) => {
     const name = (args.name ?? '').toLocaleLowerCase();
     if (!name) return [];
-    return Object.values(ctx.service.store.data.institutions)
-      .filter((unit) => unit.type === 'School' && unit.parentId === null)
-      .filter((school) => args.showTestingSchool || !school.isTesting)
-      .filter((school) => school.name.toLocaleLowerCase().includes(name))
-      .slice(0, 20);
+    return (
+      Object.values(ctx.service.store.data.institutions)
+        // Units of a school are found too; each carries its mother's id.
+        .filter((unit) => unit.type === 'School')
+        .filter((school) => args.showTestingSchool || !school.isTesting)
+        .filter((school) => school.name.toLocaleLowerCase().includes(name))
+        .slice(0, 20)
+    );
   },
 
   publicCompanyByReportPassword: (

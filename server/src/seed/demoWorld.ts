@@ -241,6 +241,18 @@ export function demoInstitutions(languages: string[]): InstitutionRecord[] {
     }),
     institution({
       ...base,
+      id: 'riverside-hill',
+      type: 'School',
+      name: 'Riverside Hill Annex',
+      address: '3 Hill Road, Springfield',
+      plan: 'Basic',
+      parentId: 'riverside',
+      reportPassword: null,
+      shortId: 'rvrhil',
+      handlerIds: ['eva'],
+    }),
+    institution({
+      ...base,
       id: 'testing-school',
       type: 'School',
       name: 'Quorva Testing School',

@@ -178,3 +178,41 @@ export function MenuIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A page with a pencil. */
+export function CreateReportIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path
+        d="M13 3H6a2 2 0 00-2 2v14a2 2 0 002 2h6M8 8h6M8 12h4"
+        stroke="#0e9af7"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M19.5 10.5l2 2-7 7H12.5v-2l7-7z"
+        stroke="#0e9af7"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A page with a magnifying glass. */
+export function CheckReportIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path
+        d="M12 21H6a2 2 0 01-2-2V5a2 2 0 012-2h9l4 4v3M8 8h5M8 12h3"
+        stroke="#0e9af7"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="16" cy="16" r="3.2" stroke="#0e9af7" strokeWidth="1.8" />
+      <path d="M18.4 18.4L21 21" stroke="#0e9af7" strokeWidth="1.8" strokeLinecap="round" />
+    </Svg>
+  );
+}

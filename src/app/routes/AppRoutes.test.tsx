@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
@@ -14,7 +14,19 @@ const CATALOG = {
   'FollowUp.welcome.header': 'Welcome',
 };
 
-vi.mock('@/app/shell/LanguageDropdown', () => ({ LanguageDropdown: () => null }));
+vi.mock('@/app/shell/LanguageDropdown', () => ({
+  LanguageDropdown: () => null,
+  languageDropdownFragments: {},
+}));
+// The institution layout asks the server; here only its first guard (a chosen institution) counts.
+vi.mock('@/app/institutionLayout/InstitutionLayout', async () => {
+  const { Navigate } = await import('react-router');
+  const { useUser } = await import('@/app/user');
+  return {
+    InstitutionLayout: ({ children }: { children: ReactNode }) =>
+      useUser().institution?.id ? children : <Navigate to="/" replace />,
+  };
+});
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: async () => ({ connected: true }),

@@ -82,7 +82,6 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
     EmailVerification,
     SenderPoliciesPage,
   } = screens;
-  const inLayout = (screen: ReactNode) => <InstitutionLayout>{screen}</InstitutionLayout>;
   return [
     {
       element: <Root />,
@@ -92,10 +91,20 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
         { path: '/c/:shortId', element: <ShortIdRedirect /> },
         { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
         { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
-        { path: '/create', element: inLayout(<CreateReport />) },
-        { path: '/sent', element: inLayout(<ReportSent />) },
-        { path: '/check', element: inLayout(<CheckReport />) },
-        { path: '/report', element: inLayout(<ReportPage />) },
+        {
+          // One layout for the four pages of a chosen institution: it stays while the reporter moves between them.
+          element: (
+            <InstitutionLayout>
+              <Outlet />
+            </InstitutionLayout>
+          ),
+          children: [
+            { path: '/create', element: <CreateReport /> },
+            { path: '/sent', element: <ReportSent /> },
+            { path: '/check', element: <CheckReport /> },
+            { path: '/report', element: <ReportPage /> },
+          ],
+        },
         { path: '/token/:id', element: <EmailVerification /> },
         { path: '/information-on-personal-data-processing', element: <SenderPoliciesPage /> },
         {
@@ -199,7 +208,7 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
       <UnsupportedBrowserDialog />
       {!isAuthenticated && <WelcomeScreen />}
       <LockWrapper authenticated={isAuthenticated}>
-        <Router basename={basename} screens={screens} />
+        <Router key={basename} basename={basename} screens={screens} />
       </LockWrapper>
     </>
   );

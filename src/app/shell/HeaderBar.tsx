@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { breakpoints } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
 
-const Bar = styled.div<{ $shadow: boolean }>`
+const Bar = styled.header<{ $shadow: boolean }>`
   position: fixed;
   top: 0;
   left: 0;

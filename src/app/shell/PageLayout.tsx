@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import styled from 'styled-components';
 
 import { ClientKind, useLayout } from '@/app/layout';
@@ -12,14 +12,17 @@ const Column = styled.div<{ $fullHeight: boolean }>`
   min-height: ${({ $fullHeight }) => ($fullHeight ? '100vh' : 'calc(100vh + 50px)')};
 `;
 
-const Content = styled.section`
+const Content = styled.main`
   display: flex;
   flex-direction: column;
   flex-grow: 1;
   padding: 110px 2em 20px;
 `;
 
-/** The frame of the simple pages: header, content, footer. */
+/** True below the institution layout, which brings its own header, footer and content area. */
+export const InstitutionFrameContext = createContext(false);
+
+/** The frame of the simple pages: header, content, footer (none of them inside the institution layout). */
 export function PageLayout({
   children,
   hideFooter = false,
@@ -28,6 +31,8 @@ export function PageLayout({
   hideFooter?: boolean;
 }) {
   const { client } = useLayout();
+  const framed = useContext(InstitutionFrameContext);
+  if (framed) return <>{children}</>;
   const iframe = client === ClientKind.Iframe;
   const footerHidden = hideFooter || iframe;
   return (

@@ -10,7 +10,10 @@ export {
 export type { LanguageDropdownProps } from './LanguageDropdown';
 export { LogoutButton } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
-export { PageLayout } from './PageLayout';
+export { InstitutionFrameContext, PageLayout } from './PageLayout';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { useNetworkStatus } from './useNetworkStatus';
 export type { NetworkStatus } from './useNetworkStatus';
+export { MobileMenu, menuLanguages } from './MobileMenu';
+export { MobileTabBar } from './MobileTabBar';
+export { mobileMenuMessages, mobileTabBarMessages } from './navigation';

@@ -1,3 +1,16 @@
 export { HideWhen, InfoTooltip, PageTitle } from './components';
 export { NavigationPrompt } from './NavigationPrompt';
 export type { NavigationPromptMessage } from './NavigationPrompt';
+export { adjustAttachmentUrl } from './adjustAttachmentUrl';
+export {
+  AttachmentDownloadRow,
+  MessageAttachmentList,
+  ReportAttachmentList,
+} from './AttachmentLists';
+export type { AttachmentListConfig, DownloadAttachment, ListedAttachment } from './AttachmentLists';
+export { MentionInput, MentionSuggestion, displayToMarkup, markupToDisplay } from './MentionInput';
+export type { MentionCandidate } from './MentionInput';
+export { TextUrlfy, TextUrlfyContext, URL_PATTERN, splitUrls } from './TextUrlfy';
+export type { TextUrlfyTexts } from './TextUrlfy';
+export { UserAvatar, avatarInitials, initialsOf } from './UserAvatar';
+export type { AvatarUser } from './UserAvatar';

@@ -1,9 +1,188 @@
-import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { Button, Form, Modal, Segmented, Spin } from 'antd';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
 
-const messages = defineMessages({ title: 'FollowUp.SearchInstitution.title' });
+import { InstitutionType } from '@/app/api';
+import { CloseIcon } from '@/app/icons';
+import { PageLayout } from '@/app/shell';
+import { PageTitle } from '@/app/ui';
+import { useUser, type SelectedInstitution } from '@/app/user';
+import { useLanguage } from '@/i18n';
 
-/** The institution search: a stand-in until the search is built. */
+import { SearchCompanyForm } from './SearchCompanyForm';
+import { searchInstitutionMessages as messages } from './SearchInstitution.messages';
+import { SearchSchoolForm } from './SearchSchoolForm';
+
+// The camera view and its decoder load only when the reporter opens the QR screen.
+const QrCodeScan = lazy(() => import('./QrCodeScan'));
+
+/** The first screen: the reporter finds a school by name, a company by access code, or either by QR code. */
 export default function SearchInstitution() {
-  return <PlaceholderScreen name="SearchInstitution" title={messages.title} />;
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { language, changePreviousLanguage } = useLanguage();
+  const { setInstitution } = useUser();
+  const [tab, setTab] = useState(InstitutionType.School);
+  const [scanning, setScanning] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  const proceed = useCallback(
+    (institution: SelectedInstitution) => {
+      changePreviousLanguage(language);
+      setInstitution(institution);
+      void navigate('/create');
+    },
+    [changePreviousLanguage, language, setInstitution, navigate],
+  );
+
+  if (scanning) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <QrCodeScan close={() => setScanning(false)} />
+      </Suspense>
+    );
+  }
+
+  return (
+    <PageLayout>
+      <Column>
+        <PageTitle data-cy="search-institution-title" style={{ marginBottom: 0 }}>
+          {intl.formatMessage(messages.title)}
+        </PageTitle>
+        <Switch
+          block
+          value={tab}
+          onChange={(value) => setTab(value)}
+          options={[
+            {
+              value: InstitutionType.School,
+              label: (
+                <span data-cy="search-institution-select-schools">
+                  {intl.formatMessage(messages.forSchools)}
+                </span>
+              ),
+            },
+            {
+              value: InstitutionType.Company,
+              label: (
+                <span data-cy="search-institution-select-companies">
+                  {intl.formatMessage(messages.forCompanies)}
+                </span>
+              ),
+            },
+          ]}
+        />
+        <Form layout="vertical" requiredMark={false} onFinish={() => undefined}>
+          {tab === InstitutionType.School ? (
+            <SearchSchoolForm key="school" proceed={proceed} />
+          ) : (
+            <SearchCompanyForm key="company" proceed={proceed} />
+          )}
+        </Form>
+        <StrongLink type="link" onClick={() => setScanning(true)} data-cy="search-institution-qr">
+          {intl.formatMessage(messages.scanQrCode)}
+        </StrongLink>
+        <Foot>
+          {tab === InstitutionType.Company ? (
+            <StrongLink
+              type="link"
+              onClick={() => setHelpOpen(true)}
+              data-cy="search-institution-unknown-pin"
+            >
+              {intl.formatMessage(messages.unknownPin)}
+            </StrongLink>
+          ) : (
+            <Blank aria-hidden="true" />
+          )}
+        </Foot>
+      </Column>
+      <Modal
+        open={helpOpen}
+        centered
+        footer={null}
+        closeIcon={<CloseIcon />}
+        onCancel={() => setHelpOpen(false)}
+        title={intl.formatMessage(messages.unknownPinTitle)}
+        data-cy="search-institution-unknown-pin-dialog"
+      >
+        {[messages.unknownPin0, messages.unknownPin1, messages.unknownPin2].map((line) => (
+          <p key={line.id}>{intl.formatMessage(line)}</p>
+        ))}
+      </Modal>
+    </PageLayout>
+  );
 }
+
+function Loading() {
+  return (
+    <Centred>
+      <Spin size="large" />
+    </Centred>
+  );
+}
+
+const Column = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: 24px;
+  width: 100%;
+  max-width: 40rem;
+  margin: 0 auto;
+`;
+
+const Switch = styled(Segmented<InstitutionType>)`
+  &.ant-segmented {
+    padding: 4px;
+    border-radius: 999px;
+    background: #f0f3f4;
+  }
+
+  .ant-segmented-item {
+    border-radius: 999px;
+  }
+
+  .ant-segmented-item-label {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    min-height: 40px;
+    padding: 8px 12px;
+    line-height: 1.3;
+    white-space: normal;
+  }
+
+  .ant-segmented-item-selected {
+    background: #fff;
+    font-weight: 700;
+  }
+`;
+
+const StrongLink = styled(Button)`
+  &.ant-btn {
+    align-self: center;
+    height: auto;
+    padding: 0;
+    font-weight: 700;
+    color: #0e9af7;
+    white-space: normal;
+  }
+`;
+
+const Foot = styled.div`
+  display: flex;
+  justify-content: center;
+  margin-top: 24px;
+`;
+
+const Blank = styled.div`
+  height: 22px;
+`;
+
+const Centred = styled.div`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  min-height: 100vh;
+`;

@@ -1,0 +1,142 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType, Plan } from '@/app/api';
+import { ClientKind } from '@/app/layout';
+import { renderInFrame } from '@/app/testing';
+import type { SelectedInstitution } from '@/app/user';
+
+import { InstitutionLayout, layoutVariables, navigationFlags } from './InstitutionLayout';
+
+vi.mock('@/app/shell/LanguageDropdown', async (original) => ({
+  ...(await original<object>()),
+  LanguageDropdown: () => null,
+}));
+
+const CHOSEN: SelectedInstitution = {
+  id: 'harbor',
+  password: 'Harbor2026',
+  type: InstitutionType.Company,
+};
+
+const COMPANY = {
+  __typename: 'PublicCompany',
+  id: 'harbor',
+  status: Plan.Basic,
+  isTesting: false,
+  name: 'Harbor Logistics',
+  logoUrl: null,
+  partner: null,
+  config: {
+    __typename: 'CompanyConfig',
+    id: 'config',
+    languages: ['En_Gb'],
+    defaultLanguage: 'En_Gb',
+    reportFormColor: '#2f9e44',
+  },
+};
+
+const json = (body: unknown, status = 200, type = 'application/json') =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': type } });
+
+function mount(
+  answer: () => Promise<Response>,
+  client: ClientKind | null = null,
+  path = '/create',
+) {
+  const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => answer());
+  const logout = vi.fn();
+  const apollo = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new HttpLink({ uri: 'http://service.test/graphql', fetch }),
+  });
+  const view = renderInFrame(
+    <ApolloProvider client={apollo}>
+      <InstitutionLayout>
+        <p>the page</p>
+      </InstitutionLayout>
+    </ApolloProvider>,
+    { path, client, user: { institution: CHOSEN, logout } },
+  );
+  return { ...view, fetch, logout };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the institution layout', () => {
+  it('sends the password only when the chosen institution has one', () => {
+    expect(layoutVariables(CHOSEN)).toEqual({ id: 'harbor', password: 'Harbor2026' });
+    expect(
+      layoutVariables({ id: 'riverside', password: '', type: InstitutionType.School }),
+    ).toEqual({
+      id: 'riverside',
+    });
+  });
+
+  it.each([
+    [
+      'testing on Premium',
+      { isTesting: true, status: Plan.Premium },
+      { checkOff: false, restricted: true },
+    ],
+    [
+      'Unregistered',
+      { isTesting: false, status: Plan.Unregistered },
+      { checkOff: true, restricted: true },
+    ],
+    ['Free', { isTesting: false, status: Plan.Free }, { checkOff: true, restricted: false }],
+    ['Basic', { isTesting: false, status: Plan.Basic }, { checkOff: false, restricted: false }],
+  ])('switches the navigation by plan: %s', (_case, institution, flags) => {
+    expect(navigationFlags(institution)).toEqual(flags);
+  });
+
+  it('shows the page in the frame once the server knows the institution', async () => {
+    const { fetch, logout } = mount(async () =>
+      json({ data: { publicCompanyByReportPassword: COMPANY } }),
+    );
+    expect(await screen.findByText('the page')).toBeInTheDocument();
+    expect(document.querySelector('[data-cy="layout-report-check"]')).not.toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+    const body = JSON.parse(String(fetch.mock.calls[0]?.[1]?.body)) as { variables: unknown };
+    expect(body.variables).toEqual({ id: 'harbor', password: 'Harbor2026' });
+  });
+
+  it.each([
+    ['an empty answer', async () => json({ data: { publicCompanyByReportPassword: null } })],
+    [
+      'a refusal with an error',
+      async () => json({ data: null, errors: [{ message: 'Malformed id' }] }),
+    ],
+  ])('forgets the institution and returns to "/" on %s', async (_case, answer) => {
+    const { logout, router } = mount(answer);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(router?.state.location.pathname).toBe('/');
+    expect(screen.queryByText('the page')).toBeNull();
+  });
+
+  it.each([
+    ['no network', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a failing gateway',
+      async () =>
+        new Response('<h1>Bad gateway</h1>', {
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+        }),
+    ],
+    [
+      'a server error with a JSON body',
+      async () => json({ errors: [{ message: 'Internal' }] }, 503),
+    ],
+  ])('keeps the stored choices on %s and shows the offline page', async (_case, answer) => {
+    const { logout, router } = mount(answer);
+    await waitFor(() => expect(router?.state.location.pathname).toBe('/offline'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

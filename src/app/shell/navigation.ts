@@ -1,0 +1,20 @@
+import { defineMessages } from '@/app/messages';
+import { pathMatchesAny } from '@/app/routes/pathMatches';
+
+export const mobileTabBarMessages = defineMessages({
+  createReport: 'FollowUp.InstitutionLayout.createReport',
+  checkReport: 'FollowUp.CheckReport.title',
+});
+
+export const mobileMenuMessages = mobileTabBarMessages;
+
+/** The routes on which each navigation item counts as current. */
+export const CREATE_ROUTES = ['/create'];
+export const CHECK_ROUTES = ['/report', '/check'];
+
+/** The grey of an item that is not current. */
+export const INACTIVE_GREY = '#688699';
+
+export function isCurrent(pathname: string, routes: readonly string[]): boolean {
+  return pathMatchesAny(pathname, routes);
+}

@@ -1,0 +1,178 @@
+import { Button } from 'antd';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import styled from 'styled-components';
+
+import { adjustAttachmentUrl } from './adjustAttachmentUrl';
+
+/** An attachment as the lists read it; absent values count as the empty text. */
+export interface ListedAttachment {
+  name?: string | null;
+  url?: string | null;
+}
+
+export type DownloadAttachment = (file: { name: string; url: string }) => Promise<unknown> | void;
+
+/** What the caller gives every row: its texts, its icon and its download. */
+export interface AttachmentListConfig {
+  translations: { download: ReactNode };
+  icons: { attachment: ReactNode };
+  download: DownloadAttachment;
+}
+
+/** One attachment with its download button, busy until the download has been handled. */
+export function AttachmentDownloadRow({
+  attachment,
+  config,
+  adjustUrl,
+}: {
+  attachment: ListedAttachment;
+  config: AttachmentListConfig;
+  adjustUrl: (url: string) => string;
+}) {
+  const [busy, setBusy] = useState(false);
+  const name = attachment.name ?? '';
+  const onClick = async () => {
+    setBusy(true);
+    try {
+      await config.download({ name, url: adjustUrl(attachment.url ?? '') });
+    } catch (error) {
+      console.warn('The attachment could not be downloaded', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Row data-cy="attachment-download-row">
+      <RowName>
+        <RowIcon>{config.icons.attachment}</RowIcon>
+        <Ellipsis title={name}>{name}</Ellipsis>
+      </RowName>
+      <Button type="link" loading={busy} onClick={() => void onClick()}>
+        {config.translations.download}
+      </Button>
+    </Row>
+  );
+}
+
+/** A report's attachments in a bordered box, one row each. */
+export function ReportAttachmentList({
+  attachments,
+  style,
+  ...config
+}: AttachmentListConfig & { attachments: readonly ListedAttachment[]; style?: CSSProperties }) {
+  if (attachments.length === 0) return null;
+  return (
+    <Box style={style} data-cy="report-attachment-list">
+      {attachments.map((attachment, index) => (
+        <AttachmentDownloadRow
+          key={`${index}-${attachment.url ?? ''}`}
+          attachment={attachment}
+          config={config}
+          adjustUrl={adjustAttachmentUrl}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** A chat message's attachments: underlined names on the message's colours. */
+export function MessageAttachmentList({
+  attachments,
+  icons,
+  download,
+  color = '#0e9af7',
+  backgroundColor = '#c1e5fc',
+}: {
+  attachments: readonly ListedAttachment[];
+  icons: { attachment: ReactNode };
+  download: DownloadAttachment;
+  color?: string;
+  backgroundColor?: string;
+}) {
+  if (attachments.length === 0) return null;
+  return (
+    <MessageBox style={{ color, backgroundColor }} data-cy="message-attachment-list">
+      {attachments.map((attachment, index) => {
+        const name = attachment.name ?? '';
+        return (
+          <MessageLine key={`${index}-${attachment.url ?? ''}`}>
+            <span style={{ fontSize: 14, display: 'inline-flex' }}>{icons.attachment}</span>
+            <NameButton
+              type="button"
+              title={name}
+              onClick={() => {
+                void Promise.resolve(
+                  download({ name, url: adjustAttachmentUrl(attachment.url ?? '') }),
+                ).catch((error: unknown) =>
+                  console.warn('The attachment could not be downloaded', error),
+                );
+              }}
+            >
+              {name}
+            </NameButton>
+          </MessageLine>
+        );
+      })}
+    </MessageBox>
+  );
+}
+
+const Box = styled.div`
+  border: 1px solid #e5e7eb;
+  border-radius: 6px;
+
+  & > * + * {
+    border-top: 1px solid #e5e7eb;
+  }
+`;
+
+const Row = styled.div`
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  padding: 4px 12px;
+`;
+
+const RowName = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  max-width: calc(100% - 150px);
+  min-width: 0;
+`;
+
+const RowIcon = styled.span`
+  display: inline-flex;
+  font-size: 20px;
+  color: #688699;
+`;
+
+const Ellipsis = styled.span`
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+`;
+
+const MessageBox = styled.div`
+  padding: 5px 16px;
+`;
+
+const MessageLine = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 6px;
+  min-width: 0;
+`;
+
+const NameButton = styled.button`
+  overflow: hidden;
+  padding: 0;
+  border: 0;
+  background: none;
+  color: inherit;
+  font: inherit;
+  text-decoration: underline;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+  cursor: pointer;
+`;

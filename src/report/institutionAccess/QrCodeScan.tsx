@@ -1,0 +1,114 @@
+import { useApolloClient } from '@apollo/client/react';
+import { Spin, Typography } from 'antd';
+import { lazy, Suspense, useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
+
+import { ClientKind, useLayout } from '@/app/layout';
+import { CloseButton, HeaderBar, HeaderContent, PageLayout } from '@/app/shell';
+import { useUser } from '@/app/user';
+
+import { extractShortId } from './extractShortId';
+import { NativeQrScanner } from './NativeQrScanner';
+import { qrCodeScanMessages as messages } from './SearchInstitution.messages';
+import { INSTITUTION_BY_QR, institutionOfShortId } from './shortId.graphql';
+
+// The decoder (a WebAssembly module served by the app) comes with the page's camera view only.
+const WebQrScanner = lazy(() => import('./WebQrScanner'));
+
+/**
+ * Accepts a scanned text when it is an institution's QR address: stops the scanner, looks the short
+ * id up and goes on. `resume` lets the scanner go on when the lookup fails.
+ */
+export type ValidateCode = (text: string, stop?: () => void, resume?: () => void) => boolean;
+
+/** The QR screen over the whole window: the shell's scanner in the installed application, else the page's camera. */
+export default function QrCodeScan({ close }: { close: () => void }) {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const apollo = useApolloClient();
+  const { client } = useLayout();
+  const { setInstitution } = useUser();
+
+  const validateCode = useCallback<ValidateCode>(
+    (text, stop, resume) => {
+      const shortId = extractShortId(text);
+      if (!shortId) return false;
+      stop?.();
+      apollo
+        .query({
+          query: INSTITUTION_BY_QR,
+          variables: { id: shortId },
+          fetchPolicy: 'network-only',
+        })
+        .then(
+          ({ data }) => {
+            const institution = institutionOfShortId(data);
+            if (institution) setInstitution(institution);
+            void navigate('/create');
+          },
+          (error: unknown) => {
+            console.warn('The QR code could not be looked up', error);
+            resume?.();
+          },
+        );
+      return true;
+    },
+    [apollo, navigate, setInstitution],
+  );
+
+  const title = intl.formatMessage(messages.scanQrCode);
+  return (
+    <PageLayout hideFooter>
+      <Layer data-cy="qr-code-scan">
+        <HeaderBar shadow>
+          <HeaderContent padding style={{ justifyContent: 'center' }}>
+            <Title level={4} ellipsis={{ tooltip: title }}>
+              {title}
+            </Title>
+            <CloseButton close={close} />
+          </HeaderContent>
+        </HeaderBar>
+        <Area>
+          {client === ClientKind.App ? (
+            <NativeQrScanner validateCode={validateCode} close={close} />
+          ) : (
+            <Suspense fallback={<Spin size="large" />}>
+              <WebQrScanner validateCode={validateCode} />
+            </Suspense>
+          )}
+        </Area>
+      </Layer>
+    </PageLayout>
+  );
+}
+
+const Layer = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 50;
+  display: flex;
+  flex-direction: column;
+  background: #fff;
+`;
+
+const Title = styled(Typography.Title)`
+  &&& {
+    margin: 0 48px;
+    min-width: 0;
+  }
+`;
+
+const Area = styled.main`
+  flex: 1;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  min-height: 0;
+  padding-top: 110px;
+
+  @media (max-width: 991px) {
+    padding-top: 72px;
+  }
+`;

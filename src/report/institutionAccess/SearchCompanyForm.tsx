@@ -1,0 +1,74 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
+
+import { InstitutionType } from '@/app/api';
+import type { SelectedInstitution } from '@/app/user';
+
+import { acceptedCompanyCode } from './accessCode';
+import { CodeField, ContinueButton, RememberMe } from './formParts';
+import { PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './SearchInstitution.graphql';
+import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
+
+interface Props {
+  proceed(institution: SelectedInstitution): void;
+}
+
+/** A company (any organisation) found by its access code. */
+export function SearchCompanyForm({ proceed }: Props) {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const apollo = useApolloClient();
+  const [field, setField] = useState({ value: '', error: false });
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    const code = acceptedCompanyCode(field.value);
+    if (code === null) {
+      setField((current) => ({ ...current, error: true }));
+      return;
+    }
+    setBusy(true);
+    let company;
+    try {
+      const { data } = await apollo.query({
+        query: PUBLIC_COMPANY_BY_REPORT_PASSWORD,
+        variables: { password: code },
+        fetchPolicy: 'network-only',
+      });
+      company = data?.publicCompanyByReportPassword;
+    } catch {
+      void navigate('/offline');
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (!company?.id) {
+      setField((current) => ({ ...current, error: true }));
+      return;
+    }
+    setField({ value: '', error: false });
+    proceed({ id: company.id, password: code, type: company.type ?? InstitutionType.Company });
+  };
+
+  return (
+    <>
+      <CodeField
+        form="company"
+        label={intl.formatMessage(messages.companyPasswordLabel)}
+        placeholder={intl.formatMessage(messages.companyPasswordPlaceholder)}
+        error={intl.formatMessage(messages.companyPasswordError)}
+        field={field}
+        onChange={(value) => setField({ value, error: false })}
+        onEnter={() => void submit()}
+      />
+      <RememberMe dataCy="search-company-form-remember" />
+      <ContinueButton
+        busy={busy}
+        onClick={() => void submit()}
+        dataCy="search-company-form-continue"
+      />
+    </>
+  );
+}
