@@ -164,7 +164,8 @@ describe('the client parameter', () => {
 
 describe('the first screen', () => {
   it('loads its own chunk and nothing of the later screens, libsodium or the QR decoder', async () => {
-    const context = await newContext(browser());
+    // Without the offline worker, whose precaching fetches every built file.
+    const context = await newContext(browser(), { serviceWorkers: 'block' });
     close = () => context.close();
     const scripts: string[] = [];
     context.on('request', (request) => {
