@@ -3,6 +3,7 @@
 // another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
 import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
 import { LIMITS, REFERENCE_SHARED_TEXTS } from './rules/limits';
+import { TURKISH_TO_ZULU_RULES } from './rules/turkishToZulu';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -164,6 +165,7 @@ const CYRILLIC = /[\u0400-\u04FF]/;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   ...GERMAN_TO_FRENCH_RULES,
+  ...TURKISH_TO_ZULU_RULES,
   'en-GB': {
     doubleBlankIds: ['FollowUp.CheckReport.pinHint'],
     fileNameFollowsPinLabel: true,
