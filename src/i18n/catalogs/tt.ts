@@ -214,12 +214,12 @@ To exercise your rights regarding the content of your report, please contact the
     'Хәзер сез оешмагыз белән куркынычсыз һәм тулысынча аноним рәвештә аралаша аласыз.',
   'FollowUp.welcome.forgottenPin': 'PIN кодыгызны оныттыгызмы?',
   'FollowUp.welcome.forgottenPin.modal.description':
-    'PIN кодыгызны онытсагыз, кушымтаны ташларга туры килер. Кушымтаны ташлау сезне оешмагыздан чыгарачак.',
-  'FollowUp.welcome.forgottenPin.modal.title': 'PIN кодны ташлау',
+    'PIN кодыгызны онытсагыз, кушымтаны яңадан көйләргә туры килер. Кушымтаны яңадан көйләү сезне оешмагыздан чыгарачак.',
+  'FollowUp.welcome.forgottenPin.modal.title': 'PIN кодны яңадан көйләү',
   'FollowUp.welcome.header': "Quorva'ка рәхим итегез",
   'FollowUp.welcome.loginTitle': 'PIN кодын кертегез',
   'FollowUp.welcome.pinDiffers': 'Дөрес булмаган PIN',
-  'FollowUp.welcome.reset': 'PIN кодны ташлау',
+  'FollowUp.welcome.reset': 'PIN кодны яңадан көйләү',
   'FollowUp.welcome.startButton': 'Башлау',
   'Shared.CompanyReportSent.description':
     'Без сезнең докладыгызны алдык. Без аны карап чыгарбыз һәм сезгә мөмкин кадәр тизрәк җавап бирербез.',

@@ -28,9 +28,9 @@ const messages: MessageCatalog = {
     'تاکہ ہم سمجھ سکیں کہ آپ کس چیز کی اطلاع دے رہے ہیں، کیا آپ لکھ سکتے ہیں کہ یہ کہاں اور کب ہوا؟',
   'FollowUp.Footer.poweredBy': 'سسٹم فراہم کنندہ',
   'FollowUp.Footer.systemSecured':
-    'تمام مواصلات خفیہ ہیں. <modal>گمنامی کے بارے میں مزید جانیں</modal>',
+    'تمام مواصلات خفیہ کاری شدہ ہیں. <modal>گمنامی کے بارے میں مزید جانیں</modal>',
   'FollowUp.Footer.systemSecured.anonymous':
-    'تمام مواصلات گمنام اور خفیہ ہیں. <modal>گمنامی کے بارے میں مزید جانیں</modal>',
+    'تمام مواصلات گمنام اور خفیہ کاری شدہ ہیں. <modal>گمنامی کے بارے میں مزید جانیں</modal>',
   'FollowUp.Header.confirmationModalDescription':
     'اپنی رپورٹ چیک کرنے کے لئے آپ کو اپنی رپورٹ کی کلید کے ساتھ دوبارہ سائن ان کرنا ہوگا۔',
   'FollowUp.Header.confirmationModalTitle': 'کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟',

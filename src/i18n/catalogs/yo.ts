@@ -222,7 +222,7 @@ To exercise your rights regarding the content of your report, please contact the
     'A ti gba ijabọ rẹ. A yoo ṣe pẹlu rẹ a o si dahun si ọ ni kete bi o ti ṣee.',
   'Shared.CompanyReportSent.title': 'O ṣeun fun iranlọwọ rẹ!',
   'Shared.CreateCompanyReport.description':
-    'Njẹ nkan kan ṣẹlẹ ninu agbari rẹ ti ko yẹ ki o ṣẹlẹ? Ṣe ẹlẹgbẹ kan ni rilara aibalẹ, tabi iwọ? Pẹlu Quorva, o le mu wa si akiyesi iṣakoso tabi eniyan miiran ti o ni oye ninu agbari naa.',
+    'Njẹ nkan kan ṣẹlẹ ninu agbari rẹ ti ko yẹ ki o ṣẹlẹ? Ṣe ẹlẹgbẹ kan ni rilara aibalẹ, tabi iwọ? Pẹlu Quorva, o le mu wa si akiyesi iṣakoso tabi eniyan miiran ti o ni aṣẹ ninu agbari naa.',
   'Shared.CreateCompanyReport.title': 'O ṣeun fun sisọ jade',
   'Shared.CreateSchoolReport.description':
     'Njẹ ẹnikan ninu kilasi rẹ ko ni idunnu tabi ti wọn n ṣe ipanilaya si? Ṣeun si Quorva o le de ọdọ awọn eniyan ni ile-iwe ti o le ṣe iranlọwọ. Ijabọ jẹ ailorukọ, nitorina ko si ẹnikan ti yoo mọ ẹniti o sọ.',
