@@ -199,3 +199,26 @@ describe('catalogs from Belarusian to Danish', () => {
     expect(loaded.antLocale.locale).toBe(pack);
   });
 });
+
+describe('catalogs from Turkish to Zulu', () => {
+  it.each([
+    [Language.Tr, 'tr', 'tr'],
+    [Language.Tt, 'tt', 'en-gb'],
+    [Language.Ug, 'ug', 'en-gb'],
+    [Language.Uk, 'uk', 'uk'],
+    [Language.Ur, 'ur', 'ur'],
+    [Language.Uz, 'uz', 'en-gb'],
+    [Language.Vi, 'vi', 'vi'],
+    [Language.Xh, 'xh', 'en-gb'],
+    [Language.Yi, 'yi', 'en-gb'],
+    [Language.Yo, 'yo', 'en-gb'],
+    [Language.Zh, 'zh-Hans', 'zh-cn'],
+    [Language.Zh_Tw, 'zh-Hant-TW', 'zh-tw'],
+    [Language.Zu, 'zu', 'en-gb'],
+  ])('%s switches to the catalog %s with the kit pack of %s', async (language, stem, pack) => {
+    const catalog = (await import(`./catalogs/${stem}.ts`)) as { default: object };
+    const loaded = await loadLanguage(language);
+    expect(loaded.messages).toBe(catalog.default);
+    expect(loaded.antLocale.locale).toBe(pack);
+  });
+});

@@ -4,6 +4,7 @@
 import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
 import { DUTCH_TO_SLOVAK_RULES } from './rules/dutchToSlovak';
 import { KEY_WORDS, LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './rules/limits';
+import { TURKISH_TO_ZULU_RULES } from './rules/turkishToZulu';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -1503,6 +1504,7 @@ const RULE_TABLES: readonly Readonly<Record<string, Partial<CatalogRules>>>[] = 
   GERMAN_TO_FRENCH_RULES,
   IG_LB_RULES,
   DUTCH_TO_SLOVAK_RULES,
+  TURKISH_TO_ZULU_RULES,
 ];
 
 export function catalogRulesFor(stem: string): CatalogRules {
