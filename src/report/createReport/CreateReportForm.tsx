@@ -58,6 +58,13 @@ const TextField = styled.div`
   }
 `;
 
+const FormFrame = styled.div`
+  /* The kit's pale placeholder is too faint to read. */
+  .ant-select-placeholder {
+    color: #5c6f7b;
+  }
+`;
+
 const SubmitRow = styled.div`
   display: flex;
   justify-content: center;
@@ -115,7 +122,7 @@ export function CreateReportForm({
     failed ? { validateStatus: 'error' as const, help: text(descriptor) } : {};
 
   return (
-    <>
+    <FormFrame>
       <Form layout="vertical" onFinish={() => void submit()} requiredMark>
         {form.selectableInstitutions.length > 1 && (
           <Form.Item
@@ -302,6 +309,6 @@ export function CreateReportForm({
         close={() => form.setIsVoiceRecordingVisible(false)}
       />
       <NavigationPrompt message={text(m.navigationPrompt)} when={form.isDirty && !mutationCalled} />
-    </>
+    </FormFrame>
   );
 }
