@@ -134,9 +134,7 @@ export function renderInFrame(
               onError={() => undefined}
             >
               <ApolloProvider client={apollo}>
-                <AntApp>
-                  {memoryRouter ? <RouterProvider router={memoryRouter} /> : element}
-                </AntApp>
+                <AntApp>{memoryRouter ? <RouterProvider router={memoryRouter} /> : element}</AntApp>
               </ApolloProvider>
             </IntlProvider>
           </CurrentReportContext.Provider>
