@@ -105,3 +105,20 @@ export function reportScreenViolations(page: Page): Promise<string[]> {
     disable: ['meta-viewport', 'landmark-one-main', 'region'],
   });
 }
+
+/** Fills what the form needs and no more: a category, the text, and the name where asked. */
+export async function fillShortReport(page: Page, type: 'Company' | 'School' = 'Company') {
+  await page.locator('[data-cy="create-company-report-form-category"] .ant-select').click();
+  await page.locator('.ant-select-item-option').first().click();
+  await page.getByLabel('More information').fill('A short report that is long enough.');
+  if (type === 'School') {
+    await page.getByLabel('Who needs help?').fill('Ana N');
+    await page.getByLabel('Class').fill('7B');
+  }
+  const name = page.getByLabel('Your full name');
+  if (await name.count()) await name.fill('Jo Doe');
+  await page.getByRole('checkbox', { name: /I confirm that I have read/ }).check();
+}
+
+export const sendButton = (page: Page) =>
+  page.locator('[data-cy="create-company-report-form-submit"]');

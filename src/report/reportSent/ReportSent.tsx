@@ -34,7 +34,7 @@ export default function ReportSent() {
   if (!company && loading) return null;
 
   return (
-    <Row justify="center">
+    <Row justify="center" data-cy="report-sent">
       <Col {...PAGE_COLUMN_SPANS}>
         <CompanySentInfo customValues={customValues} institution={company} victimPin={victimPin} />
       </Col>
