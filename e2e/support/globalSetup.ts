@@ -11,6 +11,9 @@ declare module 'vitest' {
   }
 }
 
+/** The origin the browser tests play the administration application from. */
+export const ADMINISTRATION_ORIGIN = 'http://admin.quorva.example';
+
 let service: RunningService | undefined;
 
 export async function setup(project: TestProject) {
@@ -19,7 +22,13 @@ export async function setup(project: TestProject) {
     // vitest sets NODE_ENV=test, which would give a development bundle: test what ships.
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        // The administration application's preview, played by a page the tests serve themselves.
+        VITE_ADMINISTRATION_ORIGINS:
+          process.env.VITE_ADMINISTRATION_ORIGINS ?? ADMINISTRATION_ORIGIN,
+      },
     });
   }
   service = await startService({ host: '127.0.0.1', port: 0, distDir: 'dist' });
