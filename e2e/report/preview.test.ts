@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
 import { ADMINISTRATION_ORIGIN } from '../support/globalSetup';
-import { chosen, contextFor, openAt, roadService } from './support';
+import { chosen, contextFor, roadService } from './support';
 
 const browser = sharedBrowser();
 const service = roadService();
