@@ -80,20 +80,24 @@ export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReport
     );
   }
   if (client === ClientKind.Tromi) {
+    const handOver = () => {
+      const { blob } = instance;
+      if (!blob) return;
+      void blobToBase64(blob).then((data) => {
+        const partner = partnerWindow();
+        if (typeof partner.getBase64FromBlobData === 'function')
+          partner.getBase64FromBlobData({ Base64Data: data, Filename: fileName });
+        else console.error(NOT_IMPLEMENTED);
+      });
+    };
     return (
       <a
         role="button"
         tabIndex={0}
         data-cy="report-pin-pdf"
-        onClick={() => {
-          const { blob } = instance;
-          if (!blob) return;
-          void blobToBase64(blob).then((data) => {
-            const partner = partnerWindow();
-            if (typeof partner.getBase64FromBlobData === 'function')
-              partner.getBase64FromBlobData({ Base64Data: data, Filename: fileName });
-            else console.error(NOT_IMPLEMENTED);
-          });
+        onClick={handOver}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') handOver();
         }}
       >
         {label}
