@@ -133,6 +133,32 @@ describe('leaving the sent page', () => {
 });
 
 describe('a submission that fails', () => {
+  it.each([
+    ['desktop', DESKTOP],
+    ['mobile', MOBILE],
+  ] as const)(
+    'an empty form marks every field at once and sends nothing (%s)',
+    async (label, viewport) => {
+      const context = await contextFor(browser(), chosen('harbor', 'Company', 'Harbor2026'), {
+        viewport,
+      });
+      const { page, errors } = await openAt(context, `${service().url}/en-gb/create`);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.postData()?.includes('CreateReportMutation')) sent.push(request.url());
+      });
+      await sendButton(page).click();
+      await page.getByText('Please enter 10 to 10,000 characters').waitFor();
+      expect(await page.getByText('This field is required.').count()).toBe(2);
+      expect(await page.getByText('Please enter full name').count()).toBe(1);
+      await shoot(page, `report-create-errors-${label}`);
+      expect(await reportScreenViolations(page)).toEqual([]);
+      expect(sent).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('a refused report password reloads the application at "/"', async () => {
     const context = await contextFor(browser(), chosen('harbor', 'Company', 'Wrong2026'));
     const { page } = await openAt(context, `${service().url}/en-gb/create`);

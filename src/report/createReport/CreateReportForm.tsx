@@ -59,15 +59,23 @@ const TextField = styled.div`
 `;
 
 const FormFrame = styled.div`
-  /* The kit's pale placeholder is too faint to read. */
+  /* The kit's pale placeholder and light red error texts are too faint to read. */
   .ant-select-placeholder {
     color: #5c6f7b;
+  }
+
+  .ant-form-item-explain-error {
+    color: #cf1322;
   }
 `;
 
 const SubmitRow = styled.div`
   display: flex;
   justify-content: center;
+
+  .ant-btn {
+    min-width: 200px;
+  }
 
   ${breakpoints.lgDown} {
     .ant-btn {
