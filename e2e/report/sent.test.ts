@@ -96,7 +96,9 @@ describe('leaving the sent page', () => {
     expect(dialogs[0]).toBe(
       'confirm: You have not copied or downloaded the report key. Are you sure you want to leave?',
     );
-    expect(page.url()).toMatch(/\/sent$/);
+    // the held step back is undone: the address returns to the sent page
+    await expect.poll(() => page.url()).toMatch(/\/sent$/);
+    await page.locator('[data-cy="report-sent-pin"]').waitFor();
 
     await page.reload({ timeout: 1500 }).catch(() => undefined);
     await expect.poll(() => dialogs.length).toBe(2);
