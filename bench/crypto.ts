@@ -142,7 +142,7 @@ async function memoryChild(): Promise<void> {
   const baseline = process.memoryUsage().rss / MiB;
   resetPeakResident();
   const report = await encryptNewReport(
-    { moreInfo: 'bench', victimName: '', files },
+    { moreInfo: 'bench', victimName: '', attachments: files },
     [],
     sodium.to_base64(system.publicKey),
   );

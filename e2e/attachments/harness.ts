@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
 import { recordRequests } from '../support/browser';
@@ -95,18 +94,4 @@ export async function openHarnessPage(browser: Browser, url: string, width = 128
   return { page, requests, errors };
 }
 
-/**
- * The page's accessibility violations by axe-core, less two that the design fixes: the picker
- * link in the institution's primary colour and the limits line in #688699, and the recorder's
- * level-4 heading on phones.
- */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('.dropzone .ant-btn-link')
-    .exclude('[data-cy=dropzone-limits]')
-    .disableRules(['heading-order'])
-    .analyze();
-  return violations.map(
-    ({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
+export { accessibilityViolations } from '../support/axe';

@@ -1,10 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
+import { fakeMicrophoneArgs } from '../support/microphone';
 import {
   accessibilityViolations,
   buildHarness,
@@ -14,37 +14,7 @@ import {
   type HarnessServer,
 } from './harness';
 
-/** One second of a 440 Hz tone, 16-bit mono PCM: what chromium's fake microphone plays in a loop. */
-function toneWav(): Buffer {
-  const rate = 16_000;
-  const samples = rate;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1)
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12_000), 44 + i * 2);
-  return wav;
-}
-
-const microphoneFile = join(mkdtempSync(join(tmpdir(), 'fake-microphone-')), 'tone.wav');
-writeFileSync(microphoneFile, toneWav());
-
-const browser = sharedBrowser([
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-audio-capture=${microphoneFile}`,
-  '--autoplay-policy=no-user-gesture-required',
-]);
+const browser = sharedBrowser(fakeMicrophoneArgs());
 
 let outDir: string;
 let server: HarnessServer;

@@ -74,11 +74,13 @@ describe('what the frame keeps in web storage', () => {
 });
 
 describe('signing out', () => {
+  // From an institution's page that still shows the frame's header (the report pages bring
+  // their own frame with the institution layout).
   async function signedIn() {
     const context = await newContext(browser(), {
       session: { USER_DATA: CHOSEN_COMPANY, JWT: 'tok.en', PBK_STORAGE_KEY: 'pub' },
     });
-    const page = await openPage(context, '/create');
+    const page = await openPage(context, '/check');
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     return { context, page, requests };
@@ -99,7 +101,7 @@ describe('signing out', () => {
     const { session } = await storages(page);
     expect(session.JWT).toBe('tok.en');
     expect(session.USER_DATA).toBe(CHOSEN_COMPANY);
-    expect(new URL(page.url()).pathname).toBe('/en-gb/create');
+    expect(new URL(page.url()).pathname).toBe('/en-gb/check');
     await context.close();
   });
 
@@ -124,7 +126,7 @@ describe('signing out', () => {
 
   it('without a token signs out without asking', async () => {
     const context = await newContext(browser(), { session: { USER_DATA: CHOSEN_COMPANY } });
-    const page = await openPage(context, '/create');
+    const page = await openPage(context, '/check');
     let asked = false;
     page.on('dialog', (dialog) => {
       asked = true;

@@ -16,6 +16,9 @@ declare module 'vitest' {
   }
 }
 
+/** The origin the browser tests play the administration application from. */
+export const ADMINISTRATION_ORIGIN = 'http://admin.quorva.example';
+
 let service: RunningService | undefined;
 let updateDir: string | undefined;
 
@@ -43,6 +46,9 @@ export async function setup(project: TestProject) {
         NODE_ENV: 'production',
         VITE_UPDATE_SERVER_URL: '/update/',
         VITE_UPDATE_PUBLIC_KEY: publicKeyOf(privateKeyPem),
+        // The administration application's preview, played by a page the tests serve themselves.
+        VITE_ADMINISTRATION_ORIGINS:
+          process.env.VITE_ADMINISTRATION_ORIGINS ?? ADMINISTRATION_ORIGIN,
       },
     });
   }

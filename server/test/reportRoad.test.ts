@@ -73,7 +73,7 @@ describe('the report road, with real encryption', () => {
     const file = new File([FILE_TEXT], 'minutes.txt', { type: 'text/plain' });
     const encrypted = unwrap(
       await encryptNewReport(
-        { moreInfo: TEXT, victimName: NAME, files: [file] },
+        { moreInfo: TEXT, victimName: NAME, attachments: [file] },
         recipients,
         create.data?.systemInfo.publicKey,
       ),

@@ -21,6 +21,8 @@ export interface AppConfig {
   mainBrandWebsite: string;
   secondBrandWebsite: string;
   torProjectUrl: string;
+  /** The children's helpline that the sent page of a school names. */
+  childHelplineUrl: string;
   /** Host of the support articles (scheme and host, no path). */
   supportUrl: string;
   /** The app-lock salt: 16 bytes as 22 characters of URL-safe base64. */
@@ -148,6 +150,7 @@ export function parseConfig(env: Env, origin: string): AppConfig {
       web,
     ),
     torProjectUrl: address('TOR_PROJECT_URL', 'https://www.torproject.org/', web),
+    childHelplineUrl: address('CHILD_HELPLINE_URL', 'https://www.linkabezpeci.cz/', web),
     supportUrl: address('SUPPORT_URL', `https://support.${brandDomains.main}`, web).replace(
       /\/$/,
       '',

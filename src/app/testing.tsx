@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react';
+import { App as AntApp } from 'antd';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -53,6 +54,8 @@ export interface FrameSetup {
    * their own router, which then start from `path` in the page's history.
    */
   router?: boolean;
+  /** The GraphQL client (one that answers nothing unless given). */
+  apollo?: ApolloClient;
 }
 
 /** Stand-ins for the screens the entry hands to the route table: each shows its own name. */
@@ -84,6 +87,7 @@ export function renderInFrame(
     user = {},
     report = {},
     router = true,
+    apollo = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
   }: FrameSetup = {},
 ) {
   const setClient = vi.fn();
@@ -108,7 +112,6 @@ export function renderInFrame(
     ...user,
   } as unknown as UserContextValue;
   const reportValue = { isAnonymous: true, ...report } as CurrentReportContextValue;
-  const apollo = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   const resetStore = vi.spyOn(apollo, 'resetStore').mockResolvedValue(null);
   let memoryRouter: ReturnType<typeof createMemoryRouter> | undefined;
   if (router) {
@@ -133,7 +136,7 @@ export function renderInFrame(
               onError={() => undefined}
             >
               <ApolloProvider client={apollo}>
-                {memoryRouter ? <RouterProvider router={memoryRouter} /> : element}
+                <AntApp>{memoryRouter ? <RouterProvider router={memoryRouter} /> : element}</AntApp>
               </ApolloProvider>
             </IntlProvider>
           </CurrentReportContext.Provider>

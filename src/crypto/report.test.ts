@@ -117,7 +117,7 @@ describe('encryptNewReport', () => {
       new File(['second'], 'b.jpg', { type: 'image/jpeg' }),
     ];
     const report = await encryptNewReport(
-      { moreInfo: '  As typed  ', victimName: '  Ana Novak ', files },
+      { moreInfo: '  As typed  ', victimName: '  Ana Novak ', attachments: files },
       recipients(),
       sodium.to_base64(system.publicKey),
     );
@@ -171,7 +171,7 @@ describe('encryptNewReport', () => {
     ['only the system key', false, 'system', [null]],
   ])('seals for %s', async (_, withHandlers, systemKey, ids) => {
     const report = await encryptNewReport(
-      { moreInfo: 'x', victimName: '', files: [] },
+      { moreInfo: 'x', victimName: '', attachments: [] },
       withHandlers ? recipients() : [],
       systemKey && sodium.to_base64(system.publicKey),
     );
@@ -189,7 +189,7 @@ describe('encryptNewReport', () => {
     async (_, systemKey) => {
       const calls = derivePasswordKeyCalls.length;
       expect(
-        await encryptNewReport({ moreInfo: 'x', victimName: '', files: [] }, [], systemKey),
+        await encryptNewReport({ moreInfo: 'x', victimName: '', attachments: [] }, [], systemKey),
       ).toBe(NO_RECIPIENT_FOR_REPORT_KEY);
       expect(derivePasswordKeyCalls.length).toBe(calls);
     },
@@ -200,15 +200,15 @@ describe('encryptNewReport', () => {
     ['a recipient key of 16 bytes', 'AAAAAAAAAAAAAAAAAAAAAA', 'invalid publicKey length'],
   ])('fails as a whole for %s', async (_, key, text) => {
     const list = [...recipients(), { id: 'bad', key }];
-    expect(await encryptNewReport({ moreInfo: 'x', victimName: '', files: [] }, list, null)).toBe(
-      text,
-    );
+    expect(
+      await encryptNewReport({ moreInfo: 'x', victimName: '', attachments: [] }, list, null),
+    ).toBe(text);
   });
 
   it('gives two reports with the same text different keys, nonces, bodies and Report Keys', async () => {
     const make = async () => {
       const report = await encryptNewReport(
-        { moreInfo: 'same', victimName: '', files: [] },
+        { moreInfo: 'same', victimName: '', attachments: [] },
         recipients(),
         null,
       );

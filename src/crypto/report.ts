@@ -46,7 +46,8 @@ export interface Recipient {
 export interface NewReport {
   moreInfo: string;
   victimName: string;
-  files: readonly File[];
+  /** The plaintext files, the voice recording last when there is one. */
+  attachments: readonly File[];
 }
 
 export interface EncryptedReport extends WrappedKeyPair {
@@ -138,11 +139,11 @@ export async function encryptNewReport(
     const body: ReportBody = {
       moreInfo: report.moreInfo,
       victimName: report.victimName.trim(),
-      attachments: report.files.map(() => ({})),
+      attachments: report.attachments.map(() => ({})),
     };
     const encryptedBody = await encryptJson(body, toBase64(sodium, reportKey));
     if (isErrorText(encryptedBody)) return encryptedBody;
-    const attachments = await encryptAttachments(report.files, reportKey);
+    const attachments = await encryptAttachments(report.attachments, reportKey);
     if (isErrorText(attachments)) return attachments;
     const recipientKeys: RecipientKey[] = recipients.map((recipient) => ({
       id: recipient.id,

@@ -45,7 +45,7 @@ async function reportRoundTrip(moreInfo: string, attachmentText: string) {
     {
       moreInfo,
       victimName: 'Ana',
-      files: [new File([attachmentText], 'note.txt', { type: 'text/plain' })],
+      attachments: [new File([attachmentText], 'note.txt', { type: 'text/plain' })],
     },
     [{ id: 'handler', key: sodium.to_base64(handler.publicKey) }],
     null,

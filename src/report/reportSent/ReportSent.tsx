@@ -1,17 +1,43 @@
-import { InstitutionType } from '@/app/api';
-import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { useQuery } from '@apollo/client/react';
+import { Col, Row } from 'antd';
+import { useState } from 'react';
+import { Navigate } from 'react-router';
+
+import { PAGE_COLUMN_SPANS } from '@/app/breakpoints';
+import { useCurrentReport } from '@/app/currentReport';
 import { useUser } from '@/app/user';
 
-const messages = defineMessages({
-  company: 'Shared.CompanyReportSent.title',
-  school: 'Shared.SchoolReportSent.title',
-});
+import { useAdministrationMessages } from '../preview';
 
-/** The sent page: a stand-in with the heading of the institution's kind. */
+import { CompanySentInfo, type SentCustomValues } from './CompanySentInfo';
+import { ReportSentQuery, type SentInstitution } from './ReportSent.graphql';
+
+/** The page of "/sent": thanks, and the Report Key where the report can be followed up. */
 export default function ReportSent() {
-  const company = useUser().institution?.type === InstitutionType.Company;
+  const { victimPin } = useCurrentReport();
+  const { institution: selected } = useUser();
+  const [customValues, setCustomValues] = useState<SentCustomValues>({});
+  const { data, loading } = useQuery(ReportSentQuery, {
+    variables: { id: selected?.id ?? '' },
+    skip: !victimPin,
+  });
+
+  useAdministrationMessages((message) => {
+    if (typeof message === 'object') setCustomValues((message ?? {}) as SentCustomValues);
+  });
+
+  if (!victimPin) return <Navigate to="/create" replace />;
+  const institution = data?.institution;
+  const company =
+    institution?.__typename === 'PublicCompany' ? (institution as SentInstitution) : undefined;
+  // When the institution cannot be loaded the key is still shown: it must not be lost.
+  if (!company && loading) return null;
+
   return (
-    <PlaceholderScreen name="ReportSent" title={company ? messages.company : messages.school} />
+    <Row justify="center" data-cy="report-sent">
+      <Col {...PAGE_COLUMN_SPANS}>
+        <CompanySentInfo customValues={customValues} institution={company} victimPin={victimPin} />
+      </Col>
+    </Row>
   );
 }

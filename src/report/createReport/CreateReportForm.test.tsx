@@ -1,0 +1,332 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType, Plan } from '@/app/api';
+import { CurrentReportProvider } from '@/app/currentReport';
+import { renderInFrame } from '@/app/testing';
+import { encryptNewReport, KNOWN_ANSWERS } from '@/crypto';
+import enGB from '@/i18n/catalogs/en-GB';
+import { mockApi, type Answer } from '@/test/mockApi';
+
+import type { MetadataRemovalResult } from '../attachments';
+
+import type { FormInstitution } from './CreateReport.graphql';
+import { CreateReportForm } from './CreateReportForm';
+
+vi.mock('@/crypto', async (original) => {
+  const crypto = await original<typeof import('@/crypto')>();
+  return { ...crypto, encryptNewReport: vi.fn(crypto.encryptNewReport) };
+});
+
+// Each dropped file's cleaning ends when the test says so.
+const preparations: ((result: MetadataRemovalResult) => void)[] = [];
+vi.mock('@/report/attachments/metadata/prepareAttachment', async (original) => ({
+  ...(await original<object>()),
+  prepareAttachment: () =>
+    new Promise<MetadataRemovalResult>((resolve) => preparations.push(resolve)),
+}));
+
+const KEY = KNOWN_ANSWERS.keyPair.publicKey;
+const recipient = (id: string, publicKey: string | null) => ({
+  __typename: 'Recipient',
+  id,
+  publicKey,
+});
+
+function company(overrides: Partial<FormInstitution> = {}): FormInstitution {
+  return {
+    id: 'alpine',
+    name: 'Alpine',
+    sendReports: true,
+    status: Plan.Premium,
+    isE2EE: false,
+    recipients: [recipient('anna', KEY), recipient('noKey', null)],
+    descendents: [],
+    config: {
+      id: 'config',
+      anonymityEnabled: true,
+      reportCategories: [{ id: 'fraud', name: 'Fraud' }],
+    },
+    ...overrides,
+  };
+}
+
+const ANSWERED = {
+  data: {
+    createCompanyReport: {
+      __typename: 'CreateCompanyReportPayload',
+      victimIdentity: 'ABC123',
+      createdReport: { __typename: 'CompanyReport', id: 'r1', tag: 'abcde' },
+    },
+  },
+};
+
+function renderForm({
+  institution = company(),
+  type = InstitutionType.Company,
+  password,
+  answer = () => ANSWERED,
+  publicKey = KEY,
+}: {
+  institution?: FormInstitution;
+  type?: InstitutionType;
+  password?: string;
+  answer?: Answer;
+  publicKey?: string;
+} = {}) {
+  const onSent = vi.fn();
+  const { apollo, sent } = mockApi({ CreateReportMutation: answer });
+  const { router } = renderInFrame(
+    <CurrentReportProvider>
+      <CreateReportForm institution={institution} onSent={onSent} publicKey={publicKey} />
+    </CurrentReportProvider>,
+    {
+      path: '/create',
+      apollo,
+      language: { messages: enGB },
+      user: { institution: { id: 'alpine', type, ...(password ? { password } : {}) } },
+    },
+  );
+  const inputs = () =>
+    sent.map((operation) => operation.variables.input as Record<string, unknown>);
+  return { onSent, inputs, router: router! };
+}
+
+async function choose(label: string, option: string) {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('combobox', { name: label }));
+  await user.click(await screen.findByText(option, { selector: '.ant-select-item-option *' }));
+}
+
+async function fillCompanyForm() {
+  await choose('What is the report about?', 'Fraud');
+  fireEvent.change(screen.getByLabelText(/More information/), {
+    target: { value: 'Ten chars or more' },
+  });
+  fireEvent.click(screen.getByRole('checkbox', { name: /I confirm that I have read/ }));
+}
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+beforeEach(() => {
+  preparations.length = 0;
+  vi.mocked(encryptNewReport).mockClear();
+  sessionStorage.clear();
+  localStorage.clear();
+});
+afterEach(cleanup);
+
+describe('sending a report', () => {
+  it('sends the encrypted report once and hands the grouped Report Key and tag on', async () => {
+    sessionStorage.setItem('JWT', 'old.token');
+    sessionStorage.setItem('PBK_STORAGE_KEY', 'old-public');
+    const { onSent, inputs } = renderForm({ password: 'Alpine2026' });
+    await fillCompanyForm();
+    submit();
+    await waitFor(() => expect(onSent).toHaveBeenCalledTimes(1));
+    const [pin, tag] = onSent.mock.calls[0] as [string, string];
+    expect(pin).toMatch(/^ABC1 23\d\d \d{4} \d{4}$/);
+    expect(tag).toBe('abcde');
+    expect(sessionStorage.getItem('JWT')).toBeNull();
+    expect(sessionStorage.getItem('PBK_STORAGE_KEY')).toBeNull();
+
+    const [input] = inputs();
+    expect(Object.keys(input!)).toEqual([
+      'companyId',
+      'companyPassword',
+      'categoryId',
+      'classRoom',
+      'privateKeyEncrypted',
+      'passwordPrehash',
+      'publicKey',
+      'salt',
+      'nonce',
+      'body',
+      'bodyNonce',
+      'recipientKeys',
+      'senderKey',
+      'attachments',
+    ]);
+    expect(input).toMatchObject({
+      companyId: 'alpine',
+      companyPassword: 'Alpine2026',
+      categoryId: 'fraud',
+      classRoom: null,
+    });
+    // the only unit needs no choice; handlers without a key are left out
+    expect((input!.recipientKeys as { id: string | null }[]).map(({ id }) => id)).toEqual([
+      'anna',
+      null,
+    ]);
+    expect(screen.getByLabelText(/More information/)).toHaveValue('');
+  });
+
+  it.each([
+    [
+      'a chosen unit: its own handlers with a key, then the system',
+      company({
+        descendents: [
+          {
+            id: 'inn',
+            name: 'Innsbruck',
+            sendReports: true,
+            recipients: [recipient('clara', KEY), recipient('daniel', null)],
+          },
+          { id: 'lab', name: 'Lab', sendReports: false, recipients: [recipient('x', KEY)] },
+        ],
+      }),
+      'Innsbruck',
+      ['clara', null],
+    ],
+    [
+      'an end-to-end-only institution: no system key',
+      company({ isE2EE: true }),
+      undefined,
+      ['anna'],
+    ],
+    [
+      'a unit without any handler key: the system key only',
+      company({ recipients: [recipient('noKey', null)] }),
+      undefined,
+      [null],
+    ],
+  ] as const)('seals the report key for %s', async (_case, institution, unit, expected) => {
+    const { onSent, inputs } = renderForm({ institution });
+    if (unit) await choose('Organisational Unit', unit);
+    await fillCompanyForm();
+    submit();
+    await waitFor(() => expect(onSent).toHaveBeenCalled());
+    const [input] = inputs();
+    expect((input!.recipientKeys as { id: string | null }[]).map(({ id }) => id)).toEqual(expected);
+    expect(input!.companyId).toBe(unit ? 'inn' : 'alpine');
+    expect(input).not.toHaveProperty('companyPassword');
+  });
+
+  it('waits until every attachment is cleaned, then encrypts the cleaned files', async () => {
+    const { onSent, inputs } = renderForm();
+    await fillCompanyForm();
+    const dropped = new File(['with metadata'], 'photo.jpg', { type: 'image/jpeg' });
+    fireEvent.change(document.querySelector('input[type="file"]')!, {
+      target: { files: [dropped] },
+    });
+    await waitFor(() => expect(preparations).toHaveLength(1));
+    submit();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Send/ })).toHaveClass('ant-btn-loading'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(encryptNewReport).not.toHaveBeenCalled();
+    expect(inputs()).toEqual([]);
+
+    const cleaned = new File(['clean'], 'photo.jpg', { type: 'image/jpeg' });
+    preparations[0]!({ processed: true, file: cleaned });
+    await waitFor(() => expect(onSent).toHaveBeenCalled());
+    const report = vi.mocked(encryptNewReport).mock.calls[0]![0];
+    expect(report.attachments).toEqual([cleaned]);
+    expect((inputs()[0]!.attachments as File[]).map((file) => file.name)).toEqual(['photo.jpg']);
+  });
+});
+
+describe('what the report carries', () => {
+  it('a school report: the trimmed class in the clear, who needs help in the body', async () => {
+    const { onSent, inputs } = renderForm({
+      type: InstitutionType.School,
+      institution: company({ status: Plan.Standard }),
+    });
+    await choose('What is the report about?', 'Fraud');
+    fireEvent.change(screen.getByLabelText(/Who needs help/), { target: { value: ' Ana N ' } });
+    fireEvent.change(screen.getByLabelText(/Class/), { target: { value: ' 7B ' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: /I confirm that I have read/ }));
+    submit();
+    await waitFor(() => expect(onSent).toHaveBeenCalled());
+    expect(inputs()[0]!.classRoom).toBe('7B');
+    expect(vi.mocked(encryptNewReport).mock.calls[0]![0]).toMatchObject({
+      moreInfo: '',
+      victimName: 'Ana N',
+      attachments: [],
+    });
+  });
+
+  it.each([
+    ['sent as anonymous: no name', true, ''],
+    ["not anonymous: the reporter's trimmed name", false, 'Jo Doe'],
+  ])('a company report %s', async (_case, anonymous, name) => {
+    const { onSent } = renderForm();
+    await fillCompanyForm();
+    if (!anonymous) {
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Send the report anonymously' }));
+      fireEvent.change(screen.getByLabelText(/Your full name/), { target: { value: ' Jo Doe ' } });
+    }
+    submit();
+    await waitFor(() => expect(onSent).toHaveBeenCalled());
+    expect(vi.mocked(encryptNewReport).mock.calls[0]![0].victimName).toBe(name);
+  });
+});
+
+describe('a failed submission keeps the report', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'a server failure',
+      () => {
+        throw new Error('Failed to fetch');
+      },
+      'Failed to fetch',
+    ],
+    [
+      'an answer without the reporter identity',
+      () => ({
+        data: {
+          createCompanyReport: { ...ANSWERED.data.createCompanyReport, victimIdentity: null },
+        },
+      }),
+      undefined,
+    ],
+  ])(
+    '%s: tells the reporter and arms the leaving guard again',
+    async (_case, answer, description) => {
+      const confirm = vi.fn(() => false);
+      window.confirm = confirm;
+      const { onSent, inputs, router } = renderForm({ answer });
+      await fillCompanyForm();
+      submit();
+      expect(await screen.findByText('An error occurred. Please try again.')).toBeInTheDocument();
+      if (description) expect(screen.getByText(description)).toBeInTheDocument();
+      expect(screen.queryByText('Encryption error')).toBeNull();
+      expect(onSent).not.toHaveBeenCalled();
+      expect(inputs()).toHaveLength(1);
+      expect(screen.getByLabelText(/More information/)).toHaveValue('Ten chars or more');
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Send' })).not.toHaveClass('ant-btn-loading'),
+      );
+
+      await router.navigate('/');
+      expect(confirm).toHaveBeenCalledWith(
+        'Data you have entered will be lost if you leave this page.',
+      );
+      expect(router.state.location.pathname).toBe('/create');
+    },
+  );
+
+  it('reloads the application at "/" when the report password is refused', async () => {
+    const assign = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });
+    const { onSent } = renderForm({
+      answer: () => {
+        throw new Error('Wrong company password');
+      },
+    });
+    await fillCompanyForm();
+    submit();
+    await waitFor(() => expect(assign).toHaveBeenCalledWith('/'));
+    expect(onSent).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,322 @@
+import { Button, Checkbox, Form, Input, Select } from 'antd';
+import { useEffect } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { InstitutionType, Plan } from '@/app/api';
+import { breakpoints } from '@/app/breakpoints';
+import { defineMessages, sharedMessages } from '@/app/messages';
+import { InfoTooltip, NavigationPrompt } from '@/app/ui';
+import { useUser } from '@/app/user';
+
+import { VoiceRecordingModal } from '../voice';
+
+import type { FormInstitution } from './CreateReport.graphql';
+import { ReportAttachmentsField } from './ReportAttachmentsField';
+import { useCreateReportForm } from './useCreateReportForm';
+import { useSubmitReport } from './useSubmitReport';
+import { VoiceRecordingButton } from './VoiceRecordingButton';
+
+/** The preview's overrides of the page's texts and of the starting anonymity choice. */
+export interface CustomValues {
+  title?: string | null;
+  description?: string | null;
+  anonymityEnabled?: boolean | null;
+}
+
+export interface CreateReportFormProps {
+  onSent(pin: string, tag: string): void;
+  loading?: boolean;
+  institution: FormInstitution | undefined;
+  customValues?: CustomValues;
+  publicKey: string;
+}
+
+export const createReportFormMessages = defineMessages({
+  navigationPrompt: 'FollowUp.CreateReportForm.navigationPrompt',
+  institutionLabel: 'Shared.report.organization',
+  categoryLabel: 'FollowUp.CreateReportForm.categoryLabel',
+  victimNameLabel: 'Shared.report.victimName',
+  victimNameError: 'Shared.global.invalidInput.name',
+  classRoomLabel: 'Shared.report.classRoom',
+  moreInfoLabel: 'Shared.report.moreInfo',
+  moreInfoDetail: 'FollowUp.CreateReportForm.school.moreInfoDetail',
+  moreInfoPlaceholder: 'Shared.report.moreInfoPlaceholder',
+  moreInfoError: 'FollowUp.CreateReportForm.moreInfoError',
+  notAnonymousNameLabel: 'FollowUp.CreateCompanyReportForm.victimNameLabel',
+  notAnonymousNameError: 'Shared.global.invalidInput.name',
+  sendAnonymously: 'Shared.report.sendAnonymously',
+  conditionsCheckbox: 'FollowUp.CreateReportForm.conditions',
+});
+
+const TextField = styled.div`
+  position: relative;
+
+  textarea.ant-input {
+    min-height: 100px;
+    padding-bottom: 3rem;
+  }
+`;
+
+const FormFrame = styled.div`
+  /* The kit's pale placeholder and light red error texts are too faint to read. */
+  .ant-select-placeholder {
+    color: #5c6f7b;
+  }
+
+  .ant-form-item-explain-error {
+    color: #cf1322;
+  }
+`;
+
+const SubmitRow = styled.div`
+  display: flex;
+  justify-content: center;
+
+  .ant-btn {
+    min-width: 200px;
+  }
+
+  ${breakpoints.lgDown} {
+    .ant-btn {
+      width: 100%;
+    }
+  }
+`;
+
+const RequiredMark = styled.span`
+  color: #ff4d4f;
+  margin-inline-start: 4px;
+`;
+
+/** Voice recordings: every company, and schools on the Standard plan. */
+export function allowsVoiceRecording(
+  type: InstitutionType | undefined,
+  institution: FormInstitution | undefined,
+): boolean {
+  return type === InstitutionType.Company || institution?.status === Plan.Standard;
+}
+
+export function CreateReportForm({
+  onSent,
+  loading = false,
+  institution,
+  customValues,
+  publicKey,
+}: CreateReportFormProps) {
+  const intl = useIntl();
+  const type = useUser().institution?.type;
+  const form = useCreateReportForm({ institution });
+  const { submit, busy, mutationCalled } = useSubmitReport({
+    form,
+    institution,
+    publicKey,
+    onSent,
+  });
+  const text = (descriptor: { id: string }) => intl.formatMessage(descriptor);
+  const m = createReportFormMessages;
+  const isSchool = type === InstitutionType.School;
+  const isCompany = type === InstitutionType.Company;
+
+  const startAnonymous =
+    customValues?.anonymityEnabled ?? institution?.config?.anonymityEnabled ?? true;
+  const { setIsAnonymous } = form;
+  useEffect(() => {
+    setIsAnonymous(startAnonymous);
+  }, [startAnonymous, setIsAnonymous]);
+
+  const categories = institution?.config?.reportCategories ?? [];
+  const error = (failed: boolean, descriptor: { id: string }) =>
+    failed ? { validateStatus: 'error' as const, help: text(descriptor) } : {};
+
+  return (
+    <FormFrame>
+      <Form layout="vertical" onFinish={() => void submit()} requiredMark>
+        {form.selectableInstitutions.length > 1 && (
+          <Form.Item
+            label={text(m.institutionLabel)}
+            htmlFor="create-report-unit"
+            required
+            data-cy="create-company-report-form-company"
+            {...error(form.institutionInput.error, sharedMessages.fieldRequired)}
+          >
+            <Select
+              id="create-report-unit"
+              data-cy="create-company-report-form-company-input"
+              placeholder={text(sharedMessages.selectPlaceholder)}
+              allowClear
+              loading={loading}
+              value={form.institutionInput.value || undefined}
+              onChange={(value?: string) => form.setInstitutionInput(value)}
+              options={form.selectableInstitutions.map((unit) => ({
+                value: unit.id,
+                label: <span data-cy="create-company-report-form-company-item">{unit.name}</span>,
+              }))}
+            />
+          </Form.Item>
+        )}
+        <Form.Item
+          label={text(m.categoryLabel)}
+          htmlFor="create-report-category"
+          required
+          data-cy="create-company-report-form-category"
+          {...error(form.categoryInput.error, sharedMessages.fieldRequired)}
+        >
+          <Select
+            id="create-report-category"
+            data-cy="create-company-report-form-category-input"
+            placeholder={text(sharedMessages.selectPlaceholder)}
+            allowClear
+            loading={loading}
+            value={form.categoryInput.value || undefined}
+            onChange={(value?: string) => form.setCategoryInput(value)}
+            options={categories.map((category) => ({
+              value: category.id,
+              label: (
+                <span data-cy="create-company-report-form-category-item">{category.name}</span>
+              ),
+            }))}
+          />
+        </Form.Item>
+        {isSchool && (
+          <>
+            <Form.Item
+              label={text(m.victimNameLabel)}
+              htmlFor="create-report-victim-name"
+              required
+              data-cy="create-school-report-form-victim-name"
+              {...error(form.nameInput.error, m.victimNameError)}
+            >
+              <Input
+                id="create-report-victim-name"
+                data-cy="create-school-report-form-victim-name-input"
+                autoComplete="off"
+                value={form.nameInput.value}
+                onChange={(event) => form.setNameInput(event.target.value)}
+              />
+            </Form.Item>
+            <Form.Item
+              label={text(m.classRoomLabel)}
+              htmlFor="create-report-class-room"
+              required
+              data-cy="create-company-report-form-class-room"
+              {...error(form.classInput.error, sharedMessages.fieldRequired)}
+            >
+              <Input
+                id="create-report-class-room"
+                data-cy="create-company-report-form-class-room-input"
+                autoComplete="off"
+                value={form.classInput.value}
+                onChange={(event) => form.setClassInput(event.target.value)}
+              />
+            </Form.Item>
+          </>
+        )}
+        <Form.Item
+          label={
+            <>
+              {text(m.moreInfoLabel)}
+              {isCompany && <RequiredMark aria-hidden="true">*</RequiredMark>}
+              &nbsp;
+              <InfoTooltip title={text(m.moreInfoDetail)} />
+            </>
+          }
+          htmlFor="create-report-more-info"
+          className="hide-double-mark"
+          data-cy="create-company-report-form-more-info"
+          {...error(form.moreInfoInput.error, m.moreInfoError)}
+        >
+          <TextField>
+            <Input.TextArea
+              id="create-report-more-info"
+              data-cy="create-company-report-form-more-info-input"
+              rows={6}
+              placeholder={text(m.moreInfoPlaceholder)}
+              aria-required={isCompany}
+              value={form.moreInfoInput.value}
+              onChange={(event) => form.setMoreInfoInput(event.target.value)}
+            />
+            {allowsVoiceRecording(type, institution) && (
+              <VoiceRecordingButton open={() => form.setIsVoiceRecordingVisible(true)} />
+            )}
+          </TextField>
+        </Form.Item>
+        <ReportAttachmentsField
+          attachments={form.attachments}
+          onSetAttachments={form.setAttachments}
+          institution={institution}
+        />
+        {isCompany && !form.isAnonymous && (
+          <Form.Item
+            label={text(m.notAnonymousNameLabel)}
+            htmlFor="create-report-sender-name"
+            required
+            data-cy="create-company-report-form-victim-name"
+            {...error(form.senderNameInput.error, m.notAnonymousNameError)}
+          >
+            <Input
+              id="create-report-sender-name"
+              data-cy="create-company-report-form-victim-name-input"
+              autoComplete="name"
+              value={form.senderNameInput.value}
+              onChange={(event) => form.setSenderNameInput(event.target.value)}
+            />
+          </Form.Item>
+        )}
+        {isCompany && (
+          <Form.Item>
+            <Checkbox
+              data-cy="create-company-report-form-anonymously-checkbox"
+              checked={form.isAnonymous}
+              onChange={(event) => {
+                form.setIsAnonymous(event.target.checked);
+                form.setSenderNameInput('');
+              }}
+            >
+              <FormattedMessage {...m.sendAnonymously} />
+            </Checkbox>
+          </Form.Item>
+        )}
+        <Form.Item {...error(form.conditionsCheckbox.error, sharedMessages.fieldRequired)}>
+          <Checkbox
+            className="required-mark"
+            data-cy="create-company-report-form-conditions-checkbox"
+            checked={form.conditionsCheckbox.value}
+            onChange={(event) => form.setConditionsCheckbox(event.target.checked)}
+          >
+            <FormattedMessage
+              {...m.conditionsCheckbox}
+              values={{
+                link: (words) => (
+                  <a
+                    href="/information-on-personal-data-processing"
+                    target="_blank"
+                    rel="noopener noreferrer"
+                  >
+                    {words}
+                  </a>
+                ),
+              }}
+            />
+          </Checkbox>
+        </Form.Item>
+        <SubmitRow>
+          <Button
+            type="primary"
+            size="large"
+            htmlType="submit"
+            loading={busy || loading}
+            data-cy="create-company-report-form-submit"
+          >
+            <FormattedMessage {...sharedMessages.submit} />
+          </Button>
+        </SubmitRow>
+      </Form>
+      <VoiceRecordingModal
+        visible={form.isVoiceRecordingVisible}
+        close={() => form.setIsVoiceRecordingVisible(false)}
+      />
+      <NavigationPrompt message={text(m.navigationPrompt)} when={form.isDirty && !mutationCalled} />
+    </FormFrame>
+  );
+}

@@ -1,0 +1,116 @@
+// The Report Key PDF control: loaded on demand with its fonts, logos and style sheet.
+import { usePDF } from '@react-pdf/renderer';
+import { Spin } from 'antd';
+import { useEffect, useState } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+
+import { ClientKind, useLayout } from '@/app/layout';
+import { sharedMessages } from '@/app/messages';
+
+import { blobToBase64, useMobileFileDownload } from '../device';
+import { NOT_IMPLEMENTED, partnerWindow } from '../reportSent/copyKey';
+
+import { ReportPinDocument, reportPinFileName } from './reportPinDocument';
+
+export { messages } from './reportPinDocument';
+
+export interface PDFReportPinProps {
+  pin: string;
+  createdAt: Date;
+  shortId: string;
+  tag: string;
+}
+
+export function SvgDownloadIcon() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M12 4v11m0 0-4.5-4.5M12 15l4.5-4.5M5 19h14"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Builds the document once, when shown, and offers it by the client's way of saving files. */
+export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReportPinProps) {
+  const intl = useIntl();
+  const { client, theme } = useLayout();
+  const saveOnDevice = useMobileFileDownload();
+  // Rendered once: the inputs are not watched afterwards.
+  const [document] = useState(() => (
+    <ReportPinDocument
+      pin={pin}
+      createdAt={createdAt}
+      shortId={shortId}
+      tag={tag}
+      theme={theme}
+      intl={intl}
+    />
+  ));
+  const [instance] = usePDF({ document });
+  const fileName = reportPinFileName(theme, intl, tag);
+
+  useEffect(() => {
+    if (instance.error) console.error(instance.error);
+  }, [instance.error]);
+
+  const ready = Boolean(instance.url && instance.blob);
+  const label = (
+    <>
+      {ready ? <SvgDownloadIcon /> : <Spin size="small" />}
+      <FormattedMessage {...sharedMessages.download} />
+    </>
+  );
+
+  if (client === ClientKind.App) {
+    return (
+      <button
+        type="button"
+        data-cy="report-pin-pdf"
+        onClick={() => {
+          if (instance.blob) void saveOnDevice(instance.blob, fileName);
+        }}
+      >
+        {label}
+      </button>
+    );
+  }
+  if (client === ClientKind.Tromi) {
+    const handOver = () => {
+      const { blob } = instance;
+      if (!blob) return;
+      void blobToBase64(blob).then((data) => {
+        const partner = partnerWindow();
+        if (typeof partner.getBase64FromBlobData === 'function')
+          partner.getBase64FromBlobData({ Base64Data: data, Filename: fileName });
+        else console.error(NOT_IMPLEMENTED);
+      });
+    };
+    return (
+      <a
+        role="button"
+        tabIndex={0}
+        data-cy="report-pin-pdf"
+        onClick={handOver}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') handOver();
+        }}
+      >
+        {label}
+      </a>
+    );
+  }
+  return ready ? (
+    <a href={instance.url ?? undefined} download={fileName} data-cy="report-pin-pdf">
+      {label}
+    </a>
+  ) : (
+    <a role="link" aria-disabled="true" data-cy="report-pin-pdf">
+      {label}
+    </a>
+  );
+}

@@ -1,0 +1,103 @@
+import { join } from 'node:path';
+import { Font, pdf } from '@react-pdf/renderer';
+import dayjs from 'dayjs';
+import 'dayjs/locale/en-gb';
+import { createIntl } from 'react-intl';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { atHost } from '@/app/testing';
+import { Theme } from '@/app/layout';
+import enGB from '@/i18n/catalogs/en-GB';
+import { readPdf } from '@/test/pdfText';
+
+import { ReportPinDocument, reportAddress, reportPinFileName } from './reportPinDocument';
+
+const ROOT = join(__dirname, '../../..');
+const IMAGES = vi.hoisted(() => `${__dirname}/images`);
+
+// The renderer in Node reads files: the logos and the registered fonts from the repository.
+vi.mock('./images/logo-qz.png', () => ({ default: `${IMAGES}/logo-qz.png` }));
+vi.mock('./images/logo-ovix.png', () => ({ default: `${IMAGES}/logo-ovix.png` }));
+
+function readFontsFromTheRepository() {
+  const fonts = Font.getRegisteredFonts();
+  for (const family of ['Montserrat', 'Open Sans'])
+    for (const source of fonts[family]!.sources) {
+      expect(source.src).toMatch(/^\/fonts\/[a-z-]+\.ttf$/);
+      source.src = join(ROOT, 'public', source.src);
+    }
+}
+
+const intl = createIntl({ locale: 'en-gb', messages: enGB });
+const PIN = 'ABC1 2312 3456 7890';
+
+async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
+  const blob = await pdf(
+    <ReportPinDocument
+      pin={PIN}
+      createdAt={new Date(2026, 11, 28, 9, 30)}
+      shortId="alpine"
+      tag="abcde"
+      theme={Theme.Quorva}
+      intl={intl}
+      {...props}
+    />,
+  ).toBlob();
+  return readPdf(new Uint8Array(await blob.arrayBuffer()));
+}
+
+beforeAll(() => {
+  readFontsFromTheRepository();
+  // The language provider sets the date library's locale; the PDF's short date follows it.
+  dayjs.locale('en-gb');
+});
+afterAll(() => {
+  dayjs.locale('en');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the Report Key PDF', () => {
+  it('carries the key, the title with the tag, the steps with the link and the date', async () => {
+    const { pages, links, info } = await render();
+    expect(pages).toHaveLength(1);
+    const text = pages[0]!;
+    for (const expected of [
+      'Report Key - Report #abcde',
+      'Keep this document so that you do not lose access to your report.',
+      '1. Go to',
+      'www.quorva.example/c/alpine/check',
+      '2. Enter your report key',
+      PIN,
+      'Created on 28/12/2026',
+      'Do not share this document with anyone.',
+    ])
+      expect(text).toContain(expected);
+    expect(links).toEqual(['https://www.quorva.example/c/alpine/check']);
+    expect(info).toMatchObject({ Creator: 'Quorva', Producer: 'Quorva' });
+  });
+
+  it('keeps the title and the address whole when the tag and the short id are empty', async () => {
+    const { pages, links } = await render({ tag: '', shortId: '', theme: Theme.OVIX });
+    expect(pages[0]).toContain('Report Key - Report #');
+    expect(links).toEqual(['https://www.quorva.example/c//check']);
+  });
+});
+
+describe('its address and file name', () => {
+  it.each([
+    ['the main brand host', 'www.quorva.example', 'www.quorva.example/c/x/check'],
+    ["the second brand's Czech host", 'www.ovix-cz.example', 'www.ovix-cz.example/c/x/check'],
+    ["the second brand's Slovak host", 'ovix-sk.example', 'www.ovix-sk.example/c/x/check'],
+    ['the installed application (no brand host)', 'localhost', 'www.quorva.example/c/x/check'],
+  ])('on %s', (_case, host, address) => {
+    atHost(host);
+    expect(reportAddress('x')).toBe(address);
+  });
+
+  it.each([
+    [Theme.Quorva, 'abcde', 'Quorva - Report Key #abcde.pdf'],
+    [Theme.OVIX, '', 'OVIX - Report Key #.pdf'],
+  ])('%s with tag %j: %s', (theme, tag, name) => {
+    expect(reportPinFileName(theme, intl, tag)).toBe(name);
+  });
+});
