@@ -130,7 +130,7 @@ export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatForm
     <Form.Item label={relativeText('noteLabel')} noStyle>
       <BareMentions
         $bare={attachmentsAllowed}
-        autoSize={{ minRows: 2, maxRows: 8 }}
+        rows={3}
         options={[]}
         value={text}
         onChange={setText}

@@ -38,9 +38,16 @@ const ForgottenPin = styled.button`
   background: none;
   font: inherit;
   font-weight: 700;
-  color: #0b7fcc;
+  color: #0a6fb3;
   cursor: pointer;
 `;
+
+// The kit's error red is too light on white to read; the field error is the screen's one message.
+const KeyForm = styled(Form)`
+  .ant-form-item-explain-error {
+    color: #c0141b;
+  }
+` as typeof Form;
 
 const KeyInput = styled(Input)`
   font-variant-numeric: tabular-nums;
@@ -128,7 +135,7 @@ export default function CheckReport() {
       </Row>
       <Row justify="center">
         <Col {...PAGE_COLUMN_SPANS}>
-          <Form layout="vertical" onFinish={() => void onSubmit()} requiredMark>
+          <KeyForm layout="vertical" onFinish={() => void onSubmit()} requiredMark>
             <Form.Item
               required
               className="hide-double-mark"
@@ -164,7 +171,7 @@ export default function CheckReport() {
                 {intl.formatMessage(sharedMessages.continue)}
               </Button>
             </Form.Item>
-          </Form>
+          </KeyForm>
           <ForgottenPin type="button" onClick={openForgottenPin}>
             {intl.formatMessage(checkReportMessages.forgottenPin)}
           </ForgottenPin>

@@ -35,7 +35,7 @@ const CheckAnother = styled.button`
   background: none;
   font: inherit;
   font-weight: 600;
-  color: #0b7fcc;
+  color: #0a6fb3;
   cursor: pointer;
 `;
 

@@ -24,6 +24,10 @@ const Notice = styled.div`
   text-align: justify;
   overflow-wrap: anywhere;
 
+  a {
+    color: #0a6fb3;
+  }
+
   h2 {
     font-family: Montserrat, sans-serif;
     font-size: 18px;

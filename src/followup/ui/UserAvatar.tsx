@@ -23,7 +23,7 @@ export function initialsOf(name: string): string {
 /** A message author's picture, or the initials of the name shown for them. */
 export function UserAvatar({ name, imageUrl }: { name: string; imageUrl?: string | null }) {
   return (
-    <PrintHidden src={imageUrl || undefined} alt="" aria-hidden style={{ background: '#688699' }}>
+    <PrintHidden src={imageUrl || undefined} alt="" aria-hidden style={{ background: '#4d6575' }}>
       {initialsOf(name)}
     </PrintHidden>
   );

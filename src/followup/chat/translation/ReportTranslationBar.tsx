@@ -38,6 +38,11 @@ const To = styled.span`
   color: #4d6575;
 `;
 
+// Darker than the brand blue, so that the link text stays readable on white.
+const LinkButton = styled(Button)`
+  color: #0a6fb3;
+`;
+
 const LanguageSelect = styled(Select)<{ $active: boolean }>`
   min-width: 150px;
   .ant-select-selector,
@@ -108,14 +113,14 @@ export function ReportTranslationBar({
         options={languageOptions}
         onChange={(value) => setTarget(value as Language)}
       />
-      <Button
+      <LinkButton
         type="link"
         loading={loading}
         data-cy="translation-button"
         onClick={showingApplied ? onShowOriginal : translate}
       >
         {showingApplied ? translations.showOriginal : translations.translate}
-      </Button>
+      </LinkButton>
     </TranslationBarFrame>
   );
 }
