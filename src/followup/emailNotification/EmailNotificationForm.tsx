@@ -53,6 +53,12 @@ const Box = styled.div`
   border-top: 1px solid #e1e5e8;
 `;
 
+const SwitchRow = styled.div`
+  display: flex;
+  align-items: flex-start;
+  gap: 4px;
+`;
+
 const AddressItem = styled(Form.Item)`
   width: 320px;
   max-width: 100%;
@@ -130,14 +136,16 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
 
   return (
     <Box data-cy="email-notification">
-      <Checkbox
-        checked={ticked}
-        onChange={(event) => onTick(event.target.checked)}
-        data-cy="email-notification-checkbox"
-      >
-        {intl.formatMessage(emailNotificationMessages.notification)}
-      </Checkbox>
-      <InfoTooltip title={intl.formatMessage(emailNotificationMessages.notificationInfo)} />
+      <SwitchRow>
+        <Checkbox
+          checked={ticked}
+          onChange={(event) => onTick(event.target.checked)}
+          data-cy="email-notification-checkbox"
+        >
+          {intl.formatMessage(emailNotificationMessages.notification)}
+        </Checkbox>
+        <InfoTooltip title={intl.formatMessage(emailNotificationMessages.notificationInfo)} />
+      </SwitchRow>
       {ticked && (
         <Form layout="inline" style={{ marginTop: 12, rowGap: 8 }} onFinish={() => undefined}>
           <AddressItem
