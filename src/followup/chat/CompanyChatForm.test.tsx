@@ -67,7 +67,7 @@ const accepted = {
 };
 
 async function write(text: string) {
-  const input = await screen.findByPlaceholderText(enGb['FollowUp.chat.write'].trim());
+  const input = await screen.findByPlaceholderText((enGb['FollowUp.chat.write'] ?? '').trim());
   fireEvent.change(input, { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'Send' }));
   return input as HTMLTextAreaElement;
