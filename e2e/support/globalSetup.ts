@@ -11,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     adminUrl: string;
+    /** The admin API's token, for the handler tool that the browser tests drive. */
+    adminToken: string;
     /** The live update's signing key of this run (PEM), made at test time. */
     updateSigningKey: string;
   }
@@ -66,6 +68,7 @@ export async function setup(project: TestProject) {
   });
   project.provide('baseUrl', service.url);
   project.provide('adminUrl', service.adminUrl ?? '');
+  project.provide('adminToken', service.adminToken);
   project.provide('updateSigningKey', privateKeyPem);
 }
 

@@ -1,9 +1,182 @@
-import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { App, Button, Col, Form, Input, Row } from 'antd';
+import { useState, type ChangeEvent } from 'react';
+import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
 
-const messages = defineMessages({ title: 'FollowUp.CheckReport.title' });
+import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
+import { CloseIcon } from '@/app/icons';
+import { ClientKind, useLayout } from '@/app/layout';
+import { defineMessages, sharedMessages } from '@/app/messages';
+import { useJwt, useLogout } from '@/app/storage';
+import { InfoTooltip, PageTitle } from '@/app/ui';
+import { useUser } from '@/app/user';
 
-/** The Report Key login: a stand-in until it is built. */
+import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
+import { regroupReportKey } from './regroupReportKey';
+import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
+
+export const checkReportMessages = defineMessages({
+  title: 'FollowUp.CheckReport.title',
+  description: 'FollowUp.CheckReport.description',
+  pinLabel: 'FollowUp.CheckReport.pinLabel',
+  pinError: 'FollowUp.CheckReport.pinError',
+  pinHint: 'FollowUp.CheckReport.pinHint',
+  forgottenPin: 'FollowUp.CheckReport.forgottenPin',
+  forgottenPinTitle: 'FollowUp.CheckReport.forgottenPin.title',
+  forgottenPinDescription: 'FollowUp.CheckReport.forgottenPin.description',
+});
+
+const MAX_KEY_LENGTH = 50;
+
+const ForgottenPin = styled.button`
+  display: block;
+  margin: 0 auto;
+  padding: 0;
+  border: 0;
+  background: none;
+  font: inherit;
+  font-weight: 700;
+  color: #0a6fb3;
+  cursor: pointer;
+`;
+
+// The kit's error red is too light on white to read; the field error is the screen's one message.
+const KeyForm = styled(Form)`
+  .ant-form-item-explain-error {
+    color: #c0141b;
+  }
+` as typeof Form;
+
+const KeyInput = styled(Input)`
+  font-variant-numeric: tabular-nums;
+  letter-spacing: 0.05em;
+`;
+
+/** The Report Key login of "/check". */
 export default function CheckReport() {
-  return <PlaceholderScreen name="CheckReport" title={messages.title} />;
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { modal, notification } = App.useApp();
+  const { client } = useLayout();
+  const { institution } = useUser();
+  const { setJwt } = useJwt();
+  const { logout } = useLogout();
+  const mobile = useMediaQuery('lgDown');
+  const [value, setValue] = useState('');
+  const [error, setError] = useState(false);
+
+  const systemInfo = useQuery<{ systemInfo: { id: string; publicKey: string | null } | null }>(
+    checkReportQueries.systemInfo,
+  );
+  const [preLogin, preLoginState] = useMutation<{ victimPreLogin: { salt: string | null } | null }>(
+    checkReportMutations.victimPreLogin,
+  );
+  const [login, loginState] = useMutation<{ victimLogin: LoginAnswer | null }>(
+    checkReportMutations.victimLogin,
+  );
+  const [migrate, migrateState] = useMutation<{
+    migrateVictimEncryption: { isValid: boolean | null } | null;
+  }>(checkReportMutations.migrateVictimEncryption);
+  const busy = preLoginState.loading || loginState.loading || migrateState.loading;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setValue((previous) => regroupReportKey(previous, event.target.value));
+    setError(false);
+  };
+
+  const onSubmit = async () => {
+    const outcome = await logInWithReportKey(value, {
+      preLogin: async (input) =>
+        (await preLogin({ variables: { input } })).data?.victimPreLogin ?? null,
+      login: async (input) => (await login({ variables: { input } })).data?.victimLogin ?? null,
+      migrate: async (input) =>
+        (await migrate({ variables: { input } })).data?.migrateVictimEncryption ?? null,
+      setJwt,
+      endLogin: logout,
+      systemPublicKey: () => systemInfo.data?.systemInfo?.publicKey ?? '',
+      rememberKeyPair: client === ClientKind.App,
+      reportPassword: institution?.password,
+    });
+    if (outcome.kind === 'pinError') return setError(true);
+    if (outcome.kind === 'failed') {
+      notification.error({
+        title: intl.formatMessage(sharedMessages.apiError),
+        description: outcome.message,
+      });
+      return;
+    }
+    setValue('');
+    setError(false);
+    void navigate('/report');
+  };
+
+  const openForgottenPin = () =>
+    modal.info({
+      centered: true,
+      icon: null,
+      footer: null,
+      closable: true,
+      closeIcon: <CloseIcon />,
+      maskClosable: true,
+      title: intl.formatMessage(checkReportMessages.forgottenPinTitle),
+      content: intl.formatMessage(checkReportMessages.forgottenPinDescription),
+    });
+
+  return (
+    <>
+      <Row justify="center">
+        <Col {...PAGE_COLUMN_SPANS}>
+          <PageTitle description={intl.formatMessage(checkReportMessages.description)}>
+            {intl.formatMessage(checkReportMessages.title)}
+          </PageTitle>
+        </Col>
+      </Row>
+      <Row justify="center">
+        <Col {...PAGE_COLUMN_SPANS}>
+          <KeyForm layout="vertical" onFinish={() => void onSubmit()} requiredMark>
+            <Form.Item
+              required
+              className="hide-double-mark"
+              htmlFor="check-report-input"
+              label={
+                <>
+                  {intl.formatMessage(checkReportMessages.pinLabel)}&nbsp;
+                  <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
+                </>
+              }
+              validateStatus={error ? 'error' : undefined}
+              help={error ? intl.formatMessage(checkReportMessages.pinError) : undefined}
+            >
+              <KeyInput
+                id="check-report-input"
+                size="large"
+                autoComplete="off"
+                data-cy="check-report-input"
+                maxLength={MAX_KEY_LENGTH}
+                value={value}
+                onChange={onChange}
+              />
+            </Form.Item>
+            <Form.Item style={{ textAlign: 'center' }}>
+              <Button
+                data-cy="check-report-button"
+                size="large"
+                type="primary"
+                htmlType="submit"
+                block={mobile}
+                loading={busy}
+              >
+                {intl.formatMessage(sharedMessages.continue)}
+              </Button>
+            </Form.Item>
+          </KeyForm>
+          <ForgottenPin type="button" onClick={openForgottenPin}>
+            {intl.formatMessage(checkReportMessages.forgottenPin)}
+          </ForgottenPin>
+        </Col>
+      </Row>
+    </>
+  );
 }

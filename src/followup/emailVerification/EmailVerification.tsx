@@ -1,9 +1,105 @@
+import { gql } from '@apollo/client';
+import { useMutation } from '@apollo/client/react';
+import { Button, Spin } from 'antd';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useNavigate, useParams } from 'react-router';
+import styled from 'styled-components';
+
 import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { PageLayout } from '@/app/shell';
 
-const messages = defineMessages({ title: 'FollowUp.report.notification.verifyEmail' });
+export const emailVerificationMessages = defineMessages({
+  continue: 'FollowUp.global.continue',
+  successVerification: 'FollowUp.report.notification.successVerification',
+  failedVerification: 'FollowUp.report.notification.failedVerification',
+  successEmailVerificationInfo: 'FollowUp.report.notification.successVerificationInfo',
+  failedEmailVerificationInfo: 'FollowUp.report.notification.failedVerificationInfo',
+});
 
-/** The e-mail verification page: a stand-in until it is built. */
+export const emailVerificationMutations = {
+  verify: gql`
+    mutation EditIsVerifiedCompanyVictimMutation($input: EditIsVerifiedCompanyVictimInput!) {
+      editIsVerifiedCompanyVictim(input: $input) {
+        success
+      }
+    }
+  `,
+};
+
+const CenteredBox = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 16px;
+  margin: auto;
+  max-width: 560px;
+  text-align: center;
+`;
+
+type Result = 'pending' | 'verified' | 'failed';
+
+/** "/token/:id": confirms the notification address with the token of the mailed link. */
 export default function EmailVerification() {
-  return <PlaceholderScreen name="EmailVerification" title={messages.title} />;
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { id: token = '' } = useParams();
+  const [result, setResult] = useState<Result>('pending');
+  const [verify, { loading }] = useMutation<{
+    editIsVerifiedCompanyVictim: { success: boolean | null } | null;
+  }>(emailVerificationMutations.verify);
+
+  useEffect(() => {
+    let current = true;
+    verify({ variables: { input: { token } } })
+      .then((answer) => {
+        const success = answer.data?.editIsVerifiedCompanyVictim?.success === true;
+        // Once shown, success stays.
+        if (current)
+          setResult((shown) => (shown === 'verified' || success ? 'verified' : 'failed'));
+      })
+      .catch(() => {
+        if (current) setResult((shown) => (shown === 'verified' ? shown : 'failed'));
+      });
+    return () => {
+      current = false;
+    };
+  }, [token, verify]);
+
+  const verified = result === 'verified';
+  return (
+    <PageLayout>
+      <CenteredBox data-cy="email-verification">
+        {loading || result === 'pending' ? (
+          <Spin size="large" />
+        ) : (
+          <>
+            <h2>
+              {intl.formatMessage(
+                verified
+                  ? emailVerificationMessages.successVerification
+                  : emailVerificationMessages.failedVerification,
+              )}
+            </h2>
+            <p>
+              {intl.formatMessage(
+                verified
+                  ? emailVerificationMessages.successEmailVerificationInfo
+                  : emailVerificationMessages.failedEmailVerificationInfo,
+              )}
+            </p>
+          </>
+        )}
+        <Button
+          size="large"
+          type="primary"
+          loading={loading}
+          data-cy="email-verification-continue"
+          onClick={() => void navigate('/report')}
+        >
+          {intl.formatMessage(emailVerificationMessages.continue)}
+        </Button>
+      </CenteredBox>
+    </PageLayout>
+  );
 }

@@ -1,9 +1,105 @@
-import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { useQuery } from '@apollo/client/react';
+import { Card, Col, Row, Skeleton } from 'antd';
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { Navigate, useNavigate } from 'react-router';
+import styled from 'styled-components';
 
-const messages = defineMessages({ title: 'FollowUp.report.title' });
+import { useLogout } from '@/app/storage';
+import { HideWhen, PageTitle } from '@/app/ui';
 
-/** The report page: a stand-in until it is built. */
+import { CompanyReportFollowUpChat } from '../chat/CompanyReportFollowUpChat';
+import type { RelativeMessages } from '../chat/RelativeMessagesContext';
+import { TranslateReportContext } from '../chat/translation/TranslateReportContext';
+
+import { CompanyReportInfo } from './CompanyReportInfo';
+import { reportPageQueries, type ReportViewer } from './reportPage.graphql';
+import { reportPageMessages } from './reportPage.messages';
+
+const ReportInfoCard = styled(Card)`
+  margin-bottom: 24px;
+`;
+
+const ReportChatCard = styled(Card)`
+  h2 {
+    margin: 0 0 16px;
+    font-size: 22px;
+  }
+`;
+
+const CheckAnother = styled.button`
+  display: block;
+  margin: 24px auto 0;
+  padding: 8px;
+  border: 0;
+  background: none;
+  font: inherit;
+  font-weight: 600;
+  color: #0a6fb3;
+  cursor: pointer;
+`;
+
+const TRANSLATION_ON = { translateReport: true };
+
+/** "/report": the logged-in reporter's report, decrypted on the device, and the chat. */
 export default function ReportPage() {
-  return <PlaceholderScreen name="ReportPage" title={messages.title} />;
+  const { isAuthenticated } = useLogout();
+  if (!isAuthenticated()) return <Navigate to="/check" replace />;
+  return <LoggedInReportPage />;
+}
+
+function LoggedInReportPage() {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { logout } = useLogout();
+  const { data, loading } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
+    reportPageQueries.report,
+    { fetchPolicy: 'network-only' },
+  );
+  const viewer = data?.companyVictimViewer ?? null;
+  const report = viewer?.report ?? null;
+  const relativeMessages = useMemo<RelativeMessages>(
+    () => ({ type: 'Victim', ...reportPageMessages }),
+    [],
+  );
+
+  const checkAnotherReport = () => {
+    void logout();
+    void navigate('/check', { replace: true });
+  };
+
+  return (
+    <TranslateReportContext.Provider value={TRANSLATION_ON}>
+      <PageTitle>{intl.formatMessage(reportPageMessages.title)}</PageTitle>
+      <Row justify="end">
+        <Col xs={24} lg={18}>
+          <ReportInfoCard>
+            <CompanyReportInfo
+              loading={loading}
+              report={report}
+              viewer={viewer}
+              onCheckAnotherReport={checkAnotherReport}
+            />
+          </ReportInfoCard>
+          <ReportChatCard>
+            <h2>{intl.formatMessage(reportPageMessages.messages)}</h2>
+            {loading ? (
+              <Skeleton active />
+            ) : (
+              <CompanyReportFollowUpChat
+                reportId={report?.id ?? ''}
+                userId={viewer?.id ?? ''}
+                relativeMessages={relativeMessages}
+              />
+            )}
+          </ReportChatCard>
+          <HideWhen hideWhen="lgUp">
+            <CheckAnother type="button" onClick={checkAnotherReport}>
+              {intl.formatMessage(reportPageMessages.checkAnotherReport)}
+            </CheckAnother>
+          </HideWhen>
+        </Col>
+      </Row>
+    </TranslateReportContext.Provider>
+  );
 }

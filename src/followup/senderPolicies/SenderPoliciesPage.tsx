@@ -1,9 +1,53 @@
+import { useIntl } from 'react-intl';
+import Markdown from 'react-markdown';
+import styled from 'styled-components';
+
 import { defineMessages } from '@/app/messages';
-import { PlaceholderScreen } from '@/app/shell';
+import { PageLayout } from '@/app/shell';
+import { PageTitle } from '@/app/ui';
 
-const messages = defineMessages({ title: 'FollowUp.senderPolicies.title' });
+export const senderPoliciesMessages = defineMessages({
+  title: 'FollowUp.senderPolicies.title',
+  content: 'FollowUp.senderPolicies.content',
+});
 
-/** The personal-data notice: a stand-in until it is built. */
+const TitleColumn = styled.div`
+  width: 100%;
+  max-width: 700px;
+  margin: 0 auto;
+`;
+
+const Notice = styled.div`
+  width: 100%;
+  max-width: 700px;
+  margin: 0 auto;
+  text-align: justify;
+  overflow-wrap: anywhere;
+
+  a {
+    color: #0a6fb3;
+  }
+
+  h2 {
+    font-family: Montserrat, sans-serif;
+    font-size: 18px;
+    font-weight: 700;
+    text-align: left;
+  }
+`;
+
+/** "/information-on-personal-data-processing": the notice of the catalog, rendered as Markdown. */
 export default function SenderPoliciesPage() {
-  return <PlaceholderScreen name="SenderPoliciesPage" title={messages.title} />;
+  const intl = useIntl();
+  return (
+    <PageLayout>
+      <TitleColumn>
+        <PageTitle>{intl.formatMessage(senderPoliciesMessages.title)}</PageTitle>
+      </TitleColumn>
+      <Notice data-cy="sender-policies">
+        {/* The renderer's defaults: raw HTML in the text is shown as text, never as markup. */}
+        <Markdown>{intl.formatMessage(senderPoliciesMessages.content)}</Markdown>
+      </Notice>
+    </PageLayout>
+  );
 }

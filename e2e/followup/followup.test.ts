@@ -1,0 +1,260 @@
+import { readFile } from 'node:fs/promises';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { sharedBrowser } from '../support/browser';
+import { baseUrl, DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
+
+import { chosen, handler, institutionId, sendAlpineReport, type SentReport } from './road';
+
+const browser = sharedBrowser();
+
+const TEXT = 'The storeroom keys are handed to visitors without any record.\nIt happened twice.';
+const NAME = 'Quilla Marrowbank';
+const FILE_TEXT = 'minutes of the meeting on 3 March: nobody signed for the keys';
+const LEGACY_KEY = 'NRD7QK58203941';
+const LEGACY_TEXT = 'The safety inspection records of the Hamburg substation were changed';
+
+let sent: SentReport;
+
+beforeAll(async () => {
+  sent = await sendAlpineReport({
+    moreInfo: TEXT,
+    victimName: NAME,
+    attachments: [new File([FILE_TEXT], 'minutes.txt', { type: 'text/plain' })],
+  });
+});
+
+async function checkPage(
+  userData: string,
+  viewport = DESKTOP,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser(), { session: { USER_DATA: userData }, viewport });
+  const page = await openPage(context, '/check');
+  return { context, page };
+}
+
+async function logIn(page: Page, typed: string) {
+  const input = page.locator('[data-cy="check-report-input"]');
+  await input.fill('');
+  await input.pressSequentially(typed);
+  await page.locator('[data-cy="check-report-button"]').click();
+}
+
+const pinError = (page: Page) => page.getByText('Incorrect Report Key');
+
+/**
+ * Accessibility violations of the screen's own content. The zoom-off viewport, the landmarks, the
+ * header and the footer belong to the page shell; the primary button's white on the brand blue is
+ * the design's pair.
+ */
+async function axeViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .disableRules(['meta-viewport', 'region', 'landmark-one-main', 'page-has-heading-one'])
+    .exclude('.ant-btn-primary')
+    .exclude('[data-cy="footer"]')
+    .exclude('[data-cy="header-bar"]')
+    .analyze();
+  return results.violations.map(
+    ({ id, nodes }) => `${id}: ${nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+  );
+}
+
+describe('coming back with the Report Key', () => {
+  it('groups the key while it is typed and refuses short and wrong keys', async () => {
+    const { context, page } = await checkPage(chosen(sent.institutionId, 'Alpine2026'));
+    const input = page.locator('[data-cy="check-report-input"]');
+    await input.pressSequentially(sent.key.slice(0, 8));
+    expect(await input.inputValue()).toBe(`${sent.key.slice(0, 4)} ${sent.key.slice(4, 8)} `);
+    await input.press('Backspace');
+    expect(await input.inputValue()).toBe(`${sent.key.slice(0, 4)} ${sent.key.slice(4, 8)}`);
+
+    await logIn(page, '1234567');
+    await pinError(page).waitFor();
+    await input.pressSequentially('8');
+    await pinError(page).waitFor({ state: 'detached' });
+
+    const wrong = sent.key.slice(0, 6) + (sent.key.endsWith('0') ? '1' : '0').repeat(10);
+    await logIn(page, wrong);
+    await pinError(page).waitFor();
+    expect(page.url()).toMatch(/\/check$/);
+    expect(await axeViolations(page)).toEqual([]);
+    await shoot(page, 'followup-check-error');
+    await context.close();
+  });
+
+  it.each([
+    ['typed without spaces', (key: string) => key],
+    ['pasted in its display form', (key: string) => key.replace(/(.{4})/g, '$1 ').trim()],
+  ])('logs in with the key %s and shows the decrypted report', async (_case, form) => {
+    const { context, page } = await checkPage(chosen(sent.institutionId, 'Alpine2026'));
+    await logIn(page, form(sent.key));
+    await page.waitForURL(/\/report$/);
+    const moreInfo = page.locator('[data-cy="report-info-more-info"]');
+    await moreInfo.waitFor();
+    expect(await moreInfo.innerText()).toBe(TEXT);
+    expect(await page.locator('[data-cy="report-info-victim"]').innerText()).toBe(NAME);
+    expect(await page.locator('[data-cy="report-info-category"]').innerText()).toBe(
+      'Fraud or corruption',
+    );
+    expect(await page.locator('[data-cy="report-info-status"]').innerText()).toBe('Open');
+    await context.close();
+  });
+});
+
+describe('the report page', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ context, page } = await checkPage(chosen(sent.institutionId, 'Alpine2026')));
+    await logIn(page, sent.key);
+    await page.locator('[data-cy="report-info-more-info"]').waitFor();
+  });
+
+  it('downloads an attachment decrypted, byte for byte the file that was sent', async () => {
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.locator('[data-cy="attachment-download"]').first().click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('minutes.txt');
+    expect(await readFile((await download.path()) ?? '', 'utf8')).toBe(FILE_TEXT);
+  });
+
+  it("sends a message that the handler reads, and shows the handler's reply as it arrives", async () => {
+    await page.locator('[data-cy="chat-empty"]').waitFor();
+    await page.locator('[data-cy="message-input"]').fill('The keys went missing again today.');
+    await page.locator('[data-cy="send-message"]').click();
+    await page
+      .locator('[data-cy="message-text"]', { hasText: 'The keys went missing again today.' })
+      .waitFor();
+    expect(await handler('show', sent.tag)).toContain('The keys went missing again today.');
+
+    await handler('reply', sent.tag, 'Thank you, we are changing the locks.', '--as', 'ben');
+    const reply = page.locator('[data-cy="message-text"]', {
+      hasText: 'Thank you, we are changing the locks.',
+    });
+    await reply.waitFor();
+    expect(await reply.locator('[data-cy="message-author"]').innerText()).not.toBe('');
+    expect(await page.locator('[data-cy="chat-message"]').count()).toBe(2);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('looks right at desktop and mobile width', async () => {
+    await page.setViewportSize(DESKTOP);
+    await shoot(page, 'followup-report-desktop');
+    await page.setViewportSize(MOBILE);
+    await shoot(page, 'followup-report-mobile');
+    await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
+    await shoot(page, 'followup-chat-mobile');
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - window.innerWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await page.setViewportSize(DESKTOP);
+  });
+
+  it('shows a closed report with its notice and lets the reporter reopen it', async () => {
+    await handler('status', sent.tag, 'Closed');
+    await page.reload();
+    const notice = page.locator('[data-cy="report-status-alert-report-closed"]');
+    await notice.waitFor();
+    expect(await page.locator('[data-cy="send-message-form"]').count()).toBe(0);
+    expect(await page.locator('[data-cy="report-info-status"]').innerText()).toBe('Resolved');
+    await page.getByRole('button', { name: 'Reopen' }).click();
+    await page.locator('[data-cy="send-message-form"]').waitFor();
+    expect(await notice.count()).toBe(0);
+  });
+
+  it('saves a free-mail address at once, asks before a work address, and verifies the link', async () => {
+    await page.locator('[data-cy="email-notification-checkbox"]').click();
+    const input = page.locator('[data-cy="email-input"]');
+    await input.fill('quilla.marrowbank@gmail.com');
+    await page.locator('[data-cy="save-email"]').click();
+    await page.locator('[data-cy="edit-email"]').waitFor();
+
+    await page.locator('[data-cy="edit-email"]').click();
+    await input.fill('q.marrowbank@alpine-medical.example');
+    await page.locator('[data-cy="save-email"]').click();
+    await page.getByText('It appears that you have entered your work email').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-cy="edit-email"]').waitFor();
+
+    const outbox = await handler('outbox');
+    const links = [
+      ...outbox.matchAll(
+        /to q\.marrowbank@alpine-medical\.example:[^\n]*\n[^\n]*\/token\/([A-Za-z0-9_-]+)/g,
+      ),
+    ];
+    const link = links.at(-1)?.[1];
+    expect(link).toBeTruthy();
+
+    const verify = await context.newPage();
+    await verify.goto(`${baseUrl()}/token/${link}`);
+    await verify.getByText('Email verified').waitFor();
+    expect(await axeViolations(verify)).toEqual([]);
+    await verify.getByRole('button', { name: 'Continue' }).click();
+    await verify.waitForURL(/\/report$/);
+    await verify.close();
+  });
+
+  it('warns after a message sent outside working hours, in the institution’s zone', async () => {
+    // A Saturday noon: outside the Monday-to-Friday hours, whatever the machine's zone.
+    await page.clock.setFixedTime(new Date('2026-01-10T11:00:00Z'));
+    await page.reload();
+    await page.locator('[data-cy="message-input"]').waitFor();
+    expect(
+      await page.locator('[data-cy="report-status-alert-outside-working-hours"]').count(),
+    ).toBe(0);
+    await page.locator('[data-cy="message-input"]').fill('Is anybody there at the weekend?');
+    await page.locator('[data-cy="send-message"]').click();
+    const warning = page.locator('[data-cy="report-status-alert-outside-working-hours"]');
+    await warning.waitFor();
+    expect(await warning.innerText()).toContain('Our team answers on working days');
+  });
+
+  it('still shows a sent message when the live connection is down', async () => {
+    await context.routeWebSocket(/\/graphql/, (socket) => socket.close());
+    await page.reload();
+    await page.locator('[data-cy="message-input"]').fill('Sent without the websocket.');
+    await page.locator('[data-cy="send-message"]').click();
+    await page
+      .locator('[data-cy="message-text"]', { hasText: 'Sent without the websocket.' })
+      .waitFor();
+    await context.close();
+  });
+});
+
+describe('a version-1 Report Key', () => {
+  it('migrates at the first login and logs in again afterwards', async () => {
+    const nordlicht = chosen(await institutionId('Nordlicht2026'), 'Nordlicht2026');
+    const { context, page } = await checkPage(nordlicht);
+    await logIn(page, LEGACY_KEY);
+    await page.waitForURL(/\/report$/);
+    await page.getByText(LEGACY_TEXT).waitFor();
+
+    await page.locator('[data-cy="check-another-report"]').click();
+    await page.waitForURL(/\/check$/);
+    await logIn(page, LEGACY_KEY);
+    await page.waitForURL(/\/report$/);
+    await page.getByText(LEGACY_TEXT).waitFor();
+    await context.close();
+  });
+});
+
+describe('the personal-data notice', () => {
+  it('opens without an institution and renders the Markdown, with no raw HTML', async () => {
+    const context = await newContext(browser());
+    const page = await openPage(context, '/information-on-personal-data-processing');
+    const notice = page.locator('[data-cy="sender-policies"]');
+    await notice.waitFor();
+    expect(await notice.locator('h2').count()).toBeGreaterThan(1);
+    expect(await notice.locator('li').count()).toBeGreaterThan(0);
+    expect(await notice.locator('script, iframe').count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await shoot(page, 'followup-policies');
+    await context.close();
+  });
+});

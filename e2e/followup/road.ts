@@ -1,0 +1,122 @@
+// The reporter's road as the tests need it: a report sent through the demo service with real
+// encryption, and the handler tool playing the institution's side.
+import { inject } from 'vitest';
+
+import { encryptNewReport, isErrorText } from '@/crypto';
+
+import { runHandlerTool } from '../../server/src/handler/handlerTool';
+import { baseUrl } from '../support/page';
+
+export interface SentReport {
+  /** The Report Key as the sent page shows it, without spaces. */
+  key: string;
+  tag: string;
+  institutionId: string;
+}
+
+async function gql<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const response = await fetch(`${baseUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!answer.data) throw new Error(answer.errors?.[0]?.message ?? 'no answer');
+  return answer.data;
+}
+
+export async function institutionId(reportPassword: string): Promise<string> {
+  const found = await gql(
+    'query ($password: GraphQLInstitutionPassword!) { publicCompanyByReportPassword(password: $password) { id } }',
+    { password: reportPassword },
+  );
+  return found.publicCompanyByReportPassword.id as string;
+}
+
+/** Sends a report to the Alpine Medical Group, as the report form would. */
+export async function sendAlpineReport(body: {
+  moreInfo: string;
+  victimName: string;
+  attachments: File[];
+}): Promise<SentReport> {
+  const id = await institutionId('Alpine2026');
+  const form = await gql(
+    `query ($id: ID!) {
+      systemInfo { id publicKey }
+      institution: node(id: $id) { ... on PublicCompany { id recipients { id publicKey } } }
+    }`,
+    { id },
+  );
+  const recipients = (form.institution.recipients as { id: string; publicKey: string | null }[])
+    .filter((recipient) => recipient.publicKey)
+    .map((recipient) => ({ id: recipient.id, key: recipient.publicKey as string }));
+  const encrypted = await encryptNewReport(body, recipients, form.systemInfo.publicKey);
+  if (isErrorText(encrypted)) throw new Error(encrypted);
+
+  const operations = {
+    query: `mutation ($input: CreateCompanyReportInput!) {
+      createCompanyReport(input: $input) { victimIdentity createdReport { id tag } }
+    }`,
+    variables: {
+      input: {
+        companyId: id,
+        companyPassword: 'Alpine2026',
+        categoryId: 'fraud',
+        classRoom: null,
+        privateKeyEncrypted: encrypted.privateKeyEncrypted,
+        passwordPrehash: encrypted.password,
+        publicKey: encrypted.publicKey,
+        salt: encrypted.salt,
+        nonce: encrypted.nonce,
+        body: encrypted.body,
+        bodyNonce: encrypted.bodyNonce,
+        recipientKeys: encrypted.recipientKeys,
+        senderKey: encrypted.senderKey,
+        attachments: encrypted.attachments.map(() => null),
+      },
+    },
+  };
+  const multipart = new FormData();
+  multipart.set('operations', JSON.stringify(operations));
+  multipart.set(
+    'map',
+    JSON.stringify(
+      Object.fromEntries(
+        encrypted.attachments.map((_, i) => [String(i + 1), [`variables.input.attachments.${i}`]]),
+      ),
+    ),
+  );
+  encrypted.attachments.forEach((file, i) => multipart.set(String(i + 1), file, file.name));
+  const response = await fetch(`${baseUrl()}/graphql`, { method: 'POST', body: multipart });
+  const answer = (await response.json()) as {
+    data?: { createCompanyReport: { victimIdentity: string; createdReport: { tag: string } } };
+    errors?: { message: string }[];
+  };
+  const created = answer.data?.createCompanyReport;
+  if (!created) throw new Error(answer.errors?.[0]?.message ?? 'no answer');
+  return {
+    key: created.victimIdentity + encrypted.victimPin,
+    tag: created.createdReport.tag,
+    institutionId: id,
+  };
+}
+
+/** Runs the handler tool against the shared service; its printed lines. */
+export async function handler(...argv: string[]): Promise<string> {
+  const lines: string[] = [];
+  const code = await runHandlerTool(argv, {
+    adminUrl: inject('adminUrl'),
+    adminToken: inject('adminToken'),
+    print: (line) => lines.push(line),
+  });
+  if (code !== 0) throw new Error(`handler ${argv.join(' ')}: ${lines.join('\n')}`);
+  return lines.join('\n');
+}
+
+/** The stored choice of an institution, as the search would leave it. */
+export function chosen(id: string, password: string): string {
+  return JSON.stringify({ institution: { id, type: 'Company', password }, settings: {} });
+}

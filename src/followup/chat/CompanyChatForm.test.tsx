@@ -1,0 +1,117 @@
+import { ApolloLink } from '@apollo/client';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { App } from 'antd';
+import { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Plan, ReportStatus } from '@/app/api';
+import { renderInFrame } from '@/app/testing';
+import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
+import enGb from '@/i18n/catalogs/en-GB';
+
+import type { ChatReport } from './chat.types';
+import { CompanyChatForm } from './CompanyChatForm';
+import { RelativeMessagesProvider } from './RelativeMessagesContext';
+
+const { keyPair, sealedReportKey } = KNOWN_ANSWERS;
+
+const report: ChatReport = {
+  __typename: 'CompanyReport',
+  id: 'r1',
+  status: ReportStatus.Open,
+  isDemo: false,
+  createdByManager: false,
+  isNameHidden: false,
+  encryptionKey: sealedReportKey,
+  victim: { id: 'v1' },
+  company: { id: 'c', status: Plan.Basic },
+};
+
+function renderForm(answer: () => Error | object) {
+  const sendClicked = vi.fn();
+  const sent: string[] = [];
+  const view = renderInFrame(
+    <App>
+      <RelativeMessagesProvider
+        relativeMessages={{ type: 'Victim', writeNote: { id: 'FollowUp.chat.write' } }}
+      >
+        <CompanyChatForm report={report} userId="v1" sendClicked={sendClicked} />
+      </RelativeMessagesProvider>
+    </App>,
+    { path: '/report', language: { messages: enGb } },
+  );
+  view.apollo.setLink(
+    new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          sent.push(operation.operationName ?? '');
+          const outcome = answer();
+          if (outcome instanceof Error) return observer.error(outcome);
+          observer.next({ data: outcome });
+          observer.complete();
+        }),
+    ),
+  );
+  return { sendClicked, sent };
+}
+
+const accepted = {
+  createCompanyReportFollowUpComment: {
+    __typename: 'CreateCompanyReportFollowUpCommentPayload',
+    createdCompanyReportComment: {
+      __typename: 'CompanyReportFollowUpComment',
+      id: 'm1',
+      report: { __typename: 'CompanyReport', id: 'r1', lastChangeDate: '2026-03-03T10:00:00Z' },
+    },
+  },
+};
+
+async function write(text: string) {
+  const input = await screen.findByPlaceholderText((enGb['FollowUp.chat.write'] ?? '').trim());
+  fireEvent.change(input, { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+  return input as HTMLTextAreaElement;
+}
+
+beforeEach(async () => {
+  await storeKeyPair({
+    publicKey: keyPair.publicKey,
+    privateKey: keyPair.privateKey,
+    nonce: '',
+    passwordKey: '',
+    version: 1,
+    rememberMe: false,
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  clearKeyPair();
+  vi.restoreAllMocks();
+});
+
+describe('sending a chat message', () => {
+  it('empties the form and marks the chat as written in once the server accepts the message', async () => {
+    const { sendClicked, sent } = renderForm(() => accepted);
+    const input = await write('The keys went missing again.');
+    await waitFor(() => expect(sendClicked).toHaveBeenCalledOnce());
+    expect(sent).toContain('SendMessageMutation');
+    expect(input.value).toBe('');
+  });
+
+  it('keeps the text, says why, and does not mark the chat as written in when the server refuses', async () => {
+    const { sendClicked } = renderForm(() => new Error('The report is closed'));
+    const input = await write('The keys went missing again.');
+    expect(await screen.findByText('The report is closed')).toBeInTheDocument();
+    expect(sendClicked).not.toHaveBeenCalled();
+    expect(input.value).toBe('The keys went missing again.');
+  });
+
+  it('sends nothing for a text of blanks only', async () => {
+    const { sent } = renderForm(() => accepted);
+    await write('   ');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    expect(sent).toEqual([]);
+  });
+});

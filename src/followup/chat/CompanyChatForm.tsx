@@ -1,0 +1,205 @@
+import { useMutation } from '@apollo/client/react';
+import { App, Button, Checkbox, Form, Mentions } from 'antd';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { Plan, ReportStatus } from '@/app/api';
+import {
+  DropzoneIcon,
+  MetadataNotRemovedIcon,
+  MetadataRemovedIcon,
+  PaperclipIcon,
+} from '@/app/icons';
+import { sharedMessages } from '@/app/messages';
+import { NavigationPrompt } from '@/app/ui';
+import { encryptMessage, isErrorText } from '@/crypto';
+import { ChatAttachmentDropzone, type AttachmentItem } from '@/report/attachments';
+
+import { ReportAlertType } from './alerts/chooseAlert';
+import { useReportAlert } from './alerts/ReportAlertContext';
+import { CHAT_QUERY_NAME } from './chat.graphql';
+import type { ChatReport } from './chat.types';
+import { companyChatFormMutations } from './CompanyChatForm.graphql';
+import { useRelativeMessages } from './RelativeMessagesContext';
+
+const ATTACHMENT_PLANS: ReadonlySet<Plan | null | undefined> = new Set([
+  Plan.Standard,
+  Plan.Premium,
+]);
+
+const ICONS = {
+  attachment: <PaperclipIcon />,
+  dropzone: <DropzoneIcon />,
+  metaNotRemoved: <MetadataNotRemovedIcon />,
+  metaRemoved: <MetadataRemovedIcon />,
+};
+
+const BareMentions = styled(Mentions)<{ $bare: boolean }>`
+  ${({ $bare }) => ($bare ? 'border: 0; box-shadow: none !important; background: transparent;' : '')}
+`;
+
+const Footer = styled.div`
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: 12px;
+  margin-top: 12px;
+`;
+
+const Notice = styled.div`
+  padding: 12px;
+  border-radius: 6px;
+  background: #e2f3fe;
+`;
+
+export interface CompanyChatFormProps {
+  report: ChatReport | null;
+  userId: string;
+  /** Called once the server has accepted a message. */
+  sendClicked: () => void;
+}
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The send form of the chat: text and attachments, encrypted on the device before they go. */
+export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatFormProps) {
+  const intl = useIntl();
+  const { notification } = App.useApp();
+  const { type, text: relativeText } = useRelativeMessages();
+  const { alertType } = useReportAlert();
+  const [text, setText] = useState('');
+  const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
+  const [encrypting, setEncrypting] = useState(false);
+  // The message goes into the list from the refetch as well, so a closed websocket loses nothing.
+  const [sendMessage, { loading }] = useMutation(companyChatFormMutations.sendMessage, {
+    refetchQueries: [CHAT_QUERY_NAME],
+  });
+  const [editNameVisibility] = useMutation(companyChatFormMutations.editNameVisibility);
+
+  const disabled = !(
+    report?.isDemo ||
+    (report?.status === ReportStatus.Open && Boolean(report?.victim?.id))
+  );
+  const nothingToSend = text.trim() === '' && attachments.length === 0;
+  const attachmentsAllowed = ATTACHMENT_PLANS.has(report?.company?.status);
+  const isReporter = Boolean(report?.victim?.id) && report?.victim?.id === userId;
+  const apiError = (failure: unknown) => {
+    const description = failureText(failure);
+    console.error(description);
+    notification.error({ title: intl.formatMessage(sharedMessages.apiError), description });
+  };
+
+  const send = async () => {
+    if (nothingToSend || disabled) return;
+    setEncrypting(true);
+    const encrypted = await encryptMessage(
+      text.trim(),
+      report?.encryptionKey ?? '',
+      attachments.map((item) => item.file),
+    );
+    setEncrypting(false);
+    if (isErrorText(encrypted)) {
+      console.error(encrypted);
+      notification.error({ title: intl.formatMessage(sharedMessages.encryptionError) });
+      return;
+    }
+    try {
+      await sendMessage({
+        variables: {
+          input: {
+            reportId: report?.id ?? '',
+            ciphertext: encrypted.ciphertext,
+            nonce: encrypted.nonce,
+            attachments: encrypted.attachments,
+          },
+        },
+      });
+    } catch (failure) {
+      apiError(failure);
+      return;
+    }
+    setText('');
+    setAttachments([]);
+    sendClicked();
+  };
+
+  const input = (
+    <Form.Item label={relativeText('noteLabel')} noStyle>
+      <BareMentions
+        $bare={attachmentsAllowed}
+        rows={3}
+        options={[]}
+        value={text}
+        onChange={setText}
+        disabled={disabled}
+        placeholder={relativeText('writeNote')}
+        aria-label={relativeText('noteLabel')}
+        data-cy="message-input"
+      />
+    </Form.Item>
+  );
+
+  let area = input;
+  if (alertType === ReportAlertType.NotVictimReport && !report?.isDemo) {
+    area = <Notice>{type === 'Admin' ? relativeText('functionalityUnsupported') : null}</Notice>;
+  } else if (attachmentsAllowed) {
+    area = (
+      <ChatAttachmentDropzone
+        attachments={attachments}
+        setAttachments={setAttachments}
+        disabled={disabled}
+        icons={ICONS}
+        translations={{
+          tooManyFiles: intl.formatMessage(sharedMessages.attachmentsTooManyFiles),
+          tooLargeFile: intl.formatMessage(sharedMessages.attachmentsTooLargeFile),
+          metadataRemoved: intl.formatMessage(sharedMessages.metadataRemoved),
+          metadataUnableToRemove: intl.formatMessage(sharedMessages.metadataUnableToRemove),
+          unsupportedMimetype: intl.formatMessage(sharedMessages.unsupportedMimetype),
+          delete: intl.formatMessage(sharedMessages.delete),
+          add: relativeText('addAttachments'),
+          title: relativeText('attachmentsTitle'),
+        }}
+      >
+        {input}
+      </ChatAttachmentDropzone>
+    );
+  }
+
+  return (
+    <Form layout="vertical" data-cy="send-message-form" onFinish={() => void send()}>
+      {area}
+      {type === 'Victim' && (
+        <NavigationPrompt when={text.length > 0} message={relativeText('leaveQuestion')} />
+      )}
+      <Footer>
+        <span>
+          {!isReporter && !report?.createdByManager && (
+            <Checkbox
+              checked={Boolean(report?.isNameHidden)}
+              onChange={() =>
+                void editNameVisibility({
+                  variables: { input: { reportId: report?.id ?? null } },
+                }).catch(apiError)
+              }
+            >
+              {type === 'Admin' ? relativeText('hideMyName') : null}
+            </Checkbox>
+          )}
+        </span>
+        <Button
+          size="large"
+          type="primary"
+          htmlType="submit"
+          data-cy="send-message"
+          disabled={disabled || nothingToSend}
+          loading={loading || encrypting}
+        >
+          {intl.formatMessage(sharedMessages.send)}
+        </Button>
+      </Footer>
+    </Form>
+  );
+}

@@ -1,0 +1,180 @@
+import { useQuery } from '@apollo/client/react';
+import { App } from 'antd';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { Plan, ReportStatus } from '@/app/api';
+import { sharedMessages } from '@/app/messages';
+import type { Language } from '@/i18n';
+
+import { ReportAlertProvider } from './alerts/ReportAlertContext';
+import { ReportStatusAlert } from './alerts/ReportStatusAlert';
+import {
+  companyReportFollowUpChatQueries,
+  companyReportFollowUpChatSubscriptions,
+} from './chat.graphql';
+import type { ActivityPush, ChatQueryData } from './chat.types';
+import { CompanyChat } from './CompanyChat';
+import { CompanyChatForm } from './CompanyChatForm';
+import { mergeActivity } from './mergeActivity';
+import {
+  RelativeMessagesProvider,
+  useRelativeMessagesOf,
+  type RelativeMessages,
+} from './RelativeMessagesContext';
+import {
+  clearReportLanguages,
+  saveReportLanguages,
+  useReportLanguages,
+  type SourceLanguage,
+} from './reportLanguages';
+import { ReportTranslationBar } from './translation/ReportTranslationBar';
+import { useTranslateReport } from './translation/TranslateReportContext';
+
+const TRANSLATION_PLANS: ReadonlySet<Plan> = new Set([Plan.Standard, Plan.Premium]);
+
+const MessageBox = styled.div`
+  display: flex;
+  flex-direction: column;
+  height: 365px;
+  min-height: 300px;
+  overflow-y: auto;
+  padding: 0 4px;
+`;
+
+// Stacks the messages at the bottom, so the box opens on the newest.
+const Stack = styled.div`
+  margin-top: auto;
+`;
+
+const FormColumn = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: 1rem;
+  margin: 16px auto 0;
+  width: 100%;
+`;
+
+export interface CompanyReportFollowUpChatProps {
+  reportId: string;
+  userId: string;
+  relativeMessages: RelativeMessages;
+  fileDownloadHandler?: (file: File, name: string) => unknown;
+}
+
+/** The conversation with the handlers: list, alerts, translation bar and send form, kept live. */
+export function CompanyReportFollowUpChat({
+  reportId,
+  userId,
+  relativeMessages,
+  fileDownloadHandler,
+}: CompanyReportFollowUpChatProps) {
+  const intl = useIntl();
+  const { notification } = App.useApp();
+  const translateReport = useTranslateReport();
+  const text = useRelativeMessagesOf(relativeMessages);
+  const [storedSource, storedTarget] = useReportLanguages(reportId);
+  const [appliedSource, setAppliedSource] = useState<SourceLanguage | null>(null);
+  const [appliedTarget, setAppliedTarget] = useState<Language | null>(null);
+  const [sent, setSent] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (storedSource !== undefined) setAppliedSource(storedSource === 'auto' ? null : storedSource);
+    if (storedTarget !== undefined) setAppliedTarget(storedTarget);
+  }, [storedSource, storedTarget]);
+
+  const variables = {
+    reportId,
+    sourceLanguage: storedSource && storedSource !== 'auto' ? storedSource : null,
+    targetLanguage: storedTarget ?? null,
+  };
+  const { data, error, subscribeToMore } = useQuery<ChatQueryData>(
+    companyReportFollowUpChatQueries.chat,
+    { variables, skip: reportId === '' },
+  );
+
+  useEffect(() => {
+    if (!error) return;
+    console.error(error.message);
+    notification.error({
+      title: intl.formatMessage(sharedMessages.apiError),
+      description: error.message,
+    });
+  }, [error, intl, notification]);
+
+  useEffect(() => {
+    if (reportId === '') return;
+    return subscribeToMore<ActivityPush>({
+      document: companyReportFollowUpChatSubscriptions.newActivity,
+      variables,
+      updateQuery: (current, { subscriptionData }) =>
+        mergeActivity(current as ChatQueryData, subscriptionData.data),
+    });
+    // A new subscription for a new report or a new language pair; the old one ends first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reportId, variables.sourceLanguage, variables.targetLanguage, subscribeToMore]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (box.current) box.current.scrollTop = box.current.scrollHeight;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [data]);
+
+  const report = data?.report;
+  if (!report || report.__typename !== 'CompanyReport') return null;
+
+  const messageCount = report.followUpActivities?.edges?.length ?? 0;
+  const showTranslation =
+    translateReport &&
+    userId === report.victim?.id &&
+    messageCount > 0 &&
+    TRANSLATION_PLANS.has(report.company?.status ?? Plan.Unregistered);
+  const open = report.status === ReportStatus.Open;
+
+  return (
+    <ReportAlertProvider report={report}>
+      <RelativeMessagesProvider relativeMessages={relativeMessages}>
+        <MessageBox ref={box} data-cy="follow-up-chat" tabIndex={0} aria-label={text('messages')}>
+          <Stack>
+            <CompanyChat
+              report={report}
+              userId={userId}
+              fileDownloadHandler={fileDownloadHandler}
+            />
+          </Stack>
+        </MessageBox>
+        <ReportStatusAlert report={report} userId={userId} firstMessage={sent} />
+        {open && (
+          <FormColumn>
+            {showTranslation && (
+              <ReportTranslationBar
+                defaultLanguages={[appliedSource ?? 'auto', appliedTarget]}
+                translations={{
+                  detectLanguage: text('detectLanguage'),
+                  showOriginal: text('showOriginal'),
+                  translate: text('translate'),
+                  to: text('to'),
+                  sameLanguageError: text('sameLanguageError'),
+                }}
+                onTranslate={(source, target) => {
+                  setAppliedSource(source === 'auto' ? null : source);
+                  setAppliedTarget(target);
+                  saveReportLanguages(reportId, [source, target]);
+                }}
+                onShowOriginal={() => {
+                  setAppliedSource(null);
+                  setAppliedTarget(null);
+                  clearReportLanguages(reportId);
+                }}
+              />
+            )}
+            <CompanyChatForm report={report} userId={userId} sendClicked={() => setSent(true)} />
+          </FormColumn>
+        )}
+      </RelativeMessagesProvider>
+    </ReportAlertProvider>
+  );
+}

@@ -1,0 +1,159 @@
+import { EyeInvisibleOutlined } from '@ant-design/icons';
+import { App, Tooltip } from 'antd';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { defineMessages, sharedMessages } from '@/app/messages';
+import { decryptMessage, decryptReportBody, isErrorText } from '@/crypto';
+
+import { longDate } from '../dates';
+import { AttachmentLinks } from '../ui/AttachmentLinks';
+import { TextUrlfy } from '../ui/TextUrlfy';
+import { UserAvatar } from '../ui/UserAvatar';
+
+import type { ChatMessageNode } from './chat.types';
+import { useRelativeMessages } from './RelativeMessagesContext';
+
+export type Orientation = 'right' | 'left';
+
+const messages = defineMessages({ anonymous: 'Shared.chat.anonymous' });
+
+const Row = styled.div<{ $orientation: Orientation }>`
+  display: flex;
+  flex-direction: ${({ $orientation }) => ($orientation === 'right' ? 'row-reverse' : 'row')};
+  align-items: flex-end;
+  gap: 8px;
+  margin: 8px 0;
+`;
+
+const Column = styled.div<{ $orientation: Orientation }>`
+  display: flex;
+  flex-direction: column;
+  align-items: ${({ $orientation }) => ($orientation === 'right' ? 'flex-end' : 'flex-start')};
+  max-width: 80%;
+  min-width: 0;
+`;
+
+const Bubble = styled.div<{ $victim: boolean }>`
+  padding: 8px 12px;
+  border-radius: 12px;
+  background: ${({ $victim }) => ($victim ? '#e2f3fe' : '#f0f3f4')};
+  white-space: pre-wrap;
+  overflow-wrap: anywhere;
+  word-break: break-word;
+  max-width: 100%;
+`;
+
+const Name = styled.div`
+  font-size: 12px;
+  font-weight: 700;
+`;
+
+const When = styled.div`
+  font-size: 12px;
+  color: #4d6575;
+  margin-top: 2px;
+`;
+
+function useDecrypted(message: ChatMessageNode) {
+  const intl = useIntl();
+  const { notification } = App.useApp();
+  const [text, setText] = useState('');
+  const [name, setName] = useState('');
+  const anonymous = intl.formatMessage(messages.anonymous);
+  const sealedKey = message.report?.encryptionKey ?? '';
+  const ciphertext = message.translation?.ciphertext ?? '';
+  const nonce = message.translation?.nonce ?? '';
+  const author = message.author;
+
+  useEffect(() => {
+    let current = true;
+    const report = (error: string) => {
+      console.error(error);
+      notification.error({
+        title: intl.formatMessage(sharedMessages.encryptionError),
+        description: error,
+      });
+    };
+    void decryptMessage(ciphertext, nonce, sealedKey).then((outcome) => {
+      if (!current) return;
+      if (isErrorText(outcome)) return report(outcome);
+      if (outcome.text) setText(outcome.text);
+    });
+    if (author?.__typename === 'Manager') {
+      setName(author.name || message.report?.company?.name || '');
+    } else if (author?.__typename === 'CompanyVictim') {
+      void decryptReportBody(
+        message.report?.translation?.body ?? '',
+        message.report?.translation?.bodyNonce ?? '',
+        sealedKey,
+      ).then((outcome) => {
+        if (!current) return;
+        if (isErrorText(outcome)) return report(outcome);
+        setName(outcome.victimName || anonymous);
+      });
+    }
+    return () => {
+      current = false;
+    };
+    // Decrypted again when what is decrypted changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    ciphertext,
+    nonce,
+    sealedKey,
+    author?.__typename,
+    author?.id,
+    message.report?.translation?.body,
+  ]);
+  return { text, name };
+}
+
+export interface FollowUpChatMessageProps {
+  orientation: Orientation;
+  message: ChatMessageNode;
+  fileDownloadHandler?: (file: File, name: string) => unknown;
+}
+
+/** One message of the conversation, decrypted on the device. */
+export function FollowUpChatMessage({
+  orientation,
+  message,
+  fileDownloadHandler,
+}: FollowUpChatMessageProps) {
+  const { type, text: relativeText } = useRelativeMessages();
+  const { text, name } = useDecrypted(message);
+  const attachments = message.attachments ?? [];
+  const author = message.author;
+  return (
+    <Row $orientation={orientation} data-cy="chat-message">
+      <UserAvatar
+        name={name}
+        imageUrl={author?.__typename === 'Manager' ? author.profileImageUrl : null}
+      />
+      <Column $orientation={orientation}>
+        <Bubble $victim={author?.__typename === 'CompanyVictim'} data-cy="message-text">
+          <Name data-cy="message-author">
+            {name}
+            {message.isNameHidden && (
+              <Tooltip title={type === 'Admin' ? relativeText('nameHidden') : undefined}>
+                {' '}
+                <EyeInvisibleOutlined aria-hidden />
+              </Tooltip>
+            )}
+          </Name>
+          {text !== '' && <TextUrlfy text={text} />}
+          {attachments.length > 0 && (
+            <AttachmentLinks
+              attachments={attachments}
+              sealedKey={message.report?.encryptionKey ?? ''}
+              fileHandler={fileDownloadHandler}
+            />
+          )}
+        </Bubble>
+        <When>{longDate(message.createdAt)}</When>
+      </Column>
+    </Row>
+  );
+}

@@ -1,0 +1,134 @@
+import { gql } from '@apollo/client';
+
+import { companyChatFormFragments } from './CompanyChatForm.graphql';
+import { reportStatusAlertFragments } from './alerts/reportStatusAlert.graphql';
+
+export const followUpChatMessageFragments = {
+  followUpActivityNode: gql`
+    fragment FollowUpChatMessage_followUpActivityNode on CompanyReportFollowUpComment {
+      __typename
+      id
+      author {
+        ... on CompanyVictim {
+          id
+        }
+        ... on Manager {
+          id
+          name
+          profileImageUrl
+        }
+      }
+      translation(sourceLanguage: $sourceLanguage, targetLanguage: $targetLanguage) {
+        ciphertext
+        nonce
+        sourceLanguage
+        targetLanguage
+      }
+      isNameHidden
+      deleted
+      report {
+        id
+        encryptionKey
+        translation {
+          id
+          body
+          bodyNonce
+        }
+        company {
+          id
+          name
+        }
+      }
+      attachments {
+        id
+        name
+        url
+      }
+      createdAt
+    }
+  `,
+};
+
+export const companyChatFragments = {
+  report: gql`
+    fragment CompanyChat_report on CompanyReport {
+      status
+      isDemo
+      victim {
+        id
+      }
+      followUpActivities(page: 0, rowsPerPage: 10000) {
+        edges {
+          node {
+            ...FollowUpChatMessage_followUpActivityNode
+          }
+        }
+      }
+    }
+    ${followUpChatMessageFragments.followUpActivityNode}
+  `,
+};
+
+export const CHAT_QUERY_NAME = 'CompanyReportFollowUpChatQuery';
+
+export const companyReportFollowUpChatQueries = {
+  chat: gql`
+    query CompanyReportFollowUpChatQuery(
+      $reportId: ID!
+      $sourceLanguage: Language
+      $targetLanguage: Language
+    ) {
+      report: node(id: $reportId) {
+        ... on CompanyReport {
+          id
+          status
+          isNameHidden
+          createdByManager
+          translation(sourceLanguage: $sourceLanguage, targetLanguage: $targetLanguage) {
+            sourceLanguage
+            targetLanguage
+          }
+          victim {
+            id
+          }
+          company {
+            id
+            status
+            workingHours {
+              id
+              outsideWorkingHoursMessage
+              timezone
+              enabled
+              days {
+                name
+                from
+                to
+              }
+            }
+          }
+        }
+        ...CompanyChatForm_report
+        ...CompanyChat_report
+        ...ReportStatusAlert_report
+      }
+    }
+    ${companyChatFormFragments.report}
+    ${companyChatFragments.report}
+    ${reportStatusAlertFragments.report}
+  `,
+};
+
+export const companyReportFollowUpChatSubscriptions = {
+  newActivity: gql`
+    subscription NewFollowUpReportActivitySubscription(
+      $reportId: ID!
+      $sourceLanguage: Language
+      $targetLanguage: Language
+    ) {
+      newCompanyReportFollowUpActivity(input: { reportId: $reportId }) {
+        ...FollowUpChatMessage_followUpActivityNode
+      }
+    }
+    ${followUpChatMessageFragments.followUpActivityNode}
+  `,
+};

@@ -1,0 +1,126 @@
+import { TranslationOutlined } from '@ant-design/icons';
+import { App, Button, Select } from 'antd';
+import { useEffect, useMemo, useState } from 'react';
+import styled from 'styled-components';
+
+import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18n';
+
+import type { SourceLanguage } from '../reportLanguages';
+
+export interface TranslationTexts {
+  detectLanguage: string;
+  showOriginal: string;
+  translate: string;
+  to: string;
+  sameLanguageError: string;
+}
+
+export interface ReportTranslationBarProps {
+  defaultLanguages: [SourceLanguage | null, Language | null];
+  onTranslate: (source: SourceLanguage, target: Language) => void;
+  onShowOriginal: () => void;
+  loading?: boolean;
+  translations: TranslationTexts;
+}
+
+export const TranslationBarFrame = styled.div`
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  justify-content: center;
+  gap: 4px 8px;
+  padding: 4px 8px;
+  border: 1px solid #e1e5e8;
+  border-radius: 4px;
+`;
+
+const To = styled.span`
+  color: #4d6575;
+`;
+
+// Darker than the brand blue, so that the link text stays readable on white.
+const LinkButton = styled(Button)`
+  color: #0a6fb3;
+`;
+
+const LanguageSelect = styled(Select)<{ $active: boolean }>`
+  min-width: 150px;
+  .ant-select-selector,
+  .ant-select-content {
+    font-weight: ${({ $active }) => ($active ? 600 : 400)};
+  }
+`;
+
+/** The choice of a language pair for the conversation, and the way back to the original texts. */
+export function ReportTranslationBar({
+  defaultLanguages,
+  onTranslate,
+  onShowOriginal,
+  loading = false,
+  translations,
+}: ReportTranslationBarProps) {
+  const { message } = App.useApp();
+  const [givenSource, givenTarget] = defaultLanguages;
+  const [source, setSource] = useState<SourceLanguage>(givenSource ?? 'auto');
+  const [target, setTarget] = useState<Language>(givenTarget ?? DEFAULT_LANGUAGE);
+  useEffect(() => {
+    setSource(givenSource ?? 'auto');
+    setTarget(givenTarget ?? DEFAULT_LANGUAGE);
+  }, [givenSource, givenTarget]);
+
+  const languageOptions = useMemo(
+    () => LANGUAGES.map((language) => ({ value: language, label: languageNativeName(language) })),
+    [],
+  );
+  const sourceOptions = useMemo(
+    () => [{ value: 'auto', label: translations.detectLanguage }, ...languageOptions],
+    [languageOptions, translations.detectLanguage],
+  );
+  const showingApplied = givenSource === source && givenTarget === target;
+
+  const translate = () => {
+    // The same language on both sides has nothing to translate: say so and keep the texts.
+    if (source === target) {
+      void message.error(translations.sameLanguageError);
+      return;
+    }
+    onTranslate(source, target);
+  };
+
+  return (
+    <TranslationBarFrame data-cy="translation-bar">
+      <TranslationOutlined aria-hidden />
+      <LanguageSelect
+        size="small"
+        variant="borderless"
+        showSearch={{ optionFilterProp: 'label' }}
+        aria-label={translations.detectLanguage}
+        data-cy="translation-source"
+        $active={!showingApplied}
+        value={source}
+        options={sourceOptions}
+        onChange={(value) => setSource(value as SourceLanguage)}
+      />
+      <To>{translations.to}</To>
+      <LanguageSelect
+        size="small"
+        variant="borderless"
+        showSearch={{ optionFilterProp: 'label' }}
+        aria-label={translations.to}
+        data-cy="translation-target"
+        $active={showingApplied}
+        value={target}
+        options={languageOptions}
+        onChange={(value) => setTarget(value as Language)}
+      />
+      <LinkButton
+        type="link"
+        loading={loading}
+        data-cy="translation-button"
+        onClick={showingApplied ? onShowOriginal : translate}
+      >
+        {showingApplied ? translations.showOriginal : translations.translate}
+      </LinkButton>
+    </TranslationBarFrame>
+  );
+}

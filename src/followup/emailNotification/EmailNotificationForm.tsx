@@ -1,0 +1,211 @@
+import { gql } from '@apollo/client';
+import { useMutation } from '@apollo/client/react';
+import { ExclamationCircleFilled } from '@ant-design/icons';
+import { App, Button, Checkbox, Form, Input, Popconfirm, Tooltip, type InputRef } from 'antd';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { defineMessages, sharedMessages } from '@/app/messages';
+import { InfoTooltip } from '@/app/ui';
+
+import { isCompanyEmail, isValidEmail } from './emailAddress';
+
+export interface EmailViewer {
+  id: string;
+  email: string | null;
+  isEmailVerified: boolean | null;
+}
+
+export const emailNotificationMessages = defineMessages({
+  notification: 'FollowUp.report.notification',
+  notificationInfo: 'FollowUp.report.notificationInfo',
+  save: 'Shared.action.save',
+  edit: 'Shared.action.edit',
+  enterEmail: 'FollowUp.report.enterEmail',
+  invalidEmail: 'FollowUp.report.notification.invalidEmail',
+  verifyEmail: 'FollowUp.report.notification.verifyEmail',
+  saveCompanyEmail: 'FollowUp.report.saveCompanyEmail',
+});
+
+export const emailNotificationMutations = {
+  editEmail: gql`
+    mutation EditEmailCompanyVictimMutation($input: EditEmailCompanyVictimInput!) {
+      editEmailCompanyVictim(input: $input) {
+        companyVictim {
+          id
+          email
+        }
+      }
+    }
+  `,
+};
+
+interface AddressState {
+  value: string;
+  error: boolean;
+  editable: boolean;
+}
+
+const Box = styled.div`
+  margin-top: 8px;
+  padding-top: 16px;
+  border-top: 1px solid #e1e5e8;
+`;
+
+const SwitchRow = styled.div`
+  display: flex;
+  align-items: flex-start;
+  gap: 4px;
+`;
+
+const AddressItem = styled(Form.Item)`
+  width: 320px;
+  max-width: 100%;
+`;
+
+export const EmailFormButton = styled(Button)`
+  height: 40px;
+`;
+
+const Warning = styled(ExclamationCircleFilled)`
+  color: #f7990e;
+`;
+
+/** The switch of e-mail notifications and the address they go to. */
+export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }) {
+  const intl = useIntl();
+  const { notification } = App.useApp();
+  const input = useRef<InputRef>(null);
+  const [ticked, setTicked] = useState(false);
+  const [address, setAddress] = useState<AddressState>({
+    value: '',
+    error: false,
+    editable: false,
+  });
+  const [editEmail, { loading }] = useMutation<{
+    editEmailCompanyVictim: { companyVictim: { id: string; email: string | null } | null } | null;
+  }>(emailNotificationMutations.editEmail);
+
+  const storedEmail = viewer?.email ?? null;
+  useEffect(() => {
+    setTicked(Boolean(storedEmail));
+    setAddress((state) => ({ ...state, value: storedEmail ?? '' }));
+  }, [storedEmail]);
+
+  useEffect(() => {
+    if (ticked && address.editable) input.current?.focus();
+  }, [ticked, address.editable]);
+
+  const send = async (email: string | null) => {
+    const answer = await editEmail({ variables: { input: { email } } });
+    const saved = answer.data?.editEmailCompanyVictim?.companyVictim?.email ?? null;
+    setAddress({ value: saved ?? '', error: false, editable: false });
+  };
+
+  const apiError = (failure: unknown) => {
+    const description = failure instanceof Error ? failure.message : String(failure);
+    console.error(description);
+    notification.error({ title: intl.formatMessage(sharedMessages.apiError), description });
+  };
+
+  const onTick = (next: boolean) => {
+    setTicked(next);
+    if (next) {
+      if (address.value === '') setAddress((state) => ({ ...state, editable: true }));
+      return;
+    }
+    send(null).catch((failure: unknown) => {
+      // Notifications are still on at the server: the box says so again.
+      setTicked(true);
+      apiError(failure);
+    });
+  };
+
+  const save = () => {
+    const trimmed = address.value.trim();
+    if (!isValidEmail(trimmed)) return setAddress((state) => ({ ...state, error: true }));
+    if (address.value === storedEmail)
+      return setAddress((state) => ({ ...state, editable: false }));
+    send(trimmed).catch(apiError);
+  };
+
+  const verificationPending =
+    address.value !== '' && !address.editable && viewer?.isEmailVerified === false;
+  const companyAddress = isCompanyEmail(address.value);
+
+  return (
+    <Box data-cy="email-notification">
+      <SwitchRow>
+        <Checkbox
+          checked={ticked}
+          onChange={(event) => onTick(event.target.checked)}
+          data-cy="email-notification-checkbox"
+        >
+          {intl.formatMessage(emailNotificationMessages.notification)}
+        </Checkbox>
+        <InfoTooltip title={intl.formatMessage(emailNotificationMessages.notificationInfo)} />
+      </SwitchRow>
+      {ticked && (
+        <Form layout="inline" style={{ marginTop: 12, rowGap: 8 }} onFinish={() => undefined}>
+          <AddressItem
+            validateStatus={address.error ? 'error' : undefined}
+            help={
+              address.error ? intl.formatMessage(emailNotificationMessages.invalidEmail) : undefined
+            }
+          >
+            <Input
+              ref={input}
+              type="email"
+              size="large"
+              autoComplete="email"
+              data-cy="email-input"
+              aria-label={intl.formatMessage(emailNotificationMessages.enterEmail)}
+              placeholder={intl.formatMessage(emailNotificationMessages.enterEmail)}
+              value={address.value}
+              disabled={!address.editable}
+              prefix={
+                verificationPending ? (
+                  <Tooltip title={intl.formatMessage(emailNotificationMessages.verifyEmail)}>
+                    <Warning data-cy="email-verify-warning" />
+                  </Tooltip>
+                ) : undefined
+              }
+              onChange={(event) =>
+                setAddress((state) => ({ ...state, value: event.target.value, error: false }))
+              }
+            />
+          </AddressItem>
+          <Form.Item>
+            {address.editable ? (
+              <Popconfirm
+                title={intl.formatMessage(emailNotificationMessages.saveCompanyEmail)}
+                disabled={!companyAddress}
+                onConfirm={save}
+                overlayStyle={{ maxWidth: 360 }}
+              >
+                <EmailFormButton
+                  type="primary"
+                  data-cy="save-email"
+                  loading={loading}
+                  onClick={() => {
+                    if (!companyAddress) save();
+                  }}
+                >
+                  {intl.formatMessage(emailNotificationMessages.save)}
+                </EmailFormButton>
+              </Popconfirm>
+            ) : (
+              <EmailFormButton
+                data-cy="edit-email"
+                onClick={() => setAddress((state) => ({ ...state, editable: true }))}
+              >
+                {intl.formatMessage(emailNotificationMessages.edit)}
+              </EmailFormButton>
+            )}
+          </Form.Item>
+        </Form>
+      )}
+    </Box>
+  );
+}

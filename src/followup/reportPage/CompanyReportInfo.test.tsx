@@ -1,0 +1,105 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { App } from 'antd';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InstitutionType, ReportStatus } from '@/app/api';
+import { renderInFrame } from '@/app/testing';
+import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
+import enGb from '@/i18n/catalogs/en-GB';
+
+import { CompanyReportInfo } from './CompanyReportInfo';
+import type { ReportInfoReport } from './reportPage.graphql';
+
+const { keyPair, sealedReportKey, body } = KNOWN_ANSWERS;
+
+const report = (overrides: Partial<ReportInfoReport> = {}): ReportInfoReport => ({
+  id: 'r1',
+  createdAt: '2026-03-02T10:00:00Z',
+  lastChangeDate: '2026-03-03T10:00:00Z',
+  status: ReportStatus.Open,
+  tag: 'abcde',
+  company: {
+    id: 'c',
+    type: InstitutionType.Company,
+    config: { id: 'c', emailNotificationEnabled: false },
+  },
+  encryptionKey: sealedReportKey,
+  classRoom: null,
+  translation: { id: 't', body: body.body, bodyNonce: body.bodyNonce },
+  attachments: [{ id: 'a1', name: 'minutes.txt', url: 'https://files.example/a1' }],
+  category: { id: 'fraud', name: 'Fraud or corruption' },
+  ...overrides,
+});
+
+function renderCard(given: ReportInfoReport) {
+  const setIsAnonymous = vi.fn();
+  renderInFrame(
+    <App>
+      <CompanyReportInfo
+        loading={false}
+        report={given}
+        viewer={null}
+        onCheckAnotherReport={() => undefined}
+      />
+    </App>,
+    { path: '/report', language: { messages: enGb }, report: { setIsAnonymous } },
+  );
+  return { setIsAnonymous };
+}
+
+beforeEach(async () => {
+  // The reporter's key pair, as the login leaves it on the device.
+  await storeKeyPair({
+    publicKey: keyPair.publicKey,
+    privateKey: keyPair.privateKey,
+    nonce: '',
+    passwordKey: '',
+    version: 1,
+    rememberMe: false,
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  clearKeyPair();
+  vi.restoreAllMocks();
+});
+
+describe('the report card', () => {
+  it('shows the decrypted text and name and says the report is not anonymous', async () => {
+    const { setIsAnonymous } = renderCard(report());
+    expect(await screen.findByText(/Žluťoučký kůň/)).toBeInTheDocument();
+    expect(screen.getByText('Ana Novak')).toBeInTheDocument();
+    expect(setIsAnonymous).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [
+      'a body that does not open',
+      { translation: { id: 't', body: body.body.slice(0, -4), bodyNonce: body.bodyNonce } },
+    ],
+    [
+      'a report key sealed for someone else',
+      { encryptionKey: sealedReportKey.slice(0, -4) + 'AAAA' },
+    ],
+  ])('reports %s instead of showing an anonymous empty report', async (_case, overrides) => {
+    const { setIsAnonymous } = renderCard(report(overrides));
+    expect(await screen.findByText('Encryption error')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-cy="report-info-unreadable"]')).not.toBeNull(),
+    );
+    expect(screen.queryByText('Anonym')).toBeNull();
+    expect(setIsAnonymous).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the file host refuses it', () => new Response('no', { status: 404 })],
+    ['the file is not what was encrypted', () => new Response(new Uint8Array(80))],
+  ])('says so when an attachment cannot be downloaded: %s', async (_case, answer) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
+    renderCard(report());
+    fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));
+    expect(await screen.findByText("File can't be downloaded")).toBeInTheDocument();
+  });
+});
