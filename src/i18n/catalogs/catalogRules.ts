@@ -2,7 +2,8 @@
 // catalog live in the check itself; this table holds only what differs from one catalog to
 // another. A catalog without an entry gets DEFAULT_CATALOG_RULES.
 import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
-import { LIMITS, REFERENCE_SHARED_TEXTS } from './rules/limits';
+import { SLOVENIAN_TO_TURKMEN_RULES } from './rules/slovenianToTurkmen';
+import { KEY_WORDS, LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './rules/limits';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -80,21 +81,6 @@ export const DEFAULT_CATALOG_RULES: CatalogRules = {
   fileNameFollowsPinLabel: false,
 };
 
-// Texts whose key words the design fixes.
-const KEY_WORDS = {
-  attachmentsAlert: 'FollowUp.report.attachments.alert.message',
-  reportClosed: 'FollowUp.ReportStatusAlert.reportWasClosed',
-  reportArchived: 'FollowUp.ReportStatusAlert.reportWasArchived',
-  workDevice: 'FollowUp.anonymous.moreInfo.1',
-  workPlace: 'FollowUp.anonymous.moreInfo.2',
-  voiceRecording: 'FollowUp.voiceRecording.description',
-  pdfDescription: 'FollowUp.report.pdf.description',
-  notificationInfo: 'FollowUp.report.notificationInfo',
-  companyDetail: 'FollowUp.CreateReportForm.company.moreInfoDetail',
-  companyIntro: 'Shared.CreateCompanyReport.description',
-  dropzoneOpen: 'FollowUp.report.dropzone.open',
-} as const;
-
 const ENGLISH_PATTERNS = {
   [LIMITS.moreInfoError]: /\b10 to 10,000\b/,
   [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
@@ -118,43 +104,10 @@ const ENGLISH_PATTERNS = {
   [KEY_WORDS.dropzoneOpen]: /\ba file\b/,
 };
 
-/** The alert before upload names metadata as the metadata notices do, and the status alerts say that the messages are closed. */
-function keyWords(metadata: RegExp, messages: RegExp): Record<string, RegExp> {
-  return {
-    [KEY_WORDS.attachmentsAlert]: metadata,
-    [KEY_WORDS.reportClosed]: messages,
-    [KEY_WORDS.reportArchived]: messages,
-  };
-}
-
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
 /** The groups of ids that share one text in the reference, and so in most catalogs. */
 export { REFERENCE_SHARED_TEXTS };
-
-/**
- * The limit patterns of a catalog that writes the steps of the Report Key document "1. " and
- * "2. " and names the emergency number 911, with the language's own forms of the rest.
- */
-function limitPatterns(own: {
-  moreInfoError: RegExp;
-  dropzoneLimit: RegExp;
-  tooManyFiles: RegExp;
-  pinLength: RegExp;
-  testing: RegExp;
-  hotline?: RegExp;
-}): Record<string, RegExp> {
-  return {
-    [LIMITS.moreInfoError]: own.moreInfoError,
-    [LIMITS.dropzoneLimit]: own.dropzoneLimit,
-    [LIMITS.tooManyFiles]: own.tooManyFiles,
-    [LIMITS.pinLength]: own.pinLength,
-    [LIMITS.firstStep]: /^1\. /,
-    [LIMITS.secondStep]: /^2\. /,
-    [LIMITS.testing]: own.testing,
-    [LIMITS.hotline]: own.hotline ?? /\b911\b/,
-  };
-}
 
 // Quotation marks around the test school's name, followed later by the emergency number.
 const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
@@ -164,6 +117,7 @@ const CYRILLIC = /[\u0400-\u04FF]/;
 
 const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
   ...GERMAN_TO_FRENCH_RULES,
+  ...SLOVENIAN_TO_TURKMEN_RULES,
   'en-GB': {
     doubleBlankIds: ['FollowUp.CheckReport.pinHint'],
     fileNameFollowsPinLabel: true,
@@ -435,11 +389,10 @@ const CATALOG_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
     }),
   },
   // Typography that needs invisible characters: the French no-break space before "?", "!" and
-  // ":" and inside guillemets; the Persian and Telugu zero-width non-joiner inside words.
+  // ":" and inside guillemets; the Persian zero-width non-joiner inside words.
   fa: { allowedInvisibles: ['\u200C'] },
   fr: { allowedInvisibles: ['\u00A0'] },
   'fr-CA': { allowedInvisibles: ['\u00A0'] },
-  te: { allowedInvisibles: ['\u200C'] },
   hr: TRANSLATED_NOTICE,
   pl: TRANSLATED_NOTICE,
   ro: TRANSLATED_NOTICE,

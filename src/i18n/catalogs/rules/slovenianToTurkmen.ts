@@ -1,0 +1,38 @@
+// Catalog rules of Slovenian, Samoan, Shona, Somali, Albanian, Serbian, Southern Sotho,
+// Sundanese, Swedish, Swahili, Tamil, Telugu, Tajik, Thai and Turkmen: how each departs from
+// the general rules.
+import type { CatalogRules } from '../catalogRules';
+import { LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './limits';
+
+const EMOJI = '\u{1F3E2}\u{1F393}';
+
+/** Forbids every character outside printable ASCII, the emoji and the given extra letters. */
+function onlyAsciiAnd(extra: string): RegExp {
+  return new RegExp(`[^\\x20-\\x7E${extra}${EMOJI}]`, 'u');
+}
+
+const PIN_LABEL = 'FollowUp.CheckReport.pinLabel';
+
+export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
+  // Slovenian: only č, š and ž beyond ASCII, guillemets around the test option alone.
+  sl: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('čšžČŠŽ»«')],
+    confinedTo: [{ pattern: /[»«]/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Prosimo, vnesite 10 do 10\.000 znakov$/,
+        dropzoneLimit: /do 5 .*\(največ 25 Mb vsak\)$/,
+        tooManyFiles: /največ 5 prilog\.$/,
+        pinLength: /^\D*štirimestno kodo PIN$/,
+        testing: /»Šola testiranja«.*pokličite 911\.$/,
+        hotline: /pokličite telefonsko številko 911\.$/,
+      }),
+      [PIN_LABEL]: /^Ključ poročila$/,
+      'FollowUp.CheckReport.pinHint': /^Ključ za poročilo /,
+      ...keyWords(/\bmetapodatki\b/, /\bsporočila\b.*\bponovno odprete\b/),
+    },
+  },
+};
