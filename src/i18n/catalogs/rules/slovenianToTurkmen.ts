@@ -35,4 +35,32 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetapodatki\b/, /\bsporočila\b.*\bponovno odprete\b/),
     },
   },
+  // Samoan: the ʻokina as its one letter beyond ASCII, an ASCII apostrophe in two words, blanks
+  // inside parentheses and around the slash.
+  sm: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('\u02BB'), /\([^ ]|[^ ]\)/],
+    confinedTo: [
+      {
+        pattern: /'/,
+        ids: ['FollowUp.SearchInstitution.passwordError', 'Shared.CreateCompanyReport.description'],
+      },
+      { pattern: /"/, ids: [LIMITS.testing] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Faʻamolemole ulufale i le 10 i le 10,000 mataitusi$/,
+        dropzoneLimit: /\bata 5 .*\( maualuga 25 Mb taʻitasi \)$/,
+        tooManyFiles: /\b5 faʻapipiʻi\.$/,
+        pinLength: /\b4-numera PIN code$/,
+        testing: /"Testing school".*valaʻau 911\.$/,
+        hotline: /valaʻau le 911 laina telefoni\.$/,
+      }),
+      [PIN_LABEL]: /^Lipoti Autu$/,
+      'FollowUp.SearchInstitution.forSchools': / \/ /,
+      ...keyWords(/\bmetadata\b/, /feʻau.*toe tatala/),
+    },
+  },
 };
