@@ -63,4 +63,30 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /feʻau.*toe tatala/),
     },
   },
+  // Shona: ASCII only, prefixes joined to English words, digits and the product's name; three
+  // texts stay the reference's English.
+  sn: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [
+      'Shared.action.delete',
+      'Shared.chat.anonymous',
+      'Shared.report.status.Archived',
+    ],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd(''), /\b(?:ku|ne|ndi|mu|ye)[-'](?:Quorva|JPEG|QR|5|4)/],
+    confinedTo: [{ pattern: /"/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10\b.*\b10,000\b/,
+        dropzoneLimit: /^\D*pamifananidzo mishanu\D*\b25 Mb\b/,
+        tooManyFiles: /\bye5\b/,
+        pinLength: /^Chengetedza hurukuro dzako ne4-digit PIN kodhi$/,
+        testing: /"Kuedza chikoro".*fona 911\.$/,
+        hotline: /fonera 911 hotline\.$/,
+      }),
+      [PIN_LABEL]: /^Chirevo Key$/,
+      'FollowUp.CheckReport.forgottenPin.description': /Ripoti Key.*Ripoti Key.*ndiQuorva - /,
+      ...keyWords(/\bmetadata\b/, /\bmameseji\b.*\bzvakare\b/),
+    },
+  },
 };
