@@ -89,4 +89,26 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bmameseji\b.*\bzvakare\b/),
     },
   },
+  // Somali: ASCII only but for the curly quotes around the test option, suffixes joined to
+  // English words, the straight apostrophe for the glottal stop.
+  so: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('\u201C\u201D'), /\bemail[-']/i],
+    confinedTo: [{ pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Fadlan gali 10 ilaa 10,000 oo xaraf$/,
+        dropzoneLimit: /\bilaa 5 .*\(ugu badnaan 25 Mb kasta\)$/,
+        tooManyFiles: /\bugu badnaan 5 /,
+        pinLength: /\blambarka PIN\D*4\b/,
+        testing: /\u201CIskuulka Imtixaanka\u201D.*\bwac 911\.$/,
+        hotline: /\bsoo wac 911 hotline\.$/,
+      }),
+      [PIN_LABEL]: /^Furaha Report$/,
+      'Shared.chat.anonymous': /^Anonymum$/,
+      ...keyWords(/\bmetadata\b/, /\bfariimaha.*\bdib ayaad u furi\b/),
+    },
+  },
 };
