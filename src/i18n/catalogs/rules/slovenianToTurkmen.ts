@@ -111,4 +111,25 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bfariimaha.*\bdib ayaad u furi\b/),
     },
   },
+  // Albanian: apostrophes inside words only, curly quotes around the test option alone.
+  sq: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('ëçËÇ\u201C\u201D'), /'(?![a-zë])|(?<![a-zë])'/i, /Quorva[a-zë]/],
+    confinedTo: [{ pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Ju lutemi shkruani 10 deri në 10,000 karaktere$/,
+        dropzoneLimit: /deri në 5 .*\(maksimumi 25 Mb secila\)$/,
+        tooManyFiles: /\bprej 5 bashkëngjitjeve\.$/,
+        pinLength: /\bkod PIN me 4 shifra$/,
+        testing: /\u201CShkolla e testimit\u201D.*telefononi 911\.$/,
+        hotline: /telefononi linjën telefonike 911\.$/,
+      }),
+      [PIN_LABEL]: /^Çelësi i Raportit$/,
+      'Shared.search': /^Kodi i zonës$/,
+      ...keyWords(/\bmetadata\b/, /\bmesazhet\b.*\brihapni\b/),
+    },
+  },
 };
