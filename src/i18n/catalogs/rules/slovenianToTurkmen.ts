@@ -132,4 +132,24 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bmesazhet\b.*\brihapni\b/),
     },
   },
+  // Serbian: Latin letters only, ekavian forms, low-high quotes around the test option alone.
+  sr: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('čćđšžČĆĐŠŽ\u201E\u201C'), /izvještaj|vrijeme|primjer/i],
+    confinedTo: [{ pattern: /[\u201E\u201C"]/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Unesite 10 do 10\.000 znakova$/,
+        dropzoneLimit: /do 5 .*\(maksimalno 25 Mb svaki\)$/,
+        tooManyFiles: /najviše 5 priloga\.$/,
+        pinLength: /^\D*četvorocifrenim PIN kodom$/,
+        testing: /\u201EŠkola testiranja\u201C.*pozovite 911\.$/,
+        hotline: /pozovite 911 telefonsku liniju\.$/,
+      }),
+      [PIN_LABEL]: /^Ključ izveštaja$/,
+      ...keyWords(/\bmetapodaci\b/, /\bporuke\b.*\bponovo da otvorite\b/),
+    },
+  },
 };
