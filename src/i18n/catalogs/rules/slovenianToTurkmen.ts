@@ -152,4 +152,24 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetapodaci\b/, /\bporuke\b.*\bponovo da otvorite\b/),
     },
   },
+  // Southern Sotho: š as its one letter beyond ASCII, apostrophes inside and before words.
+  st: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('š'), /''|'[{}#|<>]/],
+    confinedTo: [{ pattern: /"/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Ka kopo kenya litlhaku tse 10 ho isa ho tse 10,000$/,
+        dropzoneLimit: /litšoantšo kapa litokomane\b.*\b5\b.*\b25 Mb\b/,
+        tooManyFiles: /\b5\b/,
+        pinLength: /\blinomoro tse 4 tsa PIN$/,
+        testing: /"[^"]+".*letsetsa 911\.$/,
+        hotline: /letsetsa hotline ea 911\.$/,
+      }),
+      'FollowUp.CheckReport.forgottenPin.description': /Lebitso la faele ke Quorva - /,
+      ...keyWords(/\bmetadata\b/, /\bmelaetsa\b.*\bbula tlaleho hape\b/),
+    },
+  },
 };
