@@ -172,4 +172,24 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bmelaetsa\b.*\bbula tlaleho hape\b/),
     },
   },
+  // Sundanese: é and É as its only letters beyond ASCII, blanks around the slash.
+  su: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('éÉ'), /(?<![\s<])\//, /(?<!<)\/(?!\s)/, /\bbull/i],
+    confinedTo: [{ pattern: /"/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Punten lebetkeun 10 ka 10,000 karakter$/,
+        dropzoneLimit: /^Unggah dugi ka 5 gambar atanapi dokumén \(maksimal 25 Mb masing-masing\)$/,
+        tooManyFiles: /maksimal 5 kantétan\.$/,
+        pinLength: /\bkode PIN 4-angka\b/,
+        testing: /"sakola Testing".*nelepon 911\.$/,
+        hotline: /mangga nelepon 911 hotline\.$/,
+      }),
+      [PIN_LABEL]: /^Laporan Key$/,
+      ...keyWords(/\bmetadata\b/, /\bpesen\b.*\bmuka deui\b/),
+    },
+  },
 };
