@@ -192,4 +192,32 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bpesen\b.*\bmuka deui\b/),
     },
   },
+  // Swedish: du throughout, ”…” around the test school, a plain blank as thousands separator.
+  sv: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      onlyAsciiAnd('åäöÅÄÖ\u201D'),
+      /\b(?:Ni|er|Er|ert|Ert|era|Era)\b/,
+      /organiz/i,
+      /\bmail(?!as\b)/,
+    ],
+    confinedTo: [
+      { pattern: /\u201D/, ids: [LIMITS.testing] },
+      { pattern: /\bhotline\b/, ids: [LIMITS.hotline] },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Ange 10 till 10 000 tecken$/,
+        dropzoneLimit: /upp till 5 .*\(max 25 Mb vardera\)$/,
+        tooManyFiles: /högst 5 bilagor\.$/,
+        pinLength: /^\D*fyrsiffrig PIN-kod$/,
+        testing: /\u201DTestskola\u201D.*ring 911\.$/,
+        hotline: /ring 911 hotline\.$/,
+      }),
+      [PIN_LABEL]: /^Rapportnyckel$/,
+      ...keyWords(/\bmetadata\b/, /\bmeddelandena\b.*öppna rapporten igen\./),
+    },
+  },
 };
