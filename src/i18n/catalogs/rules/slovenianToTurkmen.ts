@@ -220,4 +220,49 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bmeddelandena\b.*öppna rapporten igen\./),
     },
   },
+  // Swahili: plain ASCII letters, "Tafadhali" exactly where the reference says please, the
+  // English "encrypted" in the footer.
+  sw: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: ['Shared.chat.anonymous'],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [onlyAsciiAnd('\u201C\u201D')],
+    confinedTo: [
+      { pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] },
+      {
+        pattern: /tafadhali/i,
+        ids: [
+          LIMITS.moreInfoError,
+          LIMITS.hotline,
+          'FollowUp.SearchInstitution.enableCamera',
+          'FollowUp.SearchInstitution.passwordError',
+          'FollowUp.SearchSchoolForm.schoolNameError',
+          'FollowUp.attachments.download.error.description',
+          'FollowUp.report.notification.failedVerificationInfo',
+          'FollowUp.report.notification.verifyEmail',
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.apiError',
+          'Shared.global.invalidInput.name',
+          'Shared.global.unsupportedBrowserContent',
+          'Shared.report.moreInfoPlaceholder',
+        ],
+      },
+      {
+        pattern: /\bencrypted\b/,
+        ids: ['FollowUp.Footer.systemSecured', 'FollowUp.Footer.systemSecured.anonymous'],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 hadi 10,000\b/,
+        dropzoneLimit: /\b5\b.*\(kiwango cha juu cha 25 Mb kila moja\)$/,
+        tooManyFiles: /\b5\.$/,
+        pinLength: /\bya tarakimu 4$/,
+        testing: /\u201CShule ya kupima\u201D.*piga simu 911\.$/,
+        hotline: /piga simu ya 911\.$/,
+      }),
+      [PIN_LABEL]: /^Ufunguo wa ripoti$/,
+      ...keyWords(/\bmetadata\b/, /\bujumbe umefungwa\b.*\bkufungua ripoti tena\b/),
+    },
+  },
 };
