@@ -265,4 +265,52 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/\bmetadata\b/, /\bujumbe umefungwa\b.*\bkufungua ripoti tena\b/),
     },
   },
+  // Tamil: Latin letters only in the names that stay Latin, Latin digits, the product's name in
+  // Tamil letters on the leaving dialog alone.
+  ta: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u0BE6-\u0BEF]/, /\bMb\b|\bTor\b|Face ID|Touch ID/],
+    confinedTo: [
+      { pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] },
+      {
+        // Latin letters outside the tag names.
+        pattern: /[A-Za-z](?![a-z]*>)/,
+        ids: [
+          LIMITS.pinLength,
+          'FollowUp.CheckReport.forgottenPin.description',
+          'FollowUp.SearchInstitution.scanQrCode',
+          'FollowUp.SearchInstitution.scanQrCode.invalid.description',
+          'FollowUp.SearchInstitution.scanQrCode.invalid.title',
+          'FollowUp.SearchInstitution.testingSchoolName',
+          'FollowUp.SearchInstitution.unknownPin.1',
+          'FollowUp.anonymous.moreInfo.2',
+          'FollowUp.attachments.download.error.description',
+          'FollowUp.welcome.createPinConfirmDescription',
+          'FollowUp.welcome.forgottenPin',
+          'FollowUp.welcome.forgottenPin.modal.description',
+          'FollowUp.welcome.header',
+          'FollowUp.welcome.loginTitle',
+          'Shared.CreateCompanyReport.description',
+          'Shared.CreateSchoolReport.description',
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^10 முதல் 10,000 /,
+        dropzoneLimit: /\b25 எம்பி.*\b5 /,
+        tooManyFiles: /\b5 இணைப்புகளை/,
+        pinLength: /^4 இலக்க PIN /,
+        testing: /\u201C[^\u201D]+\u201D.*911 ஐ அழைக்கவும்\.$/,
+        hotline: /அழைக்கவும் 911 ஹாட்லைன்\.$/,
+      }),
+      [PIN_LABEL]: /^அறிக்கை விசை$/,
+      'Shared.confirmRedirectMessageTitle': /^குவோர்வா/,
+      ...keyWords(/மெட்டாடேட்டா/, /செய்திகள் மூடப்பட்டுள்ளன.*மீண்டும் திறக்கலாம்/),
+    },
+  },
 };
