@@ -313,4 +313,48 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/மெட்டாடேட்டா/, /செய்திகள் மூடப்பட்டுள்ளன.*மீண்டும் திறக்கலாம்/),
     },
   },
+  // Telugu: Latin letters only in the names that stay Latin, the product's name in Telugu letters
+  // but for the file name, two zero-width non-joiners in the test school's name alone.
+  te: {
+    allowedInvisibles: ['\u200C'],
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [/[\u0C66-\u0C6F]/, /\bPIN\b|\bTor\b|Face ID|Touch ID|Mozilla|Microsoft/],
+    confinedTo: [
+      { pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] },
+      { pattern: /\u200C/, ids: ['FollowUp.SearchInstitution.testingSchoolName'] },
+      { pattern: /Quorva/, ids: ['FollowUp.CheckReport.forgottenPin.description'] },
+      {
+        // Latin letters outside the tag names.
+        pattern: /[A-Za-z](?![a-z]*>)/,
+        ids: [
+          LIMITS.dropzoneLimit,
+          'FollowUp.CheckReport.forgottenPin.description',
+          'FollowUp.SearchInstitution.scanQrCode',
+          'FollowUp.SearchInstitution.scanQrCode.invalid.description',
+          'FollowUp.SearchInstitution.scanQrCode.invalid.title',
+          'FollowUp.SearchInstitution.unknownPin.1',
+          'FollowUp.anonymous.moreInfo.2',
+          'FollowUp.attachments.download.error.description',
+          'FollowUp.welcome.biometrics.enable.fingerprint',
+          'FollowUp.welcome.biometrics.title.fingerprint',
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /\b10 నుండి 10,000 /,
+        dropzoneLimit: /^5 .*\(గరిష్టంగా 25 Mb ఒక్కొక్కటి\)$/,
+        tooManyFiles: /\b5 జోడింపులను/,
+        pinLength: /\b4 అంకెల పిన్ కోడ్/,
+        testing: /\u201Cటెస్టింగ్ స్కూల్\u201D.*కాల్ 911\.$/,
+        hotline: /911 హాట్లైన్కు కాల్ చేయండి\.$/,
+      }),
+      'FollowUp.SearchInstitution.testingSchoolName': /^పరీక్ష పాఠశాల - క్వోర్\u200Cవా\u200Cను /,
+      ...keyWords(/మెటాడేటా/, /సందేశాలు మూసివేయబడ్డాయి.*మళ్లీ తెరవవచ్చు/),
+    },
+  },
 };
