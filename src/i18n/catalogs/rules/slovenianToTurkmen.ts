@@ -357,4 +357,31 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/మెటాడేటా/, /సందేశాలు మూసివేయబడ్డాయి.*మళ్లీ తెరవవచ్చు/),
     },
   },
+  // Tajik: Cyrillic with its precomposed letters and no Latin letter inside a Cyrillic word,
+  // blanks inside brackets, straight quotes around the test school.
+  tg: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /[\u0400-\u04FF][A-Za-z]|[A-Za-z][\u0400-\u04FF]/,
+      /[\u0300-\u036F]/,
+      /\([^ ]|[^ ]\)/,
+      / [.,?!]/,
+      /Quorva[-\u0400-\u04FF]/,
+    ],
+    confinedTo: [{ pattern: /"/, ids: [LIMITS.testing] }],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^Лутфан аз 10 то 10,000 аломатро ворид кунед$/,
+        dropzoneLimit: /^То 5 .*\( ҳадди аксар 25 Мб ҳар як \)$/,
+        tooManyFiles: /ҳадди аксар 5 замимаро/,
+        pinLength: /рамзи PIN-и 4-рақама/,
+        testing: /"Мактаби тестӣ".*ба 911 занг занед\.$/,
+        hotline: /ба телефони 911 занг занед/,
+      }),
+      [PIN_LABEL]: /^Калиди гузориш$/,
+      ...keyWords(/метамаълумот/, /паёмҳо баста шуданд.*дубора кушоед/),
+    },
+  },
 };
