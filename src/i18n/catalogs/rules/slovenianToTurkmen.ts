@@ -384,4 +384,73 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/метамаълумот/, /паёмҳо баста шуданд.*дубора кушоед/),
     },
   },
+  // Thai: no Thai digits, Latin words set off by blanks, no blank after a sentence mark, and end
+  // marks and clause commas only where the design places them.
+  th: {
+    fileNameFollowsPinLabel: true,
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      /[\u0E50-\u0E59]/,
+      /[\u0E00-\u0E7F][A-Za-z0-9]|[A-Za-z0-9][\u0E00-\u0E7F]/,
+      /[.?!] /,
+    ],
+    confinedTo: [
+      { pattern: /[\u201C\u201D"]/, ids: [LIMITS.testing] },
+      {
+        pattern: /[.?!:]$/,
+        ids: [
+          'FollowUp.ReportSent.beforeLeave.description',
+          'FollowUp.ReportSent.pinDisclaimer',
+          'FollowUp.ReportStatusAlert.reportWasArchived',
+          'FollowUp.ReportStatusAlert.reportWasClosed',
+          'FollowUp.attachments.download.error.description',
+          'FollowUp.chat.write',
+          'FollowUp.report.pdf.steps',
+          'Shared.CompanyReportSent.description',
+          'Shared.CompanyReportSent.title',
+          'Shared.SchoolReportSent.title',
+          'Shared.confirmRedirectMessageContent',
+          'Shared.report.moreInfoPlaceholder',
+        ],
+      },
+      {
+        // Commas between clauses and in the Latin lists, not the thousands separator.
+        pattern: /,(?!\d)/,
+        ids: [
+          LIMITS.testing,
+          'FollowUp.CreateReportForm.company.moreInfoDetail',
+          'FollowUp.ReportStatusAlert.reportWasArchived',
+          'FollowUp.ReportStatusAlert.reportWasClosed',
+          'FollowUp.attachments.download.error.description',
+          'FollowUp.report.notificationInfo',
+          'Shared.attachments.unsupportedMimetype',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+      {
+        pattern: /โปรด/,
+        ids: [
+          'FollowUp.CreateReportForm.company.moreInfoDetail',
+          'FollowUp.SearchInstitution.unknownPin.2',
+          'FollowUp.report.notification.failedVerificationInfo',
+          'Shared.global.unsupportedBrowserContent',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^กรุณากรอก 10 ถึง 10,000 ตัวอักษร$/,
+        dropzoneLimit: /สูงสุด 5 รูป \(สูงสุด 25 Mb /,
+        tooManyFiles: /สูงสุด 5 รายการ$/,
+        pinLength: /รหัส PIN 4 หลัก$/,
+        testing: /\u201Cโรงเรียนทดสอบ\u201D.*โทร 911$/,
+        hotline: /กรุณาโทรติดต่อ 911 ฮอตไลน์$/,
+      }),
+      [LIMITS.firstStep]: /^1\.ไปที่$/,
+      [LIMITS.secondStep]: /^2\.ป้อนคีย์รายงานของคุณ$/,
+      [PIN_LABEL]: /^รายงานคีย์$/,
+      ...keyWords(/ข้อมูลเมตา/, /ข้อความถูกปิดแล้ว.*เปิดรายงานอีกครั้ง/),
+    },
+  },
 };
