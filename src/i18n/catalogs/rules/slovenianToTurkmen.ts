@@ -453,4 +453,44 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
       ...keyWords(/ข้อมูลเมตา/, /ข้อความถูกปิดแล้ว.*เปิดรายงานอีกครั้ง/),
     },
   },
+  // Turkmen: the product's name and "Touch ID" between curly quotes in running text, endings
+  // on Latin names joined by a hyphen, blanks inside parentheses and around the slash.
+  tk: {
+    equalToReference: [],
+    sharedTexts: REFERENCE_SHARED_TEXTS,
+    forbidden: [
+      onlyAsciiAnd('äçňöşüýÄÇŇÖŞÜÝ\u201C\u201D'),
+      /\([^ ]|[^ ]\)/,
+      /(?<!\u201C)Quorva(?!\u201D|-dan çykmak$)/,
+    ],
+    confinedTo: [
+      { pattern: /"/, ids: [LIMITS.testing] },
+      {
+        pattern: /\u201C/,
+        ids: [
+          'FollowUp.CheckReport.forgottenPin.description',
+          'FollowUp.SearchInstitution.testingSchoolName',
+          'FollowUp.welcome.biometrics.description.fingerprint',
+          'FollowUp.welcome.header',
+          'Shared.CreateCompanyReport.description',
+          'Shared.CreateSchoolReport.description',
+        ],
+      },
+    ],
+    patterns: {
+      ...limitPatterns({
+        moreInfoError: /^10-10,000 simwol giriziň$/,
+        dropzoneLimit: /^5 .*\( hersi iň ýokary 25 Mb \)$/,
+        tooManyFiles: /\b5 goşundy\b/,
+        pinLength: /\b4 sanly PIN kody\b/,
+        testing: /"Synag mekdebini".*911 jaň ediň\.$/,
+        hotline: /911 gyzgyn telefon liniýasyna jaň ediň\.$/,
+      }),
+      [PIN_LABEL]: /^Hasabat açary$/,
+      // The file name is the product's name, " - " and the key label; the quotes are the sentence's.
+      'FollowUp.CheckReport.forgottenPin.description':
+        /Faýlyň ady \u201CQuorva\u201D - Hasabat açary\./,
+      ...keyWords(/\bmetadatalary\b/, /\bhabarlar ýapyldy\b.*\btäzeden açyp\b/),
+    },
+  },
 };
