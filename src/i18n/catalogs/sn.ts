@@ -222,7 +222,7 @@ To exercise your rights regarding the content of your report, please contact the
     'Tagamuchira chirevo chako. Tichachibata uye tichakupindura nekukurumidza sezvinobvira.',
   'Shared.CompanyReportSent.title': 'Ndatenda nerubatsiro rwako!',
   'Shared.CreateCompanyReport.description':
-    'Pane chakaitika musangano rako chaisafanira kuitika here? Mumwe wako webasa haasi kunzwa zvakanaka, kana iwe? NeQuorva, unogona kuzivisa vatungamiri kana mumwe munhu ane simba musangano.',
+    'Pane chakaitika musangano rako chaisafanira kuitika here? Mumwe wako webasa haasi kunzwa zvakanaka, kana iwe? NeQuorva, unogona kuzivisa vatungamiri kana mumwe munhu anokodzera musangano.',
   'Shared.CreateCompanyReport.title': 'Ndatenda nekutaura',
   'Shared.CreateSchoolReport.description':
     'Pane munhu mukirasi yako asingafari kana ari kushungurudzwa? Kutenda kuQuorva unogona kusvika kuvanhu vari kuchikoro vanogona kubatsira. Kutumira chirevo hakuzivikanwe, saka hapana achazoziva kuti ndiani akataura.',

@@ -180,7 +180,7 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.voiceRecording.button.recorded': 'การบันทึกเสียง',
   'FollowUp.voiceRecording.button.start': 'ทำการบันทึกเสียง',
   'FollowUp.voiceRecording.description':
-    'คุณสามารถบันทึกข้อความเสียงได้ที่นี่เพื่อปกป้องการไม่เปิดเผยตัวตนของคุณ เสียงของคุณจะถูกเปลี่ยนในการบันทึกเสียงคุณสามารถเล่นการบันทึกฟังก่อนส่งได้',
+    'คุณสามารถบันทึกข้อความเสียงได้ที่นี่ซึ่งเสียงของคุณจะถูกเปลี่ยนในการบันทึกเสียงเพื่อปกป้องการไม่เปิดเผยตัวตนของคุณ และคุณสามารถเล่นการบันทึกฟังก่อนส่งได้',
   'FollowUp.voiceRecording.status.Paused': 'คลิกเพื่อเล่นการบันทึก',
   'FollowUp.voiceRecording.status.Playing': 'กำลังเล่น',
   'FollowUp.voiceRecording.status.Waiting': 'คลิกเพื่อเริ่มบันทึก',
