@@ -207,6 +207,7 @@ const SNAPSHOT = 'store.json';
  */
 export class Store {
   private pending: Promise<void> | undefined;
+  private writing: Promise<void> = Promise.resolve();
   private dirty = false;
 
   constructor(
@@ -250,8 +251,15 @@ export class Store {
     await this.write();
   }
 
-  private async write() {
+  private write(): Promise<void> {
     this.pending = undefined;
+    // One snapshot at a time: two writers would race on the same temporary file.
+    const next = this.writing.then(() => this.writeSnapshot());
+    this.writing = next.catch(() => undefined);
+    return next;
+  }
+
+  private async writeSnapshot() {
     if (!this.dirty || !this.dataDir) return;
     this.dirty = false;
     await mkdir(this.dataDir, { recursive: true });
