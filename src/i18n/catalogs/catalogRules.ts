@@ -5,6 +5,7 @@ import { GERMAN_TO_FRENCH_RULES } from './rules/germanToFrench';
 import { DUTCH_TO_SLOVAK_RULES } from './rules/dutchToSlovak';
 import { KEY_WORDS, LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './rules/limits';
 import { TURKISH_TO_ZULU_RULES } from './rules/turkishToZulu';
+import { SLOVENIAN_TO_TURKMEN_RULES } from './rules/slovenianToTurkmen';
 
 export const REFERENCE_STEM = 'en-GB';
 
@@ -1505,6 +1506,7 @@ const RULE_TABLES: readonly Readonly<Record<string, Partial<CatalogRules>>>[] = 
   IG_LB_RULES,
   DUTCH_TO_SLOVAK_RULES,
   TURKISH_TO_ZULU_RULES,
+  SLOVENIAN_TO_TURKMEN_RULES,
 ];
 
 export function catalogRulesFor(stem: string): CatalogRules {
