@@ -65,6 +65,7 @@ export async function setup(project: TestProject) {
     updateDir,
     // Every browser test comes from one address: its failed access codes must not add up.
     attempts: { perAddress: 10_000, perPair: 10_000 },
+    administrationOrigins: [process.env.VITE_ADMINISTRATION_ORIGINS ?? ADMINISTRATION_ORIGIN],
   });
   project.provide('baseUrl', service.url);
   project.provide('adminUrl', service.adminUrl ?? '');

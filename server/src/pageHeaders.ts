@@ -47,7 +47,9 @@ export function contentSecurityPolicy(nonce: string | undefined, options: PageOp
     "img-src 'self' blob:",
     "media-src 'self' blob:",
     "font-src 'self'",
-    `connect-src 'self'${sockets}`,
+    // The PDF renderer reads its layout engine's WebAssembly from a data: address inside its own
+    // script; a data: address carries nothing off the device.
+    `connect-src 'self' data:${sockets}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -197,7 +197,8 @@ async function createCompanyReport(
     victimId,
   };
   await commitWithFiles(store, attachments, { victims: [victim], reports: [report] });
-  ctx.service.recentSenders.add(ctx.address, institution.id);
+  // The sent page asks for the institution the reporter chose, which may be the unit's mother.
+  for (const unit of store.chain(institution)) ctx.service.recentSenders.add(ctx.address, unit.id);
   return { victimIdentity: identity, createdReport: asReport(report) };
 }
 

@@ -148,6 +148,8 @@ export function Header({ institution, toggleMobileMenu }: Props) {
             size="large"
             icon={<MenuIcon style={{ fontSize: 24 }} />}
             onClick={() => toggleMobileMenu?.()}
+            // No catalog text names the menu; it is the institution's, so it carries its name.
+            aria-label={name}
             data-cy="menu-button"
           />
         )}

@@ -19,6 +19,8 @@ export default function ReportSent() {
   const [customValues, setCustomValues] = useState<SentCustomValues>({});
   const { data, loading } = useQuery(ReportSentQuery, {
     variables: { id: selected?.id ?? '' },
+    // What the service shows of the institution changes once a report was sent to it.
+    fetchPolicy: 'network-only',
     skip: !victimPin,
   });
 
