@@ -63,7 +63,7 @@ describe('the locks of the page', () => {
     const response = await fetch(`${service.url}${path}`);
     const policy = response.headers.get('content-security-policy') ?? '';
     const host = new URL(service.url).host;
-    expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
+    expect(policy).toContain(`connect-src 'self' data: ws://${host} wss://${host}`);
     expect(policy).toContain("frame-ancestors 'self' https://admin.example.org");
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
