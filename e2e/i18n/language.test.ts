@@ -1,13 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import {
-  catalogStem,
-  LANGUAGE_NAMES,
-  Language,
-  LANGUAGES_WITH_CATALOG,
-  type MessageCatalog,
-} from '@/i18n';
+import { catalogStem, LANGUAGE_NAMES, Language, LANGUAGES, type MessageCatalog } from '@/i18n';
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
 import { baseUrl, newContext } from '../support/page';
 import {
@@ -151,7 +145,7 @@ describe('language dropdown', () => {
     const items = page.locator(MENU).getByRole('menuitem');
     await items.first().waitFor();
     const collator = new Intl.Collator('en-US');
-    const expected = LANGUAGES_WITH_CATALOG.map((l) => LANGUAGE_NAMES[l]).sort(collator.compare);
+    const expected = LANGUAGES.map((l) => LANGUAGE_NAMES[l]).sort(collator.compare);
     expect(await items.allTextContents()).toEqual(expected);
     const menuHeight = await page
       .locator(`${MENU} ul`)

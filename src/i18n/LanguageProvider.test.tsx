@@ -155,11 +155,14 @@ describe('LanguageProvider start-up', () => {
     expect(new Set(loaders.catalogCalls)).toEqual(new Set([Language.Cs]));
   });
 
-  it('uses the default language while the language in use has no catalog yet', async () => {
-    openAt('/de/create');
+  it('keeps the language in use when the catalog of the chosen one cannot be found', async () => {
+    openAt('/ar/create');
     start(createFakeLoaders([Language.En_Gb, Language.Ar]));
-    await waitFor(() => expect(context.messages).toEqual(fakeCatalog(Language.En_Gb)));
-    expect(address()).toBe('/en-gb/create');
+    await waitFor(() => expect(context.messages).toEqual(fakeCatalog(Language.Ar)));
+    await act(() => context.changeLanguage(Language.De));
+    expect(context.language).toBe(Language.Ar);
+    expect(context.messages).toEqual(fakeCatalog(Language.Ar));
+    expect(address()).toBe('/ar/create');
   });
 });
 

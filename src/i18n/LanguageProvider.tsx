@@ -13,7 +13,6 @@ import {
 import { rewriteAddress, setDocumentLanguage } from './address';
 import {
   catalogLoaders,
-  languageWithCatalog,
   loadLanguage,
   type CatalogLoaderTables,
   type LoadedLanguage,
@@ -209,9 +208,7 @@ export function LanguageProvider({
       const token = ++latestSwitch.current;
       const isLatest = () => token === latestSwitch.current;
       const { loaders: tables } = latest.current;
-      // Until every catalog is part of the build, a language without one is shown in the default language.
-      const member = languageWithCatalog(requested, tables);
-      if (member !== requested) console.warn(`No catalog for ${requested}; using ${member}`);
+      const member = requested;
       const attempts = hasMessages.current ? 1 : FIRST_LOAD_ATTEMPTS;
       for (let attempt = 1; ; attempt += 1) {
         try {

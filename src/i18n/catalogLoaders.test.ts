@@ -8,11 +8,9 @@ import {
   CATALOG_FILE_STEMS,
   catalogLoaders,
   catalogStem,
-  hasCatalog,
   loadLanguage,
   failedModuleUrl,
   loadOnce,
-  LANGUAGES_WITH_CATALOG,
   MissingCatalogError,
 } from './catalogLoaders';
 import { OWN_KIT_PACKS } from './kitPacks';
@@ -39,10 +37,10 @@ describe('catalog stems', () => {
     expect(new Set(LANGUAGES.map(catalogStem)).size).toBe(LANGUAGES.length);
   });
 
-  it('has a loader for exactly the catalogs present, and offers those languages', () => {
-    const present = LANGUAGES.filter((l) => catalogFiles.includes(`${catalogStem(l)}.ts`));
-    expect(LANGUAGES_WITH_CATALOG).toEqual(present);
-    for (const language of LANGUAGES) expect(hasCatalog(language)).toBe(present.includes(language));
+  it('has a catalog file and a loader for every one of the 112 members', () => {
+    expect(LANGUAGES).toHaveLength(112);
+    expect(LANGUAGES.filter((l) => !catalogFiles.includes(`${catalogStem(l)}.ts`))).toEqual([]);
+    expect(LANGUAGES.filter((l) => catalogLoaders.catalogs[l] === undefined)).toEqual([]);
   });
 
   it('finds no catalog file that names no member', () => {
@@ -50,10 +48,10 @@ describe('catalog stems', () => {
     expect(CATALOG_FILE_STEMS.filter((stem) => !stems.has(stem))).toEqual([]);
   });
 
-  it.runIf(LANGUAGES_WITH_CATALOG.length > 0)(
-    'loads each present catalog as a table of texts, the same table every time',
+  it.runIf(LANGUAGES.length > 0)(
+    'loads each catalog as a table of texts, the same table every time',
     async () => {
-      for (const language of LANGUAGES_WITH_CATALOG) {
+      for (const language of LANGUAGES) {
         const load = catalogLoaders.catalogs[language]!;
         const first = await load();
         expect(Object.keys(first.default).length).toBeGreaterThan(0);

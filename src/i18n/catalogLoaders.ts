@@ -1,6 +1,6 @@
 import { DATE_LOCALES, type DateLocaleModule } from './dateLocales';
 import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPacks';
-import { DEFAULT_LANGUAGE, Language, LANGUAGES, toLocaleTag } from './languages';
+import { Language, LANGUAGES, toLocaleTag } from './languages';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
 export type CatalogModule = { default: MessageCatalog };
@@ -38,7 +38,7 @@ export const CATALOG_FILE_STEMS: readonly string[] = Object.keys(catalogModules)
 export type ModuleLoader<T> = () => Promise<T>;
 
 export interface CatalogLoaderTables {
-  /** The member's catalog module; only members whose catalog is part of the build have one. */
+  /** The member's catalog module (every member has one; a table for tests may hold fewer). */
   catalogs: Readonly<Partial<Record<Language, ModuleLoader<CatalogModule>>>>;
   /** The member's kit locale pack, for all 112 members. */
   kitPacks: Readonly<Record<Language, ModuleLoader<KitPackModule>>>;
@@ -111,18 +111,6 @@ function tableOf<T>(
   return table;
 }
 
-/** The members whose catalog is part of the build, in app order. */
-export const LANGUAGES_WITH_CATALOG: readonly Language[] = LANGUAGES.filter(
-  (language) => catalogLoaders.catalogs[language] !== undefined,
-);
-
-export function hasCatalog(
-  language: Language,
-  tables: CatalogLoaderTables = catalogLoaders,
-): boolean {
-  return tables.catalogs[language] !== undefined;
-}
-
 export interface LoadedLanguage {
   messages: MessageCatalog;
   antLocale: UiKitLocalePack;
@@ -158,12 +146,4 @@ export async function loadLanguage(
     antLocale: pack.default,
     dateLocale: dateLocale?.default.name ?? 'en',
   };
-}
-
-/** The member itself when its catalog is built, else the default language. */
-export function languageWithCatalog(
-  language: Language,
-  tables: CatalogLoaderTables = catalogLoaders,
-): Language {
-  return hasCatalog(language, tables) ? language : DEFAULT_LANGUAGE;
 }

@@ -2,7 +2,7 @@ export * from './types';
 export * from './languages';
 export { Country } from './countries';
 export { localisedAddress } from './address';
-export { catalogLoaders, catalogStem, LANGUAGES_WITH_CATALOG, hasCatalog } from './catalogLoaders';
+export { catalogLoaders, catalogStem } from './catalogLoaders';
 export type { CatalogLoaderTables, ModuleLoader } from './catalogLoaders';
 export { LanguageContext, LanguageProvider, useLanguage } from './LanguageProvider';
 export type {

@@ -8,7 +8,6 @@ import { UserContext, type UserContextValue, type SelectedInstitution } from '@/
 
 import {
   DEFAULT_LANGUAGE,
-  hasCatalog,
   Language,
   LANGUAGE_NAMES,
   LanguageContext,
@@ -21,11 +20,6 @@ import {
 import { createFakeLoaders, localLanguageStore, webDevice } from '@/i18n/testLoaders';
 
 import { defaultChoice, LanguageDropdown, sortByNativeName } from './LanguageDropdown';
-
-vi.mock('@/i18n/catalogLoaders', async (original) => ({
-  ...(await original<typeof import('@/i18n/catalogLoaders')>()),
-  hasCatalog: vi.fn(() => true),
-}));
 
 const school: SelectedInstitution = { id: 'school-1', type: InstitutionType.School };
 
@@ -85,9 +79,7 @@ function menuItems(menu: HTMLElement) {
     .map((item) => item.textContent);
 }
 
-beforeEach(() => {
-  vi.mocked(hasCatalog).mockImplementation(() => true);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   cleanup();
@@ -210,11 +202,10 @@ describe('LanguageDropdown', () => {
     else expect(context.changePreviousLanguage).not.toHaveBeenCalled();
   });
 
-  it('offers only languages whose catalog is built', async () => {
-    vi.mocked(hasCatalog).mockImplementation((l) => l === Language.En_Gb || l === Language.Ar);
+  it('offers every one of the 112 languages when no list is given', async () => {
     renderDropdown(languageContext({}), undefined);
     expect(menuItems(await openMenu())).toEqual(
-      ['English (UK)', 'العربية'].sort(new Intl.Collator().compare),
+      LANGUAGES.map((l) => LANGUAGE_NAMES[l]).sort(new Intl.Collator().compare),
     );
   });
 });

@@ -5,15 +5,7 @@ import styled from 'styled-components';
 
 import { ChevronDownIcon, GlobeIcon } from '@/app/icons';
 import { useUser } from '@/app/user';
-import {
-  catalogLoaders,
-  DEFAULT_LANGUAGE,
-  hasCatalog,
-  Language,
-  LANGUAGE_NAMES,
-  LANGUAGES,
-  useLanguage,
-} from '@/i18n';
+import { DEFAULT_LANGUAGE, Language, LANGUAGE_NAMES, LANGUAGES, useLanguage } from '@/i18n';
 
 export interface LanguageDropdownProps {
   /** The languages to offer; absent: every language. */
@@ -69,10 +61,7 @@ export function useLanguageDropdown({
   const alphabeticallySortedLanguages = useMemo(
     () =>
       sortByNativeName(
-        // Only the languages whose catalog is part of the build can be offered.
-        (listKey === undefined ? LANGUAGES : (listKey.split(',') as Language[])).filter(
-          (member) => member && hasCatalog(member, catalogLoaders),
-        ),
+        (listKey === undefined ? LANGUAGES : (listKey.split(',') as Language[])).filter(Boolean),
       ),
     [listKey],
   );
@@ -80,8 +69,7 @@ export function useLanguageDropdown({
   const defaultSelectedLanguage = defaultChoice(
     alphabeticallySortedLanguages,
     language,
-    // an institution's default whose catalog is not built yet is shown in the default language
-    defaultLanguage && hasCatalog(defaultLanguage, catalogLoaders) ? defaultLanguage : undefined,
+    defaultLanguage,
   );
 
   useEffect(() => {
