@@ -41,7 +41,7 @@ describe('the sent page of each kind of institution', () => {
       'Thank you for speaking up',
       true,
     ],
-    // A Basic school: its form now asks for one of its units first; the short fill does not yet.
+    ['a Basic school', 'riverside', 'School', undefined, 'Thank you for your help!', true],
     ['a Free company', 'novak', 'Company', 'Novak2026', 'Thank you for your help!', false],
     [
       'an Unregistered company',

@@ -108,10 +108,19 @@ export function reportScreenViolations(page: Page): Promise<string[]> {
   });
 }
 
-/** Fills what the form needs and no more: a category, the text, and the name where asked. */
+/**
+ * Fills what the form needs and no more: a category, the first unit where the institution has
+ * units to choose from, the text, and the name where asked.
+ */
 export async function fillShortReport(page: Page, type: 'Company' | 'School' = 'Company') {
   await page.locator('[data-cy="create-company-report-form-category"] .ant-select').click();
-  await page.locator('.ant-select-item-option').first().click();
+  await page.locator('[data-cy="create-company-report-form-category-item"]').first().click();
+  // The unit field comes with the same answer as the categories: it is there by now or not at all.
+  const unit = page.locator('[data-cy="create-company-report-form-company"] .ant-select');
+  if (await unit.count()) {
+    await unit.click();
+    await page.locator('[data-cy="create-company-report-form-company-item"]').first().click();
+  }
   await page.getByLabel('More information').fill('A short report that is long enough.');
   if (type === 'School') {
     await page.getByLabel('Who needs help?').fill('Ana N');

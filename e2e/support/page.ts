@@ -35,8 +35,9 @@ export async function newContext(
   if (options.local || options.session) {
     await context.addInitScript(
       ({ local, session }) => {
-        // Only once per tab, so a reload sees what the application stored; about:blank has no storage.
-        if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return;
+        // Only once per tab, so a reload sees what the application stored; about:blank and the error
+        // page of a refused frame have no storage.
+        if (!/^https?:$/.test(location.protocol) || sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
         for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
