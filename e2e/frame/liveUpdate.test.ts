@@ -94,9 +94,11 @@ describe('the live update of the installed application', () => {
     expect(await currentBundle(page)).toBe('0.2.0');
     // The restarted interface finds itself current and downloads nothing more.
     await page.waitForSelector('[data-cy="welcome-screen"]');
+    const count = (file: string) => requests.filter((path) => path.endsWith(file)).length;
+    await expect.poll(() => count('version.json')).toBe(2);
     await page.waitForTimeout(1000);
-    expect(requests.filter((path) => path.endsWith('build.zip'))).toHaveLength(1);
-    expect(requests.filter((path) => path.endsWith('version.json'))).toHaveLength(2);
+    expect(count('build.zip')).toBe(1);
+    expect(count('version.json')).toBe(2);
     await context.close();
   });
 
