@@ -37,6 +37,9 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 120_000,
           hookTimeout: 180_000,
+          // A polled condition in a browser waits as long as a locator does, not a second: on a busy
+          // machine a page may take several seconds to get there.
+          expect: { poll: { timeout: 15_000 } },
           maxWorkers: 4,
           // Browser tests run after the others, with their own worker limit.
           sequence: { groupOrder: 1 },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
+import { chooseLanguage } from '../support/language';
 import { newContext, openPage } from '../support/page';
 
 const browser = sharedBrowser();
@@ -27,12 +28,6 @@ async function start(path: string) {
   close = () => context.close();
   const page = await openPage(context, path);
   return { page, problems: watch(page) };
-}
-
-async function chooseLanguage(page: Page, name: string, tag: string) {
-  await page.locator('[data-cy="language-dropdown"]').first().hover();
-  await page.locator('[data-cy="language-dropdown-menu"]').getByText(name, { exact: true }).click();
-  await page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
 }
 
 /** What the reporter sees: the page's language, its path and whether anything is shown at all. */

@@ -43,11 +43,12 @@ async function openApp(userAgent = INSTALLED_USER_AGENT) {
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/update/')) requests.push(pathname);
   });
-  const checked = page
-    .waitForResponse((response) => response.url().endsWith('/version.json'))
-    .catch(() => undefined);
+  const answered = (file: string) =>
+    page.waitForResponse((response) => response.url().endsWith(file)).catch(() => undefined);
+  const checked = answered('/version.json');
+  const downloaded = answered('/build.zip');
   await page.goto(`${service.url}/`);
-  return { context, page, requests, checked };
+  return { context, page, requests, checked, downloaded };
 }
 
 /** The bundle the page runs, as the live-update plug-in's browser side records it. */
@@ -93,9 +94,11 @@ describe('the live update of the installed application', () => {
     expect(await currentBundle(page)).toBe('0.2.0');
     // The restarted interface finds itself current and downloads nothing more.
     await page.waitForSelector('[data-cy="welcome-screen"]');
+    const count = (file: string) => requests.filter((path) => path.endsWith(file)).length;
+    await expect.poll(() => count('version.json')).toBe(2);
     await page.waitForTimeout(1000);
-    expect(requests.filter((path) => path.endsWith('build.zip'))).toHaveLength(1);
-    expect(requests.filter((path) => path.endsWith('version.json'))).toHaveLength(2);
+    expect(count('build.zip')).toBe(1);
+    expect(count('version.json')).toBe(2);
     await context.close();
   });
 
@@ -120,8 +123,10 @@ describe('the live update of the installed application', () => {
     ['an older bundle, although signed', () => offer('0.0.9'), 0],
   ])('refuses %s', async (_case, prepare, downloads) => {
     prepare();
-    const { context, page, requests, checked } = await openApp();
+    const { context, page, requests, checked, downloaded } = await openApp();
     await checked;
+    // A bundle that is fetched is refused once it has arrived.
+    if (downloads) await downloaded;
     await page.waitForTimeout(1000);
     await markPage(page);
     await setHidden(page, true);

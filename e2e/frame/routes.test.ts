@@ -38,14 +38,17 @@ describe('the route table in a browser', () => {
       scope: '/',
     });
     expect(await (await fetch(baseUrl() + '/robots.txt')).text()).toContain('Disallow: /c/');
-    const fonts = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => `${face.family} ${face.weight}`);
-    });
-    expect(fonts.some((face) => face.includes('Montserrat'))).toBe(true);
-    expect(fonts.some((face) => face.includes('Open Sans'))).toBe(true);
+    // A face loads once text set in it is laid out: the network may rest before the screen shows.
+    await page.waitForSelector('[data-cy="page-title"]');
+    const families = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+        return ['Montserrat', 'Open Sans'].filter((name) =>
+          loaded.some((face) => face.family.includes(name)),
+        );
+      });
+    await expect.poll(families).toEqual(['Montserrat', 'Open Sans']);
     await context.close();
   });
 

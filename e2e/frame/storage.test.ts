@@ -88,16 +88,17 @@ describe('signing out', () => {
 
   it('with a stored token asks first; declining keeps institution, token and page', async () => {
     const { context, page } = await signedIn();
-    const asked: string[] = [];
-    page.once('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.dismiss();
+    // The question may open a moment after the click (its implementation is loaded on demand).
+    const asked = page.waitForEvent('dialog').then(async (dialog) => {
+      await dialog.dismiss();
+      return dialog.message();
     });
     await page.click('[data-cy="logout-button"]');
-    await page.waitForTimeout(300);
-    expect(asked).toEqual([
+    expect(await asked).toBe(
       'To check your report, you will need to sign in again with your report key.',
-    ]);
+    );
+    // Time for a sign-out that would follow the refusal anyway.
+    await page.waitForTimeout(300);
     const { session } = await storages(page);
     expect(session.JWT).toBe('tok.en');
     expect(session.USER_DATA).toBe(CHOSEN_COMPANY);

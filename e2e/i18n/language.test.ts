@@ -3,7 +3,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { catalogStem, LANGUAGE_NAMES, Language, LANGUAGES, type MessageCatalog } from '@/i18n';
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
-import { baseUrl, newContext } from '../support/page';
+import {
+  chooseLanguage,
+  LANGUAGE_LABEL as LABEL,
+  LANGUAGE_MENU,
+  openLanguageMenu,
+  openMenu,
+} from '../support/language';
+import { baseUrl, CHOSEN_COMPANY, newContext, openPage } from '../support/page';
 import {
   findUnwanted,
   firstScreenScripts,
@@ -11,9 +18,6 @@ import {
   isCatalogSource,
   stemOf,
 } from '../../scripts/distChunks';
-
-const LABEL = '[data-cy="language-dropdown"]';
-const MENU = '[data-cy="language-dropdown-menu"]';
 
 const browser = sharedBrowser();
 const contexts: BrowserContext[] = [];
@@ -44,17 +48,6 @@ async function open(path: string, { stored, locale = 'en-GB' }: Options = {}): P
 }
 
 /** The first catalog has loaded: the dropdown stands in the header. */
-/** Hovers the label and waits until the menu has finished opening. */
-async function openMenu(page: Page) {
-  await page.hover(LABEL);
-  await page.locator(`${MENU} .ant-dropdown-menu`).waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (selector) =>
-      !document.querySelector(selector)?.closest('.ant-slide-up-appear, .ant-slide-up-enter'),
-    `${MENU} .ant-dropdown-menu`,
-  );
-}
-
 async function ready(page: Page) {
   await page.locator(LABEL).first().waitFor({ state: 'visible', timeout: 20_000 });
 }
@@ -114,9 +107,7 @@ describe('locale prefix', () => {
   it('replaces another tag in place when the language is switched', async () => {
     const page = await open('/en-gb/?from=mail#top');
     const historyLength = await page.evaluate(() => history.length);
-    await openMenu(page);
-    await page.locator(MENU).getByText(LANGUAGE_NAMES[Language.Af], { exact: true }).click();
-    await page.waitForURL(/\/af\//);
+    await chooseLanguage(page, LANGUAGE_NAMES[Language.Af], 'af');
     expect(address(page)).toBe('/af/?from=mail#top');
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
@@ -131,9 +122,8 @@ describe('right to left', () => {
 
   it('returns to left to right when switching back to English', async () => {
     const page = await open('/ar/');
-    await openMenu(page);
-    await page.locator(MENU).getByText(LANGUAGE_NAMES[Language.En_Gb], { exact: true }).click();
-    await page.waitForURL(/\/en-gb\//);
+    await chooseLanguage(page, LANGUAGE_NAMES[Language.En_Gb], 'en-gb');
+    expect(address(page)).toBe('/en-gb/');
     expect(await html(page)).toEqual({ lang: 'en-gb', dir: 'ltr', direction: 'ltr' });
   });
 });
@@ -141,17 +131,40 @@ describe('right to left', () => {
 describe('language dropdown', () => {
   it('lists the offered languages by native name in the browser locale order', async () => {
     const page = await open('/en-gb/', { locale: 'en-US' });
-    await openMenu(page);
-    const items = page.locator(MENU).getByRole('menuitem');
+    await openLanguageMenu(page);
+    const items = openMenu(page).getByRole('menuitem');
     await items.first().waitFor();
     const collator = new Intl.Collator('en-US');
     const expected = LANGUAGES.map((l) => LANGUAGE_NAMES[l]).sort(collator.compare);
     expect(await items.allTextContents()).toEqual(expected);
     const menuHeight = await page
-      .locator(`${MENU} ul`)
+      .locator(`${LANGUAGE_MENU} ul`)
       .first()
       .evaluate((ul) => getComputedStyle(ul).maxHeight);
     expect(menuHeight).toBe('400px');
+  });
+
+  it('stays under its label while the page scrolls beneath the header, and takes the click', async () => {
+    const context = await newContext(browser(), { session: { USER_DATA: CHOSEN_COMPANY } });
+    contexts.push(context);
+    const page = await openPage(context, '/en-gb/create');
+    await openLanguageMenu(page);
+    // Measured in one go, before the menu could be moved back under the label.
+    const { scrolled, moved } = await page.evaluate(
+      ({ label, menu }) => {
+        const top = (selector: string) =>
+          document.querySelector(selector)!.getBoundingClientRect().top;
+        const offset = () => top(`${menu} ul`) - top(label);
+        const before = offset();
+        window.scrollBy(0, 200);
+        return { scrolled: window.scrollY, moved: offset() - before };
+      },
+      { label: LABEL, menu: LANGUAGE_MENU },
+    );
+    expect(scrolled).toBeGreaterThan(0);
+    expect(moved).toBe(0);
+    await openMenu(page).getByText(LANGUAGE_NAMES[Language.Af], { exact: true }).click();
+    await page.waitForFunction(() => document.documentElement.lang === 'af');
   });
 
   it('switches the texts of the screen when a language is chosen', async () => {
@@ -168,9 +181,8 @@ describe('language dropdown', () => {
     });
     expect(shown.length).toBeGreaterThan(0);
 
-    await openMenu(page);
-    await page.locator(MENU).getByText(LANGUAGE_NAMES[Language.Ar], { exact: true }).click();
-    await page.waitForURL(/\/ar\//);
+    await chooseLanguage(page, LANGUAGE_NAMES[Language.Ar], 'ar');
+    expect(address(page)).toBe('/ar/');
     await expect.poll(() => page.locator('#app').innerText()).toContain(arabic[shown[0]!]!.trim());
     const after = await page.locator('#app').innerText();
     for (const id of shown) expect(after).toContain(arabic[id]!.trim());

@@ -84,22 +84,31 @@ export function listen(server: Server, port: number, host: string, what: string)
   });
 }
 
+/** How long a connection whose request was answered before its body ended stays open, unread. */
+const LINGER_MS = 5000;
+
 /**
  * Once an answer has gone out before its request's body ended (an upload refused for its size),
  * the rest is never read: the connection stops reading and closes shortly after.
  */
 export function stopReadingWhenAnswered(req: IncomingMessage, res: ServerResponse) {
+  const socket = req.socket;
   // An answer that goes out before the body has ended closes the connection, so no client sends
-  // another request on it.
+  // another request on it. Node would close it at once, with the rest of the body unread: that
+  // close is a reset, which can reach a client still sending before it has read the answer, and
+  // the answer is lost. Only the answer's side is closed then, so the client sees it end.
   const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
   res.writeHead = ((...args: unknown[]) => {
-    if (!req.complete) res.shouldKeepAlive = false;
+    if (!req.complete) {
+      res.shouldKeepAlive = false;
+      socket.destroySoon = () => void socket.end();
+    }
     return writeHead(...args);
   }) as ServerResponse['writeHead'];
   res.once('finish', () => {
     if (req.complete) return;
-    req.socket.pause();
+    socket.pause();
     // Long enough for a busy client to read the answer before the reset that unread data brings.
-    setTimeout(() => req.socket?.destroy(), 5000).unref();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
   });
 }

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -291,17 +292,8 @@ describe('the e-mail verification link', () => {
 });
 
 describe('uploads', () => {
-  /**
-   * Streams a report or a message with one file of `size` bytes, as a slow client would, and keeps
-   * sending after the answer: the status, the answer and how much was sent before the service
-   * stopped reading (all of it when it reads the whole request).
-   */
-  async function upload(
-    operation: string,
-    input: Record<string, unknown>,
-    size: number,
-    token?: string,
-  ) {
+  /** The start of a multipart request with one file of `operation`, up to that file's bytes. */
+  function multipart(operation: string, input: Record<string, unknown>) {
     const boundary = 'test-boundary';
     const operations = {
       query: documentOf(operation),
@@ -311,31 +303,63 @@ describe('uploads', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${JSON.stringify(operations)}\r\n` +
       `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"1":["variables.input.attachments.0"]}\r\n` +
       `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
-    const chunk = Buffer.alloc(256 * 1024, 1);
+    return {
+      type: `multipart/form-data; boundary=${boundary}`,
+      head,
+      tail: `\r\n--${boundary}--\r\n`,
+    };
+  }
+
+  const chunk = Buffer.alloc(256 * 1024, 1);
+
+  /** How long sending may stall after the answer before the service is taken to read no more. */
+  const STALL_MS = 500;
+
+  /**
+   * Streams a report or a message with one file of `size` bytes, as a slow client would, and keeps
+   * sending after the answer until the service stops reading: the status, the answer and how much
+   * was sent (all of it when the service reads the whole request).
+   */
+  async function upload(
+    operation: string,
+    input: Record<string, unknown>,
+    size: number,
+    token?: string,
+  ) {
+    const { type, head, tail } = multipart(operation, input);
     let sent = 0;
     let status = 0;
     let text = '';
-    let cut = false;
     await new Promise<void>((resolve) => {
+      let answered = false;
+      let stalled: ReturnType<typeof setTimeout> | undefined;
+      const watch = () => {
+        clearTimeout(stalled);
+        if (answered) stalled = setTimeout(() => req.destroy(), STALL_MS);
+      };
       const req = request(
         `${service.url}/graphql`,
         {
           method: 'POST',
           headers: {
-            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-type': type,
             ...(token ? { authorization: `Bearer ${token}` } : {}),
           },
         },
         (res) => {
           status = res.statusCode ?? 0;
           res.on('data', (part: Buffer) => (text += part.toString()));
+          res.on('end', () => {
+            answered = true;
+            watch();
+          });
         },
       );
-      req.on('error', () => {
-        cut = true;
+      req.on('error', () => undefined);
+      req.on('close', () => {
+        clearTimeout(stalled);
         resolve();
       });
-      req.on('close', () => resolve());
       req.write(head);
       const more = () => {
         let room = true;
@@ -344,13 +368,14 @@ describe('uploads', () => {
           sent += part.length;
           room = req.write(part);
         }
+        watch();
         if (sent < size) req.once('drain', more);
-        else req.end(`\r\n--${boundary}--\r\n`);
+        else req.end(tail);
       };
       more();
     });
     const answer = (text ? JSON.parse(text) : {}) as { errors?: { message: string }[] };
-    return { status, sent, answer, cut };
+    return { status, sent, answer };
   }
 
   const message = (reportId: string) => ({ reportId, ciphertext: b64(40), nonce: b64(24) });
@@ -360,16 +385,51 @@ describe('uploads', () => {
     const reporter = await sendReport(service, await alpineOf(service));
     const token = await logIn(service, reporter);
     const size = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
-    const { status, sent, cut } = await upload(
+    const { status, sent } = await upload(
       'SendMessageMutation',
       message(reporter.reportId),
       size,
       token,
     );
-    // The answer is a refusal; on a busy machine the reset of the unread rest may reach the client
-    // before it has read that answer, and then the upload is seen cut short instead.
-    expect(status >= 400 || (cut && status === 0)).toBe(true);
+    expect(status).toBe(413);
     expect(sent).toBeLessThan(size / 2);
+  });
+
+  it('keeps that answer for a client that reads only once its sending has stalled', async () => {
+    const reporter = await sendReport(service, await alpineOf(service));
+    const token = await logIn(service, reporter);
+    const { type, head } = multipart('SendMessageMutation', message(reporter.reportId));
+    const size = 4 * MAX_ENCRYPTED_ATTACHMENT_SIZE;
+    const { hostname, port } = new URL(service.url);
+    const socket = connect(Number(port), hostname);
+    // Nothing is read while the file goes out: the answer waits in the connection meanwhile.
+    socket.pause();
+    const answer = await new Promise<string>((resolve) => {
+      let text = '';
+      let stalled: ReturnType<typeof setTimeout> | undefined;
+      socket.on('data', (part: Buffer) => (text += part.toString()));
+      socket.on('error', () => undefined);
+      // The service closing its side ends the answer.
+      const done = () => {
+        clearTimeout(stalled);
+        socket.destroy();
+        resolve(text);
+      };
+      socket.on('end', done);
+      socket.on('close', done);
+      socket.write(
+        `POST /graphql HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: ${type}\r\n` +
+          `Authorization: Bearer ${token}\r\nContent-Length: ${Buffer.byteLength(head) + size}\r\n\r\n${head}`,
+      );
+      const more = () => {
+        while (socket.write(chunk));
+        clearTimeout(stalled);
+        stalled = setTimeout(() => socket.resume(), STALL_MS);
+        socket.once('drain', more);
+      };
+      more();
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
   });
 
   it.each([

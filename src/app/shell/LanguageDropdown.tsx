@@ -121,6 +121,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
       trigger={['hover']}
       // A little slack, so the menu stays open while the pointer crosses the gap below the label.
       mouseLeaveDelay={0.3}
+      getPopupContainer={menuContainer}
       popupRender={(content) => <div data-cy="language-dropdown-menu">{content}</div>}
     >
       <Label data-cy="language-dropdown">
@@ -132,6 +133,14 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
       </Label>
     </Dropdown>
   );
+}
+
+/**
+ * The menu is kept inside the fixed header that holds the label: in the page's body it would scroll with
+ * the page and be moved back under the label a frame later, taking a click made meanwhile elsewhere.
+ */
+export function menuContainer(label: HTMLElement): HTMLElement {
+  return label.closest('header') ?? document.body;
 }
 
 const Label = styled.span`
