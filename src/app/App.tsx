@@ -23,7 +23,11 @@ import { checkAppUpdate, UpdateNotice } from './liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
-  token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
+  token: {
+    fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif",
+    // The kit's pale placeholder grey is hard to read; this one keeps 4.5:1 on white.
+    colorTextPlaceholder: 'rgba(0, 0, 0, 0.55)',
+  },
 };
 
 /** The page's style nonce, for every style element the UI kit (and anything else) adds. */

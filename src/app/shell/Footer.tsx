@@ -25,7 +25,7 @@ const Badge = styled.div`
   padding: 12px 20px;
   border-radius: 12px;
   background: #e7faf0;
-  color: #0a9a52;
+  color: #067a3f;
   font-weight: 700;
 
   svg {

@@ -133,6 +133,8 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
       trigger={['hover']}
       // A little slack, so the menu stays open while the pointer crosses the gap below the label.
       mouseLeaveDelay={0.3}
+      // The menu stays inside the header or the drawer that holds the label, not loose in the page.
+      getPopupContainer={(label) => label.parentElement ?? document.body}
       popupRender={(content) => <div data-cy="language-dropdown-menu">{content}</div>}
     >
       <Label data-cy="language-dropdown">
