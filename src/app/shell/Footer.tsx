@@ -47,6 +47,11 @@ const ModalLink = styled.span`
   cursor: pointer;
 `;
 
+/** A link inside running text, told apart by more than its colour. */
+const TextLink = styled.a`
+  text-decoration: underline;
+`;
+
 const Rows = styled.div`
   display: flex;
   flex-direction: column;
@@ -109,9 +114,13 @@ export function AnonymityModal({ open, onClose }: { open: boolean; onClose: () =
               {...messages.anonymousMoreInfo3}
               values={{
                 link: (chunks: ReactNode[]) => (
-                  <a href={getConfig().torProjectUrl} target="_blank" rel="noopener noreferrer">
+                  <TextLink
+                    href={getConfig().torProjectUrl}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                  >
                     {chunks}
-                  </a>
+                  </TextLink>
                 ),
               }}
             />

@@ -135,7 +135,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
       mouseLeaveDelay={0.3}
       // The menu stays inside the header or the drawer that holds the label, not loose in the page.
       getPopupContainer={(label) => label.parentElement ?? document.body}
-      popupRender={(content) => <div data-cy="language-dropdown-menu">{content}</div>}
+      popupRender={(content) => <Menu data-cy="language-dropdown-menu">{content}</Menu>}
     >
       <Label data-cy="language-dropdown">
         <Space size="small" align="center">
@@ -147,6 +147,13 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
     </Dropdown>
   );
 }
+
+/** The current language in a blue dark enough to read on the kit's pale selection ground. */
+const Menu = styled.div`
+  && .ant-dropdown-menu .ant-dropdown-menu-item-selected {
+    color: #0958d9;
+  }
+`;
 
 const Label = styled.span`
   display: inline-flex;
