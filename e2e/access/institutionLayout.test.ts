@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { axeViolations } from '../support/axe';
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
   DESKTOP,
@@ -85,7 +85,7 @@ describe.each(PLANS)('an institution on $plan', ({ plan, stored, side, check }) 
     await shoot(page, `layout-desktop-${plan}`);
     expect(await count(page, '[data-cy="side-menu"]')).toBe(side ? 1 : 0);
     expect(await count(page, '[data-cy="layout-report-check"]')).toBe(check ? 1 : 0);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
   });
 
   it('at mobile width has the menu links as the plan allows', async () => {
@@ -94,6 +94,7 @@ describe.each(PLANS)('an institution on $plan', ({ plan, stored, side, check }) 
     await page.click('[data-cy="menu-button"]');
     await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
     await shoot(page, `layout-mobile-${plan}`);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
     expect(await count(page, '[data-cy="mobile-menu-create"]')).toBe(side ? 1 : 0);
     expect(await count(page, '[data-cy="mobile-menu-check"]')).toBe(check ? 1 : 0);
     const overflow = await page.evaluate(

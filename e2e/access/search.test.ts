@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { findUnwanted, isCatalogSource } from '../../scripts/distChunks';
-import { axeViolations } from '../support/axe';
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
   DESKTOP,
@@ -65,16 +65,16 @@ describe.each([
       '[data-cy="search-school-form-select-menu"] .ant-select-item-option',
     );
     await shoot(page, `access-${label}-search-school`);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
     await page.click('[data-cy="search-institution-select-companies"]');
     await page.click('[data-cy="search-company-form-continue"]');
     await fieldError(page, 'search-company-form-item-password').waitFor();
     await shoot(page, `access-${label}-search-company`);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
     await page.click('[data-cy="search-institution-unknown-pin"]');
     await page.getByRole('dialog').waitFor();
     await shoot(page, `access-${label}-search-help`);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
   });
 });
 

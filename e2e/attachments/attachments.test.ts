@@ -14,7 +14,7 @@ import {
   type DropSpec,
 } from './drop';
 import {
-  accessibilityViolations,
+  harnessViolations,
   buildHarness,
   openHarnessPage,
   removeHarness,
@@ -190,7 +190,7 @@ describe('the attachment input in chromium', () => {
     ).toEqual(['removed', 'not-removed', 'removed']);
     await page.mouse.move(0, 0);
     await page.waitForTimeout(400);
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await harnessViolations(page)).toEqual([]);
     await rows.nth(0).getByText('tagged.mp4').hover();
     await expect
       .poll(() => page.getByRole('tooltip').textContent())

@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { recordRequests } from '../support/browser';
 import { copyFfmpegCore, PUBLIC_SCRIPTS } from '../../scripts/ffmpegCore';
 
@@ -94,4 +95,10 @@ export async function openHarnessPage(browser: Browser, url: string, width = 128
   return { page, requests, errors };
 }
 
-export { accessibilityViolations } from '../support/axe';
+/**
+ * The harness page's accessibility violations: it shows the inputs bare, so the recorder's
+ * level-4 heading stands under no other (heading-order), and the picker's colours are the design's.
+ */
+export function harnessViolations(page: Page): Promise<string[]> {
+  return axeViolations(page, { exclude: FIXED_COLOURS, disable: ['heading-order'] });
+}

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
 import {
-  accessibilityViolations,
+  harnessViolations,
   buildHarness,
   openHarnessPage,
   removeHarness,
@@ -78,7 +78,7 @@ describe('the voice recorder in chromium', () => {
     });
     expect(file!.size).toBeGreaterThan(500);
     await page.screenshot({ path: join(tmpdir(), 'voice-recorded.png') });
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await harnessViolations(page)).toEqual([]);
 
     const play = dialog.getByRole('button', { name: 'Click to play the recording' });
     await play.click();
@@ -122,7 +122,7 @@ describe('the voice recorder in chromium', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await recordFor(page, 500);
     await page.screenshot({ path: join(tmpdir(), 'voice-mobile.png') });
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await harnessViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => status(page)).toBe('Paused');
     expect(await liveTracks(page)).toBe(0);

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { baseUrl, DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
 
@@ -44,23 +44,6 @@ async function logIn(page: Page, typed: string) {
 }
 
 const pinError = (page: Page) => page.getByText('Incorrect Report Key');
-
-/**
- * Accessibility violations of the screen's own content. The zoom-off viewport, the landmarks, the
- * header and the footer belong to the page shell; the primary button's white on the brand blue is
- * the design's pair.
- */
-async function axeViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .disableRules(['meta-viewport', 'region', 'landmark-one-main', 'page-has-heading-one'])
-    .exclude('.ant-btn-primary')
-    .exclude('[data-cy="footer"]')
-    .exclude('[data-cy="header-bar"]')
-    .analyze();
-  return results.violations.map(
-    ({ id, nodes }) => `${id}: ${nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-  );
-}
 
 describe('coming back with the Report Key', () => {
   it('groups the key while it is typed and refuses short and wrong keys', async () => {
@@ -194,7 +177,8 @@ describe('the report page', () => {
     const verify = await context.newPage();
     await verify.goto(`${baseUrl()}/token/${link}`);
     await verify.getByText('Email verified').waitFor();
-    expect(await axeViolations(verify)).toEqual([]);
+    // The verification's title is a level-2 heading by design, under no level-1 one.
+    expect(await axeViolations(verify, { disable: ['page-has-heading-one'] })).toEqual([]);
     await verify.getByRole('button', { name: 'Continue' }).click();
     await verify.waitForURL(/\/report$/);
     await verify.close();

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
 import {
@@ -201,15 +201,7 @@ describe('the lock screens', () => {
   ])('%s has no accessibility violations', async (_case, reach) => {
     const { context, page } = await openInstalled();
     await reach(page);
-    // The zoom-off viewport is the host page's by design; the primary button's white on the brand
-    // blue (#0e9af7) is the design's colour pair on every screen.
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['meta-viewport'])
-      .exclude('.ant-btn-primary')
-      .analyze();
-    expect(
-      violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.html).join(' | ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -1,9 +1,55 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { foreignRequests, sharedBrowser, recordRequests } from '../support/browser';
-import { baseUrl, newContext, openPage } from '../support/page';
+import {
+  baseUrl,
+  CHOSEN_COMPANY,
+  DESKTOP,
+  MOBILE,
+  newContext,
+  openPage,
+  shoot,
+} from '../support/page';
 
 const browser = sharedBrowser();
+
+/** The controls and the lines of text that the environment warning lies over. */
+function coveredByWarning(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const warning = document.querySelector<HTMLElement>('.environment-info-box');
+    if (!warning) throw new Error('no environment warning');
+    // The warning lets the pointer through; for this look it must count as what lies on top.
+    warning.style.pointerEvents = 'auto';
+    const area = warning.getBoundingClientRect();
+    const under = (box: DOMRect) => {
+      const left = Math.max(box.left, area.left);
+      const right = Math.min(box.right, area.right);
+      const top = Math.max(box.top, area.top);
+      const bottom = Math.min(box.bottom, area.bottom);
+      if (left >= right || top >= bottom) return false;
+      const onTop = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return onTop !== null && warning.contains(onTop);
+    };
+    const found: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, textarea, select, [role="button"], [tabindex]:not([tabindex="-1"])',
+    );
+    for (const control of controls) {
+      if (!warning.contains(control) && under(control.getBoundingClientRect()))
+        found.push(`control: ${control.textContent?.trim() || control.outerHTML.slice(0, 80)}`);
+    }
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      if (warning.contains(node) || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some(under)) found.push(`text: ${node.textContent.trim()}`);
+    }
+    warning.style.pointerEvents = '';
+    return found;
+  });
+}
 
 describe('the route table in a browser', () => {
   it.each(['/no/such/page', '/settings/biometrics', '/create', '/en-gb/settings/biometrics'])(
@@ -61,6 +107,36 @@ describe('the route table in a browser', () => {
     expect(box?.x).toBe(20);
     await context.close();
   });
+
+  it.each([
+    ['the search page', '/', DESKTOP, false],
+    ['the search page on a phone', '/', MOBILE, false],
+    ['the report form', '/create', DESKTOP, false],
+    ['the report form on a phone', '/create', MOBILE, false],
+    ['the open mobile menu', '/create', MOBILE, true],
+  ])(
+    'the environment warning covers no control and no text on %s',
+    async (_case, path, viewport, menu) => {
+      const context = await newContext(browser(), {
+        viewport,
+        ...(path === '/create' ? { session: { USER_DATA: CHOSEN_COMPANY } } : {}),
+      });
+      const page = await openPage(context, path);
+      await page.waitForSelector('[data-cy="footer"]');
+      if (menu) {
+        await page.click('[data-cy="menu-button"]');
+        await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
+      }
+      // At the end of the page nothing more can be scrolled out from under the warning.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await shoot(
+        page,
+        `environment-warning-${viewport.width}${path.replace('/', '-')}${menu ? '-menu' : ''}`,
+      );
+      expect(await coveredByWarning(page)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('blocks Internet Explorer with a dialog that cannot be closed', async () => {
     const context = await newContext(browser(), {

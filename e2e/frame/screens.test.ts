@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
   CHOSEN_COMPANY,
@@ -22,17 +23,48 @@ interface Screen {
   path: string;
   options?: OpenOptions;
   then?: (page: Page) => Promise<void>;
+  /** Rules a screen's own design breaks, with the reason beside it. */
+  disable?: string[];
 }
+
+/** Opens the drawer on a phone; on a wide window the language menu of the header. */
+async function openMenus(page: Page) {
+  const menuButton = page.locator('[data-cy="menu-button"]');
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
+  } else {
+    await page.hover('[data-cy="language-dropdown"]');
+    await page.waitForSelector('[data-cy="language-dropdown-menu"]');
+  }
+}
+
+// The offline page and the e-mail verification title themselves with a level-2 heading.
+const LEVEL_TWO_TITLE = ['page-has-heading-one'];
 
 const SCREENS: Screen[] = [
   { name: 'search', path: '/' },
-  { name: 'offline', path: '/offline' },
+  { name: 'offline', path: '/offline', disable: LEVEL_TWO_TITLE },
   { name: 'create', path: '/create', options: { session: { USER_DATA: CHOSEN_COMPANY } } },
+  { name: 'check', path: '/check', options: { session: { USER_DATA: CHOSEN_COMPANY } } },
+  { name: 'personal data', path: '/information-on-personal-data-processing' },
+  {
+    name: 'personal data of a chosen institution',
+    path: '/information-on-personal-data-processing',
+    options: { session: { USER_DATA: CHOSEN_COMPANY } },
+  },
+  { name: 'e-mail verification', path: '/token/unknown', disable: LEVEL_TWO_TITLE },
+  {
+    name: 'menus',
+    path: '/create',
+    options: { session: { USER_DATA: CHOSEN_COMPANY } },
+    then: openMenus,
+  },
   {
     name: 'anonymity',
     path: '/',
     then: async (page) => {
-      await page.getByText('Learn more about anonymity').click();
+      await page.locator('[data-cy="security-badge"] [role="button"]').click();
       await page.getByRole('dialog').waitFor();
     },
   },
@@ -43,15 +75,21 @@ describe.each([
   ['desktop', DESKTOP],
   ['mobile', MOBILE],
 ])('the main screens at %s width', (label, viewport) => {
-  it.each(SCREENS)('$name fits the window', async ({ name, path, options, then }) => {
-    const context = await newContext(browser(), { ...options, viewport });
-    const page = await openPage(context, path);
-    await then?.(page);
-    await shoot(page, `frame-${label}-${name}`);
-    const overflow = await page.evaluate(
-      () => document.documentElement.scrollWidth - window.innerWidth,
+  describe.each(['en-gb', 'ar'])('in %s', (language) => {
+    it.each(SCREENS)(
+      '$name fits the window and passes axe',
+      async ({ name, path, options, then, disable }) => {
+        const context = await newContext(browser(), { ...options, viewport });
+        const page = await openPage(context, `/${language}${path}`);
+        await then?.(page);
+        await shoot(page, `frame-${label}-${language}-${name.replaceAll(' ', '-')}`);
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - window.innerWidth,
+        );
+        expect(overflow).toBeLessThanOrEqual(0);
+        expect(await axeViolations(page, { exclude: FIXED_COLOURS, disable })).toEqual([]);
+        await context.close();
+      },
     );
-    expect(overflow).toBeLessThanOrEqual(0);
-    await context.close();
   });
 });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll } from 'vitest';
 
 import { startService, type RunningService } from '../../server/src/service';
 import { ADMINISTRATION_ORIGIN } from '../support/globalSetup';
-import { accessibilityViolations } from '../support/axe';
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { chosen, newContext, type OpenOptions } from '../support/page';
 
 export interface RoadService {
@@ -94,18 +94,9 @@ export async function filesBelow(dir: string): Promise<{ path: string; bytes: Bu
   return found;
 }
 
-/**
- * The report screens' accessibility violations, less what other parts own: the frame's viewport
- * (zoom off on purpose), its landmarks (the institution layout brings the page's main region), and
- * white or link text in the brand's primary colour #0e9af7, a design choice of the frame.
- */
+/** The report screens' accessibility violations, less the colours that the design fixes. */
 export function reportScreenViolations(page: Page): Promise<string[]> {
-  return accessibilityViolations(page, {
-    exclude: ['.ant-btn-primary', '[data-cy="report-sent-pin-download"]', 'a[href]'],
-    // The institution layout around the screens paints its side panel and tab bar in the
-    // design's brand and form colours, which stay under 4.5:1 (its own tests leave contrast out).
-    disable: ['meta-viewport', 'landmark-one-main', 'region', 'color-contrast'],
-  });
+  return axeViolations(page, { exclude: FIXED_COLOURS });
 }
 
 /**

@@ -23,7 +23,16 @@ import { checkAppUpdate, UpdateNotice } from './liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
-  token: { fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif" },
+  token: {
+    fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif",
+    // The kit's pale placeholder grey is hard to read; this one keeps 4.5:1 on white.
+    colorTextPlaceholder: 'rgba(0, 0, 0, 0.55)',
+    // Plain links (a Part that names a link colour styles that link itself): the kit's own
+    // darker blue, as its default blue stays under 4.5:1 on white.
+    colorLink: '#0958d9',
+  },
+  // The kit's light error red stays under 4.5:1 on white; field errors take a darker one.
+  components: { Form: { colorError: '#cf1322' } },
 };
 
 /** The page's style nonce, for every style element the UI kit (and anything else) adds. */

@@ -7,3 +7,4 @@ export {
   useColors,
 } from './ColorsContext';
 export type { Colors, ColorsContextValue } from './ColorsContext';
+export { contrastRatio, DARK_TEXT, readableTextOn } from './readableText';

@@ -180,11 +180,9 @@ const Side = styled.aside`
   width: 300px;
   padding: ${TOP_SPACE} 2em 20px;
 
+  /* Gone on narrow windows, also for the keyboard and screen readers: the drawer stands in. */
   ${breakpoints.lgDown} {
-    width: 0;
-    height: 0;
-    padding: 0;
-    overflow: hidden;
+    display: none;
   }
 `;
 

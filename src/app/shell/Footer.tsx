@@ -25,7 +25,7 @@ const Badge = styled.div`
   padding: 12px 20px;
   border-radius: 12px;
   background: #e7faf0;
-  color: #0a9a52;
+  color: #067a3f;
   font-weight: 700;
 
   svg {
@@ -45,6 +45,11 @@ const ModalLink = styled.span`
   text-decoration: underline;
   font-weight: 700;
   cursor: pointer;
+`;
+
+/** A link inside running text, told apart by more than its colour. */
+const TextLink = styled.a`
+  text-decoration: underline;
 `;
 
 const Rows = styled.div`
@@ -109,9 +114,13 @@ export function AnonymityModal({ open, onClose }: { open: boolean; onClose: () =
               {...messages.anonymousMoreInfo3}
               values={{
                 link: (chunks: ReactNode[]) => (
-                  <a href={getConfig().torProjectUrl} target="_blank" rel="noopener noreferrer">
+                  <TextLink
+                    href={getConfig().torProjectUrl}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                  >
                     {chunks}
-                  </a>
+                  </TextLink>
                 ),
               }}
             />

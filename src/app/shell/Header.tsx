@@ -66,6 +66,11 @@ const Name = styled(Typography.Title).attrs({ level: 4, ellipsis: true })`
   }
 `;
 
+/** Keeps the row's layout where there is no name to head it (an empty heading helps nobody). */
+const NameRoom = styled.div`
+  flex: 1;
+`;
+
 const End = styled.div`
   display: flex;
   align-items: center;
@@ -104,17 +109,22 @@ export function OfflineBanner() {
   );
 }
 
-export function Header({ institution, toggleMobileMenu }: Props) {
+/** The institution's name as the frame shows it: a testing one never shows its own. */
+export function useDisplayedName(institution: HeaderInstitution | undefined): string | undefined {
   const intl = useIntl();
+  return institution?.isTesting
+    ? intl.formatMessage(messages.testingSchoolName)
+    : institution?.name;
+}
+
+export function Header({ institution, toggleMobileMenu }: Props) {
   const { institution: chosen } = useUser();
   const { theme } = useLayout();
   const narrow = useMediaQuery('lgDown');
   const scrolled = useScrolled();
   const isChosen = Boolean(chosen?.id);
 
-  const name = institution?.isTesting
-    ? intl.formatMessage(messages.testingSchoolName)
-    : institution?.name;
+  const name = useDisplayedName(institution);
   const brandLogo =
     theme === Theme.OVIX ? { src: logoOvix, width: '5rem' } : { src: logoQuorva, width: '7rem' };
 
@@ -149,11 +159,13 @@ export function Header({ institution, toggleMobileMenu }: Props) {
             icon={<MenuIcon style={{ fontSize: 24 }} />}
             onClick={() => toggleMobileMenu?.()}
             // No catalog text names the menu; it is the institution's, so it carries its name.
+            // Without a menu to open (a simple page) it does nothing, and assistive tools skip it.
             aria-label={name}
+            {...(toggleMobileMenu ? {} : { 'aria-hidden': true, tabIndex: -1 })}
             data-cy="menu-button"
           />
         )}
-        {isChosen && !narrow && <Name>{name}</Name>}
+        {isChosen && !narrow && (name ? <Name>{name}</Name> : <NameRoom data-cy="header-name" />)}
         {isChosen ? (
           <HideWhen hideWhen="lgDown">
             <End data-cy="login-header">

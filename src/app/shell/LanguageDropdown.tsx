@@ -122,7 +122,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
       // A little slack, so the menu stays open while the pointer crosses the gap below the label.
       mouseLeaveDelay={0.3}
       getPopupContainer={menuContainer}
-      popupRender={(content) => <div data-cy="language-dropdown-menu">{content}</div>}
+      popupRender={(content) => <Menu data-cy="language-dropdown-menu">{content}</Menu>}
     >
       <Label data-cy="language-dropdown">
         <Space size="small" align="center">
@@ -142,6 +142,13 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
 export function menuContainer(label: HTMLElement): HTMLElement {
   return label.closest('header') ?? document.body;
 }
+
+/** The current language in a blue dark enough to read on the kit's pale selection ground. */
+const Menu = styled.div`
+  && .ant-dropdown-menu .ant-dropdown-menu-item-selected {
+    color: #0958d9;
+  }
+`;
 
 const Label = styled.span`
   display: inline-flex;

@@ -7,13 +7,14 @@ import { CheckReportIcon, CloseIcon, CreateReportIcon } from '@/app/icons';
 import { ClientKind, useLayout } from '@/app/layout';
 import type { Language } from '@/i18n';
 
-import type { HeaderInstitution } from './Header';
+import { useDisplayedName, type HeaderInstitution } from './Header';
 import { LanguageDropdown } from './LanguageDropdown';
 import { LogoutButton } from './LogoutButton';
 import {
   CHECK_ROUTES,
   CREATE_ROUTES,
   INACTIVE_GREY,
+  INACTIVE_TEXT_GREY,
   isCurrent,
   mobileMenuMessages as messages,
 } from './navigation';
@@ -43,6 +44,8 @@ export function MobileMenu({
   const { client } = useLayout();
   const { pathname } = useLocation();
   const links = client !== ClientKind.App && shouldRenderCreateReport;
+  // The menu button that opens the drawer carries the institution's name; so does the drawer.
+  const name = useDisplayedName(institution);
 
   const item = (
     to: string,
@@ -74,6 +77,7 @@ export function MobileMenu({
       size={275}
       closable={{ placement: 'end' }}
       closeIcon={<CloseIcon />}
+      aria-label={name}
       data-cy="mobile-menu"
       footer={
         <Footer>
@@ -119,7 +123,7 @@ const Nav = styled.nav`
 const Item = styled(Link)<{ $current: boolean }>`
   display: flex;
   align-items: center;
-  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_GREY)};
+  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_TEXT_GREY)};
 
   svg * {
     stroke: ${({ $current }) => ($current ? '#0e9af7' : INACTIVE_GREY)};

@@ -12,8 +12,11 @@ export const mobileMenuMessages = mobileTabBarMessages;
 export const CREATE_ROUTES = ['/create'];
 export const CHECK_ROUTES = ['/report', '/check'];
 
-/** The grey of an item that is not current. */
+/** The grey of an item that is not current (its icon). */
 export const INACTIVE_GREY = '#688699';
+
+/** A darker shade of that grey for the item's text, which needs more contrast than an icon. */
+export const INACTIVE_TEXT_GREY = '#587384';
 
 export function isCurrent(pathname: string, routes: readonly string[]): boolean {
   return pathMatchesAny(pathname, routes);

@@ -172,6 +172,20 @@ describe('Header', () => {
   });
 
   it.each([
+    ['wide', 1280],
+    ['narrow', 800],
+  ])(
+    'on a simple page of a chosen institution, a %s window offers no empty heading and no dead button',
+    async (_case, width) => {
+      setViewport(width);
+      mount(<Header />, { chosen: true });
+      await settle();
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.queryByRole('button', { name: '' })).toBeNull();
+    },
+  );
+
+  it.each([
     ['online', true, '/page', false],
     ['offline', false, '/page', true],
     ['offline on the offline page', false, '/offline', false],

@@ -1,6 +1,6 @@
 import { createGlobalStyle } from 'styled-components';
 
-import { ColorsContext, DEFAULT_PRIMARY_COLOR } from '@/app/colors';
+import { ColorsContext, DEFAULT_PRIMARY_COLOR, readableTextOn } from '@/app/colors';
 
 import { fontFaces } from './fontFaces';
 
@@ -9,6 +9,7 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
 
   :root {
     --primary-color: ${({ $primaryColor }) => $primaryColor || DEFAULT_PRIMARY_COLOR};
+    --primary-text-color: ${({ $primaryColor }) => readableTextOn($primaryColor || DEFAULT_PRIMARY_COLOR)};
   }
 
   html,
@@ -67,6 +68,7 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   .ant-btn-primary:not(:disabled):not(.ant-btn-disabled):active {
     background: var(--primary-color);
     border-color: var(--primary-color);
+    color: var(--primary-text-color);
   }
 
   .ant-btn-lg {
@@ -116,7 +118,8 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
     position: fixed;
     left: 20px;
     bottom: 20px;
-    z-index: 2000;
+    /* Above the page, below the header, the tab bar, drawers, dialogs and pop-ups. */
+    z-index: 10;
     text-transform: capitalize;
   }
 `;

@@ -1,5 +1,6 @@
 import { Modal } from 'antd';
 import { createContext, useContext, type MouseEvent } from 'react';
+import styled from 'styled-components';
 
 /** A web address inside a text: http or https, then a host with a full stop, up to a blank, comma or closing full stop. */
 export const URL_PATTERN = /https?:\/\/\S+\.[^\s,.]+/g;
@@ -63,7 +64,7 @@ export function TextUrlfy({ text }: { text: string }) {
     <>
       {splitUrls(text).map((piece, index) =>
         index % 2 === 1 ? (
-          <a
+          <Link
             key={index}
             href={piece}
             target="_blank"
@@ -71,7 +72,7 @@ export function TextUrlfy({ text }: { text: string }) {
             onClick={(event) => confirm(event, piece)}
           >
             {piece}
-          </a>
+          </Link>
         ) : (
           piece
         ),
@@ -80,3 +81,8 @@ export function TextUrlfy({ text }: { text: string }) {
     </>
   );
 }
+
+/** Underlined: inside running text a link needs more than its colour to stand out. */
+const Link = styled.a`
+  text-decoration: underline;
+`;

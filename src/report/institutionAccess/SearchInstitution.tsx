@@ -86,13 +86,13 @@ export default function SearchInstitution() {
         </StrongLink>
         <Foot>
           {tab === InstitutionType.Company ? (
-            <StrongLink
+            <HelpLink
               type="link"
               onClick={() => setHelpOpen(true)}
               data-cy="search-institution-unknown-pin"
             >
               {intl.formatMessage(messages.unknownPin)}
-            </StrongLink>
+            </HelpLink>
           ) : (
             <Blank aria-hidden="true" />
           )}
@@ -167,6 +167,13 @@ const StrongLink = styled(Button)`
     font-weight: 700;
     color: #0e9af7;
     white-space: normal;
+  }
+`;
+
+/** The help link has no colour of its own to keep: a darker blue that reads well on white. */
+const HelpLink = styled(StrongLink)`
+  &.ant-btn {
+    color: #0958d9;
   }
 `;
 

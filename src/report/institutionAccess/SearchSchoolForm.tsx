@@ -142,7 +142,9 @@ export function SearchSchoolForm({ proceed }: Props) {
             ) : (
               <>
                 <div>{school.name}</div>
-                {school.address && <Address>{school.address}</Address>}
+                {school.address && (
+                  <Address data-cy="search-school-address">{school.address}</Address>
+                )}
               </>
             ),
           }))}

@@ -53,7 +53,7 @@ const DownloadButton = styled.div`
   height: 32px;
   border-radius: 6px;
   background: var(--primary-color, #0e9af7);
-  color: #fff;
+  color: var(--primary-text-color, #fff);
   box-shadow: 0 2px 0 rgba(5, 145, 255, 0.1);
 
   &:hover {
@@ -70,7 +70,7 @@ const DownloadButton = styled.div`
     border: 0;
     border-radius: 6px;
     background: none;
-    color: #fff;
+    color: inherit;
     font: inherit;
     cursor: pointer;
   }
@@ -89,7 +89,7 @@ const Waiting = styled.span`
   gap: 8px;
 
   .ant-spin-dot-item {
-    background-color: #fff;
+    background-color: currentColor;
   }
 `;
 
