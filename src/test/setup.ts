@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// A step with real cryptography behind it may take seconds on a busy machine: the queries that wait
+// for what it renders wait up to fifteen seconds, not one.
+configure({ asyncUtilTimeout: 15_000 });
