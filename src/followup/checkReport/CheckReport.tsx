@@ -141,10 +141,12 @@ export default function CheckReport() {
               className="hide-double-mark"
               htmlFor="check-report-input"
               label={
-                <>
-                  {intl.formatMessage(checkReportMessages.pinLabel)}&nbsp;
+                // A row of items: the required mark stands after the text, before the hint.
+                <span className="label-row">
+                  <span>{intl.formatMessage(checkReportMessages.pinLabel)}</span>
+                  &nbsp;
                   <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
-                </>
+                </span>
               }
               validateStatus={error ? 'error' : undefined}
               help={error ? intl.formatMessage(checkReportMessages.pinError) : undefined}
