@@ -25,7 +25,8 @@ const Badge = styled.div`
   padding: 12px 20px;
   border-radius: 12px;
   background: #e7faf0;
-  color: #0a9a52;
+  /* A green dark enough to read on the pale ground (5:1). */
+  color: #067a41;
   font-weight: 700;
 
   svg {

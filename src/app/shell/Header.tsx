@@ -66,6 +66,11 @@ const Name = styled(Typography.Title).attrs({ level: 4, ellipsis: true })`
   }
 `;
 
+/** The name's place while the name is not known, so the ends stay where they are. */
+const NameSpace = styled.div`
+  flex: 1;
+`;
+
 const End = styled.div`
   display: flex;
   align-items: center;
@@ -153,7 +158,7 @@ export function Header({ institution, toggleMobileMenu }: Props) {
             data-cy="menu-button"
           />
         )}
-        {isChosen && !narrow && <Name>{name}</Name>}
+        {isChosen && !narrow && (name ? <Name>{name}</Name> : <NameSpace />)}
         {isChosen ? (
           <HideWhen hideWhen="lgDown">
             <End data-cy="login-header">
