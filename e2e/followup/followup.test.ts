@@ -316,6 +316,8 @@ describe('the installed application', () => {
     const name = page.locator('[data-cy="message-attachment-list"] button', {
       hasText: 'rota.txt',
     });
+    await name.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await forgetNativeCalls(page, { noOpener: true });
     await name.click();
     await page.getByText("File can't be downloaded").waitFor();

@@ -185,6 +185,8 @@ const Side = styled.aside`
     height: 0;
     padding: 0;
     overflow: hidden;
+    /* Out of reach as well as out of sight: the phone's navigation takes its place. */
+    visibility: hidden;
   }
 `;
 

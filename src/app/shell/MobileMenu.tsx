@@ -14,6 +14,7 @@ import {
   CHECK_ROUTES,
   CREATE_ROUTES,
   INACTIVE_GREY,
+  INACTIVE_TEXT_GREY,
   isCurrent,
   mobileMenuMessages as messages,
 } from './navigation';
@@ -119,7 +120,7 @@ const Nav = styled.nav`
 const Item = styled(Link)<{ $current: boolean }>`
   display: flex;
   align-items: center;
-  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_GREY)};
+  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_TEXT_GREY)};
 
   svg * {
     stroke: ${({ $current }) => ($current ? '#0e9af7' : INACTIVE_GREY)};

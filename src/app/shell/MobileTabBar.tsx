@@ -10,6 +10,7 @@ import {
   CHECK_ROUTES,
   CREATE_ROUTES,
   INACTIVE_GREY,
+  INACTIVE_TEXT_GREY,
   isCurrent,
   mobileTabBarMessages as messages,
 } from './navigation';
@@ -92,7 +93,7 @@ const Tab = styled(Link)<{ $current: boolean }>`
   align-items: center;
   padding-bottom: 8px;
   text-align: center;
-  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_GREY)};
+  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_TEXT_GREY)};
 
   svg * {
     stroke: ${({ $current }) => ($current ? '#0e9af7' : INACTIVE_GREY)};

@@ -86,8 +86,12 @@ const Value = styled.div`
 
 // The download buttons in the link blue of the page's other link texts, which reads on white.
 const Attachments = styled.div`
-  .ant-btn-link:not(:disabled) {
+  .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled) {
     color: #0a6fb3;
+  }
+
+  .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled):hover {
+    color: #085a91;
   }
 `;
 
