@@ -106,6 +106,13 @@ describe('coming back with the Report Key', () => {
     expect(page.url()).toMatch(/\/check$/);
     expect(await axeViolations(page)).toEqual([]);
     await shoot(page, 'followup-check-error');
+
+    await page.getByRole('button', { name: 'Forgot your Report Key?' }).click();
+    const help = page.getByRole('dialog', { name: 'Forgot your Report Key?' });
+    await help.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await help.waitFor({ state: 'hidden' });
     await context.close();
   });
 
@@ -222,6 +229,8 @@ describe('the report page', () => {
     await input.fill('q.marrowbank@alpine-medical.example');
     await page.locator('[data-cy="save-email"]').click();
     await page.getByText('It appears that you have entered your work email').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await shoot(page, 'followup-work-address');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('[data-cy="edit-email"]').waitFor();
 

@@ -13,6 +13,7 @@ import {
   useAttachmentDownload,
   type FileDownloadHandler,
 } from '../attachments/useAttachmentDownload';
+import { DEEP_LINK_BLUE, LINK_BLUE } from '../colors';
 import { longDate } from '../dates';
 
 import type { ChatMessageNode } from './chat.types';
@@ -46,13 +47,21 @@ const Bubble = styled.div<{ $victim: boolean }>`
   overflow-wrap: anywhere;
   word-break: break-word;
   max-width: 100%;
+
+  a {
+    color: ${LINK_BLUE};
+  }
+
+  a:hover {
+    color: ${DEEP_LINK_BLUE};
+  }
 `;
 
 // The list's own blue on its light ground reads too faintly: a darker blue of the same hue.
-const ATTACHMENT_COLOURS = { color: '#075a91', backgroundColor: '#c1e5fc' };
+const ATTACHMENT_COLOURS = { color: DEEP_LINK_BLUE, backgroundColor: '#c1e5fc' };
 
 // White initials on a blue darker than the brand's, so they read (5:1).
-const AVATAR_STYLE = { backgroundColor: '#0a6fb3' };
+const AVATAR_STYLE = { backgroundColor: LINK_BLUE };
 
 const Avatar = styled(UserAvatar)`
   flex-shrink: 0;

@@ -13,6 +13,8 @@ import { useJwt, useLogout } from '@/app/storage';
 import { InfoTooltip, PageTitle } from '@/app/ui';
 import { useUser } from '@/app/user';
 
+import { LINK_BLUE } from '../colors';
+
 import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
@@ -38,7 +40,7 @@ const ForgottenPin = styled.button`
   background: none;
   font: inherit;
   font-weight: 700;
-  color: #0a6fb3;
+  color: ${LINK_BLUE};
   cursor: pointer;
 `;
 

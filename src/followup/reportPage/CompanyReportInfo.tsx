@@ -14,6 +14,7 @@ import {
   useAttachmentDownload,
   type FileDownloadHandler,
 } from '../attachments/useAttachmentDownload';
+import { DEEP_LINK_BLUE, LINK_BLUE } from '../colors';
 import { longDate } from '../dates';
 import { EmailNotificationForm } from '../emailNotification/EmailNotificationForm';
 
@@ -82,16 +83,24 @@ const Value = styled.div`
   font-size: 16px;
   white-space: pre-line;
   overflow-wrap: anywhere;
+
+  a {
+    color: ${LINK_BLUE};
+  }
+
+  a:hover {
+    color: ${DEEP_LINK_BLUE};
+  }
 `;
 
 // The download buttons in the link blue of the page's other link texts, which reads on white.
 const Attachments = styled.div`
   .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled) {
-    color: #0a6fb3;
+    color: ${LINK_BLUE};
   }
 
   .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled):hover {
-    color: #085a91;
+    color: ${DEEP_LINK_BLUE};
   }
 `;
 

@@ -12,6 +12,7 @@ import { useDeviceFileHandler } from '../attachments/useAttachmentDownload';
 import { CompanyReportFollowUpChat } from '../chat/CompanyReportFollowUpChat';
 import type { RelativeMessages } from '../chat/RelativeMessagesContext';
 import { TranslateReportContext } from '../chat/translation/TranslateReportContext';
+import { LINK_BLUE } from '../colors';
 
 import { CompanyReportInfo } from './CompanyReportInfo';
 import { reportPageQueries, type ReportViewer } from './reportPage.graphql';
@@ -36,7 +37,7 @@ const CheckAnother = styled.button`
   background: none;
   font: inherit;
   font-weight: 600;
-  color: #0a6fb3;
+  color: ${LINK_BLUE};
   cursor: pointer;
 `;
 
