@@ -81,6 +81,7 @@ describe('coming back with the Report Key', () => {
     const { context, page } = await checkPage(chosen(sent.institutionId, 'Alpine2026'));
     const input = page.locator('[data-cy="check-report-input"]');
     // One required mark, after the label's text and before its hint, none after the whole label.
+    await page.locator('label[for="check-report-input"]').waitFor();
     const marks = await page.evaluate(() => {
       const label = document.querySelector('label[for="check-report-input"]');
       const text = label?.querySelector('.label-row > :first-child');
