@@ -64,8 +64,9 @@ const zones = [
   {
     target: './src/followup',
     from: './src/report',
-    except: ['./attachments'],
-    message: 'The follow-up flow uses only the attachment intake of the report flow.',
+    except: ['./attachments', './device'],
+    message:
+      'The follow-up flow uses only the attachment intake and the saving on the device of the report flow.',
   },
   {
     target: [

@@ -1,11 +1,28 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { baseUrl, DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
+import {
+  baseUrl,
+  DESKTOP,
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  newContext,
+  openPage,
+  shoot,
+} from '../support/page';
+import {
+  actAsPhoneShell,
+  dataUrlText,
+  DOCUMENTS_URI,
+  forgetNativeCalls,
+  nativeCalls,
+} from '../support/phoneShell';
 
 import { chosen, handler, institutionId, sendAlpineReport, type SentReport } from './road';
 
@@ -49,6 +66,17 @@ describe('coming back with the Report Key', () => {
   it('groups the key while it is typed and refuses short and wrong keys', async () => {
     const { context, page } = await checkPage(chosen(sent.institutionId, 'Alpine2026'));
     const input = page.locator('[data-cy="check-report-input"]');
+    // One required mark, after the label's text and before its hint, none after the whole label.
+    await page.locator('label[for="check-report-input"]').waitFor();
+    const marks = await page.evaluate(() => {
+      const label = document.querySelector('label[for="check-report-input"]');
+      const text = label?.querySelector('.label-row > :first-child');
+      const after = (element: Element | null | undefined) =>
+        element ? getComputedStyle(element, '::after').content : 'missing';
+      return { label: after(label), text: after(text) };
+    });
+    expect(marks).toEqual({ label: 'none', text: '"*"' });
+
     await input.pressSequentially(sent.key.slice(0, 8));
     expect(await input.inputValue()).toBe(`${sent.key.slice(0, 4)} ${sent.key.slice(4, 8)} `);
     await input.press('Backspace');
@@ -65,6 +93,13 @@ describe('coming back with the Report Key', () => {
     expect(page.url()).toMatch(/\/check$/);
     expect(await axeViolations(page)).toEqual([]);
     await shoot(page, 'followup-check-error');
+
+    await page.getByRole('button', { name: 'Forgot your Report Key?' }).click();
+    const help = page.getByRole('dialog', { name: 'Forgot your Report Key?' });
+    await help.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await help.waitFor({ state: 'hidden' });
     await context.close();
   });
 
@@ -100,7 +135,7 @@ describe('the report page', () => {
   it('downloads an attachment decrypted, byte for byte the file that was sent', async () => {
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.locator('[data-cy="attachment-download"]').first().click(),
+      page.locator('[data-cy="attachment-download-row"] button').first().click(),
     ]);
     expect(download.suggestedFilename()).toBe('minutes.txt');
     expect(await readFile((await download.path()) ?? '', 'utf8')).toBe(FILE_TEXT);
@@ -125,11 +160,30 @@ describe('the report page', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
+  it('asks in the reader’s language before following a link in a message', async () => {
+    await handler(
+      'reply',
+      sent.tag,
+      'The new rules: https://alpine-medical.example/keys.',
+      '--as',
+      'ben',
+    );
+    const link = page.getByRole('link', { name: 'https://alpine-medical.example/keys' });
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await link.click();
+    const dialog = page.getByRole('dialog', { name: 'Leaving Quorva' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Go back' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(opened).toEqual([]);
+  });
+
   it('looks right at desktop and mobile width', async () => {
     await page.setViewportSize(DESKTOP);
-    await shoot(page, 'followup-report-desktop');
+    await shoot(page, 'followup-report-desktop', { fullPage: true });
     await page.setViewportSize(MOBILE);
-    await shoot(page, 'followup-report-mobile');
+    await shoot(page, 'followup-report-mobile', { fullPage: true });
     await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
     await shoot(page, 'followup-chat-mobile');
     const overflow = await page.evaluate(
@@ -162,6 +216,8 @@ describe('the report page', () => {
     await input.fill('q.marrowbank@alpine-medical.example');
     await page.locator('[data-cy="save-email"]').click();
     await page.getByText('It appears that you have entered your work email').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await shoot(page, 'followup-work-address');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('[data-cy="edit-email"]').waitFor();
 
@@ -207,6 +263,66 @@ describe('the report page', () => {
     await page
       .locator('[data-cy="message-text"]', { hasText: 'Sent without the websocket.' })
       .waitFor();
+    await context.close();
+  });
+});
+
+describe('the installed application', () => {
+  it('saves decrypted attachments in the documents folder and opens them, and says so when nothing can open one', async () => {
+    const own = await sendAlpineReport({
+      moreInfo: 'The night shift signs in for each other.',
+      victimName: '',
+      attachments: [new File([FILE_TEXT], 'minutes.txt', { type: 'text/plain' })],
+    });
+    const context = await newContext(browser(), {
+      userAgent: INSTALLED_USER_AGENT,
+      viewport: MOBILE,
+      local: { USER_DATA: chosen(own.institutionId, 'Alpine2026') },
+    });
+    await actAsPhoneShell(context);
+    const page = await openPage(context, '/check');
+    // The installed application asks for its own PIN first.
+    await page.click('[data-cy="welcome-start"]');
+    await page.locator('[data-cy="pin-input"]').pressSequentially('2580');
+    await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
+    await page.locator('[data-cy="pin-input"]').pressSequentially('2580');
+    await page.waitForSelector('[data-cy="check-report-input"]', { state: 'visible' });
+    await logIn(page, own.key);
+    await page.locator('[data-cy="report-info-more-info"]').waitFor();
+
+    await page.locator('[data-cy="attachment-download-row"] button').click();
+    await expect.poll(() => nativeCalls(page).then((calls) => calls.length)).toBe(2);
+    const [write, open] = await nativeCalls(page);
+    expect(write).toMatchObject({
+      plugin: 'Filesystem',
+      method: 'writeFile',
+      options: { path: 'minutes.txt', directory: 'DOCUMENTS' },
+    });
+    expect(write?.options.data).toMatch(/^data:[\w.+-]+\/[\w.+-]+;base64,/);
+    expect(dataUrlText(write?.options.data ?? '')).toBe(FILE_TEXT);
+    expect(open).toMatchObject({
+      plugin: 'FileOpener',
+      method: 'open',
+      options: { filePath: `${DOCUMENTS_URI}minutes.txt` },
+    });
+
+    // A handler's file in the chat goes the same way.
+    const folder = await mkdtemp(join(tmpdir(), 'quorva-reply-'));
+    await writeFile(join(folder, 'rota.txt'), 'rota for March');
+    await handler('reply', own.tag, 'The new rota.', '--file', join(folder, 'rota.txt'));
+    const name = page.locator('[data-cy="message-attachment-list"] button', {
+      hasText: 'rota.txt',
+    });
+    await name.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await forgetNativeCalls(page, { noOpener: true });
+    await name.click();
+    await page.getByText("File can't be downloaded").waitFor();
+    await page.getByText('To download the file, please install the application').waitFor();
+    const [written] = await nativeCalls(page);
+    expect(written?.options.path).toBe('rota.txt');
+    expect(dataUrlText(written?.options.data ?? '')).toBe('rota for March');
+    await shoot(page, 'followup-installed-no-opener');
     await context.close();
   });
 });

@@ -5,7 +5,8 @@ import { inject } from 'vitest';
 
 export const baseUrl = (): string => inject('baseUrl');
 
-export const SHOTS = '/tmp/shots';
+/** Where the screenshots go; E2E_SHOTS keeps those of one checkout apart from another's. */
+export const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 export const DESKTOP = { width: 1280, height: 800 };
 export const MOBILE = { width: 390, height: 844 };
 
@@ -70,10 +71,10 @@ export async function storages(page: Page) {
   });
 }
 
-export async function shoot(page: Page, name: string): Promise<void> {
+export async function shoot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
 }
 
 /** The service's global id of a demo institution ("harbor" and so on). */

@@ -94,13 +94,18 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
     text-align: center;
   }
 
-  /* Required items: no mark before the label, a red asterisk after it instead. */
+  /*
+   * Required items: no mark before the label, a red asterisk after it instead. A label that holds a
+   * row of items (a kit row, or a span of the class "label-row") gets one more after its first item;
+   * inside "hide-double-mark" only that one stays.
+   */
   .ant-form-item .ant-form-item-label > label.ant-form-item-required::before {
     display: none !important;
   }
 
   .ant-form-item .ant-form-item-label > label.ant-form-item-required::after,
   .ant-form-item .ant-form-item-label > label.ant-form-item-required .ant-row > :first-child::after,
+  .ant-form-item .ant-form-item-label > label.ant-form-item-required .label-row > :first-child::after,
   .required-mark > span:last-of-type::after {
     content: '*';
     display: inline-block;

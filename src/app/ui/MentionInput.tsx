@@ -23,6 +23,9 @@ interface Props {
   inputRef?: Ref<MentionsRef>;
   disabled?: boolean;
   border?: boolean;
+  /** The text area's accessible name, where no visible label names it. */
+  'aria-label'?: string;
+  'data-cy'?: string;
 }
 
 const MARKUP = /@\[([^\]]+)\]\(([^)]+)\)/g;
@@ -67,6 +70,7 @@ export function MentionInput({
   inputRef,
   disabled,
   border = true,
+  ...attributes
 }: Props) {
   const chosen = useRef(new Map<string, string>());
   const candidates = useMemo(
@@ -96,11 +100,14 @@ export function MentionInput({
         }}
         prefix="@"
         split=" "
-        autoSize={{ minRows: 3 }}
+        // Grown by the browser (`field-sizing` below): the kit's own auto-size measures in a
+        // hidden text area that it leaves focusable.
+        rows={3}
         placeholder={placeholder}
         autoFocus={autoFocus}
         disabled={disabled}
         variant="borderless"
+        {...attributes}
         filterOption={(input, option) =>
           String(option.value ?? '')
             .toLowerCase()
@@ -138,8 +145,10 @@ const Frame = styled.div<{ $border: boolean }>`
 
   textarea {
     min-height: 63px !important;
+    max-height: 40vh;
     padding: 9px;
     outline: none;
+    field-sizing: content;
   }
 `;
 

@@ -1,5 +1,7 @@
 import styled from 'styled-components';
 
+import type { FileDownloadHandler } from '../attachments/useAttachmentDownload';
+
 import type { ChatReport } from './chat.types';
 import emptyChatIcon from './empty-chat-icon.svg';
 import { FollowUpChatMessage } from './FollowUpChatMessage';
@@ -24,7 +26,7 @@ const Empty = styled.div`
 export interface CompanyChatProps {
   report: ChatReport;
   userId: string;
-  fileDownloadHandler?: (file: File, name: string) => unknown;
+  fileDownloadHandler?: FileDownloadHandler;
 }
 
 /** The list of the conversation's messages, own ones on the right. */

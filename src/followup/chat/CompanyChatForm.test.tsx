@@ -33,7 +33,11 @@ function renderForm(answer: () => Error | object) {
   const view = renderInFrame(
     <App>
       <RelativeMessagesProvider
-        relativeMessages={{ type: 'Victim', writeNote: { id: 'FollowUp.chat.write' } }}
+        relativeMessages={{
+          type: 'Victim',
+          writeNote: { id: 'FollowUp.chat.write' },
+          noteLabel: { id: 'Shared.chat.label' },
+        }}
       >
         <CompanyChatForm report={report} userId="v1" sendClicked={sendClicked} />
       </RelativeMessagesProvider>
@@ -67,7 +71,9 @@ const accepted = {
 };
 
 async function write(text: string) {
-  const input = await screen.findByPlaceholderText((enGb['FollowUp.chat.write'] ?? '').trim());
+  // The input is drawn without a visible label: its name comes from the chat's label text.
+  const input = await screen.findByRole('textbox', { name: enGb['Shared.chat.label'] });
+  expect(input.getAttribute('placeholder')?.trim()).toBe(enGb['FollowUp.chat.write']?.trim());
   fireEvent.change(input, { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'Send' }));
   return input as HTMLTextAreaElement;

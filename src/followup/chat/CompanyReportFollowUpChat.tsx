@@ -8,6 +8,8 @@ import { Plan, ReportStatus } from '@/app/api';
 import { sharedMessages } from '@/app/messages';
 import type { Language } from '@/i18n';
 
+import type { FileDownloadHandler } from '../attachments/useAttachmentDownload';
+
 import { ReportAlertProvider } from './alerts/ReportAlertContext';
 import { ReportStatusAlert } from './alerts/ReportStatusAlert';
 import {
@@ -60,7 +62,7 @@ export interface CompanyReportFollowUpChatProps {
   reportId: string;
   userId: string;
   relativeMessages: RelativeMessages;
-  fileDownloadHandler?: (file: File, name: string) => unknown;
+  fileDownloadHandler?: FileDownloadHandler;
 }
 
 /** The conversation with the handlers: list, alerts, translation bar and send form, kept live. */

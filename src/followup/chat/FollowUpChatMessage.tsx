@@ -4,13 +4,17 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { PaperclipIcon } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
+import { MessageAttachmentList, TextUrlfy, UserAvatar } from '@/app/ui';
 import { decryptMessage, decryptReportBody, isErrorText } from '@/crypto';
 
+import {
+  useAttachmentDownload,
+  type FileDownloadHandler,
+} from '../attachments/useAttachmentDownload';
+import { DEEP_LINK_BLUE, LINK_BLUE } from '../colors';
 import { longDate } from '../dates';
-import { AttachmentLinks } from '../ui/AttachmentLinks';
-import { TextUrlfy } from '../ui/TextUrlfy';
-import { UserAvatar } from '../ui/UserAvatar';
 
 import type { ChatMessageNode } from './chat.types';
 import { useRelativeMessages } from './RelativeMessagesContext';
@@ -43,6 +47,28 @@ const Bubble = styled.div<{ $victim: boolean }>`
   overflow-wrap: anywhere;
   word-break: break-word;
   max-width: 100%;
+
+  a {
+    color: ${LINK_BLUE};
+  }
+
+  a:hover {
+    color: ${DEEP_LINK_BLUE};
+  }
+`;
+
+// The list's own blue on its light ground reads too faintly: a darker blue of the same hue.
+const ATTACHMENT_COLOURS = { color: DEEP_LINK_BLUE, backgroundColor: '#c1e5fc' };
+
+// White initials on a blue darker than the brand's, so they read (5:1).
+const AVATAR_STYLE = { backgroundColor: LINK_BLUE };
+
+const Avatar = styled(UserAvatar)`
+  flex-shrink: 0;
+
+  @media print {
+    display: none;
+  }
 `;
 
 const Name = styled.div`
@@ -113,7 +139,7 @@ function useDecrypted(message: ChatMessageNode) {
 export interface FollowUpChatMessageProps {
   orientation: Orientation;
   message: ChatMessageNode;
-  fileDownloadHandler?: (file: File, name: string) => unknown;
+  fileDownloadHandler?: FileDownloadHandler;
 }
 
 /** One message of the conversation, decrypted on the device. */
@@ -124,13 +150,18 @@ export function FollowUpChatMessage({
 }: FollowUpChatMessageProps) {
   const { type, text: relativeText } = useRelativeMessages();
   const { text, name } = useDecrypted(message);
+  const download = useAttachmentDownload(message.report?.encryptionKey ?? '', fileDownloadHandler);
   const attachments = message.attachments ?? [];
   const author = message.author;
   return (
     <Row $orientation={orientation} data-cy="chat-message">
-      <UserAvatar
-        name={name}
-        imageUrl={author?.__typename === 'Manager' ? author.profileImageUrl : null}
+      <Avatar
+        user={{
+          name,
+          profileImageUrl: author?.__typename === 'Manager' ? author.profileImageUrl : null,
+        }}
+        style={AVATAR_STYLE}
+        aria-hidden
       />
       <Column $orientation={orientation}>
         <Bubble $victim={author?.__typename === 'CompanyVictim'} data-cy="message-text">
@@ -144,13 +175,12 @@ export function FollowUpChatMessage({
             )}
           </Name>
           {text !== '' && <TextUrlfy text={text} />}
-          {attachments.length > 0 && (
-            <AttachmentLinks
-              attachments={attachments}
-              sealedKey={message.report?.encryptionKey ?? ''}
-              fileHandler={fileDownloadHandler}
-            />
-          )}
+          <MessageAttachmentList
+            attachments={attachments}
+            icons={{ attachment: <PaperclipIcon /> }}
+            download={download}
+            {...ATTACHMENT_COLOURS}
+          />
         </Bubble>
         <When>{longDate(message.createdAt)}</When>
       </Column>

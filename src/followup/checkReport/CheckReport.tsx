@@ -13,6 +13,8 @@ import { useJwt, useLogout } from '@/app/storage';
 import { InfoTooltip, PageTitle } from '@/app/ui';
 import { useUser } from '@/app/user';
 
+import { LINK_BLUE } from '../colors';
+
 import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
@@ -38,7 +40,7 @@ const ForgottenPin = styled.button`
   background: none;
   font: inherit;
   font-weight: 700;
-  color: #0a6fb3;
+  color: ${LINK_BLUE};
   cursor: pointer;
 `;
 
@@ -141,10 +143,12 @@ export default function CheckReport() {
               className="hide-double-mark"
               htmlFor="check-report-input"
               label={
-                <>
-                  {intl.formatMessage(checkReportMessages.pinLabel)}&nbsp;
+                // A row of items: the required mark stands after the text, before the hint.
+                <span className="label-row">
+                  <span>{intl.formatMessage(checkReportMessages.pinLabel)}</span>
+                  &nbsp;
                   <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
-                </>
+                </span>
               }
               validateStatus={error ? 'error' : undefined}
               help={error ? intl.formatMessage(checkReportMessages.pinError) : undefined}

@@ -183,6 +183,8 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
                 disabled={!companyAddress}
                 onConfirm={save}
                 overlayStyle={{ maxWidth: 360 }}
+                // Beside its button, inside the page's main region, rather than at the page's end.
+                getPopupContainer={(trigger) => trigger.parentElement ?? document.body}
               >
                 <EmailFormButton
                   type="primary"

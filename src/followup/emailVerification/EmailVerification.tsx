@@ -37,6 +37,12 @@ const CenteredBox = styled.div`
   text-align: center;
 `;
 
+// The screen's one heading, so the page has a first level, at the size of a second-level title.
+const Heading = styled.h1`
+  margin: 0;
+  font-size: 1.5em;
+`;
+
 type Result = 'pending' | 'verified' | 'failed';
 
 /** "/token/:id": confirms the notification address with the token of the mailed link. */
@@ -74,13 +80,13 @@ export default function EmailVerification() {
           <Spin size="large" />
         ) : (
           <>
-            <h2>
+            <Heading>
               {intl.formatMessage(
                 verified
                   ? emailVerificationMessages.successVerification
                   : emailVerificationMessages.failedVerification,
               )}
-            </h2>
+            </Heading>
             <p>
               {intl.formatMessage(
                 verified

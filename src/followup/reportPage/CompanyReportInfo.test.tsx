@@ -3,14 +3,14 @@ import { App } from 'antd';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType, ReportStatus } from '@/app/api';
-import { renderInFrame } from '@/app/testing';
+import { atHost, renderInFrame } from '@/app/testing';
 import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
 import enGb from '@/i18n/catalogs/en-GB';
 
 import { CompanyReportInfo } from './CompanyReportInfo';
 import type { ReportInfoReport } from './reportPage.graphql';
 
-const { keyPair, sealedReportKey, body } = KNOWN_ANSWERS;
+const { keyPair, sealedReportKey, body, attachment } = KNOWN_ANSWERS;
 
 const report = (overrides: Partial<ReportInfoReport> = {}): ReportInfoReport => ({
   id: 'r1',
@@ -26,12 +26,12 @@ const report = (overrides: Partial<ReportInfoReport> = {}): ReportInfoReport => 
   encryptionKey: sealedReportKey,
   classRoom: null,
   translation: { id: 't', body: body.body, bodyNonce: body.bodyNonce },
-  attachments: [{ id: 'a1', name: 'minutes.txt', url: 'https://files.example/a1' }],
+  attachments: [{ id: 'a1', name: 'minutes.txt', url: 'https://files.quorva.example/a1' }],
   category: { id: 'fraud', name: 'Fraud or corruption' },
   ...overrides,
 });
 
-function renderCard(given: ReportInfoReport) {
+function renderCard(given: ReportInfoReport, fileDownloadHandler?: (file: File) => unknown) {
   const setIsAnonymous = vi.fn();
   renderInFrame(
     <App>
@@ -39,6 +39,7 @@ function renderCard(given: ReportInfoReport) {
         loading={false}
         report={given}
         viewer={null}
+        fileDownloadHandler={fileDownloadHandler}
         onCheckAnotherReport={() => undefined}
       />
     </App>,
@@ -99,7 +100,28 @@ describe('the report card', () => {
   ])('says so when an attachment cannot be downloaded: %s', async (_case, answer) => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
     renderCard(report());
-    fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByText("File can't be downloaded")).toBeInTheDocument();
   });
+
+  it("hands the decrypted file to the device, fetched from the second brand's host when served from it", async () => {
+    atHost('report.ovix-cz.example');
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(fromBase64Url(attachment.encrypted)));
+    const onDevice = vi.fn();
+    renderCard(report(), onDevice);
+    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(onDevice).toHaveBeenCalledOnce());
+    expect(fetched.mock.calls[0]?.[0]).toBe('https://files.ovix-cz.example/a1');
+    const [file, name] = onDevice.mock.calls[0] as [File, string];
+    expect(name).toBe('minutes.txt');
+    expect(await file.text()).toBe(attachment.plaintext);
+    expect(screen.queryByText("File can't be downloaded")).toBeNull();
+  });
 });
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}

@@ -5,14 +5,18 @@ import styled from 'styled-components';
 
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { useCurrentReport } from '@/app/currentReport';
+import { PaperclipIcon } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
-import { HideWhen } from '@/app/ui';
+import { HideWhen, ReportAttachmentList, TextUrlfy } from '@/app/ui';
 import { decryptReportBody, isErrorText } from '@/crypto';
 
+import {
+  useAttachmentDownload,
+  type FileDownloadHandler,
+} from '../attachments/useAttachmentDownload';
+import { DEEP_LINK_BLUE, LINK_BLUE } from '../colors';
 import { longDate } from '../dates';
 import { EmailNotificationForm } from '../emailNotification/EmailNotificationForm';
-import { AttachmentLinks } from '../ui/AttachmentLinks';
-import { TextUrlfy } from '../ui/TextUrlfy';
 
 import type { ReportInfoReport, ReportViewer } from './reportPage.graphql';
 import { reportInfoMessages, reportStatusMessages } from './reportPage.messages';
@@ -79,6 +83,25 @@ const Value = styled.div`
   font-size: 16px;
   white-space: pre-line;
   overflow-wrap: anywhere;
+
+  a {
+    color: ${LINK_BLUE};
+  }
+
+  a:hover {
+    color: ${DEEP_LINK_BLUE};
+  }
+`;
+
+// The download buttons in the link blue of the page's other link texts, which reads on white.
+const Attachments = styled.div`
+  .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled) {
+    color: ${LINK_BLUE};
+  }
+
+  .ant-btn.ant-btn-link:not(:disabled):not(.ant-btn-disabled):hover {
+    color: ${DEEP_LINK_BLUE};
+  }
 `;
 
 /** One row of the card: label above, value below. */
@@ -144,7 +167,8 @@ export interface CompanyReportInfoProps {
   loading: boolean;
   report: ReportInfoReport | null;
   viewer: ReportViewer | null;
-  fileDownloadHandler?: (file: File, name: string) => unknown;
+  /** Receives each decrypted attachment in place of the browser's download (installed application). */
+  fileDownloadHandler?: FileDownloadHandler;
   onCheckAnotherReport: () => void;
 }
 
@@ -158,6 +182,7 @@ export function CompanyReportInfo({
 }: CompanyReportInfoProps) {
   const intl = useIntl();
   const body = useReportBody(report);
+  const download = useAttachmentDownload(report?.encryptionKey ?? '', fileDownloadHandler);
   if (loading) return <Skeleton active paragraph={{ rows: 6 }} />;
 
   const status = report?.status ?? ReportStatus.Open;
@@ -234,11 +259,14 @@ export function CompanyReportInfo({
       )}
       {attachments.length > 0 && (
         <ReportInfoField label={intl.formatMessage(reportInfoMessages.attachments)}>
-          <AttachmentLinks
-            attachments={attachments}
-            sealedKey={report?.encryptionKey ?? ''}
-            fileHandler={fileDownloadHandler}
-          />
+          <Attachments>
+            <ReportAttachmentList
+              attachments={attachments}
+              translations={{ download: intl.formatMessage(sharedMessages.download) }}
+              icons={{ attachment: <PaperclipIcon /> }}
+              download={download}
+            />
+          </Attachments>
         </ReportInfoField>
       )}
       {showEmail && <EmailNotificationForm viewer={viewer} />}

@@ -1,20 +1,22 @@
 import { useQuery } from '@apollo/client/react';
 import { Card, Col, Row, Skeleton } from 'antd';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { useLogout } from '@/app/storage';
-import { HideWhen, PageTitle } from '@/app/ui';
+import { HideWhen, PageTitle, TextUrlfyContext } from '@/app/ui';
 
+import { useDeviceFileHandler } from '../attachments/useAttachmentDownload';
 import { CompanyReportFollowUpChat } from '../chat/CompanyReportFollowUpChat';
 import type { RelativeMessages } from '../chat/RelativeMessagesContext';
 import { TranslateReportContext } from '../chat/translation/TranslateReportContext';
+import { LINK_BLUE } from '../colors';
 
 import { CompanyReportInfo } from './CompanyReportInfo';
 import { reportPageQueries, type ReportViewer } from './reportPage.graphql';
-import { reportPageMessages } from './reportPage.messages';
+import { linkConfirmationMessages, reportPageMessages } from './reportPage.messages';
 
 const ReportInfoCard = styled(Card)`
   margin-bottom: 24px;
@@ -35,7 +37,7 @@ const CheckAnother = styled.button`
   background: none;
   font: inherit;
   font-weight: 600;
-  color: #0a6fb3;
+  color: ${LINK_BLUE};
   cursor: pointer;
 `;
 
@@ -52,6 +54,7 @@ function LoggedInReportPage() {
   const intl = useIntl();
   const navigate = useNavigate();
   const { logout } = useLogout();
+  const fileDownloadHandler = useDeviceFileHandler();
   const { data, loading } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
     reportPageQueries.report,
     { fetchPolicy: 'network-only' },
@@ -70,36 +73,57 @@ function LoggedInReportPage() {
 
   return (
     <TranslateReportContext.Provider value={TRANSLATION_ON}>
-      <PageTitle>{intl.formatMessage(reportPageMessages.title)}</PageTitle>
-      <Row justify="end">
-        <Col xs={24} lg={18}>
-          <ReportInfoCard>
-            <CompanyReportInfo
-              loading={loading}
-              report={report}
-              viewer={viewer}
-              onCheckAnotherReport={checkAnotherReport}
-            />
-          </ReportInfoCard>
-          <ReportChatCard>
-            <h2>{intl.formatMessage(reportPageMessages.messages)}</h2>
-            {loading ? (
-              <Skeleton active />
-            ) : (
-              <CompanyReportFollowUpChat
-                reportId={report?.id ?? ''}
-                userId={viewer?.id ?? ''}
-                relativeMessages={relativeMessages}
+      <LinkConfirmation>
+        <PageTitle>{intl.formatMessage(reportPageMessages.title)}</PageTitle>
+        <Row justify="end">
+          <Col xs={24} lg={18}>
+            <ReportInfoCard>
+              <CompanyReportInfo
+                loading={loading}
+                report={report}
+                viewer={viewer}
+                fileDownloadHandler={fileDownloadHandler}
+                onCheckAnotherReport={checkAnotherReport}
               />
-            )}
-          </ReportChatCard>
-          <HideWhen hideWhen="lgUp">
-            <CheckAnother type="button" onClick={checkAnotherReport}>
-              {intl.formatMessage(reportPageMessages.checkAnotherReport)}
-            </CheckAnother>
-          </HideWhen>
-        </Col>
-      </Row>
+            </ReportInfoCard>
+            <ReportChatCard>
+              <h2>{intl.formatMessage(reportPageMessages.messages)}</h2>
+              {loading ? (
+                <Skeleton active />
+              ) : (
+                <CompanyReportFollowUpChat
+                  reportId={report?.id ?? ''}
+                  userId={viewer?.id ?? ''}
+                  relativeMessages={relativeMessages}
+                  fileDownloadHandler={fileDownloadHandler}
+                />
+              )}
+            </ReportChatCard>
+            <HideWhen hideWhen="lgUp">
+              <CheckAnother type="button" onClick={checkAnotherReport}>
+                {intl.formatMessage(reportPageMessages.checkAnotherReport)}
+              </CheckAnother>
+            </HideWhen>
+          </Col>
+        </Row>
+      </LinkConfirmation>
     </TranslateReportContext.Provider>
   );
+}
+
+/** The link confirmation of the reporter's and the handlers' texts, in the current language. */
+function LinkConfirmation({ children }: { children: ReactNode }) {
+  const intl = useIntl();
+  const value = useMemo(
+    () => ({
+      textUrlfy: Object.fromEntries(
+        Object.entries(linkConfirmationMessages).map(([key, message]) => [
+          key,
+          intl.formatMessage(message),
+        ]),
+      ),
+    }),
+    [intl],
+  );
+  return <TextUrlfyContext.Provider value={value}>{children}</TextUrlfyContext.Provider>;
 }

@@ -40,3 +40,11 @@ export const reportStatusMessages = defineMessages({
   Open: 'Shared.report.status.Open',
   Closed: 'Shared.report.status.Closed',
 });
+
+/** The confirmation before a link in the reporter's or a handler's text is followed. */
+export const linkConfirmationMessages = defineMessages({
+  confirmRedirectMessageTitle: 'Shared.confirmRedirectMessageTitle',
+  confirmRedirectMessageContent: 'Shared.confirmRedirectMessageContent',
+  redirectOkButton: 'Shared.redirectOkButton',
+  redirectCancelButton: 'Shared.redirectCancelButton',
+});

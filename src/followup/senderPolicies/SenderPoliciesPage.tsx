@@ -6,6 +6,8 @@ import { defineMessages } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
 import { PageTitle } from '@/app/ui';
 
+import { LINK_BLUE } from '../colors';
+
 export const senderPoliciesMessages = defineMessages({
   title: 'FollowUp.senderPolicies.title',
   content: 'FollowUp.senderPolicies.content',
@@ -25,7 +27,7 @@ const Notice = styled.div`
   overflow-wrap: anywhere;
 
   a {
-    color: #0a6fb3;
+    color: ${LINK_BLUE};
   }
 
   h2 {

@@ -5,6 +5,7 @@ import styled from 'styled-components';
 
 import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18n';
 
+import { LINK_BLUE } from '../../colors';
 import type { SourceLanguage } from '../reportLanguages';
 
 export interface TranslationTexts {
@@ -40,7 +41,7 @@ const To = styled.span`
 
 // Darker than the brand blue, so that the link text stays readable on white.
 const LinkButton = styled(Button)`
-  color: #0a6fb3;
+  color: ${LINK_BLUE};
 `;
 
 const LanguageSelect = styled(Select)<{ $active: boolean }>`

@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from 'antd';
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+
+import { ClientKind, useLayout } from '@/app/layout';
+import type { DownloadAttachment } from '@/app/ui';
+import { downloadAttachment, isErrorText, type AttachmentFileHandler } from '@/crypto';
+import { mobileFileDownloadMessages, useMobileFileDownload } from '@/report/device';
+
+/** What receives a decrypted attachment in place of the browser's download. */
+export type FileDownloadHandler = AttachmentFileHandler<unknown>;
+
+/**
+ * The device saving of the installed application, or none. Only the phone shell has a file opener:
+ * an application started from a browser's home screen downloads through the browser instead, so
+ * its reporter still gets the file rather than a notice that it cannot be opened.
+ */
+export function useDeviceFileHandler(): FileDownloadHandler | undefined {
+  const { client } = useLayout();
+  const saveOnDevice = useMobileFileDownload();
+  return client === ClientKind.App && Capacitor.isNativePlatform() ? saveOnDevice : undefined;
+}
+
+/**
+ * The download of one encrypted attachment: fetched, decrypted with the report key sealed for the
+ * reporter and handed to `fileHandler` (the browser's download without one). A file that cannot be
+ * fetched or decrypted says so in a notification; the operation itself never fails.
+ */
+export function useAttachmentDownload(
+  sealedKey: string,
+  fileHandler?: FileDownloadHandler,
+): DownloadAttachment {
+  const intl = useIntl();
+  const { notification } = App.useApp();
+  return useCallback(
+    async (attachment) => {
+      let failure: string;
+      try {
+        const outcome = await downloadAttachment(attachment, sealedKey, fileHandler);
+        if (!isErrorText(outcome)) return;
+        failure = outcome;
+      } catch (error) {
+        failure = error instanceof Error ? error.message : String(error);
+      }
+      console.error(failure);
+      notification.error({
+        title: intl.formatMessage(mobileFileDownloadMessages.title),
+        description: failure,
+      });
+    },
+    [fileHandler, intl, notification, sealedKey],
+  );
+}
