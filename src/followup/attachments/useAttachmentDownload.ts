@@ -1,25 +1,20 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from 'antd';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
-import { ClientKind, useLayout } from '@/app/layout';
+import { useLayout } from '@/app/layout';
 import type { DownloadAttachment } from '@/app/ui';
 import { downloadAttachment, isErrorText, type AttachmentFileHandler } from '@/crypto';
-import { mobileFileDownloadMessages, useMobileFileDownload } from '@/report/device';
+import { mobileFileDownloadMessages, savesOnDevice, useMobileFileDownload } from '@/report/device';
 
 /** What receives a decrypted attachment in place of the browser's download. */
 export type FileDownloadHandler = AttachmentFileHandler<unknown>;
 
-/**
- * The device saving of the installed application, or none. Only the phone shell has a file opener:
- * an application started from a browser's home screen downloads through the browser instead, so
- * its reporter still gets the file rather than a notice that it cannot be opened.
- */
+/** The device saving of the installed application inside the phone shell, or none. */
 export function useDeviceFileHandler(): FileDownloadHandler | undefined {
   const { client } = useLayout();
   const saveOnDevice = useMobileFileDownload();
-  return client === ClientKind.App && Capacitor.isNativePlatform() ? saveOnDevice : undefined;
+  return savesOnDevice(client) ? saveOnDevice : undefined;
 }
 
 /**

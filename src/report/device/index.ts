@@ -4,5 +4,6 @@ export {
   documentFileName,
   mobileFileDownloadMessages,
   saveToDocuments,
+  savesOnDevice,
   useMobileFileDownload,
 } from './useMobileFileDownload';

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { App } from 'antd';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
+import { ClientKind } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
 
 import { Directory, FileOpener, Filesystem } from './plugins';
@@ -42,6 +44,15 @@ export async function saveToDocuments(blob: Blob, name: string): Promise<void> {
     directory: Directory.Documents,
   });
   await FileOpener.open({ path: uri });
+}
+
+/**
+ * Whether files go to the device's documents folder. Only the phone shell has a file opener: an
+ * application started from a browser's home screen downloads through the browser instead, so its
+ * reporter still gets the file rather than a notice that it cannot be opened.
+ */
+export function savesOnDevice(client: ClientKind | null): boolean {
+  return client === ClientKind.App && Capacitor.isNativePlatform();
 }
 
 /** The save operation of the installed application; it never fails towards its caller. */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -75,16 +76,27 @@ describe('delivering the Report Key PDF', () => {
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Function is not implemented'));
   });
 
-  it('in the installed application: saved to the documents folder', () => {
+  it('in the phone shell: saved to the documents folder', () => {
     ready();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     fireEvent.click(renderControl(ClientKind.App));
     expect(state.save).toHaveBeenCalledWith(state.instance.blob, 'Quorva - Report Key #abcde.pdf');
+  });
+
+  it('installed from a browser, without the shell: the browser downloads it', () => {
+    ready();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const control = renderControl(ClientKind.App);
+    expect(control).toHaveAttribute('href', 'blob:pdf');
+    fireEvent.click(control);
+    expect(state.save).not.toHaveBeenCalled();
   });
 
   it.each([null, ClientKind.Tromi, ClientKind.App])(
     'a press before the file is ready does nothing (client %s)',
     async (client) => {
       notReady();
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
       const getBase64FromBlobData = vi.fn();
       Object.assign(window, { getBase64FromBlobData });
       const control = renderControl(client);

@@ -7,7 +7,7 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { ClientKind, useLayout } from '@/app/layout';
 import { sharedMessages } from '@/app/messages';
 
-import { blobToBase64, useMobileFileDownload } from '../device';
+import { blobToBase64, savesOnDevice, useMobileFileDownload } from '../device';
 import { NOT_IMPLEMENTED, partnerWindow } from '../reportSent/copyKey';
 
 import { ReportPinDocument, reportPinFileName } from './reportPinDocument';
@@ -66,7 +66,7 @@ export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReport
     </>
   );
 
-  if (client === ClientKind.App) {
+  if (savesOnDevice(client)) {
     return (
       <button
         type="button"
