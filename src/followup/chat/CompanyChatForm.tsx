@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { App, Button, Checkbox, Form, Mentions } from 'antd';
+import { App, Button, Checkbox, Form } from 'antd';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
@@ -12,7 +12,7 @@ import {
   PaperclipIcon,
 } from '@/app/icons';
 import { sharedMessages } from '@/app/messages';
-import { NavigationPrompt } from '@/app/ui';
+import { MentionInput, NavigationPrompt, type MentionCandidate } from '@/app/ui';
 import { encryptMessage, isErrorText } from '@/crypto';
 import { ChatAttachmentDropzone, type AttachmentItem } from '@/report/attachments';
 
@@ -35,9 +35,8 @@ const ICONS = {
   metaRemoved: <MetadataRemovedIcon />,
 };
 
-const BareMentions = styled(Mentions)<{ $bare: boolean }>`
-  ${({ $bare }) => ($bare ? 'border: 0; box-shadow: none !important; background: transparent;' : '')}
-`;
+// The reporter mentions nobody: the input offers no suggestions.
+const NO_USERS: readonly MentionCandidate[] = [];
 
 const Footer = styled.div`
   display: flex;
@@ -128,12 +127,11 @@ export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatForm
 
   const input = (
     <Form.Item label={relativeText('noteLabel')} noStyle>
-      <BareMentions
-        $bare={attachmentsAllowed}
-        rows={3}
-        options={[]}
+      <MentionInput
+        border={!attachmentsAllowed}
+        usersWithAccess={NO_USERS}
         value={text}
-        onChange={setText}
+        onChangeValue={setText}
         disabled={disabled}
         placeholder={relativeText('writeNote')}
         aria-label={relativeText('noteLabel')}
