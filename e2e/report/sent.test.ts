@@ -67,7 +67,11 @@ describe('the sent page of each kind of institution', () => {
       const { context, page, errors } = await sendTo(localId, type, password, viewport);
       expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(title);
       expect(await page.locator('[data-cy="report-pin-box"]').count()).toBe(withKey ? 1 : 0);
-      if (withKey) await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
+      if (withKey) {
+        await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
+        // Hovered, the control must read as well as at rest.
+        await page.hover('[data-cy="report-pin-pdf"]');
+      }
       await shoot(page, `report-sent-${localId}-${label}`);
       expect(
         await page.evaluate(() => document.documentElement.scrollWidth - innerWidth),

@@ -1,7 +1,7 @@
 import { ExclamationCircleTwoTone } from '@ant-design/icons';
 import { Mentions } from 'antd';
 import type { MentionsRef } from 'antd/es/mentions';
-import { useMemo, useRef, type Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 import styled from 'styled-components';
 
 import { UserAvatar, type AvatarUser } from './UserAvatar';
@@ -58,6 +58,67 @@ export function displayToMarkup(display: string, known: ReadonlyMap<string, stri
   );
 }
 
+/** The pieces of a marked-up text, as the input shows them: plain runs and mentions. */
+export function displaySegments(markup: string): { text: string; mention: boolean }[] {
+  const segments: { text: string; mention: boolean }[] = [];
+  let last = 0;
+  for (const found of markup.matchAll(MARKUP)) {
+    const start = found.index ?? 0;
+    if (start > last) segments.push({ text: markup.slice(last, start), mention: false });
+    segments.push({ text: `@${found[2] ?? ''}`, mention: true });
+    last = start + found[0].length;
+  }
+  if (last < markup.length) segments.push({ text: markup.slice(last), mention: false });
+  return segments;
+}
+
+/**
+ * Whether the "@" before `typed` starts a mention, given the text before the caret: only at the
+ * start of the text or after white space, and only while the typed text holds no white space.
+ */
+export function startsMention(beforeCaret: string, typed: string): boolean {
+  if (/\s/.test(typed)) return false;
+  const at = beforeCaret.length - typed.length - 1;
+  if (at < 0 || beforeCaret[at] !== '@') return false;
+  return at === 0 || /\s/.test(beforeCaret[at - 1] ?? '');
+}
+
+/**
+ * Where the caret goes when the shown text is replaced: it keeps its distance from the end, so a
+ * piece of markup typed by hand that collapses into a mention leaves the caret right after it.
+ */
+export function caretAfterChange(typed: string, caret: number, shown: string): number {
+  return Math.max(0, Math.min(shown.length, shown.length - (typed.length - caret)));
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<T | null>).current = value;
+}
+
+/** The text area's metrics that the mention layer behind it copies, so both lay out alike. */
+const COPIED_METRICS = [
+  'boxSizing',
+  'width',
+  'height',
+  'paddingTop',
+  'paddingRight',
+  'paddingBottom',
+  'paddingLeft',
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'lineHeight',
+  'letterSpacing',
+  'wordSpacing',
+  'textIndent',
+  'direction',
+] as const;
+
 /** The chat's multi-line input, able to mention users with "@". */
 export function MentionInput({
   value,
@@ -70,9 +131,15 @@ export function MentionInput({
   inputRef,
   disabled,
   border = true,
-  ...attributes
+  'aria-label': ariaLabel,
+  'data-cy': dataCy,
 }: Props) {
   const chosen = useRef(new Map<string, string>());
+  const mentions = useRef<MentionsRef | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  // Set when a change shows a text other than the one typed: where the caret must go then.
+  const pendingCaret = useRef<number | null>(null);
+  const shown = markupToDisplay(value);
   const candidates = useMemo(
     () => [
       ...usersWithAccess.map((user) => ({ user, access: true })),
@@ -81,17 +148,73 @@ export function MentionInput({
     [usersWithAccess, usersWithoutAccess],
   );
 
-  const onChange = (shown: string) => {
+  const onChange = (typed: string) => {
     const known = new Map([...chosen.current, ...mentionsOf(value)]);
-    onChangeValue(displayToMarkup(shown, known));
+    const next = displayToMarkup(typed, known);
+    const nextShown = markupToDisplay(next);
+    const area = mentions.current?.textarea;
+    if (nextShown !== typed && area) {
+      pendingCaret.current = caretAfterChange(typed, area.selectionStart, nextShown);
+    }
+    onChangeValue(next);
   };
+
+  // The mention layer follows the text area's size, metrics and scrolling; the caret follows a
+  // collapsed mention.
+  useLayoutEffect(() => {
+    const area = mentions.current?.textarea;
+    const behind = layer.current;
+    if (!area || !behind) return;
+    const follow = () => {
+      const style = getComputedStyle(area);
+      for (const metric of COPIED_METRICS) behind.style[metric] = style[metric];
+      behind.style.top = `${area.offsetTop}px`;
+      behind.style.left = `${area.offsetLeft}px`;
+      behind.scrollTop = area.scrollTop;
+    };
+    follow();
+    if (pendingCaret.current !== null && document.activeElement === area) {
+      area.setSelectionRange(pendingCaret.current, pendingCaret.current);
+    }
+    pendingCaret.current = null;
+    area.addEventListener('scroll', follow);
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    resized?.observe(area);
+    return () => {
+      area.removeEventListener('scroll', follow);
+      resized?.disconnect();
+    };
+  });
 
   return (
     <Frame $border={border}>
+      <MentionLayer ref={layer} aria-hidden="true" data-cy="mention-layer">
+        {displaySegments(value).map((segment, index) =>
+          segment.mention ? (
+            <Mention key={index}>{segment.text}</Mention>
+          ) : (
+            <span key={index}>{segment.text}</span>
+          ),
+        )}
+        {/* A trailing line break needs a character after it to take its line. */}
+        {'\u200b'}
+      </MentionLayer>
       <Mentions
-        ref={inputRef}
-        value={markupToDisplay(value)}
+        ref={(node) => {
+          mentions.current = node;
+          assignRef(inputRef, node);
+        }}
+        value={shown}
         onChange={onChange}
+        validateSearch={(typed) => {
+          const area = mentions.current?.textarea;
+          // Without candidates it is a plain multi-line input: "@" starts nothing.
+          if (!area || candidates.length === 0) return false;
+          return startsMention(area.value.slice(0, area.selectionStart), typed);
+        }}
+        notFoundContent={null}
+        aria-label={ariaLabel}
+        data-cy={dataCy}
         onSelect={(option) => {
           const picked = candidates.find(({ user }) => user.id === option.key);
           if (!picked) return;
@@ -107,7 +230,6 @@ export function MentionInput({
         autoFocus={autoFocus}
         disabled={disabled}
         variant="borderless"
-        {...attributes}
         filterOption={(input, option) =>
           String(option.value ?? '')
             .toLowerCase()
@@ -137,11 +259,17 @@ export function MentionSuggestion({ user, access }: { user: MentionCandidate; ac
 }
 
 const Frame = styled.div<{ $border: boolean }>`
+  position: relative;
   min-height: 40px;
   border: ${({ $border }) => ($border ? '1px solid silver' : '0')};
   border-radius: 5px;
   background: #fff;
   font-size: 14px;
+
+  .ant-mentions {
+    position: relative;
+    background: transparent;
+  }
 
   textarea {
     min-height: 63px !important;
@@ -150,6 +278,28 @@ const Frame = styled.div<{ $border: boolean }>`
     outline: none;
     field-sizing: content;
   }
+`;
+
+/**
+ * Behind the text area, laid out like it: only the mentions are drawn, thickened by a stroke that
+ * keeps every glyph's width, so the text area's own letters on top read bold without moving the
+ * caret or the lines.
+ */
+const MentionLayer = styled.div`
+  position: absolute;
+  overflow: hidden;
+  border-style: solid;
+  border-color: transparent;
+  color: transparent;
+  white-space: pre-wrap;
+  overflow-wrap: break-word;
+  pointer-events: none;
+`;
+
+const Mention = styled.strong`
+  font-weight: inherit;
+  color: rgba(0, 0, 0, 0.88);
+  -webkit-text-stroke: 0.7px currentColor;
 `;
 
 const Suggestion = styled.div`

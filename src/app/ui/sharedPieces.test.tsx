@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { adjustAttachmentUrl } from './adjustAttachmentUrl';
@@ -7,7 +8,15 @@ import {
   MessageAttachmentList,
   ReportAttachmentList,
 } from './AttachmentLists';
-import { displayToMarkup, markupToDisplay, mentionsOf } from './MentionInput';
+import {
+  caretAfterChange,
+  displaySegments,
+  displayToMarkup,
+  markupToDisplay,
+  MentionInput,
+  mentionsOf,
+  startsMention,
+} from './MentionInput';
 import { TextUrlfy, TextUrlfyContext, splitUrls } from './TextUrlfy';
 import { avatarInitials, initialsOf } from './UserAvatar';
 
@@ -124,6 +133,107 @@ describe('mention markup', () => {
   it('keeps markup typed by hand as typed, and plain "@" text without a known name as it is', () => {
     expect(displayToMarkup('hi @[x](Xena) and mail@Ben', known)).toBe('hi @[x](Xena) and mail@Ben');
     expect(displayToMarkup('@', new Map())).toBe('@');
+  });
+});
+
+describe('the mention input', () => {
+  it.each([
+    ['at the start of the text', '@an', 'an', true],
+    ['after a blank', 'hello @an', 'an', true],
+    ['after a line break', 'hello\n@', '', true],
+    ['inside a word, as in an e-mail address', 'mail@an', 'an', false],
+    ['once the typed text holds a blank', 'hi @anna b', 'anna b', false],
+    ['once the typed text holds a line break', 'hi @anna\nb', 'anna\nb', false],
+  ])('starts a mention with "@" %s: %s', (_case, beforeCaret, typed, starts) => {
+    expect(startsMention(beforeCaret, typed)).toBe(starts);
+  });
+
+  it.each([
+    ['markup typed by hand at the end', 'hi @[x](Xena)', 13, 'hi @Xena', 8],
+    ['markup typed by hand before more text', '@[x](Xena) and', 10, '@Xena and', 5],
+    ['a text shown as typed', 'plain', 2, 'plain', 2],
+  ])('puts the caret after %s', (_case, typed, caret, shown, expected) => {
+    expect(caretAfterChange(typed, caret, shown)).toBe(expected);
+  });
+
+  it('shows each mention as its own piece, the rest as it stands', () => {
+    expect(displaySegments('hi @[a](Anna B), and @[b](Ben)')).toEqual([
+      { text: 'hi ', mention: false },
+      { text: '@Anna B', mention: true },
+      { text: ', and ', mention: false },
+      { text: '@Ben', mention: true },
+    ]);
+  });
+
+  function Controlled({
+    initial,
+    onValue,
+    users = [],
+  }: {
+    initial: string;
+    onValue(value: string): void;
+    users?: { id: string; name: string }[];
+  }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <MentionInput
+        value={value}
+        onChangeValue={(next) => {
+          setValue(next);
+          onValue(next);
+        }}
+        usersWithAccess={users}
+        aria-label="Note"
+      />
+    );
+  }
+
+  const suggestions = () =>
+    [...document.querySelectorAll('.ant-mentions-dropdown-menu-item')].map(
+      (item) => item.textContent,
+    );
+
+  it.each([
+    // Each row shows the avatar's initials before the name.
+    ['after a blank, the names that hold the typed letters', 'hi @NN', ['ABAnna Berger']],
+    ['after a blank, every name that holds them', 'hi @BER', ['ABAnna Berger', 'BHBen Huber']],
+    ['inside a word, nobody', 'mail@ber', []],
+  ])('offers %s', async (_case, typed, offered) => {
+    const users = [
+      { id: 'anna', name: 'Anna Berger' },
+      { id: 'ben', name: 'Ben Huber' },
+    ];
+    render(<Controlled initial="" onValue={vi.fn()} users={users} />);
+    const area = screen.getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement;
+    area.focus();
+    fireEvent.change(area, { target: { value: typed } });
+    area.setSelectionRange(typed.length, typed.length);
+    fireEvent.keyUp(area, { key: 'r' });
+    await waitFor(() => expect(suggestions()).toEqual(offered));
+  });
+
+  it('draws mentions bold behind the text, and the text area shows them as "@" and the name', () => {
+    render(<Controlled initial="see @[a](Anna Berger) now" onValue={vi.fn()} />);
+    const area = screen.getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement;
+    expect(area.value).toBe('see @Anna Berger now');
+    const layer = document.querySelector('[data-cy="mention-layer"]') as HTMLElement;
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect([...layer.querySelectorAll('strong')].map((bold) => bold.textContent)).toEqual([
+      '@Anna Berger',
+    ]);
+  });
+
+  it('turns markup typed by hand into a mention, keeps it in the value, and offers nobody on "@"', () => {
+    const onValue = vi.fn();
+    render(<Controlled initial="" onValue={onValue} />);
+    const area = screen.getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement;
+    fireEvent.change(area, { target: { value: 'hi @[x](Xena)' } });
+    expect(onValue).toHaveBeenLastCalledWith('hi @[x](Xena)');
+    expect(area.value).toBe('hi @Xena');
+    fireEvent.change(area, { target: { value: 'hi @Xena, and @' } });
+    fireEvent.keyUp(area, { key: '@' });
+    expect(onValue).toHaveBeenLastCalledWith('hi @[x](Xena), and @');
+    expect(document.querySelector('.ant-mentions-dropdown-menu-item')).toBeNull();
   });
 });
 

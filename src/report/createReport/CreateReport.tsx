@@ -8,10 +8,9 @@ import { InstitutionType } from '@/app/api';
 import { PAGE_COLUMN_SPANS } from '@/app/breakpoints';
 import { useCurrentReport } from '@/app/currentReport';
 import { defineMessages } from '@/app/messages';
-import { PageTitle, TextUrlfy } from '@/app/ui';
 import { useUser } from '@/app/user';
 
-import { InstitutionText } from '../InstitutionText';
+import { InstitutionPageTitle } from '../InstitutionText';
 import {
   isAdministrationOrigin,
   originOf,
@@ -84,19 +83,12 @@ export default function CreateReport() {
     <>
       <Row justify="center">
         <Col {...PAGE_COLUMN_SPANS}>
-          <PageTitle
-            description={
-              description ? (
-                <InstitutionText>
-                  <TextUrlfy text={description} />
-                </InstitutionText>
-              ) : (
-                <FormattedMessage {...defaults.reportDescription} />
-              )
-            }
-          >
-            {title ?? <FormattedMessage {...defaults.reportTitle} />}
-          </PageTitle>
+          <InstitutionPageTitle
+            title={title}
+            description={description}
+            defaultTitle={<FormattedMessage {...defaults.reportTitle} />}
+            defaultDescription={<FormattedMessage {...defaults.reportDescription} />}
+          />
         </Col>
       </Row>
       <Row justify="center">

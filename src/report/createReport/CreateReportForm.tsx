@@ -1,4 +1,4 @@
-import { Button, Checkbox, Form, Input, Select } from 'antd';
+import { Button, Checkbox, Form, Input } from 'antd';
 import { useEffect } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
@@ -12,6 +12,7 @@ import { useUser } from '@/app/user';
 import { VoiceRecordingModal } from '../voice';
 
 import type { FormInstitution } from './CreateReport.graphql';
+import { RequiredInput, RequiredSelect } from './formFields';
 import { ReportAttachmentsField } from './ReportAttachmentsField';
 import { useCreateReportForm } from './useCreateReportForm';
 import { useSubmitReport } from './useSubmitReport';
@@ -55,17 +56,6 @@ const TextField = styled.div`
   textarea.ant-input {
     min-height: 100px;
     padding-bottom: 3rem;
-  }
-`;
-
-const FormFrame = styled.div`
-  /* The kit's pale placeholder and light red error texts are too faint to read. */
-  .ant-select-placeholder {
-    color: #5c6f7b;
-  }
-
-  .ant-form-item-explain-error {
-    color: #cf1322;
   }
 `;
 
@@ -130,86 +120,56 @@ export function CreateReportForm({
     failed ? { validateStatus: 'error' as const, help: text(descriptor) } : {};
 
   return (
-    <FormFrame>
+    <div>
       <Form layout="vertical" onFinish={() => void submit()} requiredMark>
         {form.selectableInstitutions.length > 1 && (
-          <Form.Item
+          <RequiredSelect
             label={text(m.institutionLabel)}
-            htmlFor="create-report-unit"
-            required
-            data-cy="create-company-report-form-company"
-            {...error(form.institutionInput.error, sharedMessages.fieldRequired)}
-          >
-            <Select
-              id="create-report-unit"
-              data-cy="create-company-report-form-company-input"
-              placeholder={text(sharedMessages.selectPlaceholder)}
-              allowClear
-              loading={loading}
-              value={form.institutionInput.value || undefined}
-              onChange={(value?: string) => form.setInstitutionInput(value)}
-              options={form.selectableInstitutions.map((unit) => ({
-                value: unit.id,
-                label: <span data-cy="create-company-report-form-company-item">{unit.name}</span>,
-              }))}
-            />
-          </Form.Item>
-        )}
-        <Form.Item
-          label={text(m.categoryLabel)}
-          htmlFor="create-report-category"
-          required
-          data-cy="create-company-report-form-category"
-          {...error(form.categoryInput.error, sharedMessages.fieldRequired)}
-        >
-          <Select
-            id="create-report-category"
-            data-cy="create-company-report-form-category-input"
+            id="create-report-unit"
+            cy="create-company-report-form-company"
+            failed={form.institutionInput.error}
+            errorText={text(sharedMessages.fieldRequired)}
             placeholder={text(sharedMessages.selectPlaceholder)}
-            allowClear
             loading={loading}
-            value={form.categoryInput.value || undefined}
-            onChange={(value?: string) => form.setCategoryInput(value)}
-            options={categories.map((category) => ({
-              value: category.id,
-              label: (
-                <span data-cy="create-company-report-form-category-item">{category.name}</span>
-              ),
-            }))}
+            value={form.institutionInput.value}
+            onChange={form.setInstitutionInput}
+            options={form.selectableInstitutions}
           />
-        </Form.Item>
+        )}
+        <RequiredSelect
+          label={text(m.categoryLabel)}
+          id="create-report-category"
+          cy="create-company-report-form-category"
+          failed={form.categoryInput.error}
+          errorText={text(sharedMessages.fieldRequired)}
+          placeholder={text(sharedMessages.selectPlaceholder)}
+          loading={loading}
+          value={form.categoryInput.value}
+          onChange={form.setCategoryInput}
+          options={categories}
+        />
         {isSchool && (
           <>
-            <Form.Item
+            <RequiredInput
               label={text(m.victimNameLabel)}
-              htmlFor="create-report-victim-name"
-              required
-              data-cy="create-school-report-form-victim-name"
-              {...error(form.nameInput.error, m.victimNameError)}
-            >
-              <Input
-                id="create-report-victim-name"
-                data-cy="create-school-report-form-victim-name-input"
-                autoComplete="off"
-                value={form.nameInput.value}
-                onChange={(event) => form.setNameInput(event.target.value)}
-              />
-            </Form.Item>
-            <Form.Item
+              id="create-report-victim-name"
+              cy="create-school-report-form-victim-name"
+              failed={form.nameInput.error}
+              errorText={text(m.victimNameError)}
+              autoComplete="off"
+              value={form.nameInput.value}
+              onChange={form.setNameInput}
+            />
+            <RequiredInput
               label={text(m.classRoomLabel)}
-              htmlFor="create-report-class-room"
-              required
-              data-cy="create-company-report-form-class-room"
-              {...error(form.classInput.error, sharedMessages.fieldRequired)}
-            >
-              <Input
-                id="create-report-class-room"
-                data-cy="create-company-report-form-class-room-input"
-                autoComplete="off"
-                value={form.classInput.value}
-                onChange={(event) => form.setClassInput(event.target.value)}
-              />
-            </Form.Item>
+              id="create-report-class-room"
+              cy="create-company-report-form-class-room"
+              failed={form.classInput.error}
+              errorText={text(sharedMessages.fieldRequired)}
+              autoComplete="off"
+              value={form.classInput.value}
+              onChange={form.setClassInput}
+            />
           </>
         )}
         <Form.Item
@@ -247,21 +207,16 @@ export function CreateReportForm({
           institution={institution}
         />
         {isCompany && !form.isAnonymous && (
-          <Form.Item
+          <RequiredInput
             label={text(m.notAnonymousNameLabel)}
-            htmlFor="create-report-sender-name"
-            required
-            data-cy="create-company-report-form-victim-name"
-            {...error(form.senderNameInput.error, m.notAnonymousNameError)}
-          >
-            <Input
-              id="create-report-sender-name"
-              data-cy="create-company-report-form-victim-name-input"
-              autoComplete="name"
-              value={form.senderNameInput.value}
-              onChange={(event) => form.setSenderNameInput(event.target.value)}
-            />
-          </Form.Item>
+            id="create-report-sender-name"
+            cy="create-company-report-form-victim-name"
+            failed={form.senderNameInput.error}
+            errorText={text(m.notAnonymousNameError)}
+            autoComplete="name"
+            value={form.senderNameInput.value}
+            onChange={form.setSenderNameInput}
+          />
         )}
         {isCompany && (
           <Form.Item>
@@ -317,6 +272,6 @@ export function CreateReportForm({
         close={() => form.setIsVoiceRecordingVisible(false)}
       />
       <NavigationPrompt message={text(m.navigationPrompt)} when={form.isDirty && !mutationCalled} />
-    </FormFrame>
+    </div>
   );
 }

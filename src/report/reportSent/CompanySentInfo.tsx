@@ -5,9 +5,9 @@ import styled from 'styled-components';
 
 import { Plan } from '@/app/api';
 import { defineMessages } from '@/app/messages';
-import { PageTitle, TextUrlfy } from '@/app/ui';
+import { PageTitle } from '@/app/ui';
 
-import { InstitutionText } from '../InstitutionText';
+import { InstitutionPageTitle } from '../InstitutionText';
 
 import { CzechHelpInfo } from './CzechHelpInfo';
 import type { SentInstitution } from './ReportSent.graphql';
@@ -87,19 +87,12 @@ export function CompanySentInfo({ customValues, institution, victimPin }: Compan
   const description = customValues.description || config?.reportSentDescription;
   return (
     <>
-      <PageTitle
-        description={
-          description ? (
-            <InstitutionText>
-              <TextUrlfy text={description} />
-            </InstitutionText>
-          ) : (
-            <FormattedMessage {...companySentInfoMessages.description} />
-          )
-        }
-      >
-        {title ?? <FormattedMessage {...companySentInfoMessages.title} />}
-      </PageTitle>
+      <InstitutionPageTitle
+        title={title}
+        description={description}
+        defaultTitle={<FormattedMessage {...companySentInfoMessages.title} />}
+        defaultDescription={<FormattedMessage {...companySentInfoMessages.description} />}
+      />
       {status === Plan.Free && <CzechHelpInfo />}
       {victimPin && status !== Plan.Free && <ReportPinBox shortId={institution?.opaqueShortId} />}
     </>

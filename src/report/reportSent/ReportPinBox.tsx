@@ -47,7 +47,10 @@ const PinField = styled.button`
   cursor: pointer;
 `;
 
-/** Looks like the kit's primary button; the PDF control inside it is the link or the button. */
+/**
+ * Looks like the kit's primary button, which keeps its colours when hovered (a paler hover would
+ * take its text under 4.5:1); the PDF control inside it is the link or the button.
+ */
 const DownloadButton = styled.div`
   display: flex;
   height: 32px;
@@ -55,10 +58,6 @@ const DownloadButton = styled.div`
   background: var(--primary-color, #0e9af7);
   color: var(--primary-text-color, #fff);
   box-shadow: 0 2px 0 rgba(5, 145, 255, 0.1);
-
-  &:hover {
-    opacity: 0.9;
-  }
 
   > a,
   > button {
