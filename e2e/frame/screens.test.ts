@@ -29,9 +29,9 @@ interface Screen {
 
 /** Opens the drawer on a phone; on a wide window the language menu of the header. */
 async function openMenus(page: Page) {
-  const menuButton = page.locator('[data-cy="menu-button"]');
-  if (await menuButton.isVisible()) {
-    await menuButton.click();
+  // Decided by the window, not by what is drawn yet: the menu button may not be there at once.
+  if ((page.viewportSize()?.width ?? DESKTOP.width) < DESKTOP.width) {
+    await page.locator('[data-cy="menu-button"]').click();
     await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
   } else {
     await page.hover('[data-cy="language-dropdown"]');
