@@ -14,6 +14,26 @@ import {
 
 const MANIFEST_FILE = 'manifest.webmanifest';
 
+/**
+ * Third-party code of the first screen, in one chunk per library family: a release of the app's own
+ * code then leaves them in the browser's cache. Code that only later screens use stays with them.
+ */
+const VENDOR_FAMILIES: ReadonlyArray<{ name: string; test: RegExp }> = [
+  {
+    name: 'vendor-react',
+    test: /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|react-is|cookie|set-cookie-parser)[\\/]/,
+  },
+  {
+    name: 'vendor-antd',
+    test: /[\\/]node_modules[\\/](antd|@ant-design|@rc-component|rc-[\w-]+|@emotion|classnames|clsx|dayjs|throttle-debounce|compute-scroll-into-view|scroll-into-view-if-needed|resize-observer-polyfill|stylis|json2mq|string-convert|copy-to-clipboard|toggle-selection|@babel[\\/]runtime)[\\/]/,
+  },
+  {
+    name: 'vendor-graphql',
+    test: /[\\/]node_modules[\\/](@apollo|graphql|graphql-ws|apollo-upload-client|extract-files|is-plain-obj|rxjs|tslib|@wry|optimism|zen-observable[\w-]*|ts-invariant|symbol-observable)[\\/]/,
+  },
+  { name: 'vendor', test: /[\\/]node_modules[\\/]/ },
+];
+
 /** Writes the web-application manifest, whose store ids are build settings. */
 function webManifest(ids: StoreIds): Plugin {
   const source = JSON.stringify(buildWebManifest(ids), null, 2);
@@ -85,6 +105,13 @@ export default defineConfig(({ mode }) => {
               ? 'assets/dayjs-[name].[hash:8].js'
               : 'assets/[name].[hash:8].js',
           assetFileNames: 'assets/[name].[hash:8][extname]',
+          codeSplitting: {
+            groups: VENDOR_FAMILIES.map((family, index) => ({
+              ...family,
+              tags: ['$initial' as const],
+              priority: VENDOR_FAMILIES.length - index,
+            })),
+          },
         },
       },
     },
