@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { ffmpegCore } from './scripts/ffmpegCore';
+import { precompress } from './scripts/precompress';
+import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
 import { buildWebManifest, type StoreIds } from './src/app/webManifest';
 import {
   PRECACHE_EXCLUDED,
@@ -19,6 +21,8 @@ const MANIFEST_FILE = 'manifest.webmanifest';
  * code then leaves them in the browser's cache. Code that only later screens use stays with them.
  */
 const VENDOR_FAMILIES: ReadonlyArray<{ name: string; test: RegExp }> = [
+  // Vite's loader of dynamic imports, apart: the key-derivation worker imports it without the rest.
+  { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/ },
   {
     name: 'vendor-react',
     test: /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|react-is|cookie|set-cookie-parser)[\\/]/,
@@ -62,6 +66,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ffmpegCore(),
+      // The key-derivation worker shares the page's libsodium file.
+      sharedWorkers('src/crypto'),
       webManifest({
         appStoreId: env.VITE_APP_STORE_ID ?? '',
         playStoreId: env.VITE_PLAY_STORE_ID ?? '',
@@ -82,6 +88,8 @@ export default defineConfig(({ mode }) => {
           manifestTransforms: [async (entries) => ({ manifest: sortPrecacheEntries(entries) })],
         },
       }),
+      // Last: the brotli and gzip forms of every built file, the service worker's included.
+      precompress(),
     ],
     // The converter's worker is found next to its module, which pre-bundling would move.
     optimizeDeps: { exclude: ['@ffmpeg/ffmpeg'] },
@@ -94,6 +102,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2048,
       // Images stay files of the app's own origin (the page's policy allows no data: images).
       assetsInlineLimit: 0,
+      modulePreload: modulePreloadBesideWorkers,
       rollupOptions: {
         output: {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.

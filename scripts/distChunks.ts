@@ -20,7 +20,16 @@ export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: 
   { name: 'libsodium', file: /sodium/i, code: /libsodium was not correctly initialized/ },
   { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
   { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
+  {
+    name: 'QR decoder',
+    file: /zxing|qr-scanner|barcode/i,
+    code: /zxing_reader|ZXing|BarcodeDetector polyfill/,
+  },
 ];
+
+/** The screens' own chunks, by the file names the build gives them. */
+export const SCREEN_CHUNK =
+  /\/(SearchInstitution|ShortIdRedirect|CreateReport|ReportSent|CheckReport|ReportPage|EmailVerification|SenderPoliciesPage)\.[0-9a-f]{8}\.js$/;
 
 export function isCatalogSource(code: string): boolean {
   return CATALOG_SOURCE.test(code);

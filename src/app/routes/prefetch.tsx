@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 
 type Loader = () => Promise<unknown>;
 
+/** The performance mark set when the first screen is on the page (read by tests and the bench). */
+export const FIRST_SCREEN_MARK = 'first-screen-shown';
+
 let markShown: () => void = () => undefined;
 const firstScreenShown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -9,7 +12,11 @@ const firstScreenShown = new Promise<void>((resolve) => {
 
 /** Rendered beside the route's screen: says when the first screen has been put on the page. */
 export function ScreenShown() {
-  useEffect(() => markShown(), []);
+  useEffect(() => {
+    if (performance.getEntriesByName(FIRST_SCREEN_MARK).length === 0)
+      performance.mark(FIRST_SCREEN_MARK);
+    markShown();
+  }, []);
   return null;
 }
 
