@@ -2,7 +2,16 @@
 // (or `npx tsx bench/loading.ts`). Builds the application (and, for the slow-network comparison,
 // the single-file build of BASELINE_COMMIT) into temporary folders.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,7 +19,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LANGUAGE_NAMES, languageFromCode } from '@/i18n/languages';
 
+import { KNOWN_ANSWERS } from '@/crypto';
+
 import { reportFigure } from './figures';
+import { buildHarness, removeHarness, serveHarness } from '../e2e/crypto/harness';
 import { median } from './crypto';
 import { startService, type RunningService } from '../server/src/service';
 import { launchBrowser } from '../scripts/chromium';
@@ -30,6 +42,8 @@ const SLOW_3G = {
   downloadThroughput: ((500 * 1000) / 8) * 0.8,
   uploadThroughput: ((500 * 1000) / 8) * 0.8,
 };
+
+const LIBSODIUM_MARKER = 'No secure random number generator found';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -187,6 +201,71 @@ async function languageSwitchMs(browser: Browser, url: string): Promise<number[]
   return times;
 }
 
+/**
+ * On the encryption subsystem's test page: a password key derived in the worker and a file
+ * encrypted on the page. What of libsodium the browser fetched, and the longest main-thread task
+ * meanwhile (the Long Tasks API).
+ */
+async function libsodiumOnAPage(browser: Browser): Promise<void> {
+  const outDir = await buildHarness();
+  const server = await serveHarness(outDir);
+  try {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => document.title === 'crypto harness ready');
+    await page.evaluate(
+      `window.__longest = 0;
+       new PerformanceObserver((list) => {
+         for (const entry of list.getEntries())
+           window.__longest = Math.max(window.__longest, entry.duration);
+       }).observe({ type: 'longtask', buffered: true });`,
+    );
+    const before = server.served.length;
+    const { password, salt } = KNOWN_ANSWERS.passwordKey;
+    await page.evaluate(([p, s]) => window.cryptoHarness.deriveThenEncrypt(p, s), [
+      password,
+      salt,
+    ] as const);
+    await page.waitForTimeout(500);
+    const longest = await page.evaluate<number>('window.__longest');
+    // The observer must see a long task when there is one: Argon2id on the page thread is one.
+    await page.evaluate(([p, s]) => window.cryptoHarness.derivePasswordKeyOnThisThread(p, s), [
+      password,
+      salt,
+    ] as const);
+    await page.waitForTimeout(200);
+    if ((await page.evaluate<number>('window.__longest')) <= 50)
+      throw new Error('the Long Tasks API reported nothing: the figure would mean nothing');
+    const fetched = server.served.slice(before).map((path) => path.slice(1));
+    const libsodium = fetched.filter((path) =>
+      readFileSync(join(outDir, path), 'utf8').includes(LIBSODIUM_MARKER),
+    );
+    const bytes = libsodium.reduce(
+      (total, path) => total + gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length,
+      0,
+    );
+    const files = new Set(libsodium).size;
+    reportFigure(
+      `libsodium fetched on a page that derives a key (worker) and encrypts (page), gzip: ${libsodium.length} fetch(es) of ${files} file(s)`,
+      libsodium.length === 1 ? bytes / 1000 : Number.POSITIVE_INFINITY,
+      kB(bytes),
+      { atMost: 200 },
+    );
+    reportFigure(
+      'longest main-thread task while the key is derived (libsodium loaded on the way)',
+      longest,
+      longest === 0
+        ? 'none over 50 ms (the API reports only longer ones)'
+        : `${longest.toFixed(0)} ms`,
+      { atMost: 50 },
+    );
+    await page.close();
+  } finally {
+    await server.close();
+    await removeHarness(outDir);
+  }
+}
+
 /** A checkout of the baseline commit beside this one, sharing its node_modules. */
 function baselineBuild(): { dist: string; cleanup: () => void } {
   const checkout = mkdtempSync(join(tmpdir(), 'baseline-'));
@@ -239,6 +318,7 @@ export async function run(): Promise<void> {
         { atMost: 100 },
       );
     });
+    await libsodiumOnAPage(browser);
     const baseline = baselineBuild();
     try {
       // The same compressed serving for both, so that only the splitting differs.
