@@ -17,7 +17,7 @@ const CATALOG_SOURCE = /["'`]FollowUp\.CheckReport\.title["'`]\s*:/;
 
 /** Libraries that must stay out of the first screen, each recognised by a text of its own code. */
 export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: RegExp }> = [
-  { name: 'libsodium', file: /sodium/i, code: /libsodium was not correctly initialized/ },
+  { name: 'libsodium', file: /libsodium/i, code: /libsodium was not correctly initialized/ },
   { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
   { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
   {
