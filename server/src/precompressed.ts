@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 
 import { PRECOMPRESSED } from '../../scripts/precompress';
@@ -15,6 +15,11 @@ function acceptedCodings(header: string): Map<string, number> {
   return codings;
 }
 
+/** A copy made before the file last changed holds other bytes: it is never sent for it. */
+function isCurrentCopy(file: string, copy: string): boolean {
+  return existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
+}
+
 /**
  * The compressed copy of a built file that the request accepts, preferring brotli, or undefined
  * for the file as it is.
@@ -28,7 +33,7 @@ export function precompressedCopy(
   const codings = acceptedCodings(Array.isArray(header) ? header.join(',') : header);
   for (const { encoding, suffix } of PRECOMPRESSED) {
     const q = codings.get(encoding) ?? codings.get('*') ?? 0;
-    if (q > 0 && existsSync(file + suffix)) return { path: file + suffix, encoding };
+    if (q > 0 && isCurrentCopy(file, file + suffix)) return { path: file + suffix, encoding };
   }
   return undefined;
 }
