@@ -214,28 +214,35 @@ async function libsodiumOnAPage(browser: Browser): Promise<void> {
     await page.goto(server.url);
     await page.waitForFunction(() => document.title === 'crypto harness ready');
     await page.evaluate(
-      `window.__longest = 0;
+      `window.__tasks = [];
        new PerformanceObserver((list) => {
          for (const entry of list.getEntries())
-           window.__longest = Math.max(window.__longest, entry.duration);
+           window.__tasks.push({ start: entry.startTime, duration: entry.duration });
        }).observe({ type: 'longtask', buffered: true });`,
     );
     const before = server.served.length;
     const { password, salt } = KNOWN_ANSWERS.passwordKey;
-    await page.evaluate(([p, s]) => window.cryptoHarness.deriveThenEncrypt(p, s), [
-      password,
-      salt,
-    ] as const);
-    await page.waitForTimeout(500);
-    const longest = await page.evaluate<number>('window.__longest');
+    // Started from a task of the page's own: work that the test driver evaluates directly is not
+    // counted by the Long Tasks API.
+    const inPageTask = (call: string) =>
+      page.evaluate(
+        `new Promise((done, fail) => setTimeout(() => window.cryptoHarness.${call}(${JSON.stringify(password)}, ${JSON.stringify(salt)}).then(done, fail)))`,
+      );
+    await inPageTask('deriveThenEncrypt');
+    const derivedAt = await page.evaluate<number>('performance.now()');
     // The observer must see a long task when there is one: Argon2id on the page thread is one.
-    await page.evaluate(([p, s]) => window.cryptoHarness.derivePasswordKeyOnThisThread(p, s), [
-      password,
-      salt,
-    ] as const);
-    await page.waitForTimeout(200);
-    if ((await page.evaluate<number>('window.__longest')) <= 50)
-      throw new Error('the Long Tasks API reported nothing: the figure would mean nothing');
+    // Its entries arrive late on a busy machine.
+    await inPageTask('derivePasswordKeyOnThisThread');
+    const observed = await page
+      .waitForFunction(`window.__tasks.some((task) => task.start > ${derivedAt})`, undefined, {
+        timeout: 10_000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    // Entries come in order: once the later one is in, every task of the derivation is too.
+    const longest = await page.evaluate<number>(
+      `Math.max(0, ...window.__tasks.filter((task) => task.start < ${derivedAt}).map((task) => task.duration))`,
+    );
     const fetched = server.served.slice(before).map((path) => path.slice(1));
     const libsodium = fetched.filter((path) =>
       readFileSync(join(outDir, path), 'utf8').includes(LIBSODIUM_MARKER),
@@ -253,10 +260,12 @@ async function libsodiumOnAPage(browser: Browser): Promise<void> {
     );
     reportFigure(
       'longest main-thread task while the key is derived (libsodium loaded on the way)',
-      longest,
-      longest === 0
-        ? 'none over 50 ms (the API reports only longer ones)'
-        : `${longest.toFixed(0)} ms`,
+      observed ? longest : Number.NaN,
+      !observed
+        ? 'not measured: the Long Tasks API reported nothing, not even for a derivation on the page'
+        : longest === 0
+          ? 'none over 50 ms (the API reports only longer ones)'
+          : `${longest.toFixed(0)} ms`,
       { atMost: 50 },
     );
     await page.close();
