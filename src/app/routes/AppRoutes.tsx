@@ -21,6 +21,7 @@ import { useUser } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
+import { ScreenShown } from './prefetch';
 import type { RouteScreens } from './RouteScreens';
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
@@ -66,6 +67,7 @@ function Root() {
       <ScrollToTop />
       <Suspense fallback={<ScreenLoading />}>
         <Outlet />
+        <ScreenShown />
       </Suspense>
     </>
   );
