@@ -19,11 +19,10 @@ const CATALOG_SOURCE = /["'`]FollowUp\.CheckReport\.title["'`]\s*:/;
 export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: RegExp }> = [
   { name: 'libsodium', file: /libsodium/i, code: /libsodium was not correctly initialized/ },
   { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
-  { name: 'QR decoder', file: /zxing|WebQrScanner/i, code: /zxing_reader\.wasm/ },
   { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
   {
     name: 'QR decoder',
-    file: /zxing|qr-scanner|barcode/i,
+    file: /zxing|WebQrScanner|qr-scanner|barcode/i,
     code: /zxing_reader|ZXing|BarcodeDetector polyfill/,
   },
 ];
