@@ -28,9 +28,15 @@ import { startService, type RunningService } from '../server/src/service';
 import { launchBrowser } from '../scripts/chromium';
 import { precompressFolder } from '../scripts/precompress';
 
-/** The commit whose build held every screen and library in one script. */
-const BASELINE_COMMIT = process.env.BASELINE_COMMIT ?? '1af042b';
+/**
+ * The commit before the loading work: the same first screen, built with the frame and every
+ * library in one script, the whole libsodium build and no fetching ahead.
+ */
+const BASELINE_COMMIT = process.env.BASELINE_COMMIT ?? 'c1a9daf';
 const FIRST_SCREEN_MARK = 'first-screen-shown';
+/** The search field of "/", and the title whose text a language switch changes. */
+const SEARCH_FIELD = '#search-school-select';
+const FIRST_SCREEN_TITLE = '[data-cy="search-institution-title"]';
 const CHOSEN_COMPANY = JSON.stringify({
   institution: { id: 'UHVibGljQ29tcGFueTox', type: 'Company' },
   settings: {},
@@ -79,11 +85,20 @@ async function scriptsFetched(page: Page): Promise<Fetched[]> {
   );
 }
 
-const shown = (page: Page) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK, {
-    timeout: 120_000,
-    polling: 50,
-  });
+/** Waits until the search field of "/" is shown and usable. */
+const searchUsable = (page: Page, timeout = 120_000) =>
+  page.waitForSelector(`${SEARCH_FIELD}:not([disabled])`, { state: 'visible', timeout });
+
+/** The search field shown; the time of the first screen's mark (what was fetched before it counts). */
+async function shown(page: Page): Promise<number> {
+  await searchUsable(page);
+  const at = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    FIRST_SCREEN_MARK,
+    { timeout: 120_000, polling: 50 },
+  );
+  return (await at.jsonValue()) as number;
+}
 
 function sum(dist: string, paths: readonly string[], suffix: '.gz' | '.br'): number {
   return paths.reduce((total, path) => total + copySize(dist, path.slice(1), suffix), 0);
@@ -93,8 +108,11 @@ async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: str
   const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(`${url}/en-gb/`);
-  await shown(page);
-  const first = (await scriptsFetched(page)).map(({ path }) => path);
+  const shownAt = await shown(page);
+  // What was asked for before the screen was shown, not what the idle prefetch fetched after.
+  const first = (await scriptsFetched(page))
+    .filter(({ startTime }) => startTime <= shownAt)
+    .map(({ path }) => path);
   console.log(
     `  first screen "/" with its en-GB catalog, kit pack and date locale: ${first.length} scripts fetched`,
   );
@@ -176,7 +194,7 @@ async function languageSwitchMs(browser: Browser, url: string): Promise<number[]
     const ms = await page.evaluate<number>(
       `(async (element) => {
         const before = document.documentElement.lang;
-        const title = () => document.querySelector('[data-cy="page-title"]')?.textContent ?? '';
+        const title = () => document.querySelector('FIRST_SCREEN_TITLE')?.textContent ?? '';
         const oldTitle = title();
         const frame = () => new Promise((done) => requestAnimationFrame(done));
         const started = performance.now();
@@ -188,10 +206,9 @@ async function languageSwitchMs(browser: Browser, url: string): Promise<number[]
         }
         await frame();
         return performance.now() - started;
-      })(window.__switchTarget)`.replace(
-        'window.__switchTarget',
-        `document.querySelector('[data-bench-target]')`,
-      ),
+      })(window.__switchTarget)`
+        .replace('window.__switchTarget', `document.querySelector('[data-bench-target]')`)
+        .replace('FIRST_SCREEN_TITLE', FIRST_SCREEN_TITLE),
     );
     times.push(ms);
     await page.mouse.move(0, 0);
@@ -332,18 +349,16 @@ export async function run(): Promise<void> {
     try {
       // The same compressed serving for both, so that only the splitting differs.
       await precompressFolder(baseline.dist);
+      // Both ready when the search field is shown and usable.
+      const ready = (page: Page) => searchUsable(page, 300_000);
       const splitMs = await withService(dist, (service) =>
-        slowNetworkMs(browser, service.url, (page) => shown(page)),
+        slowNetworkMs(browser, service.url, ready),
       );
-      // The baseline has no mark: its first screen is shown when its loading spinners are gone.
       const singleMs = await withService(baseline.dist, (service) =>
-        slowNetworkMs(browser, service.url, async (page) => {
-          await page.waitForSelector('[data-cy="page-title"]', { timeout: 300_000 });
-          await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
-        }),
+        slowNetworkMs(browser, service.url, ready),
       );
       console.log(
-        `  slow 3G, navigation to "/" shown: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the single-file build of ${BASELINE_COMMIT}: ratio ${(splitMs / singleMs).toFixed(2)}`,
+        `  slow 3G, navigation to the search field of "/" usable: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the build of ${BASELINE_COMMIT}: ratio ${(splitMs / singleMs).toFixed(2)}`,
       );
     } finally {
       baseline.cleanup();

@@ -1,13 +1,14 @@
 import { get } from 'node:http';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { HEAVY_LIBRARIES, SCREEN_CHUNK } from '../../scripts/distChunks';
+import { HEAVY_LIBRARIES, SCREEN_CHUNK, staticImports } from '../../scripts/distChunks';
 import { sharedBrowser } from '../support/browser';
-import { baseUrl, newContext } from '../support/page';
+import { fakeMicrophoneArgs } from '../support/microphone';
+import { baseUrl, chosen, MOBILE, newContext, openPage, type OpenOptions } from '../support/page';
 
-const browser = sharedBrowser();
+const browser = sharedBrowser(fakeMicrophoneArgs());
 
 interface Fetched {
   url: string;
@@ -64,6 +65,112 @@ describe('the first screen in chromium', () => {
     const { scripts, shownAt } = await fetchedScripts(page);
     for (const script of scripts.filter(({ url }) => /\/(CreateReport|CheckReport)\./.test(url)))
       expect(script.startTime).toBeGreaterThan(shownAt!);
+    await context.close();
+  });
+});
+
+/** A company whose report form has attachments and the voice recorder. */
+const ALPINE = { session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') } };
+
+interface OnDemandPart {
+  name: string;
+  path: string;
+  options?: OpenOptions;
+  /** The screen is ready before the part is asked for. */
+  ready: string;
+  open(page: Page): Promise<void>;
+  chunk: RegExp;
+  shown: string;
+}
+
+const PARTS: OnDemandPart[] = [
+  {
+    name: 'the anonymity dialog',
+    path: '/',
+    ready: '[data-cy="search-institution-title"]',
+    open: (page) => page.getByText('Learn more about anonymity').click(),
+    chunk: /\/AnonymityModal\./,
+    shown: '[data-cy="anonymity-info"]',
+  },
+  {
+    name: 'the access-code help',
+    path: '/',
+    ready: '[data-cy="search-institution-title"]',
+    open: async (page) => {
+      await page.click('[data-cy="search-institution-select-companies"]');
+      await page.click('[data-cy="search-institution-unknown-pin"]');
+    },
+    chunk: /\/UnknownPinDialog\./,
+    shown: '.ant-modal-body p',
+  },
+  {
+    name: 'the QR scanner',
+    path: '/',
+    ready: '[data-cy="search-institution-title"]',
+    open: (page) => page.click('[data-cy="search-institution-qr"]'),
+    chunk: /\/QrCodeScan\./,
+    shown: '[data-cy="qr-code-scan"]',
+  },
+  {
+    name: 'the menu of narrow windows',
+    path: '/create',
+    options: { ...ALPINE, viewport: MOBILE },
+    ready: '[data-cy="institution-layout"]',
+    open: (page) => page.click('[data-cy="menu-button"]'),
+    chunk: /\/MobileMenuDrawer\./,
+    shown: '[data-cy="mobile-menu"] [data-cy="logout-button"]',
+  },
+  {
+    name: 'the voice recorder',
+    path: '/create',
+    options: ALPINE,
+    ready: '[data-cy="institution-layout"]',
+    open: (page) => page.getByRole('button', { name: 'Make a voice recording' }).click(),
+    chunk: /\/VoiceRecordingModal\./,
+    shown: '[role="dialog"]',
+  },
+];
+
+describe('the parts that load when first shown', () => {
+  it.each(PARTS)(
+    '$name: its chunk only once asked for, then the part, with no console noise',
+    async ({ path, options, ready, open, chunk, shown }) => {
+      const context = await newContext(browser(), { ...options, serviceWorkers: 'block' });
+      const scripts: string[] = [];
+      context.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+      const page = await openPage(context, `/en-gb${path}`);
+      const noise: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
+      });
+      await page.waitForSelector(ready);
+      await page.waitForTimeout(500);
+      expect(scripts.filter((script) => chunk.test(script))).toEqual([]);
+      await open(page);
+      await page.waitForSelector(shown);
+      expect(scripts.filter((script) => chunk.test(script))).toHaveLength(1);
+      expect(noise).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('the drop zone of the report form: not in the chunk of the form, loaded with it', async () => {
+    const context = await newContext(browser(), { ...ALPINE, serviceWorkers: 'block' });
+    const page = await openPage(context, '/en-gb/create');
+    await page.waitForSelector('[data-cy="dropzone-box"]');
+    const form = readdirSync('dist/assets').find((name) =>
+      /^CreateReport\.[0-9a-f]{8}\.js$/.test(name),
+    );
+    const seen = new Set<string>();
+    const pending = [form!];
+    while (pending.length > 0) {
+      const name = pending.pop()!;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      const code = readFileSync(`dist/assets/${name}`, 'utf8');
+      expect(code.includes('dropzone-box'), `the drop zone in ${name}`).toBe(false);
+      pending.push(...staticImports(code).map((path) => path.replace(/^\.\//, '')));
+    }
     await context.close();
   });
 });

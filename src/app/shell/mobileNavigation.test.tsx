@@ -69,7 +69,7 @@ describe('the mobile menu', () => {
     ['a browser, checking off', null, false, true, ['Create a Report']],
     ['a browser, creating off', null, true, false, []],
     ['the installed application', ClientKind.App, true, true, []],
-  ])('in %s holds the links it may', (_case, client, check, create, links) => {
+  ])('in %s holds the links it may', async (_case, client, check, create, links) => {
     renderInFrame(
       <MobileMenu
         visible
@@ -79,17 +79,18 @@ describe('the mobile menu', () => {
       />,
       { path: '/create', client, language: { messages: CATALOG } },
     );
+    // The drawer's code loads when it is first opened.
+    expect(await screen.findByText('languages')).toBeInTheDocument();
     expect(screen.queryAllByRole('link').map((link) => link.textContent)).toEqual(links);
-    expect(screen.getByText('languages')).toBeInTheDocument();
   });
 
-  it('closes when a link is chosen', () => {
+  it('closes when a link is chosen', async () => {
     const onClose = vi.fn();
     renderInFrame(<MobileMenu visible onClose={onClose} />, {
       path: '/create',
       language: { messages: CATALOG },
     });
-    fireEvent.click(screen.getByText('Check a Report'));
+    fireEvent.click(await screen.findByText('Check a Report'));
     expect(onClose).toHaveBeenCalled();
   });
 });
