@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
@@ -64,6 +64,9 @@ describe('the tab bar', () => {
 });
 
 describe('the mobile menu', () => {
+  // The drawer's own chunk, compiled once here so that opening it does not wait on the compiler.
+  beforeAll(() => import('./MobileMenuDrawer'));
+
   it.each([
     ['a browser', null, true, true, ['Create a Report', 'Check a Report']],
     ['a browser, checking off', null, false, true, ['Create a Report']],
