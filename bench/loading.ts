@@ -37,8 +37,13 @@ const FIRST_SCREEN_MARK = 'first-screen-shown';
 /** The search field of "/", and the title whose text a language switch changes. */
 const SEARCH_FIELD = '#search-school-select';
 const FIRST_SCREEN_TITLE = '[data-cy="search-institution-title"]';
+// A demo company whose report form has attachments and the voice recorder.
 const CHOSEN_COMPANY = JSON.stringify({
-  institution: { id: 'UHVibGljQ29tcGFueTox', type: 'Company' },
+  institution: {
+    id: Buffer.from('PublicCompany:alpine').toString('base64url'),
+    password: 'Alpine2026',
+    type: 'Company',
+  },
   settings: {},
 });
 // Chromium's own "Slow 3G" profile: 400 kbit/s each way after its 0.8 factor, 2 s latency.
@@ -140,10 +145,11 @@ async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: str
   const sizes = [await added('prefetch when idle after "/"')];
   await page.evaluate((company) => sessionStorage.setItem('USER_DATA', company), CHOSEN_COMPANY);
   await page.goto(`${url}/en-gb/create`);
-  await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
+  await page.waitForSelector('[data-cy="dropzone-box"]');
   // a reload starts the performance log afresh: count against the scripts of the first visit
   sizes.push(await added('step to "/create" (a fresh load)'));
   await page.goto(`${url}/en-gb/check`);
+  await page.waitForSelector('[data-cy="institution-layout"]');
   await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
   sizes.push(await added('step to "/check" (a fresh load)'));
   const largest = Math.max(...sizes);
