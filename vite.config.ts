@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { ffmpegCore } from './scripts/ffmpegCore';
+import { precompress } from './scripts/precompress';
+import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
 import { buildWebManifest, type StoreIds } from './src/app/webManifest';
 import {
   PRECACHE_EXCLUDED,
@@ -13,6 +15,28 @@ import {
 } from './src/offline/precacheList';
 
 const MANIFEST_FILE = 'manifest.webmanifest';
+
+/**
+ * Third-party code of the first screen, in one chunk per library family: a release of the app's own
+ * code then leaves them in the browser's cache. Code that only later screens use stays with them.
+ */
+const VENDOR_FAMILIES: ReadonlyArray<{ name: string; test: RegExp }> = [
+  // Vite's loader of dynamic imports, apart: the key-derivation worker imports it without the rest.
+  { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/ },
+  {
+    name: 'vendor-react',
+    test: /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|react-is|cookie|set-cookie-parser)[\\/]/,
+  },
+  {
+    name: 'vendor-antd',
+    test: /[\\/]node_modules[\\/](antd|@ant-design|@rc-component|rc-[\w-]+|@emotion|classnames|clsx|dayjs|throttle-debounce|compute-scroll-into-view|scroll-into-view-if-needed|resize-observer-polyfill|stylis|json2mq|string-convert|copy-to-clipboard|toggle-selection|@babel[\\/]runtime)[\\/]/,
+  },
+  {
+    name: 'vendor-graphql',
+    test: /[\\/]node_modules[\\/](@apollo|graphql|graphql-ws|apollo-upload-client|extract-files|is-plain-obj|rxjs|tslib|@wry|optimism|zen-observable[\w-]*|ts-invariant|symbol-observable)[\\/]/,
+  },
+  { name: 'vendor', test: /[\\/]node_modules[\\/]/ },
+];
 
 /** Writes the web-application manifest, whose store ids are build settings. */
 function webManifest(ids: StoreIds): Plugin {
@@ -42,6 +66,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ffmpegCore(),
+      // The key-derivation worker shares the page's libsodium file.
+      sharedWorkers('src/crypto'),
       webManifest({
         appStoreId: env.VITE_APP_STORE_ID ?? '',
         playStoreId: env.VITE_PLAY_STORE_ID ?? '',
@@ -62,6 +88,8 @@ export default defineConfig(({ mode }) => {
           manifestTransforms: [async (entries) => ({ manifest: sortPrecacheEntries(entries) })],
         },
       }),
+      // Last: the brotli and gzip forms of every built file, the service worker's included.
+      precompress(),
     ],
     // The converter's worker is found next to its module, which pre-bundling would move.
     optimizeDeps: { exclude: ['@ffmpeg/ffmpeg'] },
@@ -74,6 +102,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2048,
       // Images stay files of the app's own origin (the page's policy allows no data: images).
       assetsInlineLimit: 0,
+      modulePreload: modulePreloadBesideWorkers,
       rollupOptions: {
         output: {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.
@@ -85,6 +114,13 @@ export default defineConfig(({ mode }) => {
               ? 'assets/dayjs-[name].[hash:8].js'
               : 'assets/[name].[hash:8].js',
           assetFileNames: 'assets/[name].[hash:8][extname]',
+          codeSplitting: {
+            groups: VENDOR_FAMILIES.map((family, index) => ({
+              ...family,
+              tags: ['$initial' as const],
+              priority: VENDOR_FAMILIES.length - index,
+            })),
+          },
         },
       },
     },

@@ -9,6 +9,10 @@ import {
   encryptAttachment,
   encryptNewReport,
   isErrorText,
+  PWHASH_ALG_ARGON2ID13,
+  PWHASH_MEMLIMIT,
+  PWHASH_OPSLIMIT,
+  SECRETBOX_KEYBYTES,
 } from '@/crypto';
 
 import { reportFigure } from './figures';
@@ -158,10 +162,40 @@ export async function run(): Promise<void> {
   console.log('crypto');
 
   const salt = sodium.to_base64(sodium.randombytes_buf(16));
+  const saltBytes = sodium.from_base64(salt);
+  // The bare baseline: the same two Argon2id hashes, straight on libsodium.
+  const barePwhash = () => {
+    const key = sodium.crypto_pwhash(
+      SECRETBOX_KEYBYTES,
+      '0123456789',
+      saltBytes,
+      PWHASH_OPSLIMIT,
+      PWHASH_MEMLIMIT,
+      PWHASH_ALG_ARGON2ID13,
+    );
+    sodium.crypto_pwhash(
+      SECRETBOX_KEYBYTES,
+      key,
+      saltBytes,
+      PWHASH_OPSLIMIT,
+      PWHASH_MEMLIMIT,
+      PWHASH_ALG_ARGON2ID13,
+    );
+  };
   await derivePasswordKey('0123456789', salt);
-  const deriveMs = await medianTime(5, () => derivePasswordKey('0123456789', salt));
-  console.log(
-    `  derivePasswordKey (Argon2id twice, 64 MiB, page thread): median ${deriveMs.toFixed(0)} ms of 5`,
+  barePwhash();
+  const derive: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    derive.push(await timed(() => derivePasswordKey('0123456789', salt)));
+    bare.push(await timed(barePwhash));
+  }
+  const [deriveMs, bareMs] = [median(derive), median(bare)];
+  reportFigure(
+    `derivePasswordKey (Argon2id twice, 64 MiB, this thread) median ${deriveMs.toFixed(0)} ms against two bare crypto_pwhash ${bareMs.toFixed(0)} ms, of 5: time ratio`,
+    deriveMs / bareMs,
+    `${(deriveMs / bareMs).toFixed(2)} x`,
+    { atMost: 1.05 },
   );
 
   const reportKey = sodium.randombytes_buf(32);
@@ -208,13 +242,13 @@ export async function run(): Promise<void> {
     `encryptAttachment 25 MiB, ${rate(FILE_SIZE, encryptMs)} against bare secretstream ${rate(FILE_SIZE, barePushMs)}: speed ratio`,
     barePushMs / encryptMs,
     (barePushMs / encryptMs).toFixed(2),
-    { atLeast: 0.8 },
+    { atLeast: 0.9 },
   );
   reportFigure(
     `decryptAttachment 25 MiB, ${rate(FILE_SIZE, decryptMs)} against bare secretstream ${rate(FILE_SIZE, barePullMs)}: speed ratio`,
     barePullMs / decryptMs,
     (barePullMs / decryptMs).toFixed(2),
-    { atLeast: 0.8 },
+    { atLeast: 0.9 },
   );
 
   const memory = await measureMemoryInChild();
@@ -223,7 +257,7 @@ export async function run(): Promise<void> {
     `encryptNewReport, five 25 MiB files: peak resident growth ${grown.toFixed(0)} MiB over the ${memory.plaintextMiB} MiB plaintext`,
     grown / memory.plaintextMiB,
     `${(grown / memory.plaintextMiB).toFixed(2)} x`,
-    { atMost: 3 },
+    { atMost: 1.5 },
   );
 }
 

@@ -2,7 +2,7 @@
 // figure that misses its target, is named in the summary and makes the run fail.
 import { missedTargets } from './figures';
 
-const suites = ['./crypto', './size', './attachments', './storage', './submission'];
+const suites = ['./crypto', './size', './loading', './attachments', './storage', './submission'];
 const failed: string[] = [];
 
 for (const suite of suites) {

@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 
 import { bundleSignatureMessage } from '../src/crypto';
+import { isPrecompressedCopy } from './precompress';
 
 export interface UpdateFiles {
   version: string;
@@ -39,7 +40,9 @@ function filesOf(root: string, dir = root): Record<string, Uint8Array> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) Object.assign(files, filesOf(root, path));
-    else files[relative(root, path).split(sep).join('/')] = readFileSync(path);
+    // the compressed copies are for web servers; the installed application reads the files
+    else if (!isPrecompressedCopy(path))
+      files[relative(root, path).split(sep).join('/')] = readFileSync(path);
   }
   return files;
 }

@@ -17,11 +17,19 @@ const CATALOG_SOURCE = /["'`]FollowUp\.CheckReport\.title["'`]\s*:/;
 
 /** Libraries that must stay out of the first screen, each recognised by a text of its own code. */
 export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: RegExp }> = [
-  { name: 'libsodium', file: /sodium/i, code: /libsodium was not correctly initialized/ },
+  { name: 'libsodium', file: /libsodium/i, code: /libsodium was not correctly initialized/ },
   { name: 'ffmpeg', file: /ffmpeg/i, code: /ffmpeg is not loaded|createFFmpegCore|FFmpeg\.wasm/ },
-  { name: 'QR decoder', file: /zxing|WebQrScanner/i, code: /zxing_reader\.wasm/ },
   { name: 'PDF renderer', file: /react-pdf|pdfkit|renderer/i, code: /@react-pdf|PDFKit|pdfkit/ },
+  {
+    name: 'QR decoder',
+    file: /zxing|WebQrScanner|qr-scanner|barcode/i,
+    code: /zxing_reader|ZXing|BarcodeDetector polyfill/,
+  },
 ];
+
+/** The screens' own chunks, by the file names the build gives them. */
+export const SCREEN_CHUNK =
+  /\/(SearchInstitution|ShortIdRedirect|CreateReport|ReportSent|CheckReport|ReportPage|EmailVerification|SenderPoliciesPage)\.[0-9a-f]{8}\.js$/;
 
 export function isCatalogSource(code: string): boolean {
   return CATALOG_SOURCE.test(code);

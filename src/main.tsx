@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
-import { followupScreens } from '@/followup';
-import { reportScreens } from '@/report';
+import { prefetchWhenIdle } from '@/app/routes';
+import { holdsUnsavedWork } from '@/app/unsavedWork';
+import { followupScreens, likelyNextFollowupScreens } from '@/followup';
+import { registerServiceWorker } from '@/offline/registerServiceWorker';
+import { likelyNextReportScreens, reportScreens } from '@/report';
 
 // The screens are composed here, the one place that sees every folder.
 const screens = { ...reportScreens, ...followupScreens };
-import { holdsUnsavedWork } from '@/app/unsavedWork';
-import { registerServiceWorker } from '@/offline/registerServiceWorker';
 
 /** Adds the App Store's smart banner for the phone application when the build names it. */
 function addSmartBanner({ appStoreId }: AppConfig) {
@@ -44,6 +45,7 @@ if (config) {
         <App screens={screens} />
       </StrictMode>,
     );
+    prefetchWhenIdle([...likelyNextReportScreens, ...likelyNextFollowupScreens]);
   }
 }
 startOfflineWorker();

@@ -181,10 +181,9 @@ describe('the first screen', () => {
     );
     const names = scripts.map((file) => file.replace(/^assets\//, ''));
     expect(names.some((name) => name.startsWith('SearchInstitution.'))).toBe(true);
+    // "/create" and "/check" are fetched ahead once the screen is shown (e2e/frame/loading.test.ts).
     expect(
-      names.filter((name) =>
-        /^(QrCodeScan|WebQrScanner|CreateReport|ReportSent|CheckReport|ReportPage)\./.test(name),
-      ),
+      names.filter((name) => /^(QrCodeScan|WebQrScanner|ReportSent|ReportPage)\./.test(name)),
     ).toEqual([]);
     const catalogs = scripts.filter((file) =>
       isCatalogSource(readFileSync(`dist/${file}`, 'utf8')),

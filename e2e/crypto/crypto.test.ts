@@ -10,6 +10,20 @@ import { buildHarness, removeHarness, serveHarness, type HarnessServer } from '.
 /** A text of libsodium's own build, found in no module of ours. */
 const LIBSODIUM_MARKER = 'No secure random number generator found';
 
+/** A text of libsodium's WebAssembly-only build, which its JavaScript build does not carry. */
+const WASM_ONLY_MARKER = 'The ESM build of libsodium requires a secure random source';
+
+/** The built files (names under assets/) whose code holds `marker`. */
+async function filesHolding(outDir: string, marker: string): Promise<string[]> {
+  const names = (await readdir(join(outDir, 'assets'))).filter((name) => name.endsWith('.js'));
+  const held = await Promise.all(
+    names.map(async (name) =>
+      (await readFile(join(outDir, 'assets', name), 'utf8')).includes(marker),
+    ),
+  );
+  return names.filter((_, index) => held[index]);
+}
+
 /**
  * libsodium's loader probes WebAssembly and, where it is missing, leaves this rejection unhandled
  * before it switches to its JavaScript build: the only page error allowed without WebAssembly.
@@ -107,6 +121,27 @@ describe('the encryption subsystem in chromium', () => {
     expect(inWorker).toEqual(onPage);
     expect(inWorker).toEqual(knownKey);
     expect(foreignRequests(requests)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('fetches libsodium once, its WebAssembly build only, for a worker that derives and a page that encrypts', async () => {
+    const wasmBuild = await filesHolding(outDir, WASM_ONLY_MARKER);
+    expect(wasmBuild).toHaveLength(1);
+    const { page, errors, workers } = await openHarness(browser, server);
+    const before = server.served.length;
+    const outcome = await page.evaluate(
+      ([password, salt]) => window.cryptoHarness.deriveThenEncrypt(password, salt),
+      [KNOWN.passwordKey.password, KNOWN.passwordKey.salt] as const,
+    );
+    expect(outcome).toEqual({ derived: knownKey, encrypted: 25 + 8 + 17 });
+    expect(workers.filter((url) => url.includes('pwhash'))).toHaveLength(1);
+    const fetched = server.served.slice(before);
+    expect(fetched.filter((path) => path === `/assets/${wasmBuild[0]}`)).toHaveLength(1);
+    // nothing else of libsodium: not the JavaScript build, not a copy for the worker
+    const libsodiumFiles = await filesHolding(outDir, LIBSODIUM_MARKER);
+    const other = libsodiumFiles.filter((name) => name !== wasmBuild[0]);
+    expect(fetched.filter((path) => other.some((name) => path === `/assets/${name}`))).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -6,6 +6,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
+import { modulePreloadBesideWorkers, sharedWorkers } from '../../scripts/sharedWorkers';
+
 const HARNESS_ROOT = fileURLToPath(new URL('./harness', import.meta.url));
 const SRC = fileURLToPath(new URL('../../src', import.meta.url));
 
@@ -25,8 +27,15 @@ export async function buildHarness(): Promise<string> {
     configFile: false,
     logLevel: 'error',
     resolve: { alias: { '@': SRC } },
+    // The worker shares the page's libsodium file, as in the application's build.
+    plugins: [sharedWorkers(join(SRC, 'crypto'))],
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      modulePreload: modulePreloadBesideWorkers,
+    },
   });
   return outDir;
 }
@@ -67,7 +76,13 @@ export async function serveHarness(
         if (removeWebAssembly && type === '.html')
           body = text.replace('<head>', `<head><script>${REMOVE_WEBASSEMBLY}</script>`);
         if (removeWebAssembly && type === '.js') body = `${REMOVE_WEBASSEMBLY}\n${text}`;
-        response.writeHead(200, { 'content-type': TYPES[type] ?? 'application/octet-stream' });
+        response.writeHead(200, {
+          'content-type': TYPES[type] ?? 'application/octet-stream',
+          // hashed files, kept as the demo service lets browsers keep them
+          ...(path.startsWith('/assets/')
+            ? { 'cache-control': 'public, max-age=31536000, immutable' }
+            : {}),
+        });
         response.end(body);
       },
       () => response.writeHead(404).end(),

@@ -28,6 +28,7 @@ import {
   stopReadingWhenAnswered,
 } from './http';
 import { newNonce, pageHeaders, withNonce } from './pageHeaders';
+import { precompressedCopy } from './precompressed';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
@@ -122,12 +123,17 @@ export function serveApp(distDir: string, administrationOrigins: string[] = []) 
       res.end(withNonce(readFileSync(target, 'utf8'), nonce));
       return;
     }
+    // The build's brotli or gzip copy where the browser takes it.
+    const compressed = precompressedCopy(req, target);
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(compressed ? { 'Content-Encoding': compressed.encoding } : {}),
+      'Content-Length': statSync(compressed?.path ?? target).size,
       ...pageHeaders(undefined, page),
     });
-    createReadStream(target).pipe(res);
+    createReadStream(compressed?.path ?? target).pipe(res);
   };
 }
 

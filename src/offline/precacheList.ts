@@ -18,7 +18,7 @@ export const SERVICE_WORKER_FILE = 'service-worker.js';
 /**
  * Built files that the list leaves out: the media converter's WebAssembly module, the app lock's
  * welcome picture, the robots file, the phone shell's list of native plug-ins, the worker's own
- * script and its source map.
+ * script and its source map, and the brotli and gzip copies of the built files.
  */
 export const PRECACHE_EXCLUDED = [
   'scripts/ffmpeg-core.wasm',
@@ -27,6 +27,9 @@ export const PRECACHE_EXCLUDED = [
   'capacitor.plugins.json',
   SERVICE_WORKER_FILE,
   `${SERVICE_WORKER_FILE}.map`,
+  // the compressed copies that a web server answers with in their place
+  '**/*.br',
+  '**/*.gz',
 ];
 
 /** Query parameters dropped from an address before it is looked up in the precache. */

@@ -5,7 +5,7 @@ export {
   IMAGE_MIME_TYPES,
   MAX_ATTACHMENT_SIZE,
   MAX_ATTACHMENTS,
-} from './attachments';
+} from './attachments/allowList';
 
 /** The reporter's name on a company form, untrimmed. */
 export const SENDER_NAME_MIN_LENGTH = 2;

@@ -116,6 +116,14 @@ async function bodyAndAttachmentRoundTrip(known: {
   };
 }
 
+/** Derives a password key in the worker, then encrypts a file on the page: the app's code only. */
+async function deriveThenEncrypt(password: string, salt: string) {
+  const derived = await derivePasswordKey(password, salt);
+  const file = new File(['attached'], 'note.txt', { type: 'text/plain' });
+  const sealed = await encryptAttachment(file, crypto.getRandomValues(new Uint8Array(32)));
+  return { derived, encrypted: isErrorText(sealed) ? sealed : sealed.size };
+}
+
 /** What a fresh worker of this page sees of WebAssembly. */
 function wasmTypeInWorker(): Promise<string> {
   const url = URL.createObjectURL(
@@ -139,6 +147,7 @@ const harness = {
   derivePasswordKey,
   derivePasswordKeyOnThisThread,
   reportRoundTrip,
+  deriveThenEncrypt,
 };
 
 declare global {

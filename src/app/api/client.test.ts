@@ -3,7 +3,7 @@ import { ApolloLink } from '@apollo/client/link';
 import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { createApiClient } from './client';
+import { createApiClient, loadedOnFirstUse } from './client';
 
 const QUERY = gql`
   query PublicCompany($id: ID!) {
@@ -44,6 +44,14 @@ function setUp(
   });
   return { client, fetch };
 }
+
+const SUBSCRIPTION = gql`
+  subscription Messages {
+    messages {
+      id
+    }
+  }
+`;
 
 function headersOf(init: RequestInit | undefined): Headers {
   return new Headers(init?.headers);
@@ -118,5 +126,55 @@ describe('the GraphQL client', () => {
       company: { name: string };
     };
     expect(cached.company.name).toBe('Renamed');
+  });
+});
+
+describe('the websocket link loaded on first use', () => {
+  function answering(value: string) {
+    return new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.next({ data: { messages: { __typename: 'M', id: value } } });
+          observer.complete();
+        }),
+    );
+  }
+
+  function clientWith(load: () => Promise<ApolloLink>) {
+    return createApiClient({
+      getToken: () => null,
+      graphqlUrl: 'http://localhost:3000/graphql',
+      websocketUrl: 'ws://localhost:3000/graphql',
+      fetch: vi.fn() as unknown as typeof globalThis.fetch,
+      subscriptionLink: loadedOnFirstUse(load),
+    });
+  }
+
+  function firstAnswer(client: ReturnType<typeof clientWith>) {
+    return new Promise((resolve, reject) => {
+      client.subscribe({ query: SUBSCRIPTION }).subscribe({ next: resolve, error: reject });
+    });
+  }
+
+  it('is not loaded before the first subscription, and loaded once for many', async () => {
+    const load = vi.fn(async () => answering('M1'));
+    const client = clientWith(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(firstAnswer(client)).resolves.toMatchObject({ data: { messages: { id: 'M1' } } });
+    await firstAnswer(client);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the subscription whose load failed, and loads again for the next one', async () => {
+    const load = vi
+      .fn<() => Promise<ApolloLink>>()
+      .mockRejectedValueOnce(new Error('chunk not found'))
+      .mockResolvedValueOnce(answering('M2'));
+    const client = clientWith(load);
+    await expect(firstAnswer(client)).resolves.toMatchObject({
+      error: expect.objectContaining({ message: 'chunk not found' }),
+    });
+    await expect(firstAnswer(client)).resolves.toMatchObject({ data: { messages: { id: 'M2' } } });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

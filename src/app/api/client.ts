@@ -1,9 +1,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
-import { createClient } from 'graphql-ws';
+import { Observable, type Subscription } from 'rxjs';
 
 import { getConfig } from '@/app/config';
 
@@ -53,19 +52,49 @@ export function createApiClient(options: ApiClientOptions): ApolloClient {
   });
   const ws =
     options.subscriptionLink ??
-    new GraphQLWsLink(
-      createClient({
-        url: options.websocketUrl ?? config?.websocketUrl ?? '',
-        lazy: true,
-        connectionParams: () => {
-          const value = authorization();
-          return value ? { authorization: value } : {};
-        },
-      }),
+    loadedOnFirstUse(() =>
+      import('./websocketLink').then(({ createWebSocketLink }) =>
+        createWebSocketLink({
+          url: options.websocketUrl ?? config?.websocketUrl ?? '',
+          authorization,
+        }),
+      ),
     );
 
   return new ApolloClient({
     link: ApolloLink.split(isSubscription, ws, ApolloLink.from([auth, http])),
     cache: createCache(),
   });
+}
+
+/**
+ * A link whose code is loaded when its first operation starts (and once only). A failed load fails
+ * that operation and lets the next one try again.
+ */
+export function loadedOnFirstUse(load: () => Promise<ApolloLink>): ApolloLink {
+  let loading: Promise<ApolloLink> | undefined;
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        let inner: Subscription | undefined;
+        let closed = false;
+        const current = (loading ??= load());
+        current.then(
+          (link) => {
+            if (closed) return;
+            const result = link.request(operation, forward);
+            if (result) inner = result.subscribe(observer);
+            else observer.complete();
+          },
+          (failure: unknown) => {
+            if (loading === current) loading = undefined;
+            if (!closed) observer.error(failure);
+          },
+        );
+        return () => {
+          closed = true;
+          inner?.unsubscribe();
+        };
+      }),
+  );
 }

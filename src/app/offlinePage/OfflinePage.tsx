@@ -65,3 +65,5 @@ export function OfflinePage() {
     </PageLayout>
   );
 }
+
+export default OfflinePage;

@@ -162,6 +162,8 @@ describe('unsupported browsers', () => {
   });
 
   it('get a dialog that cannot be closed', async () => {
+    // The dialog's own chunk, compiled first so that showing it does not wait on the compiler.
+    await import('./UnsupportedBrowserDialog');
     vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(
       'Mozilla/5.0 (Windows NT 10.0; Trident/7.0)',
     );

@@ -1,6 +1,5 @@
-import { Button, Modal, Spin } from 'antd';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useIntl } from 'react-intl';
+import { Button, Spin } from 'antd';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   Navigate,
@@ -11,17 +10,20 @@ import {
 } from 'react-router';
 import styled from 'styled-components';
 
-import { sharedMessages } from '@/app/messages';
 import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
 import { ClientKind, useLayout } from '@/app/layout';
-import { BiometricsSettings } from '@/app/lock/BiometricsSettings';
-import { WelcomeScreen } from '@/app/lock/WelcomeScreen';
-import { OfflinePage } from '@/app/offlinePage/OfflinePage';
 import { useUser } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
+import { ScreenShown } from './prefetch';
 import type { RouteScreens } from './RouteScreens';
+
+// The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown.
+const BiometricsSettings = lazy(() => import('@/app/lock/BiometricsSettings'));
+const WelcomeScreen = lazy(() => import('@/app/lock/WelcomeScreen'));
+const OfflinePage = lazy(() => import('@/app/offlinePage/OfflinePage'));
+const UnsupportedBrowserDialog = lazy(() => import('./UnsupportedBrowserDialog'));
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
 
@@ -66,6 +68,7 @@ function Root() {
       <ScrollToTop />
       <Suspense fallback={<ScreenLoading />}>
         <Outlet />
+        <ScreenShown />
       </Suspense>
     </>
   );
@@ -142,25 +145,6 @@ function LockWrapper({ authenticated, children }: { authenticated: boolean; chil
   );
 }
 
-function UnsupportedBrowserDialog() {
-  const intl = useIntl();
-  const [unsupported] = useState(() => isUnsupportedBrowser(window.navigator.userAgent));
-  return (
-    <Modal
-      open={unsupported}
-      centered
-      closable={false}
-      mask={{ closable: false }}
-      keyboard={false}
-      footer={null}
-      title={intl.formatMessage(sharedMessages.unsupportedBrowserTitle)}
-      data-cy="unsupported-browser"
-    >
-      {intl.formatMessage(sharedMessages.unsupportedBrowserContent)}
-    </Modal>
-  );
-}
-
 function Router({ basename, screens }: { basename: string; screens: RouteScreens }) {
   const router = useMemo(
     () => createBrowserRouter(buildRoutes(screens), { basename }),
@@ -178,6 +162,7 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
   const { basename, messages, loadError, retryLoad } = useLanguage();
   const { isAuthenticated } = useUser();
   const { setClient } = useLayout();
+  const [unsupported] = useState(() => isUnsupportedBrowser(window.navigator.userAgent));
 
   useEffect(() => {
     const kind = getClientCustomization(window.location.search).customizeClient();
@@ -205,8 +190,16 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
 
   return (
     <>
-      <UnsupportedBrowserDialog />
-      {!isAuthenticated && <WelcomeScreen />}
+      {unsupported && (
+        <Suspense fallback={null}>
+          <UnsupportedBrowserDialog />
+        </Suspense>
+      )}
+      {!isAuthenticated && (
+        <Suspense fallback={<ScreenLoading />}>
+          <WelcomeScreen />
+        </Suspense>
+      )}
       <LockWrapper authenticated={isAuthenticated}>
         <Router key={basename} basename={basename} screens={screens} />
       </LockWrapper>

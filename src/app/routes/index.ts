@@ -2,3 +2,4 @@ export { AppRoutes, buildRoutes, isUnsupportedBrowser, ScrollToTop } from './App
 export { getClientCustomization } from './clientCustomization';
 export type { FollowupScreens, ReportScreens, RouteScreens } from './RouteScreens';
 export { pathMatches, pathMatchesAny } from './pathMatches';
+export { prefetchWhenIdle } from './prefetch';

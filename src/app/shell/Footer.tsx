@@ -1,16 +1,19 @@
-import { Modal } from 'antd';
 import { useState, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { getConfig } from '@/app/config';
 import { useCurrentReport } from '@/app/currentReport';
-import { CloseIcon, GreenShieldIcon } from '@/app/icons';
+import { GreenShieldIcon } from '@/app/icons';
 import { ClientKind, Theme, useLayout } from '@/app/layout';
+import { LoadedWhenShown } from '@/app/ui';
 
 import logoOvixPlain from './images/logo-ovix-plain.svg';
 import logoQuorva from './images/logo-qz.svg';
 import { footerMessages as messages } from './messages';
+
+// The anonymity dialog's code loads when the reporter first opens it.
+const loadAnonymityModal = () => import('./AnonymityModal');
 
 const FooterBlock = styled.footer`
   padding: 16px 2em 24px;
@@ -47,29 +50,6 @@ const ModalLink = styled.span`
   cursor: pointer;
 `;
 
-/** A link inside running text, told apart by more than its colour. */
-const TextLink = styled.a`
-  text-decoration: underline;
-`;
-
-const Rows = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: 6px;
-  text-align: start;
-`;
-
-const Row = styled.div`
-  display: flex;
-  align-items: flex-start;
-  gap: 14px;
-
-  svg {
-    flex-shrink: 0;
-    font-size: 20px;
-  }
-`;
-
 const PoweredBy = styled.div`
   display: flex;
   justify-content: center;
@@ -83,53 +63,6 @@ const PoweredBy = styled.div`
     max-height: 20px;
   }
 `;
-
-export function AnonymityModal({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const intl = useIntl();
-  const rows = [
-    messages.anonymousMoreInfo0,
-    messages.anonymousMoreInfo1,
-    messages.anonymousMoreInfo2,
-  ];
-  return (
-    <Modal
-      open={open}
-      centered
-      footer={null}
-      closeIcon={<CloseIcon />}
-      onCancel={onClose}
-      title={intl.formatMessage(messages.anonymousMoreInfoTitle)}
-    >
-      <Rows data-cy="anonymity-info">
-        {rows.map((row) => (
-          <Row key={row.id}>
-            <GreenShieldIcon />
-            <span>{intl.formatMessage(row)}</span>
-          </Row>
-        ))}
-        <Row>
-          <GreenShieldIcon />
-          <span>
-            <FormattedMessage
-              {...messages.anonymousMoreInfo3}
-              values={{
-                link: (chunks: ReactNode[]) => (
-                  <TextLink
-                    href={getConfig().torProjectUrl}
-                    target="_blank"
-                    rel="noopener noreferrer"
-                  >
-                    {chunks}
-                  </TextLink>
-                ),
-              }}
-            />
-          </span>
-        </Row>
-      </Rows>
-    </Modal>
-  );
-}
 
 export function Footer() {
   const intl = useIntl();
@@ -172,7 +105,12 @@ export function Footer() {
           </a>
         </PoweredBy>
       )}
-      <AnonymityModal open={open} onClose={() => setOpen(false)} />
+      <LoadedWhenShown
+        shown={open}
+        load={loadAnonymityModal}
+        props={{ open, onClose: () => setOpen(false) }}
+        onFailed={() => setOpen(false)}
+      />
     </FooterBlock>
   );
 }

@@ -1,135 +1,20 @@
-import { Divider, Drawer } from 'antd';
-import { useIntl } from 'react-intl';
-import { Link, useLocation } from 'react-router';
-import styled from 'styled-components';
+import { LoadedWhenShown } from '@/app/ui';
 
-import { CheckReportIcon, CloseIcon, CreateReportIcon } from '@/app/icons';
-import { ClientKind, useLayout } from '@/app/layout';
-import type { Language } from '@/i18n';
+import type { MobileMenuProps } from './navigation';
 
-import { useDisplayedName, type HeaderInstitution } from './Header';
-import { LanguageDropdown } from './LanguageDropdown';
-import { LogoutButton } from './LogoutButton';
-import {
-  CHECK_ROUTES,
-  CREATE_ROUTES,
-  INACTIVE_GREY,
-  INACTIVE_TEXT_GREY,
-  isCurrent,
-  mobileMenuMessages as messages,
-} from './navigation';
+export { menuLanguages } from './navigation';
 
-interface Props {
-  visible: boolean;
-  onClose(): void;
-  shouldRenderCheckReport?: boolean;
-  shouldRenderCreateReport?: boolean;
-  institution?: HeaderInstitution;
-}
+// The drawer's code loads when the reporter first opens it.
+const loadDrawer = () => import('./MobileMenuDrawer');
 
-/** The drawer's language filter: the institution's languages as they are. */
-export function menuLanguages(languages: readonly Language[] | undefined): Language[] {
-  return [...(languages ?? [])];
-}
-
-/** The drawer of narrow windows: the two tasks, the language and the sign-out. */
-export function MobileMenu({
-  visible,
-  onClose,
-  shouldRenderCheckReport = true,
-  shouldRenderCreateReport = true,
-  institution,
-}: Props) {
-  const intl = useIntl();
-  const { client } = useLayout();
-  const { pathname } = useLocation();
-  const links = client !== ClientKind.App && shouldRenderCreateReport;
-  // The menu button that opens the drawer carries the institution's name; so does the drawer.
-  const name = useDisplayedName(institution);
-
-  const item = (
-    to: string,
-    routes: string[],
-    Icon: typeof CreateReportIcon,
-    text: { id: string },
-    cy: string,
-  ) => {
-    const current = isCurrent(pathname, routes);
-    return (
-      <Item
-        to={to}
-        onClick={onClose}
-        $current={current}
-        aria-current={current ? 'page' : undefined}
-        data-cy={cy}
-      >
-        <Icon style={{ fontSize: 18, marginInlineEnd: 8 }} />
-        {intl.formatMessage(text)}
-      </Item>
-    );
-  };
-
+/** The drawer of narrow windows, loaded when first opened. */
+export function MobileMenu(props: MobileMenuProps) {
   return (
-    <Drawer
-      open={visible}
-      onClose={onClose}
-      placement="right"
-      size={275}
-      closable={{ placement: 'end' }}
-      closeIcon={<CloseIcon />}
-      aria-label={name}
-      data-cy="mobile-menu"
-      footer={
-        <Footer>
-          <LanguageDropdown
-            availableLanguages={menuLanguages(institution?.config.languages)}
-            defaultLanguage={institution?.config.defaultLanguage}
-          />
-          <Divider style={{ margin: '12px -24px', width: 'calc(100% + 48px)' }} />
-          <LogoutButton />
-        </Footer>
-      }
-    >
-      {links && (
-        <Nav>
-          {item(
-            '/create',
-            CREATE_ROUTES,
-            CreateReportIcon,
-            messages.createReport,
-            'mobile-menu-create',
-          )}
-          {shouldRenderCheckReport &&
-            item(
-              '/report',
-              CHECK_ROUTES,
-              CheckReportIcon,
-              messages.checkReport,
-              'mobile-menu-check',
-            )}
-        </Nav>
-      )}
-    </Drawer>
+    <LoadedWhenShown
+      shown={props.visible}
+      load={loadDrawer}
+      props={props}
+      onFailed={props.onClose}
+    />
   );
 }
-
-const Nav = styled.nav`
-  display: flex;
-  flex-direction: column;
-  gap: 20px;
-  font-size: 15px;
-`;
-
-const Item = styled(Link)<{ $current: boolean }>`
-  display: flex;
-  align-items: center;
-  color: ${({ $current }) => ($current ? '#062d46' : INACTIVE_TEXT_GREY)};
-
-  svg * {
-    stroke: ${({ $current }) => ($current ? '#0e9af7' : INACTIVE_GREY)};
-  }
-`;
-
-const Footer = styled.div`
-  font-size: 15px;
-`;

@@ -1,4 +1,4 @@
-export { AnonymityModal, Footer } from './Footer';
+export { Footer } from './Footer';
 export { Header, InstitutionLogo, OfflineBanner, useScrolled } from './Header';
 export type { HeaderInstitution } from './Header';
 export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
@@ -64,12 +64,15 @@ describe('the tab bar', () => {
 });
 
 describe('the mobile menu', () => {
+  // The drawer's own chunk, compiled once here so that opening it does not wait on the compiler.
+  beforeAll(() => import('./MobileMenuDrawer'));
+
   it.each([
     ['a browser', null, true, true, ['Create a Report', 'Check a Report']],
     ['a browser, checking off', null, false, true, ['Create a Report']],
     ['a browser, creating off', null, true, false, []],
     ['the installed application', ClientKind.App, true, true, []],
-  ])('in %s holds the links it may', (_case, client, check, create, links) => {
+  ])('in %s holds the links it may', async (_case, client, check, create, links) => {
     renderInFrame(
       <MobileMenu
         visible
@@ -79,17 +82,18 @@ describe('the mobile menu', () => {
       />,
       { path: '/create', client, language: { messages: CATALOG } },
     );
+    // The drawer's code loads when it is first opened.
+    expect(await screen.findByText('languages')).toBeInTheDocument();
     expect(screen.queryAllByRole('link').map((link) => link.textContent)).toEqual(links);
-    expect(screen.getByText('languages')).toBeInTheDocument();
   });
 
-  it('closes when a link is chosen', () => {
+  it('closes when a link is chosen', async () => {
     const onClose = vi.fn();
     renderInFrame(<MobileMenu visible onClose={onClose} />, {
       path: '/create',
       language: { messages: CATALOG },
     });
-    fireEvent.click(screen.getByText('Check a Report'));
+    fireEvent.click(await screen.findByText('Check a Report'));
     expect(onClose).toHaveBeenCalled();
   });
 });

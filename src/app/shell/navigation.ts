@@ -1,5 +1,8 @@
 import { defineMessages } from '@/app/messages';
 import { pathMatchesAny } from '@/app/routes/pathMatches';
+import type { Language } from '@/i18n';
+
+import type { HeaderInstitution } from './Header';
 
 export const mobileTabBarMessages = defineMessages({
   createReport: 'FollowUp.InstitutionLayout.createReport',
@@ -20,4 +23,17 @@ export const INACTIVE_TEXT_GREY = '#587384';
 
 export function isCurrent(pathname: string, routes: readonly string[]): boolean {
   return pathMatchesAny(pathname, routes);
+}
+
+export interface MobileMenuProps {
+  visible: boolean;
+  onClose(): void;
+  shouldRenderCheckReport?: boolean;
+  shouldRenderCreateReport?: boolean;
+  institution?: HeaderInstitution;
+}
+
+/** The drawer's language filter: the institution's languages as they are. */
+export function menuLanguages(languages: readonly Language[] | undefined): Language[] {
+  return [...(languages ?? [])];
 }

@@ -249,6 +249,8 @@ describe('Footer', () => {
   });
 
   it('opens the anonymity advice, whose Tor link opens a new tab without opener or referrer', async () => {
+    // The dialog's own chunk, compiled first so that opening it does not wait on the compiler.
+    await import('./AnonymityModal');
     mount(<Footer />);
     await settle();
     fireEvent.click(screen.getByText('Learn more about anonymity'));

@@ -1,4 +1,6 @@
 export { HideWhen, InfoTooltip, PageTitle } from './components';
+export { LoadedWhenShown, OverlayLoading } from './LoadedWhenShown';
+export type { PartLoader } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
 export type { NavigationPromptMessage } from './NavigationPrompt';
 export { adjustAttachmentUrl } from './adjustAttachmentUrl';

@@ -81,3 +81,5 @@ export function ReportAttachmentDropzone(props: ReportAttachmentDropzoneProps) {
     </AttachmentDropzone>
   );
 }
+
+export default ReportAttachmentDropzone;

@@ -297,7 +297,10 @@ describe('a failed submission keeps the report', () => {
       const { onSent, inputs, router } = renderForm({ answer });
       await fillCompanyForm();
       submit();
-      expect(await screen.findByText('An error occurred. Please try again.')).toBeInTheDocument();
+      // The answer comes after the key derivation, which takes seconds on a busy machine.
+      expect(
+        await screen.findByText('An error occurred. Please try again.', {}, { timeout: 10_000 }),
+      ).toBeInTheDocument();
       if (description) expect(screen.getByText(description)).toBeInTheDocument();
       expect(screen.queryByText('Encryption error')).toBeNull();
       expect(onSent).not.toHaveBeenCalled();

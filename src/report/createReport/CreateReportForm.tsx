@@ -6,10 +6,8 @@ import styled from 'styled-components';
 import { InstitutionType, Plan } from '@/app/api';
 import { breakpoints } from '@/app/breakpoints';
 import { defineMessages, sharedMessages } from '@/app/messages';
-import { InfoTooltip, NavigationPrompt } from '@/app/ui';
+import { InfoTooltip, LoadedWhenShown, NavigationPrompt } from '@/app/ui';
 import { useUser } from '@/app/user';
-
-import { VoiceRecordingModal } from '../voice';
 
 import type { FormInstitution } from './CreateReport.graphql';
 import { RequiredInput, RequiredSelect } from './formFields';
@@ -17,6 +15,9 @@ import { ReportAttachmentsField } from './ReportAttachmentsField';
 import { useCreateReportForm } from './useCreateReportForm';
 import { useSubmitReport } from './useSubmitReport';
 import { VoiceRecordingButton } from './VoiceRecordingButton';
+
+// The recorder and its voice changer load when the reporter first opens them.
+const loadVoiceRecordingModal = () => import('../voice/VoiceRecordingModal');
 
 /** The preview's overrides of the page's texts and of the starting anonymity choice. */
 export interface CustomValues {
@@ -267,9 +268,14 @@ export function CreateReportForm({
           </Button>
         </SubmitRow>
       </Form>
-      <VoiceRecordingModal
-        visible={form.isVoiceRecordingVisible}
-        close={() => form.setIsVoiceRecordingVisible(false)}
+      <LoadedWhenShown
+        shown={form.isVoiceRecordingVisible}
+        load={loadVoiceRecordingModal}
+        props={{
+          visible: form.isVoiceRecordingVisible,
+          close: () => form.setIsVoiceRecordingVisible(false),
+        }}
+        onFailed={() => form.setIsVoiceRecordingVisible(false)}
       />
       <NavigationPrompt message={text(m.navigationPrompt)} when={form.isDirty && !mutationCalled} />
     </div>

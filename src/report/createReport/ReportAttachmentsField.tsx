@@ -1,4 +1,4 @@
-import { Alert, Form } from 'antd';
+import { Alert, Form, Spin } from 'antd';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -10,10 +10,11 @@ import {
   PaperclipIcon,
 } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
+import { LoadedWhenShown } from '@/app/ui';
 import { useSupportUrl } from '@/app/supportUrl';
 import { DEFAULT_LANGUAGE, useLanguage } from '@/i18n';
 
-import { ReportAttachmentDropzone, type AttachmentItem, type SetAttachments } from '../attachments';
+import type { AttachmentItem, SetAttachments } from '../attachments';
 
 import type { FormInstitution } from './CreateReport.graphql';
 
@@ -33,6 +34,9 @@ export const reportAttachmentsFieldMessages = defineMessages({
   alertLink: 'FollowUp.report.attachments.alert.link',
 });
 
+// The drop zone, its file intake and the metadata cleaners load when the field is first shown.
+const loadDropzone = () => import('../attachments/ReportAttachmentDropzone');
+
 const ATTACHMENT_PLANS: readonly (Plan | null | undefined)[] = [Plan.Standard, Plan.Premium];
 
 const icons = {
@@ -41,6 +45,12 @@ const icons = {
   metaNotRemoved: <MetadataNotRemovedIcon />,
   metaRemoved: <MetadataRemovedIcon />,
 };
+
+const DropzoneLoading = styled.div`
+  display: flex;
+  justify-content: center;
+  padding: 1.5rem;
+`;
 
 const HintAlert = styled(Alert)`
   margin-top: 1rem;
@@ -71,22 +81,32 @@ export function ReportAttachmentsField({
       label={text(m.attachmentsLabel)}
       data-cy="create-company-report-form-attachment-dropzone"
     >
-      <ReportAttachmentDropzone
-        attachments={attachments}
-        setAttachments={onSetAttachments}
-        icons={icons}
-        translations={{
-          tooManyFiles: text(sharedMessages.attachmentsTooManyFiles),
-          tooLargeFile: text(sharedMessages.attachmentsTooLargeFile),
-          metadataRemoved: text(sharedMessages.metadataRemoved),
-          metadataUnableToRemove: text(sharedMessages.metadataUnableToRemove),
-          unsupportedMimetype: text(sharedMessages.unsupportedMimetype),
-          delete: text(sharedMessages.delete),
-          dropzoneDrop: text(m.dropzoneDrop),
-          dropzoneOpen: text(m.dropzoneOpen),
-          dropzoneLimits: text(m.dropzoneLimit),
-          add: text(m.addAttachment),
+      <LoadedWhenShown
+        shown
+        load={loadDropzone}
+        props={{
+          attachments,
+          setAttachments: onSetAttachments,
+          icons,
+          translations: {
+            tooManyFiles: text(sharedMessages.attachmentsTooManyFiles),
+            tooLargeFile: text(sharedMessages.attachmentsTooLargeFile),
+            metadataRemoved: text(sharedMessages.metadataRemoved),
+            metadataUnableToRemove: text(sharedMessages.metadataUnableToRemove),
+            unsupportedMimetype: text(sharedMessages.unsupportedMimetype),
+            delete: text(sharedMessages.delete),
+            dropzoneDrop: text(m.dropzoneDrop),
+            dropzoneOpen: text(m.dropzoneOpen),
+            dropzoneLimits: text(m.dropzoneLimit),
+            add: text(m.addAttachment),
+          },
         }}
+        onFailed={() => undefined}
+        fallback={
+          <DropzoneLoading data-cy="dropzone-loading">
+            <Spin />
+          </DropzoneLoading>
+        }
       />
       {attachments.length > 0 && (
         <HintAlert

@@ -1,13 +1,12 @@
-import { Button, Form, Modal, Segmented, Spin } from 'antd';
+import { Button, Form, Segmented, Spin } from 'antd';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { InstitutionType } from '@/app/api';
-import { CloseIcon } from '@/app/icons';
 import { PageLayout } from '@/app/shell';
-import { PageTitle } from '@/app/ui';
+import { LoadedWhenShown, PageTitle } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
@@ -17,6 +16,7 @@ import { SearchSchoolForm } from './SearchSchoolForm';
 
 // The camera view and its decoder load only when the reporter opens the QR screen.
 const QrCodeScan = lazy(() => import('./QrCodeScan'));
+const loadUnknownPinDialog = () => import('./UnknownPinDialog');
 
 /** The first screen: the reporter finds a school by name, a company by access code, or either by QR code. */
 export default function SearchInstitution() {
@@ -98,19 +98,12 @@ export default function SearchInstitution() {
           )}
         </Foot>
       </Column>
-      <Modal
-        open={helpOpen}
-        centered
-        footer={null}
-        closeIcon={<CloseIcon />}
-        onCancel={() => setHelpOpen(false)}
-        title={intl.formatMessage(messages.unknownPinTitle)}
-        data-cy="search-institution-unknown-pin-dialog"
-      >
-        {[messages.unknownPin0, messages.unknownPin1, messages.unknownPin2].map((line) => (
-          <p key={line.id}>{intl.formatMessage(line)}</p>
-        ))}
-      </Modal>
+      <LoadedWhenShown
+        shown={helpOpen}
+        load={loadUnknownPinDialog}
+        props={{ open: helpOpen, onClose: () => setHelpOpen(false) }}
+        onFailed={() => setHelpOpen(false)}
+      />
     </PageLayout>
   );
 }

@@ -95,3 +95,5 @@ export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps
     </Modal>
   );
 }
+
+export default VoiceRecordingModal;

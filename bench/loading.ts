@@ -1,0 +1,378 @@
+// What the page fetches and how long it takes, in chromium against the demo service: `npm run bench`
+// (or `npx tsx bench/loading.ts`). Builds the application (and, for the slow-network comparison,
+// the single-file build of BASELINE_COMMIT) into temporary folders.
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+
+import { LANGUAGE_NAMES, languageFromCode } from '@/i18n/languages';
+
+import { KNOWN_ANSWERS } from '@/crypto';
+
+import { reportFigure } from './figures';
+import { buildHarness, removeHarness, serveHarness } from '../e2e/crypto/harness';
+import { median } from './crypto';
+import { startService, type RunningService } from '../server/src/service';
+import { launchBrowser } from '../scripts/chromium';
+import { precompressFolder } from '../scripts/precompress';
+
+/**
+ * The commit before the loading work: the same first screen, built with the frame and every
+ * library in one script, the whole libsodium build and no fetching ahead.
+ */
+const BASELINE_COMMIT = process.env.BASELINE_COMMIT ?? 'c1a9daf';
+const FIRST_SCREEN_MARK = 'first-screen-shown';
+/** The search field of "/", and the title whose text a language switch changes. */
+const SEARCH_FIELD = '#search-school-select';
+const FIRST_SCREEN_TITLE = '[data-cy="search-institution-title"]';
+// A demo company whose report form has attachments and the voice recorder.
+const CHOSEN_COMPANY = JSON.stringify({
+  institution: {
+    id: Buffer.from('PublicCompany:alpine').toString('base64url'),
+    password: 'Alpine2026',
+    type: 'Company',
+  },
+  settings: {},
+});
+// Chromium's own "Slow 3G" profile: 400 kbit/s each way after its 0.8 factor, 2 s latency.
+const SLOW_3G = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: ((500 * 1000) / 8) * 0.8,
+  uploadThroughput: ((500 * 1000) / 8) * 0.8,
+};
+
+const LIBSODIUM_MARKER = 'No secure random number generator found';
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function buildInto(cwd: string, outDir: string): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd,
+      stdio: 'pipe',
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
+}
+
+/** The size of a built file's compressed copy (the file's own size where the build made none). */
+function copySize(dist: string, path: string, suffix: '.gz' | '.br'): number {
+  const file = join(dist, path);
+  return existsSync(file + suffix) ? statSync(file + suffix).size : statSync(file).size;
+}
+
+interface Fetched {
+  path: string;
+  startTime: number;
+}
+
+async function scriptsFetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+  );
+}
+
+/** Waits until the search field of "/" is shown and usable. */
+const searchUsable = (page: Page, timeout = 120_000) =>
+  page.waitForSelector(`${SEARCH_FIELD}:not([disabled])`, { state: 'visible', timeout });
+
+/** The search field shown; the time of the first screen's mark (what was fetched before it counts). */
+async function shown(page: Page): Promise<number> {
+  await searchUsable(page);
+  const at = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    FIRST_SCREEN_MARK,
+    { timeout: 120_000, polling: 50 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
+function sum(dist: string, paths: readonly string[], suffix: '.gz' | '.br'): number {
+  return paths.reduce((total, path) => total + copySize(dist, path.slice(1), suffix), 0);
+}
+
+async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: string) {
+  const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.goto(`${url}/en-gb/`);
+  const shownAt = await shown(page);
+  // What was asked for before the screen was shown, not what the idle prefetch fetched after.
+  const first = (await scriptsFetched(page))
+    .filter(({ startTime }) => startTime <= shownAt)
+    .map(({ path }) => path);
+  console.log(
+    `  first screen "/" with its en-GB catalog, kit pack and date locale: ${first.length} scripts fetched`,
+  );
+  const firstGzip = sum(dist, first, '.gz');
+  reportFigure(
+    `JavaScript fetched to paint "/", gzip (brotli ${kB(sum(dist, first, '.br'))})`,
+    firstGzip / 1000,
+    kB(firstGzip),
+    { atMost: 240 },
+  );
+  // The idle prefetch, then each step: what it added to what the page already had.
+  await page.waitForTimeout(3000);
+  const seen = new Set(first);
+  const added = async (label: string) => {
+    const now = (await scriptsFetched(page)).map(({ path }) => path).filter((p) => !seen.has(p));
+    for (const path of now) seen.add(path);
+    const largest = now
+      .map((path) => ({ path, bytes: copySize(dist, path.slice(1), '.gz') }))
+      .sort((a, b) => b.bytes - a.bytes)[0];
+    console.log(
+      `  ${label}: added ${now.length} scripts, ${kB(sum(dist, now, '.gz'))} gzip${largest ? `, largest ${largest.path} ${kB(largest.bytes)}` : ''}`,
+    );
+    return largest?.bytes ?? 0;
+  };
+  const sizes = [await added('prefetch when idle after "/"')];
+  await page.evaluate((company) => sessionStorage.setItem('USER_DATA', company), CHOSEN_COMPANY);
+  await page.goto(`${url}/en-gb/create`);
+  await page.waitForSelector('[data-cy="dropzone-box"]');
+  // a reload starts the performance log afresh: count against the scripts of the first visit
+  sizes.push(await added('step to "/create" (a fresh load)'));
+  await page.goto(`${url}/en-gb/check`);
+  await page.waitForSelector('[data-cy="institution-layout"]');
+  await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
+  sizes.push(await added('step to "/check" (a fresh load)'));
+  const largest = Math.max(...sizes);
+  console.log(`  the largest chunk a later screen adds: ${kB(largest)} gzip (reported)`);
+  await context.close();
+}
+
+/** Time from navigation to the first screen shown, on chromium's slow 3G profile. */
+async function slowNetworkMs(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+) {
+  const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+  const started = Date.now();
+  await page.goto(`${url}/en-gb/`, { timeout: 300_000, waitUntil: 'commit' });
+  await ready(page);
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+async function languageSwitchMs(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.goto(`${url}/en-gb/`);
+  await shown(page);
+  // Ten languages with a catalog, each fetched from the service at its switch.
+  const targets = readdirSync('src/i18n/catalogs')
+    .filter((name) => /^[a-z]{2,3}(-[A-Za-z]+)?\.ts$/.test(name) && !name.startsWith('en'))
+    .map((name) => languageFromCode(name.replace(/\.ts$/, '')))
+    .slice(0, 10);
+  const times: number[] = [];
+  for (const language of targets) {
+    await page.hover('[data-cy="language-dropdown"]');
+    const item = page
+      .locator('[data-cy="language-dropdown-menu"]')
+      .getByText(LANGUAGE_NAMES[language], { exact: true });
+    await item.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await item.evaluate((element) => element.setAttribute('data-bench-target', ''));
+    // Written as text: the bench's compiler would otherwise name the inner functions with a helper
+    // the page does not have.
+    const ms = await page.evaluate<number>(
+      `(async (element) => {
+        const before = document.documentElement.lang;
+        const title = () => document.querySelector('FIRST_SCREEN_TITLE')?.textContent ?? '';
+        const oldTitle = title();
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const started = performance.now();
+        element.removeAttribute('data-bench-target');
+        element.click();
+        while (performance.now() < started + 10000) {
+          await frame();
+          if (document.documentElement.lang !== before && title() !== oldTitle) break;
+        }
+        await frame();
+        return performance.now() - started;
+      })(window.__switchTarget)`
+        .replace('window.__switchTarget', `document.querySelector('[data-bench-target]')`)
+        .replace('FIRST_SCREEN_TITLE', FIRST_SCREEN_TITLE),
+    );
+    times.push(ms);
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return times;
+}
+
+/**
+ * On the encryption subsystem's test page: a password key derived in the worker and a file
+ * encrypted on the page. What of libsodium the browser fetched, and the longest main-thread task
+ * meanwhile (the Long Tasks API).
+ */
+async function libsodiumOnAPage(browser: Browser): Promise<void> {
+  const outDir = await buildHarness();
+  const server = await serveHarness(outDir);
+  try {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => document.title === 'crypto harness ready');
+    await page.evaluate(
+      `window.__tasks = [];
+       new PerformanceObserver((list) => {
+         for (const entry of list.getEntries())
+           window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+       }).observe({ type: 'longtask', buffered: true });`,
+    );
+    const before = server.served.length;
+    const { password, salt } = KNOWN_ANSWERS.passwordKey;
+    // Started from a task of the page's own: work that the test driver evaluates directly is not
+    // counted by the Long Tasks API.
+    const inPageTask = (call: string) =>
+      page.evaluate(
+        `new Promise((done, fail) => setTimeout(() => window.cryptoHarness.${call}(${JSON.stringify(password)}, ${JSON.stringify(salt)}).then(done, fail)))`,
+      );
+    await inPageTask('deriveThenEncrypt');
+    const derivedAt = await page.evaluate<number>('performance.now()');
+    // The observer must see a long task when there is one: Argon2id on the page thread is one.
+    // Its entries arrive late on a busy machine.
+    await inPageTask('derivePasswordKeyOnThisThread');
+    const observed = await page
+      .waitForFunction(`window.__tasks.some((task) => task.start > ${derivedAt})`, undefined, {
+        timeout: 10_000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    // Entries come in order: once the later one is in, every task of the derivation is too.
+    const longest = await page.evaluate<number>(
+      `Math.max(0, ...window.__tasks.filter((task) => task.start < ${derivedAt}).map((task) => task.duration))`,
+    );
+    const fetched = server.served.slice(before).map((path) => path.slice(1));
+    const libsodium = fetched.filter((path) =>
+      readFileSync(join(outDir, path), 'utf8').includes(LIBSODIUM_MARKER),
+    );
+    const bytes = libsodium.reduce(
+      (total, path) => total + gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length,
+      0,
+    );
+    const files = new Set(libsodium).size;
+    reportFigure(
+      `libsodium fetched on a page that derives a key (worker) and encrypts (page), gzip: ${libsodium.length} fetch(es) of ${files} file(s)`,
+      libsodium.length === 1 ? bytes / 1000 : Number.POSITIVE_INFINITY,
+      kB(bytes),
+      { atMost: 200 },
+    );
+    reportFigure(
+      'longest main-thread task while the key is derived (libsodium loaded on the way)',
+      observed ? longest : Number.NaN,
+      !observed
+        ? 'not measured: the Long Tasks API reported nothing, not even for a derivation on the page'
+        : longest === 0
+          ? 'none over 50 ms (the API reports only longer ones)'
+          : `${longest.toFixed(0)} ms`,
+      { atMost: 50 },
+    );
+    await page.close();
+  } finally {
+    await server.close();
+    await removeHarness(outDir);
+  }
+}
+
+/** A checkout of the baseline commit beside this one, sharing its node_modules. */
+function baselineBuild(): { dist: string; cleanup: () => void } {
+  const checkout = mkdtempSync(join(tmpdir(), 'baseline-'));
+  const dist = mkdtempSync(join(tmpdir(), 'baseline-dist-'));
+  execFileSync('git', ['worktree', 'add', '--detach', checkout, BASELINE_COMMIT], {
+    stdio: 'pipe',
+  });
+  const cleanup = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', checkout], { stdio: 'pipe' });
+    rmSync(dist, { recursive: true, force: true });
+  };
+  try {
+    symlinkSync(resolve('node_modules'), join(checkout, 'node_modules'));
+    buildInto(checkout, dist);
+  } catch (error) {
+    cleanup();
+    throw error;
+  }
+  return { dist, cleanup };
+}
+
+async function withService<T>(dist: string, run: (service: RunningService) => Promise<T>) {
+  const service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    distDir: dist,
+    adminPort: null,
+  });
+  try {
+    return await run(service);
+  } finally {
+    await service.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  console.log('loading (chromium, demo service)');
+  const dist = mkdtempSync(join(tmpdir(), 'loading-bench-'));
+  const browser = await launchBrowser();
+  try {
+    buildInto(process.cwd(), dist);
+    await withService(dist, async (service) => {
+      await firstScreenAndLaterSteps(browser, dist, service.url);
+      const switches = await languageSwitchMs(browser, service.url);
+      const middle = median(switches);
+      reportFigure(
+        `switching the language, new texts painted: median of ${switches.length} (${switches.map((t) => t.toFixed(0)).join(', ')} ms)`,
+        middle,
+        `${middle.toFixed(0)} ms`,
+        { atMost: 100 },
+      );
+    });
+    await libsodiumOnAPage(browser);
+    const baseline = baselineBuild();
+    try {
+      // The same compressed serving for both, so that only the splitting differs.
+      await precompressFolder(baseline.dist);
+      // Both ready when the search field is shown and usable.
+      const ready = (page: Page) => searchUsable(page, 300_000);
+      const splitMs = await withService(dist, (service) =>
+        slowNetworkMs(browser, service.url, ready),
+      );
+      const singleMs = await withService(baseline.dist, (service) =>
+        slowNetworkMs(browser, service.url, ready),
+      );
+      console.log(
+        `  slow 3G, navigation to the search field of "/" usable: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the build of ${BASELINE_COMMIT}: ratio ${(splitMs / singleMs).toFixed(2)}`,
+      );
+    } finally {
+      baseline.cleanup();
+    }
+  } finally {
+    await browser.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();
