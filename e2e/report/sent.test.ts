@@ -30,6 +30,22 @@ async function sendTo(
   return { context, page, errors };
 }
 
+/** Harbor's create page, where the service answers the sending with a GraphQL error. */
+async function createPageRefusingWith(message: string) {
+  const context = await contextFor(browser(), chosen('harbor', 'Company', 'Harbor2026'));
+  const { page } = await openAt(context, `${service().url}/en-gb/create`);
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('CreateReportMutation'))
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [{ message }] }),
+      });
+    else await route.fallback();
+  });
+  return { context, page };
+}
+
 describe('the sent page of each kind of institution', () => {
   it.each([
     ['a Basic company', 'harbor', 'Company', 'Harbor2026', 'Thank you for your help!', true],
@@ -168,17 +184,7 @@ describe('a submission that fails', () => {
   it('a refused report password reloads the application at "/"', async () => {
     // The institution layout checks the stored password when it loads; the refusal at sending
     // (the password was changed meanwhile) is played by the service's answer.
-    const context = await contextFor(browser(), chosen('harbor', 'Company', 'Harbor2026'));
-    const { page } = await openAt(context, `${service().url}/en-gb/create`);
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('CreateReportMutation'))
-        await route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ errors: [{ message: 'Wrong company password' }] }),
-        });
-      else await route.fallback();
-    });
+    const { context, page } = await createPageRefusingWith('Wrong company password');
     await fillShortReport(page);
     await page.evaluate(() => Object.assign(window, { beforeReload: true }));
     await Promise.all([page.waitForEvent('load'), sendButton(page).click()]);
@@ -189,17 +195,7 @@ describe('a submission that fails', () => {
   });
 
   it('a server failure is told with its message and the form keeps the report', async () => {
-    const context = await contextFor(browser(), chosen('harbor', 'Company', 'Harbor2026'));
-    const { page } = await openAt(context, `${service().url}/en-gb/create`);
-    await page.route('**/graphql', async (route) => {
-      if (route.request().postData()?.includes('CreateReportMutation'))
-        await route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ errors: [{ message: 'The service is down for maintenance' }] }),
-        });
-      else await route.continue();
-    });
+    const { context, page } = await createPageRefusingWith('The service is down for maintenance');
     await fillShortReport(page);
     await sendButton(page).click();
     await page.getByText('An error occurred. Please try again.').waitFor();
