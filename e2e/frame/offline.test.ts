@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { newContext, openPage } from '../support/page';
+import { newContext, openPage, shoot } from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -39,4 +39,61 @@ describe('without a network', () => {
     await page.waitForSelector(BANNER);
     await context.close();
   });
+
+  describe('on a first visit, before any offline worker', () => {
+    const firstVisit = () => newContext(browser(), { serviceWorkers: 'block' });
+
+    it('a failed company lookup shows the offline page, picture included, without fetching it', async () => {
+      const context = await firstVisit();
+      const page = await openPage(context, '/');
+      await page.click('[data-cy="search-institution-select-companies"]');
+      await page.fill('[data-cy="search-company-form-password"]', 'Harbor2026');
+      await context.setOffline(true);
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      await page.click('[data-cy="search-company-form-continue"]');
+      await page.waitForURL(/\/en-gb\/offline$/);
+      await page.waitForSelector('[data-cy="offline-page"]');
+      expect(await page.locator('[data-cy="offline-page"] h2').textContent()).toBe(
+        'Connection error',
+      );
+      const picture = await page.locator('[data-cy="offline-illustration"]').boundingBox();
+      expect(picture?.height).toBe(180);
+      // No script or picture of the application was asked for: they came with the first load.
+      expect(asked.filter((url) => new URL(url).pathname.startsWith('/assets/'))).toEqual([]);
+      expect(await page.getByText('Unexpected Application Error').count()).toBe(0);
+      await shoot(page, 'offline-first-visit');
+
+      await context.setOffline(false);
+      await page.click('[data-cy="offline-button"]');
+      await page.waitForURL(/\/en-gb\/?$/);
+      await page.waitForSelector('[data-cy="search-institution-title"]');
+      await context.close();
+    });
+
+    it('a screen whose chunk cannot be fetched shows the offline page, and "Try again" loads it', async () => {
+      const context = await firstVisit();
+      const page = await openPage(context, '/');
+      await context.setOffline(true);
+      await page.evaluate(() => {
+        history.pushState(null, '', '/en-gb/information-on-personal-data-processing');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.waitForSelector('[data-cy="offline-page"]');
+      expect(await page.locator('[data-cy="offline-page"] h2').textContent()).toBe(
+        'Connection error',
+      );
+      // Still without the network, the next attempt fails the same way and says so again.
+      await page.click('[data-cy="offline-button"]');
+      await page.waitForSelector('[data-cy="offline-page"]');
+
+      await context.setOffline(false);
+      await page.click('[data-cy="offline-button"]');
+      await page.waitForSelector('[data-cy="sender-policies"]');
+      expect(page.url()).toMatch(/\/en-gb\/information-on-personal-data-processing$/);
+      expect(await page.locator('[data-cy="offline-page"]').count()).toBe(0);
+      await context.close();
+    });
+  });
 });
+

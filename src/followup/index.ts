@@ -1,16 +1,14 @@
 // The follow-up flow's screens, each its own chunk, loaded when its route opens.
-import { lazy } from 'react';
+import { lazyScreen, type FollowupScreens } from '@/app/routes';
 
-import type { FollowupScreens } from '@/app/routes';
-
-const loadCheckReport = () => import('./checkReport/CheckReport');
+const checkReport = lazyScreen(() => import('./checkReport/CheckReport'));
 
 /** The screens a reporter most likely opens after the first one. */
-export const likelyNextFollowupScreens = [loadCheckReport];
+export const likelyNextFollowupScreens = [checkReport.preload];
 
 export const followupScreens: FollowupScreens = {
-  CheckReport: lazy(loadCheckReport),
-  ReportPage: lazy(() => import('./reportPage/ReportPage')),
-  EmailVerification: lazy(() => import('./emailVerification/EmailVerification')),
-  SenderPoliciesPage: lazy(() => import('./senderPolicies/SenderPoliciesPage')),
+  CheckReport: checkReport.Screen,
+  ReportPage: lazyScreen(() => import('./reportPage/ReportPage')).Screen,
+  EmailVerification: lazyScreen(() => import('./emailVerification/EmailVerification')).Screen,
+  SenderPoliciesPage: lazyScreen(() => import('./senderPolicies/SenderPoliciesPage')).Screen,
 };

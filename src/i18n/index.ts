@@ -2,7 +2,7 @@ export * from './types';
 export * from './languages';
 export { Country } from './countries';
 export { localisedAddress } from './address';
-export { catalogLoaders, catalogStem } from './catalogLoaders';
+export { catalogLoaders, catalogStem, loadOnce } from './catalogLoaders';
 export type { CatalogLoaderTables, ModuleLoader } from './catalogLoaders';
 export { LanguageContext, LanguageProvider, useLanguage } from './LanguageProvider';
 export type {

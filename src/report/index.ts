@@ -1,16 +1,14 @@
 // The report flow's screens, each its own chunk, loaded when its route opens.
-import { lazy } from 'react';
+import { lazyScreen, type ReportScreens } from '@/app/routes';
 
-import type { ReportScreens } from '@/app/routes';
-
-const loadCreateReport = () => import('./createReport/CreateReport');
+const createReport = lazyScreen(() => import('./createReport/CreateReport'));
 
 /** The screens a reporter most likely opens after the first one. */
-export const likelyNextReportScreens = [loadCreateReport];
+export const likelyNextReportScreens = [createReport.preload];
 
 export const reportScreens: ReportScreens = {
-  SearchInstitution: lazy(() => import('./institutionAccess/SearchInstitution')),
-  ShortIdRedirect: lazy(() => import('./institutionAccess/ShortIdRedirect')),
-  CreateReport: lazy(loadCreateReport),
-  ReportSent: lazy(() => import('./reportSent/ReportSent')),
+  SearchInstitution: lazyScreen(() => import('./institutionAccess/SearchInstitution')).Screen,
+  ShortIdRedirect: lazyScreen(() => import('./institutionAccess/ShortIdRedirect')).Screen,
+  CreateReport: createReport.Screen,
+  ReportSent: lazyScreen(() => import('./reportSent/ReportSent')).Screen,
 };

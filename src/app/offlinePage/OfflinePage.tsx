@@ -3,10 +3,8 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { defineMessages } from '@/app/messages';
+import { defineMessages, sharedMessages } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
-
-import offlineIllustration from '../shell/images/offline.svg';
 
 export const offlinePageMessages = defineMessages({
   title: 'FollowUp.offline.title',
@@ -38,24 +36,69 @@ const Description = styled.p`
   font-size: 16px;
 `;
 
-export function OfflinePage() {
+/**
+ * The cloud with a cross, drawn in the page itself: the page is shown when nothing more can be
+ * fetched, so its picture must not be a file of its own.
+ */
+export function OfflineIllustration() {
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width="240"
+      height="180"
+      viewBox="0 0 240 180"
+      aria-hidden="true"
+      focusable="false"
+      data-cy="offline-illustration"
+    >
+      <ellipse cx="120" cy="160" rx="90" ry="10" fill="#e6eef3" />
+      <path
+        d="M60 110a40 40 0 0 1 38-52 50 50 0 0 1 92 16 30 30 0 0 1-4 60H70a25 25 0 0 1-10-24z"
+        fill="#d7e9f7"
+        stroke="#0e9af7"
+        strokeWidth="4"
+      />
+      <path
+        d="M95 95l50 40M145 95l-50 40"
+        stroke="#688699"
+        strokeWidth="6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+interface Props {
+  /** What "Try again" does; one step back in the history unless given. */
+  onRetry?: () => void;
+  /** A failure that is not the connection's: the general error text in place of "Connection error". */
+  unexpected?: boolean;
+}
+
+/**
+ * "Connection error" with "Try again": the page of "/offline", and the page of a route whose screen
+ * could not be fetched. It is part of the first chunk, so it shows without the network.
+ */
+export function OfflinePage({ onRetry, unexpected = false }: Props) {
   const intl = useIntl();
   const navigate = useNavigate();
   return (
     <PageLayout>
       <Centre>
         <Stack data-cy="offline-page">
-          <img src={offlineIllustration} alt="" height={180} />
+          <OfflineIllustration />
           <div>
             <Typography.Title level={2}>
-              {intl.formatMessage(offlinePageMessages.title)}
+              {intl.formatMessage(unexpected ? sharedMessages.apiError : offlinePageMessages.title)}
             </Typography.Title>
-            <Description>{intl.formatMessage(offlinePageMessages.description)}</Description>
+            {!unexpected && (
+              <Description>{intl.formatMessage(offlinePageMessages.description)}</Description>
+            )}
           </div>
           <Button
             type="primary"
             size="large"
-            onClick={() => void navigate(-1)}
+            onClick={onRetry ?? (() => void navigate(-1))}
             data-cy="offline-button"
           >
             {intl.formatMessage(offlinePageMessages.button)}
@@ -65,5 +108,3 @@ export function OfflinePage() {
     </PageLayout>
   );
 }
-
-export default OfflinePage;

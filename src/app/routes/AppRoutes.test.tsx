@@ -7,11 +7,16 @@ import { ClientKind } from '@/app/layout';
 import { renderInFrame, testScreens, type FrameSetup } from '@/app/testing';
 
 import { AppRoutes, FIRST_LOAD_FAILED, isUnsupportedBrowser } from './AppRoutes';
+import { lazyScreen } from './lazyScreen';
 
 const CATALOG = {
   'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',
   'Shared.global.unsupportedBrowserContent': 'Please use another browser.',
   'FollowUp.welcome.header': 'Welcome',
+  'FollowUp.offline.title': 'Connection error',
+  'FollowUp.offline.description': 'Check the connection and try again',
+  'FollowUp.offline.button': 'Try again',
+  'Shared.global.apiError': 'An error occurred. Please try again.',
 };
 
 vi.mock('@/app/shell/LanguageDropdown', () => ({
@@ -34,8 +39,11 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-function mount(setup: Omit<FrameSetup, 'router'> = {}) {
-  return renderInFrame(<AppRoutes screens={testScreens} />, {
+function mount({
+  screens = {},
+  ...setup
+}: Omit<FrameSetup, 'router'> & { screens?: Partial<typeof testScreens> } = {}) {
+  return renderInFrame(<AppRoutes screens={{ ...testScreens, ...screens }} />, {
     ...setup,
     language: { messages: CATALOG, ...setup.language },
     router: false,
@@ -101,6 +109,31 @@ describe('the route table', () => {
     expect(document.querySelector('[data-cy="screen-loading"] .ant-spin')).not.toBeNull();
     open();
     expect(await screen.findByText('Search')).toBeInTheDocument();
+  });
+
+  it('shows the offline page for a screen whose chunk fails, and "Try again" loads it again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <h1>Search</h1> });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Screen } = lazyScreen(load);
+    mount({ path: '/?from=qr', screens: { SearchInstitution: Screen } });
+    expect(await screen.findByText('Connection error')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Search')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(window.location.search).toBe('?from=qr');
+  });
+
+  it('says that an error occurred when a screen fails otherwise, never "Connection error"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('a fault of the screen');
+    };
+    mount({ path: '/', screens: { SearchInstitution: Broken } });
+    expect(await screen.findByText('An error occurred. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('Connection error')).toBeNull();
   });
 
   it('matches below the locale prefix', async () => {

@@ -12,17 +12,20 @@ import styled from 'styled-components';
 
 import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
 import { ClientKind, useLayout } from '@/app/layout';
+import { OfflinePage } from '@/app/offlinePage/OfflinePage';
 import { useUser } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
+import { lazyScreen } from './lazyScreen';
 import { ScreenShown } from './prefetch';
+import { RouteError } from './RouteError';
 import type { RouteScreens } from './RouteScreens';
 
-// The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown.
-const BiometricsSettings = lazy(() => import('@/app/lock/BiometricsSettings'));
+// The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown. The
+// offline page is not among them: it must show when nothing more can be fetched.
+const { Screen: BiometricsSettings } = lazyScreen(() => import('@/app/lock/BiometricsSettings'));
 const WelcomeScreen = lazy(() => import('@/app/lock/WelcomeScreen'));
-const OfflinePage = lazy(() => import('@/app/offlinePage/OfflinePage'));
 const UnsupportedBrowserDialog = lazy(() => import('./UnsupportedBrowserDialog'));
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
@@ -85,7 +88,7 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
     EmailVerification,
     SenderPoliciesPage,
   } = screens;
-  return [
+  return withErrorElements([
     {
       element: <Root />,
       children: [
@@ -122,7 +125,19 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
         { path: '*', element: <Navigate to="/" replace /> },
       ],
     },
-  ];
+  ]);
+}
+
+/**
+ * Every route gets the error element, so a failure (a screen's chunk that cannot be fetched above
+ * all) shows in place of its own screen only: inside the institution layout the layout stays.
+ */
+function withErrorElements(routes: RouteObject[]): RouteObject[] {
+  return routes.map((route) => ({
+    ...route,
+    errorElement: <RouteError />,
+    ...(route.children ? { children: withErrorElements(route.children) } : {}),
+  })) as RouteObject[];
 }
 
 const FullHeight = styled.div`

@@ -3,3 +3,5 @@ export { getClientCustomization } from './clientCustomization';
 export type { FollowupScreens, ReportScreens, RouteScreens } from './RouteScreens';
 export { pathMatches, pathMatchesAny } from './pathMatches';
 export { prefetchWhenIdle } from './prefetch';
+export { isChunkLoadFailure, lazyScreen, retryFailedScreens } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

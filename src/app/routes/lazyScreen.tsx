@@ -1,0 +1,62 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { loadOnce } from '@/i18n';
+
+type ScreenModule = { default: ComponentType };
+
+/** A screen of the route table whose chunk is loaded when it is first shown. */
+export interface LazyScreen {
+  Screen: ComponentType;
+  /** Loads the chunk ahead of time (the same load the screen waits for). */
+  preload(): Promise<unknown>;
+}
+
+/** The screens whose last load failed; "Try again" of the route's error page loads them anew. */
+const failedScreens = new Set<() => void>();
+
+/**
+ * A screen loaded on demand that can be loaded again after a failure. A lazy component keeps its
+ * failure for good, so a failed one is replaced by a fresh one when the reporter tries again; the
+ * load itself imports a failed chunk under an address of its own, which the browser has not yet
+ * marked as failed.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  const loadScreen = loadOnce(load);
+  let current: LazyExoticComponent<ComponentType>;
+  const renew = () => {
+    current = lazy(() =>
+      loadScreen().catch((failure: unknown) => {
+        failedScreens.add(renew);
+        throw failure;
+      }),
+    );
+  };
+  renew();
+  function Screen() {
+    const Loaded = current;
+    return <Loaded />;
+  }
+  return { Screen, preload: loadScreen };
+}
+
+/** Gives every screen whose chunk failed to load a fresh start; true when there was one. */
+export function retryFailedScreens(): boolean {
+  const renewals = [...failedScreens];
+  failedScreens.clear();
+  for (const renew of renewals) renew();
+  return renewals.length > 0;
+}
+
+const CHUNK_FAILURES = [
+  // Chromium, Firefox and Safari, in this order.
+  /Failed to fetch dynamically imported module/i,
+  /error loading dynamically imported module/i,
+  /Importing a module script failed/i,
+  /Unable to preload/i,
+];
+
+/** Whether a failure is a chunk of the application that could not be fetched. */
+export function isChunkLoadFailure(failure: unknown): boolean {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return CHUNK_FAILURES.some((pattern) => pattern.test(message));
+}
