@@ -96,4 +96,3 @@ describe('without a network', () => {
     });
   });
 });
-

@@ -58,12 +58,7 @@ export function OfflineIllustration() {
         stroke="#0e9af7"
         strokeWidth="4"
       />
-      <path
-        d="M95 95l50 40M145 95l-50 40"
-        stroke="#688699"
-        strokeWidth="6"
-        strokeLinecap="round"
-      />
+      <path d="M95 95l50 40M145 95l-50 40" stroke="#688699" strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
 }
