@@ -2,3 +2,4 @@ export { ApiProvider, getApiClient } from './ApiProvider';
 export { createApiClient, createCache } from './client';
 export type { ApiClientOptions } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
+export { isRefusalOfRequest, TOO_MANY_ATTEMPTS, tryLaterText } from './refusals';

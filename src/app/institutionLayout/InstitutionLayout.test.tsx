@@ -139,4 +139,26 @@ describe('the institution layout', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(logout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['TOO_MANY_ATTEMPTS', 'Too many failed attempts; try again later'],
+    ['BUSY', 'The service is busy; try again in a moment'],
+  ])(
+    'keeps everything on a refusal for now (%s), shows its text in place and asks again',
+    async (code, text) => {
+      let answers = 0;
+      const { logout, router, fetch } = mount(async () =>
+        (answers += 1) === 1
+          ? json({ data: null, errors: [{ message: text, extensions: { code } }] })
+          : json({ data: { publicCompanyByReportPassword: COMPANY } }),
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(logout).not.toHaveBeenCalled();
+      expect(router?.state.location.pathname).toBe('/create');
+      screen.getByRole('button', { name: 'FollowUp.offline.button' }).click();
+      expect(await screen.findByText('the page')).toBeInTheDocument();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,18 +1,25 @@
 import { useQuery } from '@apollo/client/react';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { Button, Spin } from 'antd';
+import { Alert, Button, Spin } from 'antd';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { Plan } from '@/app/api';
+import { isRefusalOfRequest, Plan, tryLaterText } from '@/app/api';
 import { breakpoints } from '@/app/breakpoints';
 import { useColors } from '@/app/colors';
 import { ClientKind, useLayout } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
+import { offlinePageMessages } from '@/app/offlinePage/OfflinePage';
 import { pathMatchesAny } from '@/app/routes/pathMatches';
-import { Footer, Header, InstitutionFrameContext, MobileMenu, MobileTabBar } from '@/app/shell';
+import {
+  Footer,
+  Header,
+  InstitutionFrameContext,
+  MobileMenu,
+  MobileTabBar,
+  PageLayout,
+} from '@/app/shell';
 import { useUser, type SelectedInstitution } from '@/app/user';
 
 import { institutionLayoutQueries, type LayoutInstitution } from './InstitutionLayout.graphql';
@@ -40,10 +47,11 @@ export function layoutVariables({ id, password }: SelectedInstitution) {
 
 /**
  * Only an answer of the server itself says that it knows no such institution: an empty answer or a
- * refusal with GraphQL errors. No answer at all (no network, a failing gateway) says nothing.
+ * refusal of the request. No answer at all (no network, a failing gateway) says nothing, and neither
+ * does a refusal for too many failed attempts or a busy service.
  */
 export function isUnknownInstitution(error: unknown): boolean {
-  return CombinedGraphQLErrors.is(error);
+  return isRefusalOfRequest(error);
 }
 
 /** The frame of an institution's pages; without a chosen institution the server knows they lead to "/". */
@@ -64,7 +72,7 @@ function KnownInstitution({
   const { client } = useLayout();
   const { changeColors } = useColors();
   const [menuOpen, setMenuOpen] = useState(false);
-  const { data, error, loading } = useQuery(institutionLayoutQueries.company, {
+  const { data, error, loading, refetch } = useQuery(institutionLayoutQueries.company, {
     variables: layoutVariables(institution),
   });
   const company = data?.publicCompanyByReportPassword;
@@ -80,6 +88,8 @@ function KnownInstitution({
   }, [unknown, logout]);
 
   if (unknown) return <Navigate to="/" replace />;
+  const later = error && tryLaterText(error);
+  if (later) return <TryLater text={later} retry={() => void refetch().catch(() => undefined)} />;
   if (error) return <Navigate to="/offline" />;
   if (!company) {
     return (
@@ -114,6 +124,21 @@ function KnownInstitution({
       {client !== ClientKind.Iframe && <Footer />}
       {app && !restricted && <MobileTabBar shouldRenderCheckReport={!checkOff} />}
     </>
+  );
+}
+
+/** The service refused for now (too many failed attempts): its own text, and nothing forgotten. */
+function TryLater({ text, retry }: { text: string; retry(): void }) {
+  const intl = useIntl();
+  return (
+    <PageLayout>
+      <Refusal data-cy="institution-try-later">
+        <Alert type="warning" showIcon role="alert" title={<h1 dir="auto">{text}</h1>} />
+        <Button type="primary" size="large" onClick={retry}>
+          {intl.formatMessage(offlinePageMessages.button)}
+        </Button>
+      </Refusal>
+    </PageLayout>
   );
 }
 
@@ -162,6 +187,21 @@ const Loading = styled.div`
   align-items: center;
   justify-content: center;
   min-height: 100vh;
+`;
+
+const Refusal = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 24px;
+  max-width: 40rem;
+  margin: auto;
+
+  h1 {
+    margin: 0;
+    font-size: 18px;
+    font-weight: 600;
+  }
 `;
 
 const Column = styled.div<{ $app: boolean }>`

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 
-import { InstitutionType } from '@/app/api';
+import { InstitutionType, tryLaterText } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { acceptedCompanyCode } from './accessCode';
-import { CodeField, ContinueButton, RememberMe } from './formParts';
+import { CodeField, ContinueButton, RememberMe, ServiceText } from './formParts';
 import { PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './SearchInstitution.graphql';
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
 
@@ -21,6 +21,8 @@ export function SearchCompanyForm({ proceed }: Props) {
   const navigate = useNavigate();
   const apollo = useApolloClient();
   const [field, setField] = useState({ value: '', error: false });
+  // The service's text when it refused for now (too many failed attempts): shown in place.
+  const [later, setLater] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
@@ -38,8 +40,14 @@ export function SearchCompanyForm({ proceed }: Props) {
         fetchPolicy: 'network-only',
       });
       company = data?.publicCompanyByReportPassword;
-    } catch {
-      void navigate('/offline');
+    } catch (failure) {
+      const text = tryLaterText(failure);
+      if (text === undefined) {
+        void navigate('/offline');
+        return;
+      }
+      setLater(text);
+      setField((current) => ({ ...current, error: true }));
       return;
     } finally {
       setBusy(false);
@@ -58,9 +66,18 @@ export function SearchCompanyForm({ proceed }: Props) {
         form="company"
         label={intl.formatMessage(messages.companyPasswordLabel)}
         placeholder={intl.formatMessage(messages.companyPasswordPlaceholder)}
-        error={intl.formatMessage(messages.companyPasswordError)}
+        error={
+          later === undefined ? (
+            intl.formatMessage(messages.companyPasswordError)
+          ) : (
+            <ServiceText text={later} />
+          )
+        }
         field={field}
-        onChange={(value) => setField({ value, error: false })}
+        onChange={(value) => {
+          setField({ value, error: false });
+          setLater(undefined);
+        }}
         onEnter={() => void submit()}
       />
       <RememberMe dataCy="search-company-form-remember" />

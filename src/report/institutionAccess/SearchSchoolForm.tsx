@@ -6,11 +6,11 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionType } from '@/app/api';
+import { InstitutionType, tryLaterText } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { isSchoolCodeLength } from './accessCode';
-import { CodeField, ContinueButton, RememberMe } from './formParts';
+import { CodeField, ContinueButton, RememberMe, ServiceText } from './formParts';
 import {
   SEARCH_PUBLIC_SCHOOLS,
   VERIFY_COMPANY_REPORT_PASSWORD,
@@ -30,6 +30,8 @@ export function SearchSchoolForm({ proceed }: Props) {
   const navigate = useNavigate();
   const [search, setSearch] = useState(EMPTY_FIELD);
   const [code, setCode] = useState(EMPTY_FIELD);
+  // The service's text when it refused for now (too many failed attempts): shown in place.
+  const [later, setLater] = useState<string | undefined>();
   const [chosen, setChosen] = useState<PublicSchool | undefined>();
   const [open, setOpen] = useState(false);
   // Every keystroke asks anew; the answer shown is always the one for the current text.
@@ -64,8 +66,14 @@ export function SearchSchoolForm({ proceed }: Props) {
         variables: { input: { companyId: chosen.id, companyPassword: code.value } },
       });
       answer = verified?.verifyCompanyReportPassword;
-    } catch {
-      void navigate('/offline');
+    } catch (failure) {
+      const text = tryLaterText(failure);
+      if (text === undefined) {
+        void navigate('/offline');
+        return;
+      }
+      setLater(text);
+      setCode((current) => ({ ...current, error: true }));
       return;
     }
     if (!answer?.isCompanyPasswordValid) {
@@ -155,9 +163,18 @@ export function SearchSchoolForm({ proceed }: Props) {
         <CodeField
           form="school"
           label={intl.formatMessage(messages.schoolPasswordLabel)}
-          error={intl.formatMessage(messages.wrongAccessCode)}
+          error={
+            later === undefined ? (
+              intl.formatMessage(messages.wrongAccessCode)
+            ) : (
+              <ServiceText text={later} />
+            )
+          }
           field={code}
-          onChange={(value) => setCode({ value, error: false })}
+          onChange={(value) => {
+            setCode({ value, error: false });
+            setLater(undefined);
+          }}
           onEnter={() => void submit()}
         />
       )}

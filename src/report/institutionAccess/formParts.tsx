@@ -1,5 +1,5 @@
 import { Button, Checkbox, Form, Input } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useMediaQuery } from '@/app/breakpoints';
@@ -65,6 +65,15 @@ export function ContinueButton({
   );
 }
 
+/** The service's own text of a refusal for now, isolated from the page's direction. */
+export function ServiceText({ text }: { text: string }) {
+  return (
+    <span dir="auto" data-cy="service-refusal">
+      {text}
+    </span>
+  );
+}
+
 /** An access-code field: a large input without autocompletion, its error shown under it. */
 export function CodeField({
   form,
@@ -80,7 +89,7 @@ export function CodeField({
   label: string;
   placeholder?: string;
   /** The error text while the field is in error. */
-  error: string | undefined;
+  error: ReactNode;
   field: { value: string; error: boolean };
   onChange(value: string): void;
   onEnter(): void;

@@ -1,0 +1,82 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startService, type RunningService } from '../../server/src/service';
+import { axeViolations, FIXED_COLOURS } from '../support/axe';
+import { sharedBrowser } from '../support/browser';
+import { CHOSEN_COMPANY, DESKTOP, MOBILE, newContext, shoot, storages } from '../support/page';
+
+const browser = sharedBrowser();
+
+const REFUSAL = 'Too many failed attempts; try again later';
+// Failures of one address after which the service refuses its attempts.
+const LIMIT = 3;
+
+// A service of its own, whose low limit the failed attempts of this file reach.
+let service: RunningService | undefined;
+beforeAll(async () => {
+  service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    adminPort: null,
+    distDir: 'dist',
+    attempts: { perAddress: LIMIT, perPair: LIMIT },
+  });
+});
+afterAll(async () => {
+  await service?.close();
+});
+
+async function open(context: BrowserContext, path: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${service?.url ?? ''}${path}`);
+  await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
+  return page;
+}
+
+describe('a service that refuses for too many failed attempts', () => {
+  it('says so in place on the search, and forgets nothing of a stored institution', async () => {
+    const search = await newContext(browser());
+    const page = await open(search, '/');
+    await page.click('[data-cy="search-institution-select-companies"]');
+    const field = page.locator('[data-cy="search-company-form-password"]');
+    const help = page.locator(
+      '[data-cy="search-company-form-item-password"] .ant-form-item-explain',
+    );
+    for (let attempt = 1; attempt <= LIMIT; attempt += 1) {
+      await field.fill(`Wrong${attempt}code`);
+      await page.click('[data-cy="search-company-form-continue"]');
+      await help.getByText('Incorrect access code', { exact: false }).waitFor();
+    }
+    // The right code now: refused all the same, and said so where the code is typed.
+    await field.fill('Harbor2026');
+    await page.click('[data-cy="search-company-form-continue"]');
+    await help.getByText(REFUSAL).waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/en-gb\/?$/);
+    expect(await field.inputValue()).toBe('Harbor2026');
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
+    await shoot(page, 'too-many-attempts-search');
+    await search.close();
+
+    // A reporter of the same network whose institution is remembered with its access code.
+    const stored = await newContext(browser(), {
+      local: { USER_DATA: CHOSEN_COMPANY, PERSISTENT: 'true' },
+      viewport: MOBILE,
+    });
+    const create = await open(stored, '/create');
+    const notice = create.locator('[data-cy="institution-try-later"]');
+    await notice.getByText(REFUSAL).waitFor();
+    await create.waitForTimeout(500);
+    expect(new URL(create.url()).pathname).toBe('/en-gb/create');
+    expect((await storages(create)).local).toMatchObject({
+      USER_DATA: CHOSEN_COMPANY,
+      PERSISTENT: 'true',
+    });
+    expect(await create.getByText('Connection error').count()).toBe(0);
+    expect(await axeViolations(create)).toEqual([]);
+    await shoot(create, 'too-many-attempts-layout-390');
+    await create.setViewportSize(DESKTOP);
+    await shoot(create, 'too-many-attempts-layout-1280');
+    await stored.close();
+  });
+});
