@@ -2,7 +2,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
@@ -338,6 +338,31 @@ describe('a version-1 Report Key', () => {
     await page.locator('[data-cy="check-another-report"]').click();
     await page.waitForURL(/\/check$/);
     await logIn(page, LEGACY_KEY);
+    await page.waitForURL(/\/report$/);
+    await page.getByText(LEGACY_TEXT).waitFor();
+    await context.close();
+  });
+
+  it('asks to try again when the migration request gets no answer, and keeps the key', async () => {
+    const nordlicht = chosen(await institutionId('Nordlicht2026'), 'Nordlicht2026');
+    const { context, page } = await checkPage(nordlicht);
+    const dropMigration = (route: Route) =>
+      route.request().postData()?.includes('MigrateVictimEncryption')
+        ? route.abort('internetdisconnected')
+        : route.fallback();
+    await page.route('**/graphql', dropMigration);
+    await logIn(page, LEGACY_KEY);
+    await page.getByText('Check the connection and try again').waitFor();
+    expect(await pinError(page).count()).toBe(0);
+    expect(page.url()).toMatch(/\/check$/);
+    expect(await page.locator('[data-cy="check-report-input"]').inputValue()).toBe(
+      'NRD7 QK58 2039 41',
+    );
+    expect(await axeViolations(page)).toEqual([]);
+
+    // Once the service answers again, the same key, untouched, opens the report.
+    await page.unroute('**/graphql', dropMigration);
+    await page.locator('[data-cy="check-report-button"]').click();
     await page.waitForURL(/\/report$/);
     await page.getByText(LEGACY_TEXT).waitFor();
     await context.close();

@@ -9,6 +9,7 @@ import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
 import { ClientKind, useLayout } from '@/app/layout';
 import { defineMessages, sharedMessages } from '@/app/messages';
+import { offlinePageMessages } from '@/app/offlinePage/OfflinePage';
 import { useJwt, useLogout } from '@/app/storage';
 import { InfoTooltip, PageTitle } from '@/app/ui';
 import { useUser } from '@/app/user';
@@ -44,12 +45,20 @@ const ForgottenPin = styled.button`
   cursor: pointer;
 `;
 
-// The kit's error red is too light on white to read; the field error is the screen's one message.
+// The kit's error red and warning gold are too light on white to read; the field's message is the
+// screen's one message.
 const KeyForm = styled(Form)`
   .ant-form-item-explain-error {
     color: #c0141b;
   }
+
+  .ant-form-item-explain-warning {
+    color: #7a4500;
+  }
 ` as typeof Form;
+
+/** What the field says under the key: the key is wrong, or the same key is to be tried again. */
+type FieldMessage = { kind: 'pin' } | { kind: 'retry' } | { kind: 'later'; text: string };
 
 const KeyInput = styled(Input)`
   font-variant-numeric: tabular-nums;
@@ -67,7 +76,7 @@ export default function CheckReport() {
   const { logout } = useLogout();
   const mobile = useMediaQuery('lgDown');
   const [value, setValue] = useState('');
-  const [error, setError] = useState(false);
+  const [message, setMessage] = useState<FieldMessage | null>(null);
 
   const systemInfo = useQuery<{ systemInfo: { id: string; publicKey: string | null } | null }>(
     checkReportQueries.systemInfo,
@@ -85,7 +94,7 @@ export default function CheckReport() {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     setValue((previous) => regroupReportKey(previous, event.target.value));
-    setError(false);
+    setMessage(null);
   };
 
   const onSubmit = async () => {
@@ -101,7 +110,10 @@ export default function CheckReport() {
       rememberKeyPair: client === ClientKind.App,
       reportPassword: institution?.password,
     });
-    if (outcome.kind === 'pinError') return setError(true);
+    // The typed key stays in the field in every case but success.
+    if (outcome.kind === 'pinError') return setMessage({ kind: 'pin' });
+    if (outcome.kind === 'retry') return setMessage({ kind: 'retry' });
+    if (outcome.kind === 'later') return setMessage({ kind: 'later', text: outcome.text });
     if (outcome.kind === 'failed') {
       notification.error({
         title: intl.formatMessage(sharedMessages.apiError),
@@ -110,7 +122,7 @@ export default function CheckReport() {
       return;
     }
     setValue('');
-    setError(false);
+    setMessage(null);
     void navigate('/report');
   };
 
@@ -150,8 +162,8 @@ export default function CheckReport() {
                   <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
                 </span>
               }
-              validateStatus={error ? 'error' : undefined}
-              help={error ? intl.formatMessage(checkReportMessages.pinError) : undefined}
+              validateStatus={message ? (message.kind === 'pin' ? 'error' : 'warning') : undefined}
+              help={message && <FieldHelp message={message} />}
             >
               <KeyInput
                 id="check-report-input"
@@ -182,5 +194,13 @@ export default function CheckReport() {
         </Col>
       </Row>
     </>
+  );
+}
+
+function FieldHelp({ message }: { message: FieldMessage }) {
+  const intl = useIntl();
+  if (message.kind === 'later') return <span dir="auto">{message.text}</span>;
+  return intl.formatMessage(
+    message.kind === 'pin' ? checkReportMessages.pinError : offlinePageMessages.description,
   );
 }

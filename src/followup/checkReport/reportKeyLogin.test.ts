@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { clearKeyPair, KNOWN_ANSWERS, readKeyPair } from '@/crypto';
@@ -33,6 +34,14 @@ function api(overrides: Partial<ReportKeyLoginApi> = {}) {
   return { api: full, calls: { ...calls, ...overrides } as typeof calls };
 }
 
+/** The service's refusal, as the GraphQL client rejects with it. */
+const refusal = (message: string, code?: string) =>
+  new CombinedGraphQLErrors({
+    data: null,
+    errors: [{ message, ...(code ? { extensions: { code } } : {}) }],
+  });
+const TOO_MANY = refusal('Too many failed attempts; try again later', 'TOO_MANY_ATTEMPTS');
+
 const legacyLogin = {
   token: 'legacy-token',
   publicKey: keyPair.publicKey,
@@ -48,7 +57,8 @@ async function storedPair() {
 afterEach(() => clearKeyPair());
 
 describe('the Report Key login', () => {
-  it.each(['1234567', '1234 56', '  1234567  '])(
+  // "1234 567" is what the field makes of a typed "1234567": eight characters with its space.
+  it.each(['1234567', '1234 567', '1234 56', '  1234567  ', '1 2 3 4 5 6 7 '])(
     'refuses the short key "%s" and sends nothing',
     async (value) => {
       const { api: given, calls } = api();
@@ -84,25 +94,45 @@ describe('the Report Key login', () => {
     expect(calls.setJwt).not.toHaveBeenCalled();
   });
 
-  it('reports a pre-login request that fails, and sends nothing more', async () => {
-    const { api: given, calls } = api({
-      preLogin: vi.fn(async () => {
-        throw new Error('Failed to fetch');
-      }),
-    });
-    expect(await logInWithReportKey(CURRENT_KEY, given)).toEqual({
-      kind: 'failed',
-      message: 'Failed to fetch',
-    });
+  it.each([
+    ['gets no answer', new TypeError('Failed to fetch'), { kind: 'retry' }],
+    [
+      'is refused for too many attempts',
+      TOO_MANY,
+      { kind: 'later', text: 'Too many failed attempts; try again later' },
+    ],
+    [
+      'is refused otherwise',
+      refusal('Malformed identity'),
+      { kind: 'failed', message: 'Malformed identity' },
+    ],
+  ])('reports a pre-login that %s, and sends nothing more', async (_case, failure, outcome) => {
+    const { api: given, calls } = api({ preLogin: vi.fn(async () => Promise.reject(failure)) });
+    expect(await logInWithReportKey(CURRENT_KEY, given)).toEqual(outcome);
     expect(calls.login).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['refused', async () => Promise.reject(new Error('Invalid login credentials'))],
-    ['answered without data', async () => null],
-  ])('shows the field error when the login is %s, and stores no token', async (_case, login) => {
+    [
+      'refused as wrong',
+      async () => Promise.reject(refusal('Invalid login credentials')),
+      { kind: 'pinError' },
+    ],
+    ['answered without data', async () => null, { kind: 'pinError' }],
+    // Neither says anything about the key: it is not called wrong.
+    [
+      'refused for too many attempts',
+      async () => Promise.reject(TOO_MANY),
+      { kind: 'later', text: 'Too many failed attempts; try again later' },
+    ],
+    [
+      'without an answer',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'retry' },
+    ],
+  ])('ends a login %s without storing a token', async (_case, login, outcome) => {
     const { api: given, calls } = api({ login: vi.fn(login) });
-    expect(await logInWithReportKey(CURRENT_KEY, given)).toEqual({ kind: 'pinError' });
+    expect(await logInWithReportKey(CURRENT_KEY, given)).toEqual(outcome);
     expect(calls.setJwt).not.toHaveBeenCalled();
     expect(await storedPair()).toBe('none');
   });
@@ -139,9 +169,9 @@ describe('the Report Key login', () => {
       'the key pair cannot be stored',
       { login: vi.fn(async () => ({ ...legacyLogin, publicKey: '@@' })) },
     ],
-  ])('ends the login with the field error when %s', async (_case, overrides) => {
+  ])('ends the login and asks to try the right key again when %s', async (_case, overrides) => {
     const { api: given, calls } = api({ login: vi.fn(async () => legacyLogin), ...overrides });
-    expect(await logInWithReportKey(LEGACY_KEY, given)).toEqual({ kind: 'pinError' });
+    expect(await logInWithReportKey(LEGACY_KEY, given)).toEqual({ kind: 'retry' });
     expect(calls.setJwt).toHaveBeenCalled();
     expect(calls.endLogin).toHaveBeenCalledOnce();
     expect(await storedPair()).toBe('none');

@@ -1,3 +1,4 @@
+import { isRefusalOfRequest, tryLaterText } from '@/app/api';
 import {
   CURRENT_ENCRYPTION_VERSION,
   derivePasswordKey,
@@ -48,14 +49,22 @@ export interface LoginAnswer {
 
 export type LoginOutcome =
   | { kind: 'done' }
-  /** The key is wrong, too short, or its login could not be completed: the field error. */
+  /** The key is too short, or the service says it is wrong: the field error. */
   | { kind: 'pinError' }
-  /** A request or the hashing failed before anything was decided: nothing is stored. */
+  /**
+   * The service could not be reached, or the key was right but its move to the current scheme
+   * failed: nothing is stored, and the same key is to be tried again.
+   */
+  | { kind: 'retry' }
+  /** The service refuses for now (too many failed attempts): its own text. */
+  | { kind: 'later'; text: string }
+  /** The service refused a request for another reason, or the hashing failed: nothing is stored. */
   | { kind: 'failed'; message: string };
 
 export const MIN_KEY_LENGTH = 8;
 
 const PIN_ERROR: LoginOutcome = { kind: 'pinError' };
+const RETRY: LoginOutcome = { kind: 'retry' };
 
 function withPassword<T extends object>(input: T, reportPassword: string | undefined) {
   return reportPassword ? { ...input, reportPassword } : input;
@@ -63,6 +72,13 @@ function withPassword<T extends object>(input: T, reportPassword: string | undef
 
 function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** A request that failed: a refusal for now, no answer at all, or (else) the given outcome. */
+function requestFailure(failure: unknown, refused: LoginOutcome): LoginOutcome {
+  const later = tryLaterText(failure);
+  if (later !== undefined) return { kind: 'later', text: later };
+  return isRefusalOfRequest(failure) ? refused : RETRY;
 }
 
 /**
@@ -74,8 +90,10 @@ export async function logInWithReportKey(
   value: string,
   api: ReportKeyLoginApi,
 ): Promise<LoginOutcome> {
-  if (value.trim().length < MIN_KEY_LENGTH) return PIN_ERROR;
-  const { identity, password, version } = parseReportPin(removeSpaces(value));
+  // Counted without the spaces: "1234567" regroups to "1234 567", still a key of seven characters.
+  const key = removeSpaces(value);
+  if (key.length < MIN_KEY_LENGTH) return PIN_ERROR;
+  const { identity, password, version } = parseReportPin(key);
 
   let prehash = password;
   let passwordKey: string | undefined;
@@ -84,7 +102,7 @@ export async function logInWithReportKey(
     try {
       answer = await api.preLogin(withPassword({ identity }, api.reportPassword));
     } catch (failure) {
-      return { kind: 'failed', message: failureText(failure) };
+      return requestFailure(failure, { kind: 'failed', message: failureText(failure) });
     }
     // Without a salt there is no credential to make; the password itself must never be sent.
     if (!answer) return PIN_ERROR;
@@ -105,8 +123,9 @@ export async function logInWithReportKey(
         api.reportPassword,
       ),
     );
-  } catch {
-    return PIN_ERROR;
+  } catch (failure) {
+    // The service answers a wrong key with a refusal ("Invalid login credentials").
+    return requestFailure(failure, PIN_ERROR);
   }
   if (!login) return PIN_ERROR;
   await api.setJwt(login.token ?? '');
@@ -124,9 +143,10 @@ export async function logInWithReportKey(
     return { kind: 'done' };
   }
   if (await migrateAndStore(password, version, login, api)) return { kind: 'done' };
-  // A token without a key pair would open a report that cannot be read: the login ends here.
+  // A token without a key pair would open a report that cannot be read: the login ends here. The
+  // key was right (the service let it in), so the reporter is told to try it again.
   await api.endLogin();
-  return PIN_ERROR;
+  return RETRY;
 }
 
 /** Moves version-1 key material to the current scheme and stores the pair; false on any failure. */
