@@ -50,8 +50,8 @@ function withFragments(
 }
 
 describe('the schema', () => {
-  it('holds the 30 documents of the application: 10 queries, 10 mutations, a subscription, 9 fragments', () => {
-    expect(kinds(fixture)).toEqual({ query: 10, mutation: 10, subscription: 1, fragment: 9 });
+  it('holds the 31 documents of the application: 11 queries, 10 mutations, a subscription, 9 fragments', () => {
+    expect(kinds(fixture)).toEqual({ query: 11, mutation: 10, subscription: 1, fragment: 9 });
   });
 
   it("holds every document of the application, in the application's own words", () => {

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { App, Button, Checkbox, Form } from 'antd';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -57,6 +57,10 @@ export interface CompanyChatFormProps {
   userId: string;
   /** Called once the server has accepted a message. */
   sendClicked: () => void;
+  /** Called when the server has refused a message (the report may no longer be open). */
+  sendRefused?: () => void;
+  /** Told whether the form holds a message or files not yet sent. */
+  onDraftChange?: (held: boolean) => void;
 }
 
 function failureText(failure: unknown): string {
@@ -64,7 +68,13 @@ function failureText(failure: unknown): string {
 }
 
 /** The send form of the chat: text and attachments, encrypted on the device before they go. */
-export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatFormProps) {
+export function CompanyChatForm({
+  report,
+  userId,
+  sendClicked,
+  sendRefused,
+  onDraftChange,
+}: CompanyChatFormProps) {
   const intl = useIntl();
   const { notification } = App.useApp();
   const { type, text: relativeText } = useRelativeMessages();
@@ -83,6 +93,10 @@ export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatForm
     (report?.status === ReportStatus.Open && Boolean(report?.victim?.id))
   );
   const nothingToSend = text.trim() === '' && attachments.length === 0;
+  const draftHeld = text.length > 0 || attachments.length > 0;
+  useEffect(() => {
+    onDraftChange?.(draftHeld);
+  }, [draftHeld, onDraftChange]);
   const attachmentsAllowed = ATTACHMENT_PLANS.has(report?.company?.status);
   const isReporter = Boolean(report?.victim?.id) && report?.victim?.id === userId;
   const apiError = (failure: unknown) => {
@@ -118,6 +132,7 @@ export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatForm
       });
     } catch (failure) {
       apiError(failure);
+      sendRefused?.();
       return;
     }
     setText('');

@@ -1,6 +1,6 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { App } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -15,6 +15,7 @@ import { ReportStatusAlert } from './alerts/ReportStatusAlert';
 import {
   companyReportFollowUpChatQueries,
   companyReportFollowUpChatSubscriptions,
+  reportStatusRefreshQueries,
 } from './chat.graphql';
 import type { ActivityPush, ChatQueryData } from './chat.types';
 import { CompanyChat } from './CompanyChat';
@@ -80,7 +81,22 @@ export function CompanyReportFollowUpChat({
   const [appliedSource, setAppliedSource] = useState<SourceLanguage | null>(null);
   const [appliedTarget, setAppliedTarget] = useState<Language | null>(null);
   const [sent, setSent] = useState(false);
+  // An unsent message keeps the form on the page when the report stops being open under it.
+  const [draftHeld, setDraftHeld] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const apollo = useApolloClient();
+
+  // A failure to ask again changes nothing: the page goes on with what it knows.
+  const refreshStatus = useCallback(() => {
+    if (reportId === '') return;
+    apollo
+      .query({
+        query: reportStatusRefreshQueries.status,
+        variables: { reportId },
+        fetchPolicy: 'network-only',
+      })
+      .catch(() => undefined);
+  }, [apollo, reportId]);
 
   useEffect(() => {
     if (storedSource !== undefined) setAppliedSource(storedSource === 'auto' ? null : storedSource);
@@ -111,12 +127,21 @@ export function CompanyReportFollowUpChat({
     return subscribeToMore<ActivityPush>({
       document: companyReportFollowUpChatSubscriptions.newActivity,
       variables,
-      updateQuery: (current, { subscriptionData }) =>
-        mergeActivity(current as ChatQueryData, subscriptionData.data),
+      updateQuery: (current, { subscriptionData }) => {
+        // A handler at work may have changed more than the messages.
+        queueMicrotask(refreshStatus);
+        return mergeActivity(current as ChatQueryData, subscriptionData.data);
+      },
     });
     // A new subscription for a new report or a new language pair; the old one ends first.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reportId, variables.sourceLanguage, variables.targetLanguage, subscribeToMore]);
+  }, [
+    reportId,
+    variables.sourceLanguage,
+    variables.targetLanguage,
+    subscribeToMore,
+    refreshStatus,
+  ]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -149,9 +174,9 @@ export function CompanyReportFollowUpChat({
           </Stack>
         </MessageBox>
         <ReportStatusAlert report={report} userId={userId} firstMessage={sent} />
-        {open && (
+        {(open || draftHeld) && (
           <FormColumn>
-            {showTranslation && (
+            {open && showTranslation && (
               <ReportTranslationBar
                 defaultLanguages={[appliedSource ?? 'auto', appliedTarget]}
                 translations={{
@@ -173,7 +198,13 @@ export function CompanyReportFollowUpChat({
                 }}
               />
             )}
-            <CompanyChatForm report={report} userId={userId} sendClicked={() => setSent(true)} />
+            <CompanyChatForm
+              report={report}
+              userId={userId}
+              sendClicked={() => setSent(true)}
+              sendRefused={refreshStatus}
+              onDraftChange={setDraftHeld}
+            />
           </FormColumn>
         )}
       </RelativeMessagesProvider>

@@ -132,3 +132,36 @@ export const companyReportFollowUpChatSubscriptions = {
     ${followUpChatMessageFragments.followUpActivityNode}
   `,
 };
+
+/**
+ * What the handlers change without a message of their own (the report's status, the institution's
+ * working hours), asked again after a refused send and whenever a message is pushed. The answer
+ * lands on the same cached objects, so the chat, its alerts and the report's card all follow.
+ */
+export const reportStatusRefreshQueries = {
+  status: gql`
+    query ReportStatusRefreshQuery($reportId: ID!) {
+      report: node(id: $reportId) {
+        ... on CompanyReport {
+          id
+          status
+          lastChangeDate
+          company {
+            id
+            workingHours {
+              id
+              enabled
+              outsideWorkingHoursMessage
+              timezone
+              days {
+                name
+                from
+                to
+              }
+            }
+          }
+        }
+      }
+    }
+  `,
+};

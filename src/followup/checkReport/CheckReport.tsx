@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { App, Button, Col, Form, Input, Row } from 'antd';
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
@@ -17,6 +17,7 @@ import { useUser } from '@/app/user';
 import { LINK_BLUE } from '../colors';
 
 import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
+import { endsLogin } from './endLogin';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
 
@@ -74,6 +75,7 @@ export default function CheckReport() {
   const { institution } = useUser();
   const { setJwt } = useJwt();
   const { logout } = useLogout();
+  const location = useLocation();
   const mobile = useMediaQuery('lgDown');
   const [value, setValue] = useState('');
   const [message, setMessage] = useState<FieldMessage | null>(null);
@@ -91,6 +93,20 @@ export default function CheckReport() {
     migrateVictimEncryption: { isValid: boolean | null } | null;
   }>(checkReportMutations.migrateVictimEncryption);
   const busy = preLoginState.loading || loginState.loading || migrateState.loading;
+
+  // Checking another report: the earlier login ends now that the navigation has happened, and the
+  // entry forgets that it asked for it (a later step back to it ends nothing).
+  const endLogin = endsLogin(location.state);
+  useEffect(() => {
+    if (!endLogin) return;
+    void logout();
+    void navigate(
+      { pathname: location.pathname, search: location.search, hash: location.hash },
+      { replace: true, state: null },
+    );
+    // Once per entry that asks for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [endLogin]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     setValue((previous) => regroupReportKey(previous, event.target.value));

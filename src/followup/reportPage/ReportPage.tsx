@@ -9,6 +9,7 @@ import { useLogout } from '@/app/storage';
 import { HideWhen, PageTitle, TextUrlfyContext } from '@/app/ui';
 
 import { useDeviceFileHandler } from '../attachments/useAttachmentDownload';
+import { END_LOGIN_STATE } from '../checkReport/endLogin';
 import { CompanyReportFollowUpChat } from '../chat/CompanyReportFollowUpChat';
 import type { RelativeMessages } from '../chat/RelativeMessagesContext';
 import { TranslateReportContext } from '../chat/translation/TranslateReportContext';
@@ -53,7 +54,6 @@ export default function ReportPage() {
 function LoggedInReportPage() {
   const intl = useIntl();
   const navigate = useNavigate();
-  const { logout } = useLogout();
   const fileDownloadHandler = useDeviceFileHandler();
   const { data, loading } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
     reportPageQueries.report,
@@ -66,9 +66,9 @@ function LoggedInReportPage() {
     [],
   );
 
+  // The login ends on "/check" itself: a navigation held back by an unsent message ends nothing.
   const checkAnotherReport = () => {
-    void logout();
-    void navigate('/check', { replace: true });
+    void navigate('/check', { replace: true, state: END_LOGIN_STATE });
   };
 
   return (
