@@ -60,12 +60,30 @@ describe('a short link', () => {
     expect(await storedInstitution(page)).toBeUndefined();
   });
 
-  it('whose lookup gets no answer goes to the offline page instead of waiting forever', async () => {
+  it('whose lookup fails shows the offline page at its own address, and "Try again" looks it up again', async () => {
     const context = await newContext(browser());
     close = () => context.close();
-    await context.route('**/graphql', (route) => route.abort('internetdisconnected'));
-    const page = await openPage(context, '/s/harbor');
+    // A first short link brings the screen's code; it names nobody and leads on to the search.
+    const page = await openPage(context, '/s/nobody');
+    await page.waitForSelector('[data-cy="search-institution-title"]');
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/en-gb/s/harbor');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
     await page.waitForSelector('[data-cy="offline-page"]');
-    expect(new URL(page.url()).pathname).toBe('/en-gb/offline');
+    expect(new URL(page.url()).pathname).toBe('/en-gb/s/harbor');
+    expect(await storedInstitution(page)).toBeUndefined();
+
+    // Still offline: the next attempt fails and says so again, at the same address.
+    await page.click('[data-cy="offline-button"]');
+    await page.waitForSelector('[data-cy="offline-page"]');
+    expect(new URL(page.url()).pathname).toBe('/en-gb/s/harbor');
+
+    await context.setOffline(false);
+    await page.click('[data-cy="offline-button"]');
+    await page.waitForURL(/\/en-gb\/create$/);
+    await page.waitForSelector('[data-cy="institution-layout"]');
+    expect(await storedInstitution(page)).toMatchObject({ id: institutionId('harbor') });
   });
 });

@@ -64,7 +64,7 @@ describe('a service that refuses for too many failed attempts', () => {
       viewport: MOBILE,
     });
     const create = await open(stored, '/create');
-    const notice = create.locator('[data-cy="institution-try-later"]');
+    const notice = create.locator('[data-cy="try-later"]');
     await notice.getByText(REFUSAL).waitFor();
     await create.waitForTimeout(500);
     expect(new URL(create.url()).pathname).toBe('/en-gb/create');
@@ -78,5 +78,12 @@ describe('a service that refuses for too many failed attempts', () => {
     await create.setViewportSize(DESKTOP);
     await shoot(create, 'too-many-attempts-layout-1280');
     await stored.close();
+
+    // A short link followed from the same network: refused in place, at its own address.
+    const link = await newContext(browser());
+    const short = await open(link, '/s/harbor');
+    await short.locator('[data-cy="try-later"]').getByText(REFUSAL).waitFor();
+    expect(new URL(short.url()).pathname).toBe('/en-gb/s/harbor');
+    await link.close();
   });
 });

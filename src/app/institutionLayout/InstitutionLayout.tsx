@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { Alert, Button, Spin } from 'antd';
+import { Button, Spin } from 'antd';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useLocation, useNavigate } from 'react-router';
@@ -10,16 +10,9 @@ import { breakpoints } from '@/app/breakpoints';
 import { useColors } from '@/app/colors';
 import { ClientKind, useLayout } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
-import { offlinePageMessages } from '@/app/offlinePage/OfflinePage';
+import { TryLaterPage } from '@/app/offlinePage/TryLaterPage';
 import { pathMatchesAny } from '@/app/routes/pathMatches';
-import {
-  Footer,
-  Header,
-  InstitutionFrameContext,
-  MobileMenu,
-  MobileTabBar,
-  PageLayout,
-} from '@/app/shell';
+import { Footer, Header, InstitutionFrameContext, MobileMenu, MobileTabBar } from '@/app/shell';
 import { useUser, type SelectedInstitution } from '@/app/user';
 
 import { institutionLayoutQueries, type LayoutInstitution } from './InstitutionLayout.graphql';
@@ -89,7 +82,9 @@ function KnownInstitution({
 
   if (unknown) return <Navigate to="/" replace />;
   const later = error && tryLaterText(error);
-  if (later) return <TryLater text={later} retry={() => void refetch().catch(() => undefined)} />;
+  // Said in place, and nothing forgotten for it.
+  if (later)
+    return <TryLaterPage text={later} retry={() => void refetch().catch(() => undefined)} />;
   if (error) return <Navigate to="/offline" />;
   if (!company) {
     return (
@@ -124,21 +119,6 @@ function KnownInstitution({
       {client !== ClientKind.Iframe && <Footer />}
       {app && !restricted && <MobileTabBar shouldRenderCheckReport={!checkOff} />}
     </>
-  );
-}
-
-/** The service refused for now (too many failed attempts): its own text, and nothing forgotten. */
-function TryLater({ text, retry }: { text: string; retry(): void }) {
-  const intl = useIntl();
-  return (
-    <PageLayout>
-      <Refusal data-cy="institution-try-later">
-        <Alert type="warning" showIcon role="alert" title={<h1 dir="auto">{text}</h1>} />
-        <Button type="primary" size="large" onClick={retry}>
-          {intl.formatMessage(offlinePageMessages.button)}
-        </Button>
-      </Refusal>
-    </PageLayout>
   );
 }
 
@@ -187,21 +167,6 @@ const Loading = styled.div`
   align-items: center;
   justify-content: center;
   min-height: 100vh;
-`;
-
-const Refusal = styled.div`
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  gap: 24px;
-  max-width: 40rem;
-  margin: auto;
-
-  h1 {
-    margin: 0;
-    font-size: 18px;
-    font-weight: 600;
-  }
 `;
 
 const Column = styled.div<{ $app: boolean }>`

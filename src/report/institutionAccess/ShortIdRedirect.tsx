@@ -1,15 +1,21 @@
 import { useApolloClient } from '@apollo/client/react';
 import { Spin } from 'antd';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 
+import { tryLaterText } from '@/app/api';
+import { OfflinePage } from '@/app/offlinePage/OfflinePage';
+import { TryLaterPage } from '@/app/offlinePage/TryLaterPage';
 import { pathMatchesAny } from '@/app/routes';
 import { useUser } from '@/app/user';
 
 import { INSTITUTION_BY_SHORT_ID, institutionOfShortId } from './shortId.graphql';
 
 const CHECK_ROUTES = ['/s/:shortId/check', '/c/:shortId/check'];
+
+/** Why the lookup came back without an answer: no answer at all, or the service's refusal for now. */
+type Failure = { later?: string };
 
 /** Opens an institution from its short link, then its create page (or, with "/check", the Report Key login). */
 export default function ShortIdRedirect() {
@@ -18,6 +24,9 @@ export default function ShortIdRedirect() {
   const navigate = useNavigate();
   const apollo = useApolloClient();
   const { setInstitution } = useUser();
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // Each "Try again" looks the short link up anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -36,18 +45,25 @@ export default function ShortIdRedirect() {
           void navigate(check ? '/check' : `/create${search}`, { replace: true });
         },
         (error: unknown) => {
-          // A lookup without an answer goes where the other lookups go, never to an endless spinner.
+          // The failure is shown at the short link's own address, so that trying again looks it up
+          // again (never an endless spinner, never a step back out of the application).
           console.warn('The short link could not be looked up', error);
-          if (live) void navigate('/offline', { replace: true });
+          if (live) setFailure({ later: tryLaterText(error) });
         },
       );
     return () => {
       live = false;
     };
-    // One lookup per short link.
+    // One lookup per short link and attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shortId]);
+  }, [shortId, attempt]);
 
+  const retry = () => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  };
+  if (failure?.later !== undefined) return <TryLaterPage text={failure.later} retry={retry} />;
+  if (failure) return <OfflinePage onRetry={retry} />;
   return (
     <Centred data-cy="short-id-redirect">
       <Spin size="large" />
