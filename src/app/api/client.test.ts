@@ -244,7 +244,8 @@ describe('the authors of chat messages in the cache', () => {
       }),
     );
     await client.mutate({ mutation: VERIFY });
-    expect(client.cache.extract()['CompanyVictim:V1']).toMatchObject({ isVerified: true });
+    const cached = client.cache.extract() as Record<string, unknown>;
+    expect(cached['CompanyVictim:V1']).toMatchObject({ isVerified: true });
   });
 });
 

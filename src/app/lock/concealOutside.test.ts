@@ -46,7 +46,19 @@ describe('concealOutside', () => {
     await settle();
     expect(state(notice)).toEqual({ hidden: '', inert: '' });
 
+    // The Escape that overlays listen for on the window does not reach them.
+    const heard: string[] = [];
+    const listen = (event: KeyboardEvent) => heard.push(event.key);
+    window.addEventListener('keydown', listen);
+    const press = (key: string) =>
+      lock.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    press('Escape');
+    press('1');
+
     release();
+    press('Escape');
+    window.removeEventListener('keydown', listen);
+    expect(heard).toEqual(['1', 'Escape']);
     expect(state(dialog)).toEqual({ hidden: null, inert: null });
     expect(state(notice)).toEqual({ hidden: null, inert: null });
     expect(state(alreadyHidden)).toEqual({ hidden: 'until-found', inert: null });
