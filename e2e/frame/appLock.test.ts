@@ -5,6 +5,7 @@ import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
 import {
+  chosen as chosenInstitution,
   INSTALLED_USER_AGENT as INSTALLED,
   MOBILE,
   newContext,
@@ -40,6 +41,8 @@ async function createPin(page: Page, pin: string) {
   await typePin(page, pin);
   await page.waitForSelector(UNLOCKED, { state: 'visible' });
 }
+
+const CHOSEN_ALPINE = chosenInstitution('alpine', 'Company', 'Alpine2026');
 
 const storedUser = async (page: Page) => (await storages(page)).local.USER_DATA;
 
@@ -83,6 +86,27 @@ describe('the app lock of the installed application', () => {
 
     await typePin(page, '2580');
     await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    await context.close();
+  });
+
+  it.each([
+    ['no client asked for', '/'],
+    ['?client=iframe', '/?client=iframe'],
+    ['?client=tromi', '/?client=tromi'],
+  ])('with %s the PIN is kept for good and asked for after a reload', async (_case, path) => {
+    const { context, page } = await openInstalled(path);
+    await page.click('[data-cy="welcome-start"]');
+    await typePin(page, '3690', 'confirm');
+    await typePin(page, '3690');
+    await page.waitForSelector(WELCOME, { state: 'detached' });
+    const { local, session } = await storages(page);
+    expect(JSON.parse(local.USER_DATA ?? '{}').authPin).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(session.USER_DATA).toBeUndefined();
+
+    await page.reload();
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    await typePin(page, '3690');
+    await page.waitForSelector(WELCOME, { state: 'detached' });
     await context.close();
   });
 
@@ -202,6 +226,139 @@ describe('the lock screens', () => {
     const { context, page } = await openInstalled();
     await reach(page);
     expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('while locked nothing but the lock screen can be seen or reached', () => {
+  interface Overlay {
+    name: string;
+    path: string;
+    /** The institution chosen before, when the page needs one. */
+    chosen?: string;
+    /** Fills a field of the page and opens the overlay; gives the field and what was typed. */
+    open(page: Page): Promise<{ field: string; typed: string }>;
+    overlay: string;
+    /** Open again after the unlock: dialogs and drawers are; a list closes when its field loses the focus, as anywhere. */
+    reopens?: boolean;
+  }
+
+  const REPORT_TEXT = 'Half a report, typed before the lock.';
+  const typeReport = async (page: Page) => {
+    await page.getByLabel('More information').fill(REPORT_TEXT);
+    return { field: '#create-report-more-info', typed: REPORT_TEXT };
+  };
+
+  const OVERLAYS: Overlay[] = [
+    {
+      name: 'the anonymity dialog over a half-typed access code',
+      path: '/',
+      open: async (page) => {
+        await page.click('[data-cy="search-institution-select-companies"]');
+        const field = '[data-cy="search-company-form-password"]';
+        await page.fill(field, 'Harbor20');
+        await page.getByText('Learn more about anonymity').click();
+        await page.locator('[data-cy="anonymity-info"]').waitFor();
+        return { field, typed: 'Harbor20' };
+      },
+      overlay: '.ant-modal-wrap:has([data-cy="anonymity-info"])',
+      reopens: true,
+    },
+    {
+      name: 'the menu drawer over a half-typed report',
+      path: '/create',
+      chosen: CHOSEN_ALPINE,
+      open: async (page) => {
+        const typed = await typeReport(page);
+        await page.click('[data-cy="menu-button"]');
+        await page.locator('[data-cy="mobile-menu"] [data-cy="logout-button"]').waitFor();
+        return typed;
+      },
+      overlay: '.ant-drawer-content-wrapper',
+      reopens: true,
+    },
+    {
+      name: 'the open list of categories over a half-typed report',
+      path: '/create',
+      chosen: CHOSEN_ALPINE,
+      open: async (page) => {
+        const typed = await typeReport(page);
+        await page.locator('[data-cy="create-company-report-form-category"] .ant-select').click();
+        await page
+          .locator('[data-cy="create-company-report-form-category-item"]')
+          .first()
+          .waitFor();
+        return typed;
+      },
+      overlay: '.ant-select-dropdown:not(.ant-select-dropdown-hidden)',
+    },
+  ];
+
+  /** The data-cy of every element the Tab key reaches, twice round. */
+  async function tabStops(page: Page): Promise<string[]> {
+    const stops: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          if (!active || active === document.body) return 'body';
+          return active.closest('[data-cy="welcome-screen"]')
+            ? `lock:${active.getAttribute('data-cy') ?? active.tagName}`
+            : `outside:${active.outerHTML.slice(0, 80)}`;
+        }),
+      );
+    }
+    return stops;
+  }
+
+  it.each(OVERLAYS)('$name', async ({ name, path, chosen, open, overlay, reopens }) => {
+    const context = await newContext(browser(), {
+      userAgent: INSTALLED,
+      viewport: MOBILE,
+      ...(chosen ? { local: { USER_DATA: chosen } } : {}),
+    });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${baseUrl()}${path}`);
+    await page.click('[data-cy="welcome-start"]');
+    await typePin(page, '5791', 'confirm');
+    await typePin(page, '5791');
+    await page.waitForSelector(WELCOME, { state: 'detached' });
+    const { field, typed } = await open(page);
+    const box = await page.locator(overlay).boundingBox();
+    expect(box).not.toBeNull();
+
+    await setHidden(page, true);
+    await page.clock.fastForward(31_000);
+    await setHidden(page, false);
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    await shoot(page, `lock-over-${name.split(' ')[1]}`);
+
+    expect(await page.locator(overlay).isVisible()).toBe(false);
+    // A tap where the overlay was lands on the lock screen, not on the overlay.
+    const hit = await page.evaluate(
+      ({ x, y }) => {
+        const element = document.elementFromPoint(x, y);
+        return Boolean(element?.closest('.ant-modal-wrap, .ant-select-dropdown, .ant-drawer'));
+      },
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    );
+    expect(hit).toBe(false);
+    expect(
+      (await tabStops(page)).filter((stop) => !stop.startsWith('lock:') && stop !== 'body'),
+    ).toEqual([]);
+    // What assistive technology is offered: the lock screen's controls only.
+    expect(await page.getByRole('button').allInnerTexts()).toEqual(['Forgot your PIN code?']);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    // Keys pressed on the lock screen do not reach what lies hidden behind it.
+    await page.keyboard.press('Escape');
+
+    await typePin(page, '5791');
+    await page.waitForSelector(WELCOME, { state: 'detached' });
+    if (reopens) expect(await page.locator(overlay).isVisible()).toBe(true);
+    expect(await page.locator(field).inputValue()).toBe(typed);
     await context.close();
   });
 });

@@ -139,10 +139,19 @@ describe('the live update of the installed application', () => {
     await context.close();
   });
 
-  it('a signed newer major version brings the update notice instead', async () => {
+  it('a signed newer major version brings the update notice instead, once unlocked', async () => {
     offer('1.0.0');
     const { context, page, requests } = await openApp();
     const notice = page.locator('.update-notice');
+    // The lock shows nothing but itself: the notice waits behind it.
+    await notice.waitFor({ state: 'attached' });
+    await page.waitForSelector('[data-cy="welcome-screen"]');
+    expect(await notice.isVisible()).toBe(false);
+    await page.click('[data-cy="welcome-start"]');
+    const pin = page.locator('[data-cy="pin-input"]');
+    await pin.pressSequentially('2468');
+    await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
+    await pin.pressSequentially('2468');
     await notice.waitFor();
     await shoot(page, 'live-update-notice');
     expect(await notice.locator('.ant-modal-confirm-title').textContent()).toBe('Update Available');

@@ -129,6 +129,126 @@ describe('the GraphQL client', () => {
   });
 });
 
+describe('the authors of chat messages in the cache', () => {
+  const CHAT = gql`
+    query Chat($id: ID!) {
+      report: node(id: $id) {
+        ... on CompanyReport {
+          id
+          victim {
+            id
+          }
+          followUpActivities {
+            edges {
+              node {
+                id
+                isNameHidden
+                author {
+                  ... on CompanyVictim {
+                    id
+                  }
+                  ... on Manager {
+                    id
+                    name
+                    profileImageUrl
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  `;
+  const VERIFY = gql`
+    mutation Verify {
+      editIsVerifiedCompanyVictim {
+        companyVictim {
+          id
+          isVerified
+        }
+      }
+    }
+  `;
+
+  const manager = (name: string) => ({
+    __typename: 'Manager',
+    id: 'M1',
+    name,
+    profileImageUrl: name ? '/avatar.png' : null,
+  });
+  const comment = (id: string, author: object, isNameHidden = false) => ({
+    node: { __typename: 'CompanyReportFollowUpComment', id, isNameHidden, author },
+  });
+  const victim = { __typename: 'CompanyVictim', id: 'V1' };
+  const chat = (...edges: object[]) => ({
+    data: {
+      report: {
+        __typename: 'CompanyReport',
+        id: 'R1',
+        victim,
+        followUpActivities: { __typename: 'FollowUpActivityConnection', edges },
+      },
+    },
+  });
+
+  type Chat = {
+    report: { followUpActivities: { edges: { node: { id: string; author: unknown } }[] } };
+  };
+  const authors = (result: unknown) =>
+    Object.fromEntries(
+      (result as Chat).report.followUpActivities.edges.map(({ node }) => [node.id, node.author]),
+    );
+
+  it.each([
+    ['the hidden one first', ['hidden', 'shown']],
+    ['the shown one first', ['shown', 'hidden']],
+  ])(
+    'a handler with the name hidden on one message and shown on another (%s): each as sent',
+    async (_case, order) => {
+      const edges = {
+        hidden: comment('C-hidden', manager(''), true),
+        shown: comment('C-shown', manager('Dana Handler')),
+      };
+      const answer = chat(
+        ...order.map((which) => edges[which as keyof typeof edges]),
+        comment('C-own', victim),
+      );
+      const { client, fetch } = setUp(null, answer);
+      const expected = {
+        'C-hidden': manager(''),
+        'C-shown': manager('Dana Handler'),
+        'C-own': victim,
+      };
+      const first = await client.query({ query: CHAT, variables: { id: 'R1' } });
+      expect(authors(first.data)).toEqual(expected);
+      // Fetched again (as the report page always does), then read from the cache alone.
+      await client.query({ query: CHAT, variables: { id: 'R1' }, fetchPolicy: 'network-only' });
+      const cached = client.readQuery({ query: CHAT, variables: { id: 'R1' } });
+      expect(authors(cached)).toEqual(expected);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps the reporter normalised, so a mutation on them still updates the chat', async () => {
+    const { client, fetch } = setUp(null, chat(comment('C-own', victim)));
+    await client.query({ query: CHAT, variables: { id: 'R1' } });
+    fetch.mockResolvedValueOnce(
+      jsonResponse({
+        data: {
+          editIsVerifiedCompanyVictim: {
+            __typename: 'EditIsVerifiedCompanyVictimPayload',
+            companyVictim: { ...victim, isVerified: true },
+          },
+        },
+      }),
+    );
+    await client.mutate({ mutation: VERIFY });
+    const cached = client.cache.extract() as Record<string, unknown>;
+    expect(cached['CompanyVictim:V1']).toMatchObject({ isVerified: true });
+  });
+});
+
 describe('the websocket link loaded on first use', () => {
   function answering(value: string) {
     return new ApolloLink(

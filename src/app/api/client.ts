@@ -25,6 +25,14 @@ export function createCache(): InMemoryCache {
   // Normalised by __typename and id (the default), with __typename added to every selected object.
   return new InMemoryCache({
     possibleTypes: { FollowUpCommentAuthor: ['CompanyVictim', 'Manager'] },
+    typePolicies: {
+      // A handler reaches the reporter only as a message's author, and each message's author is
+      // what the service sent with it: the name stays empty on a message written with the name
+      // hidden, even when the same handler signed another one. One shared object per handler
+      // would give every message the name last written.
+      Manager: { keyFields: false },
+      CompanyReportFollowUpComment: { fields: { author: { merge: false } } },
+    },
   });
 }
 

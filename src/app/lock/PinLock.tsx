@@ -73,6 +73,8 @@ export function PinLock() {
   const input = useRef<HTMLInputElement>(null);
   const mounted = useRef(false);
   const biometricsAsked = useRef(false);
+  // Counts the reporter's edits of the digits, so that a late answer knows whether they typed on.
+  const edits = useRef(0);
 
   const focus = useCallback(() => input.current?.focus(), []);
 
@@ -116,6 +118,7 @@ export function PinLock() {
 
   const submit = useCallback(
     async (pin: string) => {
+      const attempt = edits.current;
       if (mode === 'signUp') {
         setFirstPin(pin);
         setMode('confirm');
@@ -130,7 +133,8 @@ export function PinLock() {
       } else if (await login.authenticate(pin)) {
         return;
       }
-      if (!mounted.current) return;
+      // A check answered after the reporter typed on leaves the digits typed since then alone.
+      if (!mounted.current || attempt !== edits.current) return;
       setError(true);
       setDigits('');
     },
@@ -147,7 +151,9 @@ export function PinLock() {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
-    if (PIN_INPUT.test(value)) setDigits(value);
+    if (!PIN_INPUT.test(value)) return;
+    edits.current += 1;
+    setDigits(value);
   };
 
   const forgotten = async () => {

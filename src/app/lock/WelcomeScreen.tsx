@@ -1,5 +1,5 @@
 import { Button, Typography } from 'antd';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -8,6 +8,7 @@ import logoOvix from '@/app/shell/images/logo-ovix.svg';
 import logoQuorva from '@/app/shell/images/logo-qz.svg';
 import { useUser } from '@/app/user';
 
+import { concealOutside } from './concealOutside';
 import welcomePicture from './images/welcome.jpg';
 import { welcomeScreenMessages } from './messages';
 import { PinLock } from './PinLock';
@@ -39,10 +40,14 @@ export function WelcomeScreen() {
   const { theme } = useLayout();
   const { login } = useUser();
   const [started, setStarted] = useState(false);
+  const column = useRef<HTMLElement>(null);
+
+  // While the lock shows, nothing else on the page can be seen or reached.
+  useLayoutEffect(() => (column.current ? concealOutside(column.current) : undefined), []);
 
   if (login.hasAccount || started) {
     return (
-      <LockColumn data-cy="welcome-screen">
+      <LockColumn ref={column} data-cy="welcome-screen">
         <PinLock />
       </LockColumn>
     );
@@ -51,7 +56,7 @@ export function WelcomeScreen() {
   const logo =
     theme === Theme.OVIX ? { src: logoOvix, width: '6rem' } : { src: logoQuorva, width: '7rem' };
   return (
-    <LockColumn data-cy="welcome-screen">
+    <LockColumn ref={column} data-cy="welcome-screen">
       <img src={logo.src} alt={theme} style={{ width: logo.width }} />
       <Picture src={welcomePicture} alt="" width={800} height={560} />
       <Typography.Title level={1} style={{ margin: 0, fontSize: '1.75rem' }}>

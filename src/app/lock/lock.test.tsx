@@ -161,6 +161,26 @@ describe('unlocking with the PIN', () => {
     expect(input().value).toBe('2468');
   });
 
+  it('a wrong PIN answered after the reporter typed on leaves the new digits alone', async () => {
+    const user = mount(<PinLock />, { hasAccount: true });
+    let answer: (matches: boolean) => void = () => undefined;
+    user.login.authenticate.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await typePin('1111');
+    expect(user.login.authenticate).toHaveBeenCalledWith('1111');
+    // The check is still running while the reporter starts the next PIN.
+    fireEvent.change(input(), { target: { value: '' } });
+    fireEvent.change(input(), { target: { value: '24' } });
+    await act(async () => answer(false));
+    expect(input().value).toBe('24');
+    expect(errorText()).toBe('');
+
+    fireEvent.change(input(), { target: { value: '2468' } });
+    await wait(300);
+    expect(user.login.authenticate).toHaveBeenLastCalledWith('2468');
+  });
+
   it('a tap anywhere puts the focus into the PIN field', async () => {
     mount(<PinLock />, { hasAccount: true, biometrics: true });
     await wait(1000);
@@ -238,6 +258,19 @@ describe('biometrics first', () => {
 });
 
 describe('the welcome screen', () => {
+  it('hides and disables the dialogs outside the application while it shows', () => {
+    const dialog = document.createElement('div');
+    document.body.append(dialog);
+    mount(<WelcomeScreen />, { hasAccount: true });
+    expect(dialog.hidden).toBe(true);
+    expect(dialog.hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('welcome-screen').closest('[hidden], [inert]')).toBeNull();
+    cleanup();
+    expect(dialog.hidden).toBe(false);
+    expect(dialog.hasAttribute('inert')).toBe(false);
+    dialog.remove();
+  });
+
   it('shows the start page until the reporter starts, then the PIN creation', async () => {
     mount(<WelcomeScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Welcome to Quorva');

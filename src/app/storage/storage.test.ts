@@ -36,9 +36,17 @@ describe('the persistence rule', () => {
     ['"PERSISTENT" "True" (case matters)', null, 'True', false],
     ['the installed application', ClientKind.App, 'false', true],
     ['an embedded page', ClientKind.Iframe, 'true', true],
-  ])('%s', (_case, client, flag, persistent) => {
+    ['an embedded page without "Stay signed in"', ClientKind.Iframe, 'false', false],
+    [
+      'the installed application opened as an embedded page',
+      ClientKind.Iframe,
+      'false',
+      true,
+      true,
+    ],
+  ])('%s', (_case, client, flag, persistent, installed = false) => {
     if (flag !== undefined) localStorage.setItem(StorageKey.PERSISTENT, flag);
-    const storage = createStorage(client);
+    const storage = createStorage(client, installed);
     expect(storage.isPersistent()).toBe(persistent);
     storage.set(StorageKey.User, '{"settings":{}}');
     expect(localStorage.getItem(StorageKey.User)).toBe(persistent ? '{"settings":{}}' : null);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { getStorageItem, removeStorageItem, setStorageItem } from '@/crypto';
-import { ClientKind, useLayout } from '@/app/layout';
+import { ClientKind, isStandalone, useLayout } from '@/app/layout';
 
 import { StorageKey } from './storageKeys';
 
@@ -18,9 +18,19 @@ export interface AppStorage {
   remove(key: string): void;
 }
 
-export function createStorage(client: ClientKind | null): AppStorage {
+/**
+ * The storage rules for a client kind. The installed application keeps everything for good whatever
+ * client its address asks for: a "?client=iframe" must not send its PIN to a storage that is gone
+ * at the next start, nor let a stale persistent copy shadow it.
+ */
+export function createStorage(
+  client: ClientKind | null,
+  installed: boolean = isStandalone(),
+): AppStorage {
   const isPersistent = () =>
-    client === ClientKind.App || getStorageItem('localStorage', StorageKey.PERSISTENT) === 'true';
+    installed ||
+    client === ClientKind.App ||
+    getStorageItem('localStorage', StorageKey.PERSISTENT) === 'true';
   return {
     isPersistent,
     setPersistence(persistent) {

@@ -32,13 +32,20 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
+const hashing = vi.hoisted(() => ({
+  /** When set, each derivation waits until the test finishes it by the PIN's text. */
+  held: undefined as undefined | Map<string, () => void>,
+}));
 vi.mock('@/crypto', async (original) => ({
   ...(await original<typeof import('@/crypto')>()),
   // Stands in for Argon2id, which would cost seconds here.
-  derivePasswordKey: async (password: string, salt: string) => ({
-    passwordKey: `key-${password}`,
-    passwordKeyPrehash: `hash-${password}-${salt.length}`,
-  }),
+  derivePasswordKey: async (password: string, salt: string) => {
+    if (hashing.held) await new Promise<void>((done) => hashing.held?.set(password, done));
+    return {
+      passwordKey: `key-${password}`,
+      passwordKeyPrehash: `hash-${password}-${salt.length}`,
+    };
+  },
 }));
 
 let user: UserContextValue;
@@ -66,6 +73,7 @@ const stored = () =>
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
+  hashing.held = undefined;
   platform.standalone = false;
   platform.name = 'web';
   captureImageRequests();
@@ -121,6 +129,26 @@ describe('the app lock', () => {
     expect(user.isAuthenticated).toBe(false);
   });
 
+  it.each([
+    ['a reload', false],
+    ['a new start of the application', true],
+  ])('the PIN created under ?client=iframe is still asked for after %s', async (_case, restart) => {
+    platform.standalone = true;
+    const first = mount();
+    act(() => layout.setClient(ClientKind.Iframe));
+    await act(() => user.login.signUp('1234'));
+    first.unmount();
+    if (restart) sessionStorage.clear();
+
+    mount();
+    expect(user.login.hasAccount).toBe(true);
+    expect(user.isAuthenticated).toBe(false);
+    await act(async () => {
+      await user.login.authenticate('1234');
+    });
+    expect(user.isAuthenticated).toBe(true);
+  });
+
   it('unlocks with a new PIN, checks it later and refuses without one', async () => {
     platform.standalone = true;
     mount();
@@ -141,6 +169,63 @@ describe('the app lock', () => {
     });
     expect(matches).toBe(true);
     expect(user.isAuthenticated).toBe(true);
+  });
+
+  describe('only the latest decision counts: a PIN check that ends late decides nothing', () => {
+    type Step = (held: Map<string, () => void>) => void;
+    const finish = (pin: string) => (held: Map<string, () => void>) => held.get(pin)?.();
+
+    it.each<[string, string[], Step[], boolean, Record<string, boolean>]>([
+      [
+        'a wrong PIN answered after the right one typed next',
+        ['0000', '1234'],
+        [finish('1234'), finish('0000')],
+        true,
+        { '0000': false, '1234': true },
+      ],
+      [
+        'the right PIN answered after a wrong one typed next',
+        ['1234', '0000'],
+        [finish('0000'), finish('1234')],
+        false,
+        { '0000': false, '1234': false },
+      ],
+      [
+        'a wrong PIN answered after the biometric unlock',
+        ['0000'],
+        [() => user.login.biometricsAuthentication(), finish('0000')],
+        true,
+        { '0000': false },
+      ],
+      [
+        'the right PIN answered after the full logout',
+        ['1234'],
+        [() => user.logout(), finish('1234')],
+        false,
+        { '1234': false },
+      ],
+    ])('%s', async (_case, typed, steps, unlocked, answers) => {
+      platform.standalone = true;
+      localStorage.setItem(StorageKey.User, '{"authPin":"hash-1234-22","settings":{}}');
+      mount();
+      const held = new Map<string, () => void>();
+      hashing.held = held;
+      const answered: Record<string, boolean> = {};
+      const pending = typed.map((pin) =>
+        user.login.authenticate(pin).then((matches) => {
+          answered[pin] = matches;
+        }),
+      );
+      for (const step of steps) {
+        await act(async () => {
+          step(held);
+          await new Promise((settled) => setTimeout(settled, 0));
+        });
+      }
+      await act(() => Promise.all(pending));
+      expect(answered).toEqual(answers);
+      expect(user.isAuthenticated).toBe(unlocked);
+    });
   });
 
   it('locks again after 30 s in the background, also when the webview was suspended', async () => {

@@ -94,21 +94,34 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const authPinRef = useRef(authPin);
   authPinRef.current = authPin;
+  // Counts the decisions on the lock: a PIN check that ends after a later one began, or after a
+  // biometric unlock, a new PIN or the full logout, decides nothing.
+  const decisions = useRef(0);
 
   const authenticate = useCallback(async (pin: string) => {
     const held = authPinRef.current;
+    const decision = ++decisions.current;
     if (!held) return false;
     const matches = (await hashPin(pin)) === held;
+    if (decision !== decisions.current) return false;
     setUnlocked(matches);
     return matches;
   }, []);
 
+  const biometricsAuthentication = useCallback(() => {
+    decisions.current += 1;
+    setUnlocked(true);
+  }, []);
+
   const signUp = useCallback(async (pin: string) => {
-    setAuthPin(await hashPin(pin));
+    const hash = await hashPin(pin);
+    decisions.current += 1;
+    setAuthPin(hash);
     setUnlocked(true);
   }, []);
 
   const logout = useCallback(() => {
+    decisions.current += 1;
     void endLogin();
     setUnlocked(false);
     setInstitution(undefined);
@@ -123,7 +136,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       login: {
         hasAccount: Boolean(authPin),
         authenticate,
-        biometricsAuthentication: () => setUnlocked(true),
+        biometricsAuthentication,
         signUp,
       },
       logout,
@@ -138,7 +151,18 @@ export function UserProvider({ children }: { children: ReactNode }) {
           settings.biometrics === undefined
         ),
     }),
-    [installed, unlocked, authPin, authenticate, signUp, logout, institution, settings, client],
+    [
+      installed,
+      unlocked,
+      authPin,
+      authenticate,
+      biometricsAuthentication,
+      signUp,
+      logout,
+      institution,
+      settings,
+      client,
+    ],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
