@@ -145,16 +145,33 @@ export default function CheckReport() {
               label={
                 // A row of items: the required mark stands after the text, before the hint.
                 <span className="label-row">
-                  <span>{intl.formatMessage(checkReportMessages.pinLabel)}</span>
+                  <span id="check-report-label">
+                    {intl.formatMessage(checkReportMessages.pinLabel)}
+                  </span>
                   &nbsp;
-                  <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
+                  <InfoTooltip
+                    id="check-report-hint"
+                    title={intl.formatMessage(checkReportMessages.pinHint)}
+                  />
                 </span>
               }
               validateStatus={error ? 'error' : undefined}
-              help={error ? intl.formatMessage(checkReportMessages.pinError) : undefined}
+              help={
+                error ? (
+                  <span id="check-report-error">
+                    {intl.formatMessage(checkReportMessages.pinError)}
+                  </span>
+                ) : undefined
+              }
             >
               <KeyInput
                 id="check-report-input"
+                // The label also holds the hint's button, whose name is not the field's.
+                aria-labelledby="check-report-label"
+                aria-describedby={
+                  error ? 'check-report-error check-report-hint' : 'check-report-hint'
+                }
+                aria-invalid={error || undefined}
                 size="large"
                 autoComplete="off"
                 data-cy="check-report-input"
