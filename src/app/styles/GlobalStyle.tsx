@@ -29,11 +29,12 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   :focus-visible,
   .ant-btn:not(:disabled):focus-visible,
   .ant-segmented .ant-segmented-item:has(input:focus-visible),
-  .ant-checkbox-input:focus-visible + .ant-checkbox-inner,
-  .ant-radio-input:focus-visible + .ant-radio-inner,
+  .ant-checkbox:has(.ant-checkbox-input:focus-visible),
+  .ant-radio:has(.ant-radio-input:focus-visible),
   .ant-switch:focus-visible {
-    outline: 2px solid var(--focus-ring-color);
-    outline-offset: 2px;
+    /* Over the kit's rules, which come with more specific selectors. */
+    outline: 2px solid var(--focus-ring-color) !important;
+    outline-offset: 2px !important;
   }
 
   .ant-input:focus,
@@ -42,12 +43,12 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   .ant-input-affix-wrapper:focus-within,
   .ant-select-focused:not(.ant-select-borderless):not(.ant-select-disabled),
   .ant-select-borderless.ant-select-focused {
-    outline: 2px solid var(--focus-ring-color);
-    outline-offset: 1px;
+    outline: 2px solid var(--focus-ring-color) !important;
+    outline-offset: 1px !important;
   }
 
   .ant-input-affix-wrapper .ant-input:focus {
-    outline: none;
+    outline: none !important;
   }
 
   html,

@@ -41,6 +41,11 @@ export const VoiceButtonLabel = styled.button`
   font: inherit;
   font-weight: 700;
   cursor: pointer;
+
+  /* Outside the red pill, on the field's white. */
+  &:focus-visible {
+    outline-offset: 5px !important;
+  }
 `;
 
 const DeleteButton = styled.button`
@@ -51,6 +56,10 @@ const DeleteButton = styled.button`
   color: #fff;
   font-size: 1.2rem;
   cursor: pointer;
+
+  &:focus-visible {
+    outline-offset: 5px !important;
+  }
 `;
 
 /** The duration as "m:ss" of a time of day in UTC: whole hours are not shown. */
