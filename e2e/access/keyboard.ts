@@ -7,7 +7,7 @@ export interface Focused {
   tag: string;
   role: string | null;
   cy: string | null;
-  /** The data-cy of the nearest marked element around it. */
+  /** The data-cy of the nearest marked element around it; "dropzone" inside the file drop area. */
   holder: string | null;
   id: string;
   /** The text that names it: its aria-label, its labelledby texts, or its own text. */
@@ -71,7 +71,9 @@ export function focused(page: Page): Promise<Focused> {
       tag: element.tagName.toLowerCase(),
       role: element.getAttribute('role'),
       cy: element.getAttribute('data-cy'),
-      holder: element.parentElement?.closest('[data-cy]')?.getAttribute('data-cy') ?? null,
+      holder: element.closest('.dropzone')
+        ? 'dropzone'
+        : (element.parentElement?.closest('[data-cy]')?.getAttribute('data-cy') ?? null),
       id: element.id,
       name:
         element.getAttribute('aria-label') ??
@@ -129,10 +131,20 @@ export function expectSeen(control: Focused, step: string): void {
 /** Presses a key, then reads the focus once the page has drawn what the key did. */
 export async function press(page: Page, key: string, step: string): Promise<Focused> {
   await page.keyboard.press(key);
-  // The kit eases its borders and rings in over 0.2 s.
-  await page.waitForTimeout(300);
-  const control = await focused(page);
+  const control = await settled(page);
   expectSeen(control, step);
+  return control;
+}
+
+/** The focus once the kit has eased its ring in (0.2 s, longer on a busy machine). */
+async function settled(page: Page): Promise<Focused> {
+  let control = await focused(page);
+  for (let read = 0; read < 5; read += 1) {
+    await page.waitForTimeout(300);
+    const again = await focused(page);
+    if (JSON.stringify(again) === JSON.stringify(control)) return again;
+    control = again;
+  }
   return control;
 }
 
@@ -159,8 +171,7 @@ export async function tabRound(page: Page, step: string, limit = 30): Promise<Fo
   const stops: Focused[] = [];
   for (let stop = 0; stop < limit; stop += 1) {
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(300);
-    const control = await focused(page);
+    const control = await settled(page);
     if (control.tag === 'body') break;
     expectSeen(control, `${step} (stop ${stop + 1})`);
     if (control.id === start.id && control.cy === start.cy && control.name === start.name) break;

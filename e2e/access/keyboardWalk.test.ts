@@ -155,7 +155,7 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     // A file through the browser's own chooser; deleting it puts the focus back on the picker.
     const picker = await tabTo(
       page,
-      (control) => control.tag === 'button' && control.cy === null && !control.inDialog,
+      (control) => control.tag === 'button' && control.holder === 'dropzone',
       'the file picker',
     );
     const [chooser] = await Promise.all([
