@@ -97,7 +97,7 @@ describe('the voice recorder in chromium', () => {
   it('keeps what was recorded when closed while recording, and keeps an accepted recording', async () => {
     const { page, errors, dialog } = await openRecorder();
     await recordFor(page, 800);
-    await dialog.getByRole('button', { name: 'Go back' }).click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'hidden' });
 
     await expect.poll(() => status(page)).toBe('Paused');
