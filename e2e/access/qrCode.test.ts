@@ -74,7 +74,7 @@ describe('the QR screen', () => {
     const page = await openPage(context, '/');
     await page.click('[data-cy="search-institution-select-companies"]');
     await page.click('[data-cy="search-institution-qr"]');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await page.waitForSelector('[data-cy="search-company-form-password"]');
     // The camera view went with the QR screen.
     const live = await page.evaluate(() => document.querySelectorAll('video').length);

@@ -123,7 +123,7 @@ describe('the voice recorder in chromium', () => {
     await recordFor(page, 500);
     await page.screenshot({ path: join(tmpdir(), 'voice-mobile.png') });
     expect(await harnessViolations(page)).toEqual([]);
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: 'Go back' }).click();
     await expect.poll(() => status(page)).toBe('Paused');
     expect(await liveTracks(page)).toBe(0);
     expect(await dialog.count()).toBe(0);

@@ -7,4 +7,11 @@ export {
   useColors,
 } from './ColorsContext';
 export type { Colors, ColorsContextValue } from './ColorsContext';
-export { contrastRatio, DARK_TEXT, readableTextOn } from './readableText';
+export {
+  contrastRatio,
+  DARK_TEXT,
+  focusRingOn,
+  FOCUS_GROUNDS,
+  MIN_FOCUS_CONTRAST,
+  readableTextOn,
+} from './readableText';

@@ -24,3 +24,27 @@ export function readableTextOn(background: string): string {
   if (onLight >= MIN_TEXT_CONTRAST) return LIGHT_TEXT;
   return contrastRatio(DARK_TEXT, background) > onLight ? DARK_TEXT : LIGHT_TEXT;
 }
+
+/** The least contrast that a focus indicator needs against what lies around it (WCAG 2.2). */
+export const MIN_FOCUS_CONTRAST = 3;
+
+/**
+ * The light grounds a focused control stands on: the page, the security badge, the pale fields
+ * and buttons, the Report Key's box.
+ */
+export const FOCUS_GROUNDS = ['#ffffff', '#e7faf0', '#e6f4fe', '#f0f3f4', '#ebeef0'] as const;
+
+/**
+ * The colour of the focus ring: the primary colour where it stands out enough on every light
+ * ground, else the same hue darkened step by step until it does (black at the very end).
+ */
+export function focusRingOn(primary: string, grounds: readonly string[] = FOCUS_GROUNDS): string {
+  const base = new FastColor(primary);
+  const enough = (colour: FastColor) =>
+    grounds.every((ground) => contrastRatio(colour.toHexString(), ground) >= MIN_FOCUS_CONTRAST);
+  for (let step = 0; step <= 100; step += 5) {
+    const candidate = step === 0 ? base : base.darken(step);
+    if (enough(candidate)) return candidate.toHexString();
+  }
+  return '#000000';
+}

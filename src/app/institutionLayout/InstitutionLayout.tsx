@@ -98,7 +98,11 @@ function KnownInstitution({
   const app = client === ClientKind.App;
   return (
     <>
-      <Header institution={company} toggleMobileMenu={() => setMenuOpen(true)} />
+      <Header
+        institution={company}
+        toggleMobileMenu={() => setMenuOpen(true)}
+        menuOpen={menuOpen}
+      />
       <Column $app={app} data-cy="institution-layout">
         {!restricted && (
           <Side>

@@ -44,7 +44,12 @@ const BadgeText = styled.span`
   overflow: hidden;
 `;
 
-const ModalLink = styled.span`
+const ModalLink = styled.button`
+  padding: 0;
+  border: 0;
+  background: none;
+  color: inherit;
+  font: inherit;
   text-decoration: underline;
   font-weight: 700;
   cursor: pointer;
@@ -84,12 +89,7 @@ export function Footer() {
             {...(isAnonymous ? messages.systemSecuredAnonymous : messages.systemSecured)}
             values={{
               modal: (chunks: ReactNode[]) => (
-                <ModalLink
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => setOpen(true)}
-                  onKeyDown={(event) => event.key === 'Enter' && setOpen(true)}
-                >
+                <ModalLink type="button" onClick={() => setOpen(true)}>
                   {chunks}
                 </ModalLink>
               ),

@@ -32,6 +32,8 @@ export interface HeaderInstitution {
 interface Props {
   institution?: HeaderInstitution;
   toggleMobileMenu?: () => void;
+  /** Whether the phone's menu drawer is open (its button says so). */
+  menuOpen?: boolean;
 }
 
 const SCROLL_SHADOW_OFFSET = 5;
@@ -117,7 +119,7 @@ export function useDisplayedName(institution: HeaderInstitution | undefined): st
     : institution?.name;
 }
 
-export function Header({ institution, toggleMobileMenu }: Props) {
+export function Header({ institution, toggleMobileMenu, menuOpen = false }: Props) {
   const { institution: chosen } = useUser();
   const { theme } = useLayout();
   const narrow = useMediaQuery('lgDown');
@@ -129,7 +131,7 @@ export function Header({ institution, toggleMobileMenu }: Props) {
     theme === Theme.OVIX ? { src: logoOvix, width: '5rem' } : { src: logoQuorva, width: '7rem' };
 
   return (
-    <HeaderBar shadow={scrolled || narrow}>
+    <HeaderBar page shadow={scrolled || narrow}>
       <HeaderContent padding={!(isChosen && narrow)}>
         <Start>
           {institution?.logoUrl ? (
@@ -161,7 +163,9 @@ export function Header({ institution, toggleMobileMenu }: Props) {
             // No catalog text names the menu; it is the institution's, so it carries its name.
             // Without a menu to open (a simple page) it does nothing, and assistive tools skip it.
             aria-label={name}
-            {...(toggleMobileMenu ? {} : { 'aria-hidden': true, tabIndex: -1 })}
+            {...(toggleMobileMenu
+              ? { 'aria-expanded': menuOpen }
+              : { 'aria-hidden': true, tabIndex: -1 })}
             data-cy="menu-button"
           />
         )}

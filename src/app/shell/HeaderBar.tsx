@@ -1,8 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { breakpoints } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
+import { defineMessages } from '@/app/messages';
+
+import { useFixedEdge } from './useFixedEdge';
+
+const NO_BAR = { current: null };
 
 const Bar = styled.header<{ $shadow: boolean }>`
   position: fixed;
@@ -15,10 +21,23 @@ const Bar = styled.header<{ $shadow: boolean }>`
   transition: box-shadow 0.3s;
 `;
 
-/** The fixed top bar of the header and of the full-screen overlays. */
-export function HeaderBar({ shadow, children }: { shadow: boolean; children: ReactNode }) {
+/**
+ * The fixed top bar of the header and of the full-screen overlays; the page's own (`page`) keeps
+ * the page's focused controls from scrolling under it.
+ */
+export function HeaderBar({
+  shadow,
+  page = false,
+  children,
+}: {
+  shadow: boolean;
+  page?: boolean;
+  children: ReactNode;
+}) {
+  const bar = useRef<HTMLElement>(null);
+  useFixedEdge(page ? bar : NO_BAR, 'top');
   return (
-    <Bar $shadow={shadow} data-cy="header-bar">
+    <Bar ref={bar} $shadow={shadow} data-cy="header-bar">
       {children}
     </Bar>
   );
@@ -68,9 +87,17 @@ const Close = styled.button`
   cursor: pointer;
 `;
 
-export function CloseButton({ close, label = 'Close' }: { close: () => void; label?: string }) {
+const closeButtonMessages = defineMessages({ label: 'Shared.redirectCancelButton' });
+
+/** Closes a full-screen layer; named "Go back" in the reader's language unless given a name. */
+export function CloseButton({ close, label }: { close: () => void; label?: string }) {
+  const intl = useIntl();
   return (
-    <Close type="button" onClick={close} aria-label={label}>
+    <Close
+      type="button"
+      onClick={close}
+      aria-label={label ?? intl.formatMessage(closeButtonMessages.label)}
+    >
       <CloseIcon />
     </Close>
   );

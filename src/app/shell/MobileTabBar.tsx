@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 
 import { CheckReportIcon, CreateReportIcon } from '@/app/icons';
 import { Keyboard } from '@/app/plugins';
+
+import { useFixedEdge } from './useFixedEdge';
 
 import {
   CHECK_ROUTES,
@@ -20,6 +22,8 @@ export function MobileTabBar({ shouldRenderCheckReport }: { shouldRenderCheckRep
   const intl = useIntl();
   const { pathname } = useLocation();
   const [keyboard, setKeyboard] = useState(false);
+  const bar = useRef<HTMLElement>(null);
+  useFixedEdge(bar, 'bottom', !keyboard);
 
   useEffect(() => {
     const handles = [
@@ -53,7 +57,7 @@ export function MobileTabBar({ shouldRenderCheckReport }: { shouldRenderCheckRep
       : []),
   ];
   return (
-    <Bar data-cy="mobile-tab-bar">
+    <Bar ref={bar} data-cy="mobile-tab-bar">
       {tabs.map(({ to, routes, Icon, text, cy }) => {
         const current = isCurrent(pathname, routes);
         return (

@@ -1,6 +1,6 @@
 import { createGlobalStyle } from 'styled-components';
 
-import { ColorsContext, DEFAULT_PRIMARY_COLOR, readableTextOn } from '@/app/colors';
+import { ColorsContext, DEFAULT_PRIMARY_COLOR, focusRingOn, readableTextOn } from '@/app/colors';
 
 import { fontFaces } from './fontFaces';
 
@@ -10,6 +10,45 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   :root {
     --primary-color: ${({ $primaryColor }) => $primaryColor || DEFAULT_PRIMARY_COLOR};
     --primary-text-color: ${({ $primaryColor }) => readableTextOn($primaryColor || DEFAULT_PRIMARY_COLOR)};
+    --focus-ring-color: ${({ $primaryColor }) => focusRingOn($primaryColor || DEFAULT_PRIMARY_COLOR)};
+  }
+
+  /*
+   * The fixed header and the installed application's tab bar write their heights here, so that a
+   * control that takes the focus is scrolled into the part of the window that they leave free.
+   */
+  html {
+    scroll-padding-top: calc(var(--fixed-top, 0px) + 8px);
+    scroll-padding-bottom: calc(var(--fixed-bottom, 0px) + 8px);
+  }
+
+  /*
+   * One focus ring for every control, in the institution's colour (darkened where it is too light
+   * to stand out 3:1): the kit's own pale ring and its one-pixel border change are not enough.
+   */
+  :focus-visible,
+  .ant-btn:not(:disabled):focus-visible,
+  .ant-segmented .ant-segmented-item:has(input:focus-visible),
+  .ant-checkbox:has(.ant-checkbox-input:focus-visible),
+  .ant-radio:has(.ant-radio-input:focus-visible),
+  .ant-switch:focus-visible {
+    /* Over the kit's rules, which come with more specific selectors. */
+    outline: 2px solid var(--focus-ring-color) !important;
+    outline-offset: 2px !important;
+  }
+
+  .ant-input:focus,
+  .ant-input-focused,
+  .ant-input-affix-wrapper-focused,
+  .ant-input-affix-wrapper:focus-within,
+  .ant-select-focused:not(.ant-select-borderless):not(.ant-select-disabled),
+  .ant-select-borderless.ant-select-focused {
+    outline: 2px solid var(--focus-ring-color) !important;
+    outline-offset: 1px !important;
+  }
+
+  .ant-input-affix-wrapper .ant-input:focus {
+    outline: none !important;
   }
 
   html,

@@ -1,5 +1,5 @@
 import { Button } from 'antd';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import styled from 'styled-components';
 
 import { adjustAttachmentUrl } from './adjustAttachmentUrl';
@@ -31,6 +31,9 @@ export function AttachmentDownloadRow({
 }) {
   const [busy, setBusy] = useState(false);
   const name = attachment.name ?? '';
+  // The button is named "Download" and the file's name, so that each row's is told apart.
+  const buttonId = useId();
+  const nameId = useId();
   const onClick = async () => {
     setBusy(true);
     try {
@@ -45,9 +48,17 @@ export function AttachmentDownloadRow({
     <Row data-cy="attachment-download-row">
       <RowName>
         <RowIcon>{config.icons.attachment}</RowIcon>
-        <Ellipsis title={name}>{name}</Ellipsis>
+        <Ellipsis id={nameId} title={name}>
+          {name}
+        </Ellipsis>
       </RowName>
-      <Button type="link" loading={busy} onClick={() => void onClick()}>
+      <Button
+        id={buttonId}
+        aria-labelledby={`${buttonId} ${nameId}`}
+        type="link"
+        loading={busy}
+        onClick={() => void onClick()}
+      >
         {config.translations.download}
       </Button>
     </Row>

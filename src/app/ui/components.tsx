@@ -1,9 +1,11 @@
 import { InfoCircleOutlined } from '@ant-design/icons';
 import { Tooltip, type TooltipProps } from 'antd';
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { breakpoints, type Breakpoint } from '@/app/breakpoints';
+import { defineMessages } from '@/app/messages';
 
 const HideWhenBlock = styled.div<{ $hideWhen: Breakpoint }>`
   ${({ $hideWhen }) => breakpoints[$hideWhen]} {
@@ -48,19 +50,76 @@ export function PageTitle({ children, description, ...rest }: PageTitleProps) {
   );
 }
 
-const InfoIcon = styled(InfoCircleOutlined)`
-  cursor: pointer;
+const InfoButton = styled.button`
+  display: inline-flex;
+  align-items: center;
   padding: 10px;
   margin: -10px;
+  border: 0;
+  background: none;
+  color: inherit;
+  font: inherit;
+  line-height: 1;
+  vertical-align: middle;
+  cursor: pointer;
 `;
 
-type InfoTooltipProps = Omit<TooltipProps, 'title'> & { title: ReactNode };
+/** Read by assistive tools as the description of the field the hint belongs to; never drawn. */
+const HiddenText = styled.span`
+  display: none;
+`;
 
-/** The kit's information icon with a hint; placed beside form labels. */
-export function InfoTooltip({ title, placement = 'right', ...rest }: InfoTooltipProps) {
+const infoTooltipMessages = defineMessages({ label: 'FollowUp.report.attachments.alert.link' });
+
+type InfoTooltipProps = Omit<TooltipProps, 'title' | 'open' | 'onOpenChange'> & {
+  title: ReactNode;
+  /** The hint's element id: the field it belongs to names it in its aria-describedby. */
+  id: string;
+  /** In place of the information icon (a warning, say). */
+  icon?: ReactNode;
+  'data-cy'?: string;
+};
+
+/**
+ * The kit's information icon with a hint; placed beside form labels. The icon is a button of its
+ * own: the hint shows while the pointer is over it, while it has the focus and after a tap, and
+ * Escape hides it. Its text stays in the page, hidden, under `id`, for the field to point at.
+ */
+export function InfoTooltip({
+  title,
+  id,
+  icon,
+  placement = 'right',
+  'data-cy': dataCy = 'info-tooltip',
+  ...rest
+}: InfoTooltipProps) {
+  const intl = useIntl();
+  const [open, setOpen] = useState(false);
   return (
-    <Tooltip title={title} placement={placement} {...rest}>
-      <InfoIcon />
-    </Tooltip>
+    <>
+      <Tooltip title={title} placement={placement} open={open} onOpenChange={setOpen} {...rest}>
+        <InfoButton
+          type="button"
+          aria-label={intl.formatMessage(infoTooltipMessages.label)}
+          aria-describedby={id}
+          data-cy={dataCy}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onClick={(event) => {
+            // Inside a label, a press must not move on to the labelled field.
+            event.preventDefault();
+            setOpen(true);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape' || !open) return;
+            event.stopPropagation();
+            setOpen(false);
+          }}
+        >
+          {icon ?? <InfoCircleOutlined />}
+        </InfoButton>
+      </Tooltip>
+      <HiddenText id={id}>{title}</HiddenText>
+    </>
   );
 }

@@ -1,3 +1,5 @@
+export { focusIsLost, refocusWhenLost } from './focus';
+export { tabStops, useDialogFocus } from './useDialogFocus';
 export { HideWhen, InfoTooltip, PageTitle } from './components';
 export { LoadedWhenShown, OverlayLoading } from './LoadedWhenShown';
 export type { PartLoader } from './LoadedWhenShown';

@@ -12,7 +12,7 @@ import {
   PaperclipIcon,
 } from '@/app/icons';
 import { sharedMessages } from '@/app/messages';
-import { MentionInput, NavigationPrompt, type MentionCandidate } from '@/app/ui';
+import { MentionInput, NavigationPrompt, type MentionCandidate, refocusWhenLost } from '@/app/ui';
 import { encryptMessage, isErrorText } from '@/crypto';
 import { ChatAttachmentDropzone, type AttachmentItem } from '@/report/attachments';
 
@@ -138,6 +138,13 @@ export function CompanyChatForm({
     setText('');
     setAttachments([]);
     sendClicked();
+    // The emptied form disables its send button: the focus goes back to the message field.
+    refocusWhenLost(() => {
+      const field = document.querySelector<HTMLElement>('[data-cy="message-input"]');
+      return field?.matches('textarea, input, [contenteditable="true"]')
+        ? field
+        : field?.querySelector<HTMLElement>('textarea, [contenteditable="true"]');
+    });
   };
 
   const input = (

@@ -173,16 +173,33 @@ export default function CheckReport() {
               label={
                 // A row of items: the required mark stands after the text, before the hint.
                 <span className="label-row">
-                  <span>{intl.formatMessage(checkReportMessages.pinLabel)}</span>
+                  <span id="check-report-label">
+                    {intl.formatMessage(checkReportMessages.pinLabel)}
+                  </span>
                   &nbsp;
-                  <InfoTooltip title={intl.formatMessage(checkReportMessages.pinHint)} />
+                  <InfoTooltip
+                    id="check-report-hint"
+                    title={intl.formatMessage(checkReportMessages.pinHint)}
+                  />
                 </span>
               }
               validateStatus={message ? (message.kind === 'pin' ? 'error' : 'warning') : undefined}
-              help={message && <FieldHelp message={message} />}
+              help={
+                message && (
+                  <span id="check-report-error">
+                    <FieldHelp message={message} />
+                  </span>
+                )
+              }
             >
               <KeyInput
                 id="check-report-input"
+                // The label also holds the hint's button, whose name is not the field's.
+                aria-labelledby="check-report-label"
+                aria-describedby={
+                  message ? 'check-report-error check-report-hint' : 'check-report-hint'
+                }
+                aria-invalid={message?.kind === 'pin' || undefined}
                 size="large"
                 autoComplete="off"
                 data-cy="check-report-input"

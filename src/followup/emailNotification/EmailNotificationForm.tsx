@@ -1,13 +1,13 @@
 import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { ExclamationCircleFilled } from '@ant-design/icons';
-import { App, Button, Checkbox, Form, Input, Popconfirm, Tooltip, type InputRef } from 'antd';
+import { App, Button, Checkbox, Form, Input, Popconfirm, type InputRef } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { defineMessages, sharedMessages } from '@/app/messages';
-import { InfoTooltip } from '@/app/ui';
+import { focusIsLost, InfoTooltip } from '@/app/ui';
 
 import { isCompanyEmail, isValidEmail } from './emailAddress';
 
@@ -40,6 +40,10 @@ export const emailNotificationMutations = {
     }
   `,
 };
+
+const NOTIFICATION_HELP_ID = 'email-notification-help';
+const VERIFY_HELP_ID = 'email-verify-help';
+const ADDRESS_ERROR_ID = 'email-address-error';
 
 interface AddressState {
   value: string;
@@ -97,6 +101,15 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
     if (ticked && address.editable) input.current?.focus();
   }, [ticked, address.editable]);
 
+  // Saving takes the save button (and the question above it) away: the focus goes to the edit
+  // button that stands in its place, unless the reporter has moved it on meanwhile.
+  const editButton = useRef<HTMLButtonElement>(null);
+  const wasEditable = useRef(address.editable);
+  useEffect(() => {
+    if (wasEditable.current && !address.editable && focusIsLost()) editButton.current?.focus();
+    wasEditable.current = address.editable;
+  }, [address.editable]);
+
   const send = async (email: string | null) => {
     const answer = await editEmail({ variables: { input: { email } } });
     const saved = answer.data?.editEmailCompanyVictim?.companyVictim?.email ?? null;
@@ -141,17 +154,25 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
           checked={ticked}
           onChange={(event) => onTick(event.target.checked)}
           data-cy="email-notification-checkbox"
+          aria-describedby={NOTIFICATION_HELP_ID}
         >
           {intl.formatMessage(emailNotificationMessages.notification)}
         </Checkbox>
-        <InfoTooltip title={intl.formatMessage(emailNotificationMessages.notificationInfo)} />
+        <InfoTooltip
+          id={NOTIFICATION_HELP_ID}
+          title={intl.formatMessage(emailNotificationMessages.notificationInfo)}
+        />
       </SwitchRow>
       {ticked && (
         <Form layout="inline" style={{ marginTop: 12, rowGap: 8 }} onFinish={() => undefined}>
           <AddressItem
             validateStatus={address.error ? 'error' : undefined}
             help={
-              address.error ? intl.formatMessage(emailNotificationMessages.invalidEmail) : undefined
+              address.error ? (
+                <span id={ADDRESS_ERROR_ID}>
+                  {intl.formatMessage(emailNotificationMessages.invalidEmail)}
+                </span>
+              ) : undefined
             }
           >
             <Input
@@ -161,14 +182,23 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
               autoComplete="email"
               data-cy="email-input"
               aria-label={intl.formatMessage(emailNotificationMessages.enterEmail)}
+              aria-invalid={address.error || undefined}
+              aria-describedby={
+                [verificationPending && VERIFY_HELP_ID, address.error && ADDRESS_ERROR_ID]
+                  .filter(Boolean)
+                  .join(' ') || undefined
+              }
               placeholder={intl.formatMessage(emailNotificationMessages.enterEmail)}
               value={address.value}
               disabled={!address.editable}
               prefix={
                 verificationPending ? (
-                  <Tooltip title={intl.formatMessage(emailNotificationMessages.verifyEmail)}>
-                    <Warning data-cy="email-verify-warning" />
-                  </Tooltip>
+                  <InfoTooltip
+                    id={VERIFY_HELP_ID}
+                    title={intl.formatMessage(emailNotificationMessages.verifyEmail)}
+                    icon={<Warning />}
+                    data-cy="email-verify-warning"
+                  />
                 ) : undefined
               }
               onChange={(event) =>
@@ -199,6 +229,7 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
               </Popconfirm>
             ) : (
               <EmailFormButton
+                ref={editButton}
                 data-cy="edit-email"
                 onClick={() => setAddress((state) => ({ ...state, editable: true }))}
               >

@@ -100,7 +100,7 @@ describe('the report card', () => {
   ])('says so when an attachment cannot be downloaded: %s', async (_case, answer) => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
     renderCard(report());
-    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));
     expect(await screen.findByText("File can't be downloaded")).toBeInTheDocument();
   });
 
@@ -111,7 +111,7 @@ describe('the report card', () => {
       .mockImplementation(async () => new Response(fromBase64Url(attachment.encrypted)));
     const onDevice = vi.fn();
     renderCard(report(), onDevice);
-    fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));
     await waitFor(() => expect(onDevice).toHaveBeenCalledOnce());
     expect(fetched.mock.calls[0]?.[0]).toBe('https://files.ovix-cz.example/a1');
     const [file, name] = onDevice.mock.calls[0] as [File, string];

@@ -1,5 +1,5 @@
 import { App } from 'antd';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useDropzone } from 'react-dropzone';
 import styled from 'styled-components';
 
@@ -73,12 +73,12 @@ export function AttachmentDropzone({
     noKeyboard: true,
   });
   const isMobile = useMemo(() => isMobileAgent(), []);
+  const area = useRef<HTMLDivElement>(null);
   return (
     <>
-      <Area {...getRootProps({ className: 'dropzone', style })}>
-        <input
-          {...getInputProps({ accept: ACCEPTED_TYPES, disabled, 'aria-label': translations.add })}
-        />
+      <Area {...getRootProps({ className: 'dropzone', style, ref: area })}>
+        {/* Reached only through the visible button that opens the picker, never on its own. */}
+        <input {...getInputProps({ accept: ACCEPTED_TYPES, disabled, 'aria-hidden': true })} />
         {children(open, isMobile)}
       </Area>
       <AttachmentList
@@ -88,6 +88,7 @@ export function AttachmentDropzone({
         translations={translations}
         alreadyUploadedAttachments={alreadyUploadedAttachments}
         markAttachmentForDeletion={markAttachmentForDeletion}
+        afterLastRemoved={() => area.current?.querySelector<HTMLElement>('button')}
       />
     </>
   );

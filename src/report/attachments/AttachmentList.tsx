@@ -1,4 +1,7 @@
 import { Tooltip } from 'antd';
+import { useRef } from 'react';
+
+import { refocusWhenLost } from '@/app/ui';
 
 import {
   DeleteButton,
@@ -25,6 +28,8 @@ export interface AttachmentListProps {
   translations: AttachmentTranslations;
   alreadyUploadedAttachments?: UploadedAttachment[];
   markAttachmentForDeletion?: (id: string) => void;
+  /** Where the focus goes once the last file has been removed (the picker's button, say). */
+  afterLastRemoved?: () => HTMLElement | null | undefined;
 }
 
 interface RowProps {
@@ -46,15 +51,30 @@ export function AttachmentList({
   translations,
   alreadyUploadedAttachments = [],
   markAttachmentForDeletion = doNothing,
+  afterLastRemoved,
 }: AttachmentListProps) {
+  const list = useRef<HTMLUListElement>(null);
   if (alreadyUploadedAttachments.length === 0 && attachments.length === 0) return null;
   const busy = attachments.some(({ loading }) => loading);
-  const remove = (item: AttachmentItem) => {
-    if (!busy) setAttachments(attachments.filter((entry) => entry !== item));
+  // A removed row takes its delete button with it: the focus goes to the delete button now in
+  // its place (or the one above it), and after the last file to `afterLastRemoved`.
+  const refocus = (row: number) =>
+    refocusWhenLost(() => {
+      const buttons = list.current?.querySelectorAll<HTMLElement>(
+        '[data-cy="attachment-row"] button',
+      );
+      if (buttons?.length) return buttons[Math.min(row, buttons.length - 1)];
+      return afterLastRemoved?.();
+    });
+  const remove = (item: AttachmentItem, row: number) => {
+    if (busy) return;
+    setAttachments(attachments.filter((entry) => entry !== item));
+    refocus(row);
   };
+  const uploadedCount = alreadyUploadedAttachments.length;
   return (
-    <ListBox data-cy="attachment-list">
-      {alreadyUploadedAttachments.map((uploaded) => (
+    <ListBox ref={list} data-cy="attachment-list">
+      {alreadyUploadedAttachments.map((uploaded, row) => (
         <AttachmentRow
           key={`uploaded-${uploaded.id}`}
           name={uploaded.name}
@@ -62,7 +82,10 @@ export function AttachmentList({
           loading={false}
           icons={icons}
           translations={translations}
-          onDelete={() => markAttachmentForDeletion(uploaded.id)}
+          onDelete={() => {
+            markAttachmentForDeletion(uploaded.id);
+            refocus(row);
+          }}
         />
       ))}
       {attachments.map((item, index) => (
@@ -73,7 +96,7 @@ export function AttachmentList({
           loading={item.loading}
           icons={icons}
           translations={translations}
-          onDelete={() => remove(item)}
+          onDelete={() => remove(item, uploadedCount + index)}
         />
       ))}
     </ListBox>

@@ -101,7 +101,7 @@ async function choose(label: string, option: string) {
 
 async function fillCompanyForm() {
   await choose('What is the report about?', 'Fraud');
-  fireEvent.change(screen.getByLabelText(/More information/), {
+  fireEvent.change(screen.getByRole('textbox', { name: 'More information' }), {
     target: { value: 'Ten chars or more' },
   });
   fireEvent.click(screen.getByRole('checkbox', { name: /I confirm that I have read/ }));
@@ -159,7 +159,7 @@ describe('sending a report', () => {
       'anna',
       null,
     ]);
-    expect(screen.getByLabelText(/More information/)).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'More information' })).toHaveValue('');
   });
 
   it.each([
@@ -305,7 +305,9 @@ describe('a failed submission keeps the report', () => {
       expect(screen.queryByText('Encryption error')).toBeNull();
       expect(onSent).not.toHaveBeenCalled();
       expect(inputs()).toHaveLength(1);
-      expect(screen.getByLabelText(/More information/)).toHaveValue('Ten chars or more');
+      expect(screen.getByRole('textbox', { name: 'More information' })).toHaveValue(
+        'Ten chars or more',
+      );
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'Send' })).not.toHaveClass('ant-btn-loading'),
       );

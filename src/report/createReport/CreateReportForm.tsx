@@ -1,5 +1,5 @@
 import { Button, Checkbox, Form, Input } from 'antd';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -10,7 +10,7 @@ import { InfoTooltip, LoadedWhenShown, NavigationPrompt } from '@/app/ui';
 import { useUser } from '@/app/user';
 
 import type { FormInstitution } from './CreateReport.graphql';
-import { RequiredInput, RequiredSelect } from './formFields';
+import { errorId, errorLink, RequiredInput, RequiredSelect } from './formFields';
 import { ReportAttachmentsField } from './ReportAttachmentsField';
 import { useCreateReportForm } from './useCreateReportForm';
 import { useSubmitReport } from './useSubmitReport';
@@ -117,12 +117,33 @@ export function CreateReportForm({
   }, [startAnonymous, setIsAnonymous]);
 
   const categories = institution?.config?.reportCategories ?? [];
-  const error = (failed: boolean, descriptor: { id: string }) =>
-    failed ? { validateStatus: 'error' as const, help: text(descriptor) } : {};
+  const error = (failed: boolean, descriptor: { id: string }, fieldId: string) =>
+    failed
+      ? {
+          validateStatus: 'error' as const,
+          help: <span id={errorId(fieldId)}>{text(descriptor)}</span>,
+        }
+      : {};
+
+  // A send refused for empty or wrong fields takes the reporter to the first of them; its error
+  // is read with it.
+  const formBlock = useRef<HTMLDivElement>(null);
+  const [sendTried, setSendTried] = useState(0);
+  useEffect(() => {
+    if (sendTried === 0) return;
+    formBlock.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [sendTried]);
 
   return (
-    <div>
-      <Form layout="vertical" onFinish={() => void submit()} requiredMark>
+    <div ref={formBlock}>
+      <Form
+        layout="vertical"
+        onFinish={() => {
+          void submit();
+          setSendTried((count) => count + 1);
+        }}
+        requiredMark
+      >
         {form.selectableInstitutions.length > 1 && (
           <RequiredSelect
             label={text(m.institutionLabel)}
@@ -176,16 +197,16 @@ export function CreateReportForm({
         <Form.Item
           label={
             <>
-              {text(m.moreInfoLabel)}
+              <span id="create-report-more-info-label">{text(m.moreInfoLabel)}</span>
               {isCompany && <RequiredMark aria-hidden="true">*</RequiredMark>}
               &nbsp;
-              <InfoTooltip title={text(m.moreInfoDetail)} />
+              <InfoTooltip id="create-report-more-info-hint" title={text(m.moreInfoDetail)} />
             </>
           }
           htmlFor="create-report-more-info"
           className="hide-double-mark"
           data-cy="create-company-report-form-more-info"
-          {...error(form.moreInfoInput.error, m.moreInfoError)}
+          {...error(form.moreInfoInput.error, m.moreInfoError, 'create-report-more-info')}
         >
           <TextField>
             <Input.TextArea
@@ -194,6 +215,14 @@ export function CreateReportForm({
               rows={6}
               placeholder={text(m.moreInfoPlaceholder)}
               aria-required={isCompany}
+              // The label also holds the hint's button, whose name is not the field's.
+              aria-labelledby="create-report-more-info-label"
+              aria-invalid={form.moreInfoInput.error || undefined}
+              aria-describedby={
+                form.moreInfoInput.error
+                  ? `${errorId('create-report-more-info')} create-report-more-info-hint`
+                  : 'create-report-more-info-hint'
+              }
               value={form.moreInfoInput.value}
               onChange={(event) => form.setMoreInfoInput(event.target.value)}
             />
@@ -233,8 +262,19 @@ export function CreateReportForm({
             </Checkbox>
           </Form.Item>
         )}
-        <Form.Item {...error(form.conditionsCheckbox.error, sharedMessages.fieldRequired)}>
+        <Form.Item
+          {...error(
+            form.conditionsCheckbox.error,
+            sharedMessages.fieldRequired,
+            'create-report-conditions',
+          )}
+        >
           <Checkbox
+            id="create-report-conditions"
+            {...errorLink({
+              id: 'create-report-conditions',
+              failed: form.conditionsCheckbox.error,
+            })}
             className="required-mark"
             data-cy="create-company-report-form-conditions-checkbox"
             checked={form.conditionsCheckbox.value}

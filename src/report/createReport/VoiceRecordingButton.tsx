@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { RecordingStatus, useCurrentReport } from '@/app/currentReport';
 import { MicrophoneIcon, TrashIcon } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
+import { refocusWhenLost } from '@/app/ui';
 
 export interface VoiceRecordingButtonProps {
   open(): void;
@@ -39,6 +41,11 @@ export const VoiceButtonLabel = styled.button`
   font: inherit;
   font-weight: 700;
   cursor: pointer;
+
+  /* Outside the red pill, on the field's white. */
+  &:focus-visible {
+    outline-offset: 5px !important;
+  }
 `;
 
 const DeleteButton = styled.button`
@@ -49,6 +56,10 @@ const DeleteButton = styled.button`
   color: #fff;
   font-size: 1.2rem;
   cursor: pointer;
+
+  &:focus-visible {
+    outline-offset: 5px !important;
+  }
 `;
 
 /** The duration as "m:ss" of a time of day in UTC: whole hours are not shown. */
@@ -61,9 +72,10 @@ export function formatRecordDuration(milliseconds: number): string {
 export function VoiceRecordingButton({ open }: VoiceRecordingButtonProps) {
   const intl = useIntl();
   const { record, setRecord, setRecordingStatus } = useCurrentReport();
+  const label = useRef<HTMLButtonElement>(null);
   return (
     <Pill data-cy="voice-recording-button">
-      <VoiceButtonLabel type="button" onClick={open}>
+      <VoiceButtonLabel ref={label} type="button" onClick={open}>
         <MicrophoneIcon style={{ fontSize: 18 }} />
         {record ? (
           <>
@@ -83,6 +95,8 @@ export function VoiceRecordingButton({ open }: VoiceRecordingButtonProps) {
           onClick={() => {
             setRecord(undefined);
             setRecordingStatus(RecordingStatus.Waiting);
+            // The waste-bin goes with the recording: the focus stays on the voice button.
+            refocusWhenLost(() => label.current);
           }}
         >
           <TrashIcon />

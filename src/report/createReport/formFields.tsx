@@ -27,7 +27,9 @@ function RequiredItem({
       htmlFor={id}
       required
       data-cy={cy}
-      {...(failed ? { validateStatus: 'error' as const, help: errorText } : {})}
+      {...(failed
+        ? { validateStatus: 'error' as const, help: <span id={errorId(id)}>{errorText}</span> }
+        : {})}
     >
       {children}
     </Form.Item>
@@ -53,6 +55,7 @@ export function RequiredSelect({
     <RequiredItem {...item}>
       <Select
         id={item.id}
+        {...errorLink(item)}
         data-cy={`${item.cy}-input`}
         placeholder={placeholder}
         allowClear
@@ -79,6 +82,7 @@ export function RequiredInput({
     <RequiredItem {...item}>
       <Input
         id={item.id}
+        {...errorLink(item)}
         data-cy={`${item.cy}-input`}
         autoComplete={autoComplete}
         value={value}
@@ -86,4 +90,14 @@ export function RequiredInput({
       />
     </RequiredItem>
   );
+}
+
+/** The element id of a field's error text. */
+export function errorId(fieldId: string): string {
+  return `${fieldId}-error`;
+}
+
+/** Marks a control as wrong and points it at its error text, while it fails. */
+export function errorLink({ id, failed }: { id: string; failed: boolean }) {
+  return failed ? { 'aria-invalid': true, 'aria-describedby': errorId(id) } : {};
 }

@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
 import { Spin, Typography } from 'antd';
-import { lazy, Suspense, useCallback } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { ClientKind, useLayout } from '@/app/layout';
 import { CloseButton, HeaderBar, HeaderContent, PageLayout } from '@/app/shell';
+import { useDialogFocus } from '@/app/ui';
 import { useUser } from '@/app/user';
 
 import { extractShortId } from './extractShortId';
@@ -58,10 +59,15 @@ export default function QrCodeScan({ close }: { close: () => void }) {
     [apollo, navigate, setInstitution],
   );
 
+  // A dialog over the page: the focus moves in (the page's header underneath takes none) and
+  // Escape closes it as its close button does.
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, { onEscape: close });
+
   const title = intl.formatMessage(messages.scanQrCode);
   return (
     <PageLayout hideFooter>
-      <Layer data-cy="qr-code-scan">
+      <Layer ref={layer} role="dialog" aria-modal="true" aria-label={title} data-cy="qr-code-scan">
         <HeaderBar shadow>
           <HeaderContent padding style={{ justifyContent: 'center' }}>
             <Title level={4} ellipsis={{ tooltip: title }}>

@@ -1,12 +1,12 @@
 import { Button, Form, Segmented, Spin } from 'antd';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { InstitutionType } from '@/app/api';
 import { PageLayout } from '@/app/shell';
-import { LoadedWhenShown, PageTitle } from '@/app/ui';
+import { LoadedWhenShown, PageTitle, refocusWhenLost } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
@@ -27,6 +27,7 @@ export default function SearchInstitution() {
   const [tab, setTab] = useState(InstitutionType.School);
   const [scanning, setScanning] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
+  const qrLink = useRef<HTMLButtonElement>(null);
 
   const proceed = useCallback(
     (institution: SelectedInstitution) => {
@@ -40,7 +41,13 @@ export default function SearchInstitution() {
   if (scanning) {
     return (
       <Suspense fallback={<Loading />}>
-        <QrCodeScan close={() => setScanning(false)} />
+        <QrCodeScan
+          close={() => {
+            setScanning(false);
+            // The page comes back anew: the focus goes back to the link that opened the screen.
+            refocusWhenLost(() => qrLink.current);
+          }}
+        />
       </Suspense>
     );
   }
@@ -81,7 +88,12 @@ export default function SearchInstitution() {
             <SearchCompanyForm key="company" proceed={proceed} />
           )}
         </Form>
-        <StrongLink type="link" onClick={() => setScanning(true)} data-cy="search-institution-qr">
+        <StrongLink
+          ref={qrLink}
+          type="link"
+          onClick={() => setScanning(true)}
+          data-cy="search-institution-qr"
+        >
           {intl.formatMessage(messages.scanQrCode)}
         </StrongLink>
         <Foot>

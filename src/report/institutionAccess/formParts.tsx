@@ -31,10 +31,11 @@ export function RememberMe({ dataCy }: { dataCy: string }) {
         checked={remember}
         onChange={(event) => setRemember(event.target.checked)}
         data-cy={dataCy}
+        aria-describedby={`${dataCy}-help`}
       >
         {intl.formatMessage(messages.rememberMe)}
       </Checkbox>
-      <InfoTooltip title={intl.formatMessage(messages.rememberMeHelp)} />
+      <InfoTooltip id={`${dataCy}-help`} title={intl.formatMessage(messages.rememberMeHelp)} />
     </Form.Item>
   );
 }

@@ -17,6 +17,7 @@ export const reportPinBoxMessages = defineMessages({
   pinDisclaimer: 'FollowUp.ReportSent.pinDisclaimer',
   pinCopy: 'Shared.action.copy',
   pinCopied: 'Shared.global.copied',
+  pinLabel: 'FollowUp.CheckReport.pinLabel',
 });
 
 export const ReportPinFrame = styled.div`
@@ -76,8 +77,13 @@ const DownloadButton = styled.div`
 
   > a:focus-visible,
   > button:focus-visible {
-    outline: 3px solid #91caff;
+    outline: 2px solid var(--focus-ring-color);
+    outline-offset: 2px;
   }
+`;
+
+const HiddenLabel = styled.span`
+  display: none;
 `;
 
 const Waiting = styled.span`
@@ -168,7 +174,17 @@ export function ReportPinBox({ shortId }: { shortId: string | null | undefined }
           </Disclaimer>
         </Col>
         <Col span={24}>
-          <PinField type="button" data-cy="report-sent-pin" onClick={() => void copy()}>
+          {/* Named "Report Key" followed by the key itself, which it copies. */}
+          <HiddenLabel id="report-sent-pin-label">
+            {intl.formatMessage(reportPinBoxMessages.pinLabel)}
+          </HiddenLabel>
+          <PinField
+            type="button"
+            id="report-sent-pin"
+            aria-labelledby="report-sent-pin-label report-sent-pin"
+            data-cy="report-sent-pin"
+            onClick={() => void copy()}
+          >
             {key}
           </PinField>
         </Col>

@@ -5,6 +5,7 @@ import { MicrophoneIcon, TrashIcon } from '@/app/icons';
 import { RecordingStatus, useCurrentReport } from '@/app/currentReport';
 import { sharedMessages } from '@/app/messages';
 import { useMediaQuery } from '@/app/breakpoints';
+import { refocusWhenLost } from '@/app/ui';
 
 import { disguiseVoice, releaseVoice, stopRecorder } from './disguiseVoice';
 import { PauseIcon, PlayIcon, SendIcon } from './icons';
@@ -64,6 +65,17 @@ export function VoiceRecorder({ close, mediaRecorder, setMediaRecorder }: VoiceR
   useEffect(() => {
     if (!record) setRecordingStatus(RecordingStatus.Waiting);
   }, [record, setRecordingStatus]);
+
+  // Stop and delete swap the buttons: the focus goes on to play back, or back to record.
+  const playButton = useRef<HTMLButtonElement>(null);
+  const recordButton = useRef<HTMLButtonElement>(null);
+  const recorded = Boolean(record);
+  const wasRecorded = useRef(recorded);
+  useEffect(() => {
+    if (wasRecorded.current !== recorded)
+      refocusWhenLost(() => (recorded ? playButton : recordButton).current);
+    wasRecorded.current = recorded;
+  }, [recorded]);
 
   const playback = useMemo(
     () => (record ? URL.createObjectURL(new Blob(record.data)) : undefined),
@@ -160,6 +172,7 @@ export function VoiceRecorder({ close, mediaRecorder, setMediaRecorder }: VoiceR
               </DeleteIcon>
             </RoundButton>
             <PlayPauseButton
+              ref={playButton}
               shape="circle"
               aria-label={intl.formatMessage(voiceRecordingStatusMessages.Paused)}
               aria-pressed={playing}
@@ -178,6 +191,7 @@ export function VoiceRecorder({ close, mediaRecorder, setMediaRecorder }: VoiceR
         </>
       ) : (
         <RecordButton
+          ref={recordButton}
           shape="circle"
           type="primary"
           aria-label={intl.formatMessage(voiceRecorderMessages.record)}

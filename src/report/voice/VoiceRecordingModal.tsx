@@ -1,5 +1,5 @@
 import { Modal, Typography } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -7,6 +7,7 @@ import { CloseIcon } from '@/app/icons';
 import { RecordingStatus, useCurrentReport } from '@/app/currentReport';
 import { useMediaQuery } from '@/app/breakpoints';
 import { CloseButton, HeaderBar, HeaderContent } from '@/app/shell';
+import { useDialogFocus } from '@/app/ui';
 
 import { stopRecorder } from './disguiseVoice';
 import { voiceRecordingModalMessages } from './messages';
@@ -57,6 +58,15 @@ export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps
     close();
   };
 
+  // On a phone the layer is a dialog of its own: the focus goes to its main control and stays
+  // inside, Escape closes it as the close button does, and the focus goes back afterwards.
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, {
+    active: isMobile && visible,
+    onEscape: closeWithStop,
+    initial: () => layer.current?.querySelector<HTMLElement>('[data-cy="voice-recorder"] button'),
+  });
+
   const recorder = (
     <VoiceRecorder
       close={close}
@@ -68,7 +78,7 @@ export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps
   if (isMobile) {
     if (!visible) return null;
     return (
-      <FullScreenOverlay role="dialog" aria-modal="true" aria-label={title}>
+      <FullScreenOverlay ref={layer} role="dialog" aria-modal="true" aria-label={title}>
         <HeaderBar shadow>
           <HeaderContent padding>
             <Title>{title}</Title>

@@ -1,8 +1,9 @@
 import { TranslationOutlined } from '@ant-design/icons';
 import { App, Button, Select } from 'antd';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import styled from 'styled-components';
 
+import { refocusWhenLost } from '@/app/ui';
 import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18n';
 
 import { LINK_BLUE } from '../../colors';
@@ -79,6 +80,13 @@ export function ReportTranslationBar({
   );
   const showingApplied = givenSource === source && givenTarget === target;
 
+  // Translating redraws the conversation and the button's text: the focus stays on the button.
+  const button = useRef<HTMLButtonElement>(null);
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!loading && pressed.current) refocusWhenLost(() => button.current);
+  }, [loading, showingApplied]);
+
   const translate = () => {
     // The same language on both sides has nothing to translate: say so and keep the texts.
     if (source === target) {
@@ -115,10 +123,15 @@ export function ReportTranslationBar({
         onChange={(value) => setTarget(value as Language)}
       />
       <LinkButton
+        ref={button}
         type="link"
         loading={loading}
         data-cy="translation-button"
-        onClick={showingApplied ? onShowOriginal : translate}
+        onClick={() => {
+          pressed.current = true;
+          if (showingApplied) onShowOriginal();
+          else translate();
+        }}
       >
         {showingApplied ? translations.showOriginal : translations.translate}
       </LinkButton>
