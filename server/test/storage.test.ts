@@ -197,6 +197,8 @@ describe('the JSON snapshot of older versions', () => {
       id: 'old-report',
       tag: 'oldrp',
       victimId: 'old-victim',
+      // Where `logIn` logs in.
+      institutionId: 'alpine',
     };
     seed.outbox.push({
       to: 'a@example.org',
