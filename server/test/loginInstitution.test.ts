@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { toGlobalId } from '../src/ids';
 import { DEMO_LEGACY_REPORT } from '../src/seed/demoWorld';
 
-import { gql, reportInputFor, start, type Answer, type Service } from './support';
+import { gql, reportInputFor, start, type Service } from './support';
 
 /** Where the reporter typed the key: the access code the page sends for that institution, if any. */
 const AT = {
@@ -49,7 +49,7 @@ describe('a Report Key logs in only at the institution its report went to', () =
     const code = AT[place] ? { reportPassword: AT[place] } : {};
     const { identity, prehash, version } = key;
     const pre = await gql(service, 'VictimPreLogin', { input: { identity, ...code } });
-    const login: Answer = await gql(service, 'VictimLoginMutation', {
+    const login = await gql(service, 'VictimLoginMutation', {
       input: { identity, passwordPrehash: prehash, version, ...code, rememberMe: false },
     });
     return { salt: pre.data?.victimPreLogin.salt as string, login };
