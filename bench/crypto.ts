@@ -1,7 +1,7 @@
 // Figures of the encryption subsystem: `npm run bench` (runs under Node with tsx).
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import {
   decryptAttachment,
@@ -16,14 +16,26 @@ import {
 } from '@/crypto';
 
 import { reportFigure } from './figures';
-// The bare baseline runs on the demo service's own libsodium handle, apart from the app's code.
-import { getSodium, type Sodium } from '../server/src/sodium';
+
+type Sodium = Awaited<ReturnType<typeof pageSodium>>;
 
 const MiB = 1024 * 1024;
 const FILE_SIZE = 25 * MiB;
 const CHUNK = 65536;
 const MEMORY_CHILD = 'CRYPTO_BENCH_MEMORY';
 const ROUNDS = 15;
+
+/**
+ * The bare baselines run on the libsodium build that the page itself loads where WebAssembly runs
+ * (the same package, so the very module the app's code uses here), apart from the app's code: a
+ * ratio then measures our code, not a difference between two builds.
+ */
+async function pageSodium() {
+  // eslint-disable-next-line no-restricted-syntax -- the bench's baseline is libsodium itself, bare
+  const sodium = (await import('libsodium-wrappers-sumo-wasm')).default;
+  await sodium.ready;
+  return sodium;
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -137,7 +149,7 @@ function resetPeakResident(): void {
 
 /** Runs in a fresh process, so that its peak resident size belongs to this measurement alone. */
 async function memoryChild(): Promise<void> {
-  const sodium = await getSodium();
+  const sodium = await pageSodium();
   const files = Array.from({ length: 5 }, (_, i) => randomFile(FILE_SIZE, `file-${i}.bin`));
   const system = sodium.crypto_box_keypair();
   globalThis.gc?.();
@@ -158,8 +170,8 @@ async function memoryChild(): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const sodium = await getSodium();
-  console.log('crypto');
+  const sodium = await pageSodium();
+  console.log(`crypto (bare baselines on the page's libsodium ${sodium.sodium_version_string()})`);
 
   const salt = sodium.to_base64(sodium.randombytes_buf(16));
   const saltBytes = sodium.from_base64(salt);
@@ -262,3 +274,4 @@ export async function run(): Promise<void> {
 }
 
 if (process.env[MEMORY_CHILD]) await memoryChild();
+else if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();

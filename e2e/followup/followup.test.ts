@@ -103,6 +103,15 @@ describe('coming back with the Report Key', () => {
     await context.close();
   });
 
+  it('refuses the right key typed at another institution as an incorrect one', async () => {
+    const novak = chosen(await institutionId('Novak2026'), 'Novak2026');
+    const { context, page } = await checkPage(novak);
+    await logIn(page, sent.key);
+    await pinError(page).waitFor();
+    expect(page.url()).toMatch(/\/check$/);
+    await context.close();
+  });
+
   it.each([
     ['typed without spaces', (key: string) => key],
     ['pasted in its display form', (key: string) => key.replace(/(.{4})/g, '$1 ').trim()],

@@ -14,6 +14,7 @@ import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits
 import { addComment } from './graphql/reportMutations';
 import { bearerToken, sameBytes } from './auth';
 import { listen, send, sendJson } from './http';
+import { STORAGE_FAILED, storageCause } from './storageErrors';
 import type { InstitutionRecord, ReportRecord, ReportStatus } from './store';
 
 const STATUSES: ReportStatus[] = ['Open', 'Closed', 'Archived'];
@@ -298,6 +299,11 @@ export async function startAdminServer(state: ServiceState, port: number, token:
     route(state, req, res).catch((error: unknown) => {
       if (error instanceof AdminError) return sendJson(res, error.status, { error: error.message });
       if (error instanceof GraphQLError) return sendJson(res, 400, { error: error.message });
+      const cause = storageCause(error);
+      if (cause) {
+        console.error(`The admin API could not store a change: ${cause}`);
+        return sendJson(res, 503, { error: STORAGE_FAILED });
+      }
       console.error('admin API:', error);
       sendJson(res, 500, { error: 'Internal error' });
     });

@@ -5,12 +5,13 @@
 // away from the same folder, and the JSON snapshot of older versions is imported once.
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { prehashDigest } from './auth';
 import { StartError } from './settings';
+import { storageCause } from './storageErrors';
 import type { StoreData } from './store';
 
 export type Sqlite = Database.Database;
@@ -233,6 +234,22 @@ export function loadAll(db: Sqlite): StoreData {
 
 const DAMAGED = /^SQLITE_(NOTADB|CORRUPT|CANTOPEN)/;
 
+/**
+ * Makes the data folder (and the folders above it) readable by its owner only. Node's recursive
+ * `mkdir` says "no such file" when a level cannot be made at all (a read-only disk): the first
+ * missing level is then made on its own, which fails with the real cause.
+ */
+function makeFolder(dir: string) {
+  try {
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+  } catch (error) {
+    let first = resolve(dir);
+    while (!existsSync(dirname(first)) && dirname(first) !== first) first = dirname(first);
+    if (!existsSync(first)) mkdirSync(first, { mode: 0o700 });
+    throw error;
+  }
+}
+
 /** Holds the data folder for this process: a second service gets a clear refusal. */
 function takeLock(dir: string) {
   const lock = new Database(join(dir, LOCK_FILE), { timeout: 0 });
@@ -265,9 +282,17 @@ export async function openDatabase(
   let lock: Sqlite | undefined;
   const path = dataDir ? join(dataDir, DATABASE_FILE) : ':memory:';
   if (dataDir) {
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    chmodSync(dataDir, 0o700);
-    lock = takeLock(dataDir);
+    try {
+      makeFolder(dataDir);
+      chmodSync(dataDir, 0o700);
+      lock = takeLock(dataDir);
+    } catch (error) {
+      const cause = storageCause(error);
+      if (error instanceof StorageError || !cause) throw error;
+      throw new StorageError(
+        `The data folder ${dataDir} cannot be used: ${cause}. Give the service a folder it may write (DATA_DIR)`,
+      );
+    }
   }
   let db: Sqlite | undefined;
   try {
@@ -299,6 +324,8 @@ export async function openDatabase(
         `The database file ${path} is damaged or is not a database (${code || 'unreadable row'}): restore it from a backup, or move it away to start again from the seed`,
       );
     }
+    const cause = storageCause(error);
+    if (cause) throw new StorageError(`The database file ${path} cannot be written: ${cause}`);
     throw error;
   }
 }

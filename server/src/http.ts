@@ -76,9 +76,14 @@ export function listen(server: Server, port: number, host: string, what: string)
           : `cannot be opened (${error.code ?? error.message})`;
       fail(new StartError(`The port ${port} of ${what} on ${host} ${why}`));
     };
+    // Until the port is open, only this hears the server's errors: a websocket server on it would
+    // otherwise print the failure with its stack before the line below.
+    const others = server.listeners('error') as ((error: Error) => void)[];
+    server.removeAllListeners('error');
     server.once('error', refuse);
     server.listen(port, host, () => {
       server.off('error', refuse);
+      for (const listener of others) server.on('error', listener);
       done((server.address() as AddressInfo).port);
     });
   });

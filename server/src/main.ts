@@ -1,5 +1,6 @@
 import { startService, type RunningService } from './service';
 import { StartError, readSettings, type Settings } from './settings';
+import { storageCause } from './storageErrors';
 import { DEMO_LEGACY_REPORT } from './seed/demoWorld';
 
 let settings: Settings;
@@ -18,9 +19,18 @@ try {
     development: process.env.NODE_ENV === 'development',
   });
 } catch (error) {
-  // A wrong setting, a taken port, a locked or damaged data folder: one line, no stack trace.
-  if (!(error instanceof StartError)) throw error;
-  console.error(`The service cannot start: ${error.message}`);
+  // A wrong setting, a taken port, a locked, damaged, read-only or full data folder: one line,
+  // no stack trace.
+  const cause = storageCause(error);
+  if (!(error instanceof StartError) && !cause) throw error;
+  const path = (error as { path?: unknown }).path;
+  console.error(
+    `The service cannot start: ${
+      error instanceof StartError
+        ? error.message
+        : `${typeof path === 'string' ? `${path} cannot be written` : 'its data folder fails'}: ${cause}`
+    }`,
+  );
   process.exit(1);
 }
 

@@ -32,6 +32,7 @@ import { precompressedCopy } from './precompressed';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
+import { storageFailureMasking } from './storageErrors';
 import { Store } from './store';
 
 export interface ServiceOptions {
@@ -233,6 +234,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     landingPage: false,
     logging: false,
     plugins: [armorPlugin(options.development === true), httpLimits()],
+    maskedErrors: storageFailureMasking(),
     // Five files of the largest size fit in one request; the multipart layer stops reading a file
     // at the per-file limit, so an oversize upload is never buffered whole.
     maxRequestBodySize: MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024,

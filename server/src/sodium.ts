@@ -17,14 +17,26 @@ import {
 export type Sodium = typeof sodiumModule;
 
 let ready: Promise<Sodium> | undefined;
+let readyHandle: Sodium | undefined;
 
+/** libsodium, once its WebAssembly module is made: every use waits for this first. */
 export function getSodium(): Promise<Sodium> {
-  ready ??= sodiumModule.ready.then(() => sodiumModule);
+  ready ??= sodiumModule.ready.then(() => (readyHandle = sodiumModule));
   return ready;
 }
 
-export const toB64 = (bytes: Uint8Array) => sodiumModule.to_base64(bytes);
-export const fromB64 = (text: string) => sodiumModule.from_base64(text);
+/**
+ * The handle for the synchronous helpers below. Its functions exist only once `getSodium()` has
+ * settled; before then a call would fail somewhere inside libsodium, at random, depending on what
+ * came first. Here it fails at once, with a message that says what to do.
+ */
+function readySodium(): Sodium {
+  if (!readyHandle) throw new Error('libsodium is not ready yet: await getSodium() first');
+  return readyHandle;
+}
+
+export const toB64 = (bytes: Uint8Array) => readySodium().to_base64(bytes);
+export const fromB64 = (text: string) => readySodium().from_base64(text);
 
 /** The Argon2id password key and its prehash, exactly as the reporter's device makes them. */
 export async function derivePasswordKey(

@@ -157,7 +157,12 @@ describe('guessing access codes and Report Keys', () => {
     expect(service.state.attempts.failuresOf('127.0.0.4', reporter.identity).identity).toBe(12);
     // The reporter's own login goes through (slowed by no more than the identity's short wait).
     const token = await gqlFrom('127.0.0.7', service, 'VictimLoginMutation', {
-      input: { identity: reporter.identity, passwordPrehash: reporter.prehash, version: 2 },
+      input: {
+        identity: reporter.identity,
+        passwordPrehash: reporter.prehash,
+        version: 2,
+        reportPassword: 'Alpine2026',
+      },
     });
     expect(token.data?.victimLogin.token).toEqual(expect.any(String));
   });
@@ -239,6 +244,7 @@ describe('the slow legacy login', () => {
         identity: DEMO_LEGACY_REPORT.identity,
         passwordPrehash: DEMO_LEGACY_REPORT.password,
         version: 1,
+        reportPassword: 'Nordlicht2026',
       },
     });
     expect(login.data?.victimLogin.privateKey).toEqual(expect.any(String));

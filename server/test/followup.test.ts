@@ -18,6 +18,7 @@ beforeAll(async () => {
       identity: DEMO_LEGACY_REPORT.identity,
       passwordPrehash: DEMO_LEGACY_REPORT.password,
       version: 1,
+      reportPassword: 'Nordlicht2026',
     },
   });
   token = login.data?.victimLogin.token;

@@ -127,7 +127,7 @@ describe('the version-1 migration', () => {
 
   it('refuses a wrong password once the key material is migrated', async () => {
     const answer = await gql(service, 'VictimLoginMutation', {
-      input: { identity, passwordPrehash: '58203940', version: 1 },
+      input: { identity, passwordPrehash: '58203940', version: 1, reportPassword: 'Nordlicht2026' },
     });
     expect(answer.errors?.[0]?.message).toBe('Invalid login credentials');
   });

@@ -1,11 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, rm, stat, truncate, writeFile } from 'node:fs/promises';
+import { mkdtempSync, rmSync } from 'node:fs';
+import {
+  appendFile,
+  chmod,
+  mkdir,
+  mkdtemp,
+  readdir,
+  rm,
+  stat,
+  truncate,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DATABASE_FILE, SCHEMA_VERSION, SNAPSHOT_FILE, StorageError } from '../src/database';
 import { fromGlobalId } from '../src/ids';
@@ -15,6 +26,7 @@ import { StartError } from '../src/settings';
 import {
   alpineOf,
   b64,
+  counts,
   encryptedFile,
   gql,
   gqlWithFiles,
@@ -197,6 +209,8 @@ describe('the JSON snapshot of older versions', () => {
       id: 'old-report',
       tag: 'oldrp',
       victimId: 'old-victim',
+      // Where `logIn` logs in.
+      institutionId: 'alpine',
     };
     seed.outbox.push({
       to: 'a@example.org',
@@ -244,9 +258,16 @@ describe('the JSON snapshot of older versions', () => {
 });
 
 /** The service as `npm start` runs it, in a process of its own. */
-async function spawnService(dataDir: string) {
+async function spawnService(dataDir: string, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', ADMIN_PORT: 'off', HOST: '127.0.0.1' },
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      ADMIN_PORT: 'off',
+      HOST: '127.0.0.1',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -333,4 +354,127 @@ describe('a service killed at random moments', () => {
     );
     await kill(first.child, first.exited);
   });
+});
+
+// A disk of its own (a small tmpfs) shows a read-only or full data folder as the world brings it;
+// it needs the right to mount, which a test machine run as root has. Without it, a folder whose
+// parent may not be written stands in for the read-only one, and the full disk is not tried.
+const CAN_MOUNT = (() => {
+  if (process.getuid?.() !== 0) return false;
+  const dir = mkdtempSync(join(tmpdir(), 'quorva-mount-'));
+  try {
+    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=1m', 'tmpfs', dir], { stdio: 'ignore' });
+    execFileSync('umount', [dir], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+})();
+
+describe('a data folder on a disk that refuses writes', () => {
+  const mounts: string[] = [];
+  afterAll(async () => {
+    for (const dir of mounts) execFileSync('umount', ['-l', dir], { stdio: 'ignore' });
+    await Promise.all(mounts.map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+
+  /** A disk of `size` of its own, or undefined where this machine may not mount one. */
+  async function smallDisk(size: string) {
+    const dir = await mkdtemp(join(tmpdir(), 'quorva-disk-'));
+    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${size}`, 'tmpfs', dir]);
+    mounts.push(dir);
+    return dir;
+  }
+
+  /** A data folder that exists but cannot be written, or one that cannot be made; with its cause. */
+  async function readOnlyFolder(exists: boolean) {
+    if (CAN_MOUNT) {
+      const disk = await smallDisk('1m');
+      if (exists) await mkdir(join(disk, 'data'));
+      execFileSync('mount', ['-o', 'remount,ro', disk]);
+      return { dataDir: join(disk, 'data'), cause: 'the file system is read-only (EROFS)' };
+    }
+    const parent = await mkdtemp(join(tmpdir(), 'quorva-locked-'));
+    folders.push(parent);
+    if (exists) await mkdir(join(parent, 'data'), { mode: 0o500 });
+    await chmod(parent, 0o500);
+    return { dataDir: join(parent, 'data'), cause: 'permission is denied (EACCES)' };
+  }
+
+  it.each([
+    ['that exists', true],
+    ['still to be made', false],
+  ])('prints one line naming a read-only folder %s', async (_case, exists) => {
+    const { dataDir, cause } = await readOnlyFolder(exists);
+    const running = await spawnService(dataDir);
+    expect(await running.exited).toBe(1);
+    expect(running.output().trim()).toBe(
+      `The service cannot start: The data folder ${dataDir} cannot be used: ${cause}. Give the service a folder it may write (DATA_DIR)`,
+    );
+  });
+
+  it('prints one line, no websocket stack, when its port is taken', async () => {
+    const first = await start({ adminPort: null });
+    const port = new URL(first.url).port;
+    try {
+      const second = await spawnService('', { PORT: port });
+      expect(await second.exited).toBe(1);
+      expect(second.output().trim()).toBe(
+        `The service cannot start: The port ${port} of the service on 127.0.0.1 is already in use (is another service running?)`,
+      );
+    } finally {
+      await first.close();
+    }
+  });
+
+  it.skipIf(!CAN_MOUNT)(
+    'refuses a report on a full disk with a clear error, logs one line and keeps nothing',
+    async () => {
+      const dataDir = join(await smallDisk('4m'), 'data');
+      const service = await start({ dataDir, adminPort: null });
+      const logged: string[] = [];
+      const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        logged.push(args.map(String).join(' '));
+      });
+      try {
+        const alpine = await alpineOf(service);
+        const before = counts(service);
+        // Fills the rest of the disk, so that the report's file no longer fits.
+        const filler = join(dataDir, '..', 'filler');
+        await writeFile(filler, Buffer.alloc(1)).catch(() => undefined);
+        for (;;) {
+          const written = await appendFile(filler, Buffer.alloc(64 * 1024)).then(
+            () => true,
+            () => false,
+          );
+          if (!written) break;
+        }
+        const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+          encryptedFile(300_000),
+        ]);
+        expect(answer.errors?.map((error) => error.message)).toEqual([
+          'The service cannot store anything right now; nothing was kept. Try again later.',
+        ]);
+        expect(logged).toEqual([
+          expect.stringMatching(
+            /^The service could not store a change: the disk is full \((ENOSPC|SQLITE_FULL\w*)\)$/,
+          ),
+        ]);
+        expect(counts(service)).toEqual(before);
+        expect((await readdir(join(dataDir, 'files')).catch(() => [])).length).toBe(0);
+
+        // Once there is room again, the same report goes through.
+        await rm(filler);
+        const again = await gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+          encryptedFile(300_000),
+        ]);
+        expect(again.errors).toBeUndefined();
+      } finally {
+        log.mockRestore();
+        await service.close();
+      }
+    },
+  );
 });

@@ -15,6 +15,7 @@ import {
   UNSPECIFIED_ENCRYPTION_ERROR,
 } from './errors';
 import { storeKeyPair } from './keyPair';
+import { FILE_CHANGED_WHILE_READ } from './streamBuffers';
 import { KNOWN } from './knownAnswers.fixture';
 import { getSodium, type Sodium } from './sodium';
 import { dangerousTestOnlyResetTemporaryStorage } from './storage';
@@ -213,12 +214,75 @@ describe('encryptAttachment and decryptAttachment', () => {
     expect(await run()).toBe('invalid key length');
   });
 
-  it('yields a read failure as its error text', async () => {
-    const broken = new File(['x'], 'a');
-    vi.spyOn(broken, 'slice').mockImplementation(() => {
-      throw new Error('The file could not be read');
+  it.each([
+    [
+      'fails while it is read',
+      2,
+      new Error('The file could not be read'),
+      'The file could not be read',
+    ],
+    ['ends before its size', 2, 'end', FILE_CHANGED_WHILE_READ],
+    ['goes on after its size', 5, 'more', FILE_CHANGED_WHILE_READ],
+  ])('yields the error text of a file that %s', async (_, pieces, then, text) => {
+    const size = 3 * CHUNK;
+    const file = new File([pattern(size)], 'a.bin');
+    vi.spyOn(file, 'stream').mockImplementation(() => {
+      let sent = 0;
+      return new ReadableStream<Uint8Array<ArrayBuffer>>({
+        pull(controller) {
+          if (sent < pieces && (sent < 2 || then === 'more')) {
+            sent += 1;
+            return controller.enqueue(pattern(CHUNK));
+          }
+          if (then instanceof Error) controller.error(then);
+          else controller.close();
+        },
+      });
     });
-    expect(await encryptAttachment(broken, reportKey)).toBe('The file could not be read');
+    expect(await encryptAttachment(file, reportKey)).toBe(text);
+  });
+});
+
+/** The bytes as a file whose stream hands them out in pieces of the given sizes, in turn. */
+function inPieces(bytes: Uint8Array<ArrayBuffer>, sizes: number[]): File {
+  const file = new File([bytes], 'pieces.bin');
+  vi.spyOn(file, 'stream').mockImplementation(() => {
+    let at = 0;
+    let turn = 0;
+    return new ReadableStream<Uint8Array<ArrayBuffer>>({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        const size = sizes[turn % sizes.length]!;
+        turn += 1;
+        controller.enqueue(bytes.slice(at, at + size));
+        at += size;
+      },
+    });
+  });
+  return file;
+}
+
+describe('attachments read in pieces that do not match the chunks', () => {
+  // A disk or a browser hands a file out in pieces of its own sizes: the chunks must not follow them.
+  it.each([
+    ['single bytes across a chunk boundary', CHUNK + 2, [1]],
+    ['pieces one byte short of a chunk and two over', 3 * CHUNK + 1, [CHUNK - 1, 2]],
+    ['small and large pieces across output windows', 70 * CHUNK + 5, [7, 100_003]],
+    ['one piece of the whole file', 2 * CHUNK + 9, [10 * CHUNK]],
+  ])('round-trips %s', async (_, size, sizes) => {
+    const plain = pattern(size);
+    const sealed = await encryptAttachment(inPieces(plain, sizes), reportKey);
+    if (isErrorText(sealed)) throw new Error(sealed);
+    const bytes = new Uint8Array(await sealed.arrayBuffer());
+    expect(bytes.length).toBe(encryptedAttachmentSize(size));
+    expect(tagsOf(bytes)).toEqual([...Array<number>(Math.ceil(size / CHUNK) - 1).fill(0), 3]);
+    // Read back in pieces that cut the cipher chunks elsewhere again.
+    const opened = await decryptAttachment(
+      inPieces(bytes, [...sizes, CIPHER_CHUNK + 1, 16]),
+      reportKey,
+    );
+    if (isErrorText(opened)) throw new Error(opened);
+    expectSameBytes(await bytesOf(opened), plain);
   });
 });
 

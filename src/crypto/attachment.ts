@@ -23,6 +23,7 @@ import { openReportKey } from './keyPair';
 import { randomUniform } from './random';
 import { saveBlobAsFile } from './saveBlobAsFile';
 import { getSodium, type Sodium } from './sodium';
+import { compiledSodium, stateAddress, withHeapBuffers } from './streamBuffers';
 
 /** A file in the encrypted attachment format (header, subkey id, stream chunks). */
 export type EncryptedAttachment = File;
@@ -39,10 +40,12 @@ export type AttachmentFileHandler<T> = (file: File, name: string) => T | Promise
 /** Subkey ids are drawn from 0 to 254. */
 const SUBKEY_ID_BOUND = 255;
 /**
- * Chunks handled per step. Files are read and written a window at a time and the finished
- * windows are kept as blobs, so a file needs little more memory than its encrypted form.
+ * Chunks per output window. A file is read as a stream and its output leaves the heap a window at
+ * a time, so a file needs little more memory than its encrypted form, whatever its size.
  */
 const CHUNKS_PER_WINDOW = 64;
+/** libsodium's text for a chunk shorter than its authentication tag. */
+const CIPHER_TOO_SHORT = 'cipher is too short';
 
 function streamKey(sodium: Sodium, reportKey: Uint8Array, subkeyId: number): Uint8Array {
   return sodium.crypto_kdf_derive_from_key(
@@ -58,28 +61,6 @@ async function readRange(blob: Blob, start: number, end: number): Promise<Uint8A
 }
 
 /**
- * Reads a blob from `start` in windows of `windowBytes`, asking for the next window while the
- * current one is being worked on.
- */
-function windowReader(blob: Blob, start: number, windowBytes: number) {
-  let offset = start;
-  const readNext = () => {
-    const read = readRange(blob, offset, offset + windowBytes);
-    offset += windowBytes;
-    read.catch(() => undefined); // a read left unused must not become an unhandled rejection
-    return read;
-  };
-  let next = readNext();
-  return {
-    read(hasMore: boolean): Promise<Uint8Array> {
-      const current = next;
-      if (hasMore) next = readNext();
-      return current;
-    },
-  };
-}
-
-/**
  * Encrypts a file as an `EncryptedAttachment`: the stream header, the subkey id, then the file in
  * chunks of `ATTACHMENT_CHUNK_SIZE`, the last one tagged FINAL. Keeps the file's name and type.
  */
@@ -89,34 +70,50 @@ export async function encryptAttachment(
 ): Promise<Result<EncryptedAttachment>> {
   try {
     const sodium = await getSodium();
+    const compiled = compiledSodium(sodium);
     const subkeyId = randomUniform(sodium, SUBKEY_ID_BOUND);
     const { state, header } = sodium.crypto_secretstream_xchacha20poly1305_init_push(
       streamKey(sodium, reportKey, subkeyId),
     );
-    const chunkCount = Math.max(1, Math.ceil(file.size / ATTACHMENT_CHUNK_SIZE));
-    const parts: BlobPart[] = [header as Uint8Array<ArrayBuffer>, new Uint8Array([subkeyId])];
-    const reader = windowReader(file, 0, CHUNKS_PER_WINDOW * ATTACHMENT_CHUNK_SIZE);
-    for (let first = 0; first < chunkCount; first += CHUNKS_PER_WINDOW) {
-      const last = Math.min(first + CHUNKS_PER_WINDOW, chunkCount);
-      const plain = await reader.read(last < chunkCount);
-      const ciphers: Uint8Array<ArrayBuffer>[] = [];
-      for (let index = first; index < last; index += 1) {
-        const offset = (index - first) * ATTACHMENT_CHUNK_SIZE;
-        const chunk = plain.subarray(offset, offset + ATTACHMENT_CHUNK_SIZE);
-        const tag = index === chunkCount - 1 ? SECRETSTREAM_TAG_FINAL : SECRETSTREAM_TAG_MESSAGE;
-        ciphers.push(
-          sodium.crypto_secretstream_xchacha20poly1305_push(
-            state,
-            chunk,
-            null,
-            tag,
-          ) as Uint8Array<ArrayBuffer>,
-        );
-      }
-      // One blob per window: the chunks are copied once and can then be collected.
-      parts.push(new Blob(ciphers));
-    }
-    return new File(parts, file.name, { type: file.type });
+    const stream = stateAddress(state);
+    const output = await withHeapBuffers(
+      compiled,
+      ATTACHMENT_CHUNK_SIZE,
+      CHUNKS_PER_WINDOW * ATTACHMENT_CIPHER_CHUNK_SIZE,
+      async (buffers) => {
+        await buffers.eachChunk(file, ATTACHMENT_CHUNK_SIZE, (length, _index, isLast) => {
+          const cipherLength = length + SECRETSTREAM_ABYTES;
+          const tag = isLast ? SECRETSTREAM_TAG_FINAL : SECRETSTREAM_TAG_MESSAGE;
+          const at = buffers.outputAt(cipherLength);
+          if (
+            compiled._crypto_secretstream_xchacha20poly1305_push(
+              stream,
+              at,
+              0,
+              buffers.input,
+              length,
+              0,
+              0,
+              0,
+              0,
+              tag,
+            ) !== 0
+          ) {
+            throw new Error(UNSPECIFIED_ENCRYPTION_ERROR);
+          }
+          buffers.wrote(cipherLength);
+          return undefined;
+        });
+        buffers.flush();
+        return buffers.output;
+      },
+    );
+    // The output is made once, from the header and the windows' blobs.
+    return new File(
+      [header as Uint8Array<ArrayBuffer>, new Uint8Array([subkeyId]), ...output],
+      file.name,
+      { type: file.type },
+    );
   } catch (failure) {
     return encryptionErrorText(failure);
   }
@@ -132,51 +129,79 @@ export async function decryptAttachment(
 ): Promise<Result<File>> {
   try {
     const sodium = await getSodium();
+    const compiled = compiledSodium(sodium);
     const front = await readRange(file, 0, ATTACHMENT_BODY_OFFSET);
     const header = front.subarray(0, SECRETSTREAM_HEADERBYTES);
     const subkeyId = front[SECRETSTREAM_HEADERBYTES] ?? 0;
-    const state = sodium.crypto_secretstream_xchacha20poly1305_init_pull(
-      header,
-      streamKey(sodium, reportKey, subkeyId),
+    const stream = stateAddress(
+      sodium.crypto_secretstream_xchacha20poly1305_init_pull(
+        header,
+        streamKey(sodium, reportKey, subkeyId),
+      ),
     );
-    const bodySize = Math.max(0, file.size - ATTACHMENT_BODY_OFFSET);
-    const chunkCount = Math.max(1, Math.ceil(bodySize / ATTACHMENT_CIPHER_CHUNK_SIZE));
-    const parts: BlobPart[] = [];
-    const reader = windowReader(
-      file,
-      ATTACHMENT_BODY_OFFSET,
-      CHUNKS_PER_WINDOW * ATTACHMENT_CIPHER_CHUNK_SIZE,
+    const body = file.slice(Math.min(ATTACHMENT_BODY_OFFSET, file.size));
+    const result = await withHeapBuffers(
+      compiled,
+      ATTACHMENT_CIPHER_CHUNK_SIZE,
+      CHUNKS_PER_WINDOW * ATTACHMENT_CHUNK_SIZE,
+      async (buffers): Promise<Result<Blob[]>> => {
+        const failure = await buffers.eachChunk(
+          body,
+          ATTACHMENT_CIPHER_CHUNK_SIZE,
+          (length, _index, isLast): ErrorText | undefined => {
+            if (length < SECRETSTREAM_ABYTES) throw new Error(CIPHER_TOO_SHORT);
+            const plainLength = length - SECRETSTREAM_ABYTES;
+            const at = buffers.outputAt(plainLength);
+            if (
+              compiled._crypto_secretstream_xchacha20poly1305_pull(
+                stream,
+                at,
+                0,
+                buffers.tag,
+                buffers.input,
+                length,
+                0,
+                0,
+                0,
+                0,
+              ) !== 0
+            ) {
+              return UNSPECIFIED_ENCRYPTION_ERROR;
+            }
+            const tag = compiled.HEAPU8[buffers.tag];
+            if (tag === SECRETSTREAM_TAG_FINAL && !isLast) return ATTACHMENT_DATA_AFTER_FINAL;
+            if (tag !== SECRETSTREAM_TAG_FINAL && isLast) return ATTACHMENT_NOT_FINAL;
+            buffers.wrote(plainLength);
+            return undefined;
+          },
+        );
+        if (failure !== undefined) return failure;
+        buffers.flush();
+        return buffers.output;
+      },
     );
-    for (let first = 0; first < chunkCount; first += CHUNKS_PER_WINDOW) {
-      const last = Math.min(first + CHUNKS_PER_WINDOW, chunkCount);
-      const cipher = await reader.read(last < chunkCount);
-      const plains: Uint8Array<ArrayBuffer>[] = [];
-      for (let index = first; index < last; index += 1) {
-        const offset = (index - first) * ATTACHMENT_CIPHER_CHUNK_SIZE;
-        const slice = cipher.subarray(offset, offset + ATTACHMENT_CIPHER_CHUNK_SIZE);
-        const pulled = sodium.crypto_secretstream_xchacha20poly1305_pull(state, slice, null);
-        if (!pulled) return UNSPECIFIED_ENCRYPTION_ERROR;
-        const isLast = index === chunkCount - 1;
-        if (pulled.tag === SECRETSTREAM_TAG_FINAL && !isLast) return ATTACHMENT_DATA_AFTER_FINAL;
-        if (pulled.tag !== SECRETSTREAM_TAG_FINAL && isLast) return ATTACHMENT_NOT_FINAL;
-        plains.push(pulled.message as Uint8Array<ArrayBuffer>);
-      }
-      parts.push(new Blob(plains));
-    }
-    return new File(parts, file.name, { type: file.type });
+    if (isErrorText(result)) return result;
+    return new File(result, file.name, { type: file.type });
   } catch (failure) {
     return encryptionErrorText(failure);
   }
 }
 
-/** Encrypts several files under one report key, all at once; the first failure in order wins. */
+/**
+ * Encrypts several files under one report key, one after another: each file's working memory is
+ * given back before the next begins. The first failure stops the rest.
+ */
 export async function encryptAttachments(
   files: readonly File[],
   reportKey: Uint8Array,
 ): Promise<Result<EncryptedAttachment[]>> {
-  const results = await Promise.all(files.map((file) => encryptAttachment(file, reportKey)));
-  const failure = results.find((result): result is ErrorText => isErrorText(result));
-  return failure ?? (results as File[]);
+  const encrypted: EncryptedAttachment[] = [];
+  for (const file of files) {
+    const result = await encryptAttachment(file, reportKey);
+    if (isErrorText(result)) return result;
+    encrypted.push(result);
+  }
+  return encrypted;
 }
 
 /**

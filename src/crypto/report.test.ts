@@ -348,9 +348,12 @@ describe('encryptMessage and decryptMessage', () => {
   it("yields the second file's error text when only it fails to encrypt", async () => {
     await login();
     const broken = new File(['y'], 'y.txt');
-    vi.spyOn(broken, 'slice').mockImplementation(() => {
-      throw new Error('The file could not be read');
-    });
+    vi.spyOn(broken, 'stream').mockImplementation(
+      () =>
+        new ReadableStream({
+          start: (controller) => controller.error(new Error('The file could not be read')),
+        }),
+    );
     expect(
       await encryptMessage('x', KNOWN.sealedReportKey, [new File(['x'], 'x.txt'), broken]),
     ).toBe('The file could not be read');

@@ -9,7 +9,7 @@ import { SIZES, base64, decodeBase64 } from '../validate';
 
 import type { Context } from './context';
 import { MAX_IDENTITY_LENGTH } from './limits';
-import { requireSession } from './queries';
+import { passwordMatches, requireSession } from './queries';
 
 export const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
 export const CURRENT_VERSION = 2;
@@ -20,7 +20,31 @@ interface LoginInput {
   identity: string;
   passwordPrehash: string;
   version: number;
+  /** The access code of the institution the reporter chose; none when it needs no code. */
+  reportPassword?: string | null;
   rememberMe?: boolean | null;
+}
+
+/**
+ * Whether the reporter's chosen institution is the one the report went to, as far as the login
+ * tells: the page sends the chosen institution's access code, or none when it needs none. A Report
+ * Key typed at another institution is then as wrong as an unknown one.
+ */
+function sentFromItsInstitution(
+  ctx: Pick<Context, 'service'>,
+  victim: VictimRecord,
+  reportPassword: string | null | undefined,
+) {
+  const { store } = ctx.service;
+  const report = store.data.reports[victim.reportId];
+  const institution = report && store.institution(report.institutionId);
+  if (!institution) return false;
+  const codes = store
+    .chain(institution)
+    .map((unit) => unit.reportPassword)
+    .filter((code): code is string => code !== null);
+  if (!reportPassword) return codes.length === 0;
+  return codes.map((code) => passwordMatches(code, reportPassword)).some(Boolean);
 }
 
 let decoyHash: string | undefined;
@@ -78,7 +102,10 @@ async function checkLegacyPassword(
 }
 
 async function attemptLogin(ctx: Context, input: LoginInput) {
-  const victim = ctx.service.store.victimByIdentity(input.identity);
+  const found = ctx.service.store.victimByIdentity(input.identity);
+  // Another institution's key goes the way of an unknown one, with the same work.
+  const victim =
+    found && sentFromItsInstitution(ctx, found, input.reportPassword) ? found : undefined;
   if (input.version === LEGACY_VERSION) {
     const privateKey =
       input.passwordPrehash.length <= MAX_LEGACY_PASSWORD_LENGTH
@@ -123,9 +150,15 @@ async function victimLogin(_: unknown, { input }: { input: LoginInput }, ctx: Co
   return { token, publicKey: result.publicKey, privateKey: result.privateKey, nonce: result.nonce };
 }
 
-function victimPreLogin(_: unknown, { input }: { input: { identity: string } }, ctx: Context) {
+function victimPreLogin(
+  _: unknown,
+  { input }: { input: { identity: string; reportPassword?: string | null } },
+  ctx: Context,
+) {
   const identity = input.identity.slice(0, MAX_IDENTITY_LENGTH);
-  const victim = ctx.service.store.victimByIdentity(identity);
+  const found = ctx.service.store.victimByIdentity(identity);
+  const victim =
+    found && sentFromItsInstitution(ctx, found, input.reportPassword) ? found : undefined;
   const salt =
     victim?.version === CURRENT_VERSION && victim.salt
       ? victim.salt

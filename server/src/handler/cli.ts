@@ -3,8 +3,6 @@ import { join } from 'node:path';
 
 import { ADMIN_TOKEN_FILE } from '../admin';
 
-import { runHandlerTool } from './handlerTool';
-
 /** The admin token: ADMIN_TOKEN, or the file the service keeps in its data folder. */
 function adminToken() {
   if (process.env.ADMIN_TOKEN) return process.env.ADMIN_TOKEN;
@@ -15,9 +13,24 @@ function adminToken() {
   }
 }
 
-const code = await runHandlerTool(process.argv.slice(2), {
-  adminUrl: (process.env.ADMIN_URL ?? 'http://127.0.0.1:8081').replace(/\/$/, ''),
-  adminToken: adminToken(),
-  print: (line) => console.log(line),
-});
+/** An unexpected failure as one line: never a stack, never a library's minified source. */
+function failureLine(error: unknown) {
+  const text = error instanceof Error ? error.message : String(error);
+  const line = text.split('\n')[0]?.trim() || 'unknown failure';
+  return `Error: ${line.length > 300 ? `${line.slice(0, 300)}…` : line}`;
+}
+
+let code: number;
+try {
+  // Loaded here, so that a failure while loading (libsodium's WebAssembly) is one line too.
+  const { runHandlerTool } = await import('./handlerTool');
+  code = await runHandlerTool(process.argv.slice(2), {
+    adminUrl: (process.env.ADMIN_URL ?? 'http://127.0.0.1:8081').replace(/\/$/, ''),
+    adminToken: adminToken(),
+    print: (line) => console.log(line),
+  });
+} catch (error) {
+  console.error(failureLine(error));
+  code = 1;
+}
 process.exit(code);

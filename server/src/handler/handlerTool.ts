@@ -11,6 +11,7 @@ import {
   encryptAttachmentBytes,
   encryptText,
   fromB64,
+  getSodium,
   openSealed,
 } from '../sodium';
 
@@ -259,6 +260,8 @@ export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<
   const [command, ...args] = argv;
   const { rest, one, all } = options(args);
   try {
+    // Every command may decode keys with libsodium's synchronous helpers: it is made ready first.
+    await getSodium();
     switch (command) {
       case 'institutions': {
         const list = await api<Record<string, unknown>[]>(io, '/institutions');
