@@ -1,5 +1,7 @@
 import { Tooltip } from 'antd';
 
+import { showBidiControls } from '@/app/ui';
+
 import {
   DeleteButton,
   Described,
@@ -57,7 +59,7 @@ export function AttachmentList({
       {alreadyUploadedAttachments.map((uploaded) => (
         <AttachmentRow
           key={`uploaded-${uploaded.id}`}
-          name={uploaded.name}
+          name={showBidiControls(uploaded.name)}
           cleaned
           loading={false}
           icons={icons}
@@ -68,7 +70,7 @@ export function AttachmentList({
       {attachments.map((item, index) => (
         <AttachmentRow
           key={`${item.compareKey}-${index}`}
-          name={item.file.name}
+          name={showBidiControls(item.file.name)}
           cleaned={item.processed}
           loading={item.loading}
           icons={icons}
