@@ -133,7 +133,7 @@ describe('bidirectional controls in names', () => {
       'invoice\ufffdtxt.exe',
       'invoice\ufffdtxt.exe',
     ]);
-    fireEvent.click(shown[0]);
+    fireEvent.click(shown[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     expect(download.mock.calls.map(([file]) => (file as { name: string }).name)).toEqual([
       'invoicetxt.exe',
