@@ -327,6 +327,101 @@ describe('the installed application', () => {
   });
 });
 
+describe('a right-to-left page', () => {
+  it('keeps English texts, the tag, a lying link and a lying file name reading as they are, in Arabic', async () => {
+    const own = await sendAlpineReport({ moreInfo: TEXT, victimName: NAME, attachments: [] });
+    await handler('reply', own.tag, 'Thank you, we are changing the locks.', '--as', 'ben');
+    const folder = await mkdtemp(join(tmpdir(), 'quorva-rtl-'));
+    await writeFile(join(folder, 'invoice\u202etxt.exe'), 'not a text file');
+    await handler(
+      'reply',
+      own.tag,
+      'Details: https://evil.example/\u202egro.knab//:sptth',
+      '--as',
+      'ben',
+      '--file',
+      join(folder, 'invoice\u202etxt.exe'),
+    );
+    const context = await newContext(browser(), {
+      session: { USER_DATA: chosen(own.institutionId, 'Alpine2026') },
+    });
+    const page = await openPage(context, '/ar/check');
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+    await logIn(page, own.key);
+    const english = page.locator('[data-cy="message-body"]', {
+      hasText: 'Thank you, we are changing the locks.',
+    });
+    await english.waitFor();
+
+    // The message reads left to right, its full stop at its right end, and the tag as "#tag".
+    const layout = await page.evaluate(() => {
+      const ends = (element: Element | null) => {
+        const text = element?.firstChild?.nodeType === Node.TEXT_NODE ? element.firstChild : null;
+        const walker = document.createTreeWalker(element ?? document.body, NodeFilter.SHOW_TEXT);
+        const node = (text ?? walker.nextNode()) as Text;
+        const box = (from: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, from + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { first: box(0), last: box(node.length - 1) };
+      };
+      const message = [...document.querySelectorAll('[data-cy="message-body"]')].find((element) =>
+        element.textContent?.startsWith('Thank you'),
+      );
+      const tag = document.querySelector('[data-cy="report-info-tag"]');
+      return {
+        message: {
+          dir: message?.getAttribute('dir'),
+          direction: message && getComputedStyle(message).direction,
+          ...ends(message ?? null),
+        },
+        tag: {
+          element: tag?.tagName,
+          direction: tag && getComputedStyle(tag).direction,
+          ...ends(tag),
+        },
+      };
+    });
+    expect(layout.message).toMatchObject({ dir: 'auto', direction: 'ltr' });
+    expect(layout.message.last).toBeGreaterThan(layout.message.first);
+    expect(layout.tag).toMatchObject({ element: 'BDI', direction: 'ltr' });
+    expect(layout.tag.last).toBeGreaterThan(layout.tag.first);
+    expect(await page.locator('[data-cy="report-info-more-info"] [dir="auto"]').innerText()).toBe(
+      TEXT,
+    );
+
+    // The file name shows its override as a mark; the link's question names the real address.
+    await page.getByText('invoice\ufffdtxt.exe', { exact: true }).waitFor();
+    await page.getByRole('link', { name: /^https:\/\/evil\.example\// }).click();
+    const target = page.locator('[data-cy="link-target"]');
+    await target.waitFor();
+    expect(await target.innerText()).toBe('https://evil.example/%E2%80%AEgro.knab//:sptth');
+    await shoot(page, 'followup-rtl-link-question');
+    await page.keyboard.press('Escape');
+    await target.waitFor({ state: 'hidden' });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
+    await shoot(page, 'followup-rtl-desktop');
+    await page.setViewportSize(MOBILE);
+    await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
+    await shoot(page, 'followup-rtl-mobile');
+
+    // The handler tool saves and prints the name without the override.
+    const shown = await handler('show', own.tag);
+    expect(shown).toContain('invoice_txt.exe');
+    expect(shown).toContain('https://evil.example/\\u202egro.knab');
+
+    // The notice, in English in the Arabic catalog, reads left to right.
+    await page.goto(`${baseUrl()}/ar/information-on-personal-data-processing`);
+    const notice = page.locator('[data-cy="sender-policies"]');
+    await notice.waitFor();
+    expect(await notice.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    await context.close();
+  });
+});
+
 describe('a version-1 Report Key', () => {
   it('migrates at the first login and logs in again afterwards', async () => {
     const nordlicht = chosen(await institutionId('Nordlicht2026'), 'Nordlicht2026');

@@ -1,4 +1,4 @@
-import styled, { createGlobalStyle } from 'styled-components';
+import styled from 'styled-components';
 
 import { getConfig } from '@/app/config';
 
@@ -8,9 +8,6 @@ const WARNED_ENVIRONMENTS = new Set(['stage', 'demo']);
 export function environmentWarning(environment: string): string | undefined {
   return WARNED_ENVIRONMENTS.has(environment) ? `${environment} environment` : undefined;
 }
-
-/** The warning's height and its 20 px from the window's bottom edge, with a little to spare. */
-const ROOM_BELOW_PAGE_PX = 80;
 
 const Box = styled.div`
   padding: 9px 12px;
@@ -22,26 +19,13 @@ const Box = styled.div`
   pointer-events: none;
 `;
 
-/**
- * The warning stands fixed in the bottom corner; the page keeps that much room free below its last
- * line, so the footer's controls can always be scrolled clear of it.
- */
-const RoomBelowPage = createGlobalStyle`
-  body {
-    padding-bottom: ${ROOM_BELOW_PAGE_PX}px;
-  }
-`;
-
 /** Shows, for the life of the page, which environment a stage or demo build talks to. */
 export function EnvironmentWarning() {
   const text = environmentWarning(getConfig().environment);
   if (!text) return null;
   return (
-    <>
-      <RoomBelowPage />
-      <Box className="environment-info-box" role="status" data-cy="environment-warning">
-        {text}
-      </Box>
-    </>
+    <Box className="environment-info-box" role="status" data-cy="environment-warning">
+      {text}
+    </Box>
   );
 }
