@@ -116,8 +116,9 @@ describe('the offline service worker', () => {
     await context.setOffline(true);
     await expect(page.goto(`${baseUrl()}/robots.txt`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
     // A route still opens from the cache.
-    await page.goto(`${baseUrl()}/en-gb/information-on-personal-data-processing`);
-    await page
+    const route = await context.newPage();
+    await route.goto(`${baseUrl()}/en-gb/information-on-personal-data-processing`);
+    await route
       .getByRole('heading', { name: en['FollowUp.senderPolicies.title'] })
       .first()
       .waitFor();

@@ -14,7 +14,6 @@ const Box = styled.div`
   border-radius: 8px;
   background: #fffbe6;
   border: 1px solid #ffe58f;
-  box-shadow: 0 6px 16px rgba(0, 0, 0, 0.08);
   font-size: 14px;
   pointer-events: none;
 `;

@@ -196,7 +196,7 @@ export function CompanyReportInfo({
       <Heading>
         <h2>
           {intl.formatMessage(reportInfoMessages.report)}{' '}
-          <bdi data-cy="report-info-tag">#{report?.tag ?? ''}</bdi>
+          <bdi data-cy="report-info-tag">{`#${report?.tag ?? ''}`}</bdi>
         </h2>
         <Badge $status={status} data-cy="report-info-status">
           {intl.formatMessage(reportStatusMessages[status])}
