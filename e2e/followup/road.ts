@@ -36,13 +36,20 @@ export async function institutionId(reportPassword: string): Promise<string> {
   return found.publicCompanyByReportPassword.id as string;
 }
 
-/** Sends a report to the Alpine Medical Group, as the report form would. */
-export async function sendAlpineReport(body: {
+interface ReportBody {
   moreInfo: string;
   victimName: string;
   attachments: File[];
-}): Promise<SentReport> {
-  const id = await institutionId('Alpine2026');
+}
+
+/** Sends a report to the Alpine Medical Group, as the report form would. */
+export function sendAlpineReport(body: ReportBody): Promise<SentReport> {
+  return sendReport('Alpine2026', body);
+}
+
+/** Sends a report to the company with this access code, as the report form would. */
+export async function sendReport(password: string, body: ReportBody): Promise<SentReport> {
+  const id = await institutionId(password);
   const form = await gql(
     `query ($id: ID!) {
       systemInfo { id publicKey }
@@ -63,7 +70,7 @@ export async function sendAlpineReport(body: {
     variables: {
       input: {
         companyId: id,
-        companyPassword: 'Alpine2026',
+        companyPassword: password,
         categoryId: 'fraud',
         classRoom: null,
         privateKeyEncrypted: encrypted.privateKeyEncrypted,

@@ -107,6 +107,24 @@ describe('the offline service worker', () => {
     await context.close();
   });
 
+  it('leaves a navigation to a file it does not hold to the network', async () => {
+    const context = await newContext(browser());
+    const page = await openControlled(context, baseUrl());
+    const robots = await page.goto(`${baseUrl()}/robots.txt`);
+    expect(await robots?.text()).toBe(readFileSync(join('dist', 'robots.txt'), 'utf8'));
+    await page.goto(`${baseUrl()}/en-gb/create`);
+    await context.setOffline(true);
+    await expect(page.goto(`${baseUrl()}/robots.txt`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    // A route still opens from the cache.
+    const route = await context.newPage();
+    await route.goto(`${baseUrl()}/en-gb/information-on-personal-data-processing`);
+    await route
+      .getByRole('heading', { name: en['FollowUp.senderPolicies.title'] })
+      .first()
+      .waitFor();
+    await context.close();
+  });
+
   it('answers precached files whose address carries utm_ or fbclid parameters, and nothing else', async () => {
     const context = await newContext(browser());
     const page = await openControlled(context, baseUrl());

@@ -169,7 +169,9 @@ export function Header({ institution, toggleMobileMenu, menuOpen = false }: Prop
             data-cy="menu-button"
           />
         )}
-        {isChosen && !narrow && (name ? <Name>{name}</Name> : <NameRoom data-cy="header-name" />)}
+        {isChosen &&
+          !narrow &&
+          (name ? <Name dir="auto">{name}</Name> : <NameRoom data-cy="header-name" />)}
         {isChosen ? (
           <HideWhen hideWhen="lgDown">
             <End data-cy="login-header">

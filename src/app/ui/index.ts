@@ -6,6 +6,7 @@ export type { PartLoader } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
 export type { NavigationPromptMessage } from './NavigationPrompt';
 export { adjustAttachmentUrl } from './adjustAttachmentUrl';
+export { showBidiControls, withoutBidiControls } from './bidiControls';
 export {
   AttachmentDownloadRow,
   MessageAttachmentList,

@@ -166,7 +166,7 @@ export function FollowUpChatMessage({
       <Column $orientation={orientation}>
         <Bubble $victim={author?.__typename === 'CompanyVictim'} data-cy="message-text">
           <Name data-cy="message-author">
-            {name}
+            <bdi>{name}</bdi>
             {message.isNameHidden && (
               <Tooltip title={type === 'Admin' ? relativeText('nameHidden') : undefined}>
                 {' '}
@@ -174,7 +174,12 @@ export function FollowUpChatMessage({
               </Tooltip>
             )}
           </Name>
-          {text !== '' && <TextUrlfy text={text} />}
+          {/* In the direction of its own script, apart from the page's. */}
+          {text !== '' && (
+            <div dir="auto" data-cy="message-body">
+              <TextUrlfy text={text} />
+            </div>
+          )}
           <MessageAttachmentList
             attachments={attachments}
             icons={{ attachment: <PaperclipIcon /> }}

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 
 import { refocusWhenLost } from '@/app/ui';
 
+import { showBidiControls } from '@/app/ui';
+
 import {
   DeleteButton,
   Described,
@@ -77,7 +79,7 @@ export function AttachmentList({
       {alreadyUploadedAttachments.map((uploaded, row) => (
         <AttachmentRow
           key={`uploaded-${uploaded.id}`}
-          name={uploaded.name}
+          name={showBidiControls(uploaded.name)}
           cleaned
           loading={false}
           icons={icons}
@@ -91,7 +93,7 @@ export function AttachmentList({
       {attachments.map((item, index) => (
         <AttachmentRow
           key={`${item.compareKey}-${index}`}
-          name={item.file.name}
+          name={showBidiControls(item.file.name)}
           cleaned={item.processed}
           loading={item.loading}
           icons={icons}

@@ -149,9 +149,11 @@ export function SearchSchoolForm({ proceed }: Props) {
               <strong>{schoolName(school)}</strong>
             ) : (
               <>
-                <div>{school.name}</div>
+                <div dir="auto">{school.name}</div>
                 {school.address && (
-                  <Address data-cy="search-school-address">{school.address}</Address>
+                  <Address dir="auto" data-cy="search-school-address">
+                    {school.address}
+                  </Address>
                 )}
               </>
             ),

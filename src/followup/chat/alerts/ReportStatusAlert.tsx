@@ -105,7 +105,7 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
         $tint="other"
         $bare
         closable={{ onClose: closeNotOpenReportAlert }}
-        title={report.company?.workingHours?.outsideWorkingHoursMessage ?? ''}
+        title={<bdi>{report.company?.workingHours?.outsideWorkingHoursMessage ?? ''}</bdi>}
       />
     );
   }
