@@ -418,6 +418,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     sockets,
   );
 
+  // A message over the bound closes its socket (1009) by the library itself; that is no internal
+  // error for the GraphQL layer to report.
+  sockets.on('connection', (socket) => {
+    socket.removeAllListeners('error');
+    socket.on('error', () => undefined);
+  });
+
   const token = adminToken(options.dataDir);
   let admin: Awaited<ReturnType<typeof startAdminServer>> | undefined;
   let port: number;
