@@ -105,7 +105,7 @@ describe('another site', () => {
 });
 
 describe('the permissions of the page', () => {
-  it('allow only the camera, the microphone and writing to the clipboard, with no warning', async () => {
+  it('allow only what the page uses, with no warning', async () => {
     const context = await plainBrowser().newContext();
     const page = await context.newPage();
     const messages: string[] = [];
@@ -121,7 +121,12 @@ describe('the permissions of the page', () => {
       ).featurePolicy;
       return { allowed: policy.allowedFeatures().sort(), known: policy.features() };
     });
-    expect(allowed).toEqual(['camera', 'clipboard-write', 'microphone']);
+    expect(allowed).toEqual([
+      'camera',
+      'clipboard-write',
+      'media-playback-while-not-visible',
+      'microphone',
+    ]);
     // Every feature this chromium knows is named, so none is left to its default.
     expect(known.filter((feature) => !DENIED_FEATURES.includes(feature)).sort()).toEqual(allowed);
     expect(messages).toEqual([]);

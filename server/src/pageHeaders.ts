@@ -7,8 +7,15 @@ import { randomBytes } from 'node:crypto';
 export const newNonce = () => randomBytes(18).toString('base64');
 
 // What the page uses, for the page itself only: the camera (the QR scanner), the microphone (the
-// voice recording) and writing to the clipboard (copying the Report Key).
-export const ALLOWED_FEATURES = ['camera', 'microphone', 'clipboard-write'];
+// voice recording), writing to the clipboard (copying the Report Key), and playing media the
+// browser does not count as visible (the QR scanner reads its frames from such a camera video;
+// denied, the video pauses and nothing is ever read).
+export const ALLOWED_FEATURES = [
+  'camera',
+  'microphone',
+  'clipboard-write',
+  'media-playback-while-not-visible',
+];
 
 // Every other feature that chromium knows (document.featurePolicy.features()), the client hints
 // among them: the page uses none of them, so none is allowed anywhere. A name chromium does not know
@@ -68,7 +75,6 @@ export const DENIED_FEATURES = [
   'local-network-access',
   'loopback-network',
   'magnetometer',
-  'media-playback-while-not-visible',
   'midi',
   'on-device-speech-recognition',
   'otp-credentials',
