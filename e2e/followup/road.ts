@@ -2,6 +2,7 @@
 // encryption, and the handler tool playing the institution's side.
 import { inject } from 'vitest';
 
+import { PREFLIGHT_HEADERS } from '@/app/api/headers';
 import { encryptNewReport, isErrorText } from '@/crypto';
 
 import { runHandlerTool } from '../../server/src/handler/handlerTool';
@@ -97,7 +98,11 @@ export async function sendReport(password: string, body: ReportBody): Promise<Se
     ),
   );
   encrypted.attachments.forEach((file, i) => multipart.set(String(i + 1), file, file.name));
-  const response = await fetch(`${baseUrl()}/graphql`, { method: 'POST', body: multipart });
+  const response = await fetch(`${baseUrl()}/graphql`, {
+    method: 'POST',
+    headers: PREFLIGHT_HEADERS,
+    body: multipart,
+  });
   const answer = (await response.json()) as {
     data?: { createCompanyReport: { victimIdentity: string; createdReport: { tag: string } } };
     errors?: { message: string }[];

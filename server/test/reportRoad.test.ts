@@ -165,7 +165,9 @@ describe('the report road, with real encryption', () => {
     const cookie = auth.headers.get('set-cookie') ?? '';
     expect(auth.headers.get('content-type')).toBe('image/gif');
     expect(cookie).toMatch(
-      new RegExp(`^${ATTACHMENT_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=\\d+$`),
+      new RegExp(
+        `^${ATTACHMENT_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=\\d+$`,
+      ),
     );
     const download = await fetch(url, { headers: { cookie: cookie.split(';')[0] ?? '' } });
     expect(download.status).toBe(200);
