@@ -52,7 +52,7 @@ import { precompressedCopy } from './precompressed';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
-import { storageFailureMasking } from './storageErrors';
+import { STORAGE_FAILED, storageCause, storageFailureMasking } from './storageErrors';
 import { Store } from './store';
 
 export interface ServiceOptions {
@@ -254,6 +254,14 @@ async function receiveUpload(
   try {
     return await receiveMultipart(req, state.store.files, parts);
   } catch (error) {
+    // What arrived of a refused request is gone before it is answered.
+    await Promise.all(parts.map((part) => rm(part, { force: true })));
+    const cause = storageCause(error);
+    if (cause) {
+      console.error(`The service could not store a change: ${cause}`);
+      if (!res.headersSent) answerError(res, 507, STORAGE_FAILED);
+      return undefined;
+    }
     const refusal =
       error instanceof MultipartRefusal
         ? error

@@ -10,6 +10,7 @@ import { pipeline } from 'node:stream/promises';
 import { Busboy } from '@fastify/busboy';
 
 import type { FileStore } from '../files';
+import { storageCause } from '../storageErrors';
 
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './limits';
 import type { UploadedFile } from './scalars';
@@ -103,8 +104,9 @@ export function receiveMultipart(
       req.off('data', count);
       // A file still arriving is cut off: its temporary file closes, the caller removes it.
       for (const stream of streams) stream.destroy();
+      // A disk that refuses the file is the service's failure, not the request's: handed on as it is.
       reject(
-        error instanceof MultipartRefusal
+        error instanceof MultipartRefusal || storageCause(error)
           ? error
           : new MultipartRefusal('The request could not be read', 400),
       );
