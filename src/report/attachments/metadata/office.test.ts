@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { strFromU8, unzipSync, zipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
@@ -8,7 +8,9 @@ import {
   EMPTY_CORE_PROPERTIES,
   EMPTY_META,
   stripOfficeMetadata,
+  UNKNOWN_PACKAGE,
 } from './office';
+import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY } from './zip';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -91,15 +93,55 @@ describe('stripOfficeMetadata', () => {
     },
   );
 
-  it('leaves a package with core properties but no extended ones as it was', async () => {
+  it('empties the core properties of a package that has no extended ones', async () => {
     const entries = unzipSync(fixtureBytes('properties.docx'));
     delete entries['docProps/app.xml'];
-    const file = new File([zipSync(entries)], 'no-app.docx', {
-      type: fixtureFile('properties.docx').type,
-    });
+    const file = new File([zipSync(entries)], 'no-app.docx');
 
-    expect(await stripOfficeMetadata(file)).toBe(file);
+    const after = await unzip(await stripOfficeMetadata(file));
+
+    expect(text(after, 'docProps/core.xml')).toBe(EMPTY_CORE_PROPERTIES);
+    expect(after).not.toHaveProperty(['docProps/app.xml']);
     expect(await prepareAttachment(file)).toMatchObject({ processed: true });
+  });
+
+  it('fails on a zip archive that is no Office package', async () => {
+    const file = new File([zipSync({ 'notes.txt': strToU8('Jane Reporter') })], 'notes.docx');
+    await expect(stripOfficeMetadata(file)).rejects.toThrow(UNKNOWN_PACKAGE);
+    expect(await prepareAttachment(file)).toMatchObject({ processed: false });
+  });
+
+  it('ends in linear time on a small package with 200,000 blanks in its references', async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    const blanks = ' '.repeat(200_000);
+    for (const name of ['[Content_Types].xml', '_rels/.rels'])
+      entries[name] = strToU8(
+        text(entries, name)
+          .replace(/<(Override|Relationship)\b/g, `${blanks}<$1${blanks}`)
+          .replace(/\/>/g, `${blanks}/>`),
+      );
+    const archive = zipSync(entries, { level: 9 });
+    expect(archive.length).toBeLessThan(30_000);
+
+    const started = performance.now();
+    const after = await unzip(await stripOfficeMetadata(new File([archive], 'x.docx')));
+
+    // Quadratic patterns took minutes here; a linear pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(danglingReferences(after)).toEqual([]);
+  });
+
+  it('counts a package whose part would inflate beyond the bound as not processed', async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    entries['_rels/.rels'] = strToU8(
+      text(entries, '_rels/.rels') + ' '.repeat(MAX_INFLATED_ENTRY + 1),
+    );
+    const file = new File([zipSync(entries, { level: 9 })], 'bomb.docx');
+    expect(file.size).toBeLessThan(100_000);
+
+    await expect(stripOfficeMetadata(file)).rejects.toThrow(ENTRY_TOO_LARGE);
+    const prepared = await prepareAttachment(file);
+    expect(prepared.processed).toBe(false);
   });
 
   it.each<FixtureName>(['properties.doc', 'properties.xls'])(

@@ -6,6 +6,7 @@ const CUSTOM = 'docProps/custom.xml';
 const META = 'meta.xml';
 const CONTENT_TYPES = '[Content_Types].xml';
 const PACKAGE_RELATIONSHIPS = '_rels/.rels';
+const MIMETYPE = 'mimetype';
 
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
 
@@ -31,10 +32,14 @@ export const EMPTY_META =
   ' office:version="1.1"></office:document-meta>';
 
 // Part names of a package compare without regard to case; relationship targets may be absolute.
+// Each pattern starts at a fixed "<" and never reaches past the element's first ">" except for its
+// own end tag, so its cost stays linear in the text, whatever runs of blanks it holds.
 const CUSTOM_OVERRIDE =
-  /\s*<Override\b[^>]*?\bPartName\s*=\s*(["'])\/docProps\/custom\.xml\1[^>]*?(?:\/>|>\s*<\/Override\s*>)/gi;
+  /<Override\b[^>]*?\bPartName\s*=\s*(["'])\/docProps\/custom\.xml\1[^>]*?(?:\/>|>\s*<\/Override\s*>)/gi;
 const CUSTOM_RELATIONSHIP =
-  /\s*<Relationship\b[^>]*?\bTarget\s*=\s*(["'])\/?docProps\/custom\.xml\1[^>]*?(?:\/>|>\s*<\/Relationship\s*>)/gi;
+  /<Relationship\b[^>]*?\bTarget\s*=\s*(["'])\/?docProps\/custom\.xml\1[^>]*?(?:\/>|>\s*<\/Relationship\s*>)/gi;
+
+export const UNKNOWN_PACKAGE = 'Neither an Office Open XML nor an OpenDocument package';
 
 /** The entry with `pattern` removed from its text, in its own place; other entries unchanged. */
 function withoutReference(entries: ZipEntry[], name: string, pattern: RegExp): ZipEntry[] {
@@ -46,30 +51,36 @@ function withoutReference(entries: ZipEntry[], name: string, pattern: RegExp): Z
   });
 }
 
+/** The entries with each named part's content replaced by the given text, in its own place. */
+function replaced(entries: ZipEntry[], texts: Readonly<Record<string, string>>): ZipEntry[] {
+  return entries.map((entry) =>
+    Object.hasOwn(texts, entry.name) ? textEntries([[entry.name, texts[entry.name]!]])[0]! : entry,
+  );
+}
+
 /**
- * Office Open XML: the core, extended and custom properties give way to empty parts, and the
- * package no longer names the custom part. OpenDocument: meta.xml gives way to an empty one.
- * Anything else (the older binary formats are no zip archives at all) fails or comes back as it was.
+ * Office Open XML (a package with "[Content_Types].xml"): the core and extended properties that
+ * it has give way to empty parts, and the custom properties go together with the package's
+ * references to them. OpenDocument (a package with "mimetype" or "meta.xml"): meta.xml gives way
+ * to an empty one. Any other archive, and anything that is no zip archive (the older binary Office
+ * formats), fails: its metadata are not known to be gone.
  */
 export async function stripOfficeMetadata(file: Blob): Promise<Blob> {
   const entries = readZip(new Uint8Array(await file.arrayBuffer()));
   const has = (name: string) => entries.some((entry) => entry.name === name);
 
-  if (has(CORE) && has(APP)) {
-    let kept = entries.filter(({ name }) => name !== CORE && name !== APP && name !== CUSTOM);
+  if (has(CONTENT_TYPES)) {
+    let kept = entries.filter(({ name }) => name !== CUSTOM);
     if (has(CUSTOM)) {
       kept = withoutReference(kept, CONTENT_TYPES, CUSTOM_OVERRIDE);
       kept = withoutReference(kept, PACKAGE_RELATIONSHIPS, CUSTOM_RELATIONSHIP);
     }
-    const added = textEntries([
-      [CORE, EMPTY_CORE_PROPERTIES],
-      [APP, EMPTY_APP_PROPERTIES],
-    ]);
-    return writeZip([...kept, ...added], file.type);
+    kept = replaced(kept, { [CORE]: EMPTY_CORE_PROPERTIES, [APP]: EMPTY_APP_PROPERTIES });
+    return writeZip(kept, file.type);
   }
-  if (has(META)) {
+  if (has(META) || has(MIMETYPE)) {
     const kept = entries.filter(({ name }) => name !== META);
     return writeZip([...kept, ...textEntries([[META, EMPTY_META]])], file.type);
   }
-  return file;
+  throw new Error(UNKNOWN_PACKAGE);
 }

@@ -1,4 +1,4 @@
-import { inflateSync, strFromU8, strToU8, zipSync } from 'fflate';
+import { Inflate, strFromU8, strToU8, zipSync } from 'fflate';
 
 // A zip archive taken apart into its raw records and put back together without recompressing
 // anything: a 20 MB document is rewritten in a few milliseconds and every entry that is kept stays
@@ -17,6 +17,12 @@ const NEW_ENTRY_TIME = new Date(1980, 0, 1);
 
 export const NOT_A_ZIP = 'Not a zip archive';
 export const UNSUPPORTED_ZIP = 'Unsupported zip archive';
+export const ENTRY_TOO_LARGE = 'A zip entry inflates beyond the bound';
+
+/** The most bytes one entry that a cleaner reads may inflate to (its parts are small XML). */
+export const MAX_INFLATED_ENTRY = 8 * 1024 * 1024;
+/** Compressed bytes handed to the inflater at a time: each step yields at most about 1 MB. */
+const INFLATE_STEP = 1024;
 
 /** One entry as its two records stand in the archive. */
 export interface ZipEntry {
@@ -96,11 +102,40 @@ export function readZip(bytes: Uint8Array): ZipEntry[] {
   return entries;
 }
 
-/** The entry's content, uncompressed. */
+/**
+ * Inflates in small steps and stops as soon as the output passes `limit`: a compressed entry of a
+ * few kilobytes may claim gigabytes, and neither the time nor the memory may follow it.
+ */
+export function boundedInflate(data: Uint8Array, limit: number = MAX_INFLATED_ENTRY): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total > limit) fail(ENTRY_TOO_LARGE);
+    chunks.push(chunk);
+  });
+  for (let at = 0; at < data.length; at += INFLATE_STEP) {
+    const end = Math.min(at + INFLATE_STEP, data.length);
+    inflater.push(data.subarray(at, end), end === data.length);
+  }
+  if (data.length === 0) inflater.push(data, true);
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+/** The entry's content, uncompressed; fails beyond the bound on inflated size. */
 export function entryText(entry: ZipEntry): string {
   const data = entry.local.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
-  if (entry.method === STORED) return strFromU8(data);
-  if (entry.method === DEFLATED) return strFromU8(inflateSync(data));
+  if (entry.method === STORED) {
+    if (data.length > MAX_INFLATED_ENTRY) fail(ENTRY_TOO_LARGE);
+    return strFromU8(data);
+  }
+  if (entry.method === DEFLATED) return strFromU8(boundedInflate(data));
   return fail(UNSUPPORTED_ZIP);
 }
 
