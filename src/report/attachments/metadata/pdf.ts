@@ -128,23 +128,83 @@ function dictionary(text: string, at: number): { entries: Entry[]; end: number }
   return { entries, end: i + 2 };
 }
 
-/** Every place where "N G obj" begins the object's definition, first revision first. */
-function definitions(text: string, object: string): number[] {
-  const [number, generation] = object.split(' ');
-  const pattern = new RegExp(
-    `(?<![0-9])${number}[\\0\\t\\n\\f\\r ]+${generation}[\\0\\t\\n\\f\\r ]+obj`,
-    'g',
-  );
-  return [...text.matchAll(pattern)].map((match) => match.index + match[0].length);
+const decoder = new TextDecoder('latin1');
+const OBJ = encoder.encode('obj');
+const INFO = encoder.encode('/Info');
+const METADATA = encoder.encode('/Metadata');
+const FIRST_WINDOW = 4096;
+
+const isWhite = (byte: number | undefined) =>
+  byte === 0 || byte === 9 || byte === 10 || byte === 12 || byte === 13 || byte === 32;
+const isDigit = (byte: number | undefined) => byte !== undefined && byte >= 0x30 && byte <= 0x39;
+
+/** Every place where `pattern` stands, left to right. */
+function allIndexes(bytes: Uint8Array, pattern: Uint8Array): number[] {
+  const found: number[] = [];
+  for (let at = indexOfBytes(bytes, pattern, 0); at !== -1;)
+    at = indexOfBytes(bytes, pattern, (found.push(at), at + pattern.length));
+  return found;
+}
+
+const startsAt = (bytes: Uint8Array, at: number, pattern: Uint8Array) =>
+  pattern.every((byte, i) => bytes[at + i] === byte);
+
+/** Every place of the names "/Info" and "/Metadata", in one pass over the slashes. */
+function names(bytes: Uint8Array): { info: number[]; metadata: number[] } {
+  const info: number[] = [];
+  const metadata: number[] = [];
+  for (let at = bytes.indexOf(0x2f); at !== -1; at = bytes.indexOf(0x2f, at + 1)) {
+    if (bytes[at + 1] === 0x49 && startsAt(bytes, at, INFO)) info.push(at);
+    else if (bytes[at + 1] === 0x4d && startsAt(bytes, at, METADATA)) metadata.push(at);
+  }
+  return { info, metadata };
+}
+
+/**
+ * Runs `parse` on the text of the bytes from `start`, with `start` at position 0: first on a short
+ * window, and on longer ones while the parse runs past the window's end.
+ */
+function parseAt<T>(bytes: Uint8Array, start: number, parse: (text: string) => T): T {
+  for (let length = FIRST_WINDOW; ; length *= 16) {
+    const whole = start + length >= bytes.length;
+    try {
+      return parse(decoder.decode(bytes.subarray(start, start + length)));
+    } catch (error) {
+      if (whole) throw error;
+    }
+  }
+}
+
+/** The object definitions: "N G" to where each "N G obj" ends (older revisions first). */
+function definitions(bytes: Uint8Array): Map<string, number[]> {
+  const found = new Map<string, number[]>();
+  for (const at of allIndexes(bytes, OBJ)) {
+    let i = at - 1;
+    if (!isWhite(bytes[i])) continue;
+    while (isWhite(bytes[i])) i -= 1;
+    const generationEnd = i + 1;
+    while (isDigit(bytes[i])) i -= 1;
+    if (i + 1 === generationEnd || !isWhite(bytes[i])) continue;
+    const generation = decoder.decode(bytes.subarray(i + 1, generationEnd));
+    while (isWhite(bytes[i])) i -= 1;
+    const numberEnd = i + 1;
+    while (isDigit(bytes[i])) i -= 1;
+    if (i + 1 === numberEnd || isDigit(bytes[i])) continue;
+    const key = `${Number(decoder.decode(bytes.subarray(i + 1, numberEnd)))} ${Number(generation)}`;
+    found.set(key, [...(found.get(key) ?? []), at + OBJ.length]);
+  }
+  return found;
 }
 
 /** Blanks the body of every definition of the object, leaving a null: "7 0 obj null endobj". */
-function blankObject(bytes: Uint8Array, text: string, object: string): void {
-  const found = definitions(text, object);
-  if (found.length === 0) throw new Error(HIDDEN_PDF_INFO);
+function blankObject(bytes: Uint8Array, defined: Map<string, number[]>, object: string): void {
+  const found = defined.get(object);
+  if (!found) throw new Error(HIDDEN_PDF_INFO);
   for (const bodyStart of found) {
-    const start = skipWhite(text, bodyStart);
-    const end = skipObject(text, start);
+    const [start, end] = parseAt(bytes, bodyStart, (text) => {
+      const begin = skipWhite(text, 0);
+      return [bodyStart + begin, bodyStart + skipObject(text, begin)];
+    });
     if (end - start < 4) {
       bytes.fill(BLANK, start, end);
       continue;
@@ -159,25 +219,53 @@ function blankObject(bytes: Uint8Array, text: string, object: string): void {
  * older revisions in place): each one's entries become blanks, so the dictionary reads as empty,
  * and each value kept in an object of its own is blanked to a null as well.
  */
-function blankInformation(bytes: Uint8Array, text: string): void {
+function blankInformation(
+  bytes: Uint8Array,
+  defined: Map<string, number[]>,
+  places: readonly number[],
+): void {
   const objects = new Set<string>();
-  for (const match of text.matchAll(/\/Info[\0\t\n\f\r ]*(\d+)[\0\t\n\f\r ]+(\d+)[\0\t\n\f\r ]+R/g))
-    objects.add(`${match[1]} ${match[2]}`);
+  for (const at of places) {
+    const text = decoder.decode(bytes.subarray(at + INFO.length, at + INFO.length + 40));
+    const reference = /^[\0\t\n\f\r ]*(\d+)[\0\t\n\f\r ]+(\d+)[\0\t\n\f\r ]+R/.exec(text);
+    if (reference) objects.add(`${Number(reference[1])} ${Number(reference[2])}`);
+  }
   for (const object of objects) {
-    const found = definitions(text, object);
-    if (found.length === 0) throw new Error(HIDDEN_PDF_INFO);
+    const found = defined.get(object);
+    if (!found) throw new Error(HIDDEN_PDF_INFO);
     for (const bodyStart of found) {
-      const start = skipWhite(text, bodyStart);
-      if (!text.startsWith('<<', start)) fail();
-      const { entries } = dictionary(text, start);
-      for (const entry of entries) {
-        const value = text.slice(entry.valueStart, entry.end);
+      const { entries, values } = parseAt(bytes, bodyStart, (text) => {
+        const start = skipWhite(text, 0);
+        if (!text.startsWith('<<', start)) fail();
+        const parsed = dictionary(text, start).entries;
+        return {
+          entries: parsed.map((entry) => [bodyStart + entry.start, bodyStart + entry.end]),
+          values: parsed.map((entry) => text.slice(entry.valueStart, entry.end)),
+        };
+      });
+      for (const value of values) {
         const reference = /^(\d+)\s+(\d+)\s+R$/.exec(value);
-        if (reference) blankObject(bytes, text, `${reference[1]} ${reference[2]}`);
-        bytes.fill(BLANK, entry.start, entry.end);
+        if (reference)
+          blankObject(bytes, defined, `${Number(reference[1])} ${Number(reference[2])}`);
       }
+      for (const [start, end] of entries) bytes.fill(BLANK, start, end);
     }
   }
+}
+
+/** The last definition that begins before `at`, by its body's start, or -1. */
+function enclosingDefinition(sortedStarts: readonly number[], at: number): number {
+  let low = 0;
+  let high = sortedStarts.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (sortedStarts[middle]! < at) {
+      found = sortedStarts[middle]!;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
 }
 
 /**
@@ -185,30 +273,46 @@ function blankInformation(bytes: Uint8Array, text: string): void {
  * page, picture or font): its data become blanks and its filters go from its dictionary, so that
  * what remains is an uncompressed stream of blanks of the same length.
  */
-function blankMetadataStreams(bytes: Uint8Array, text: string): void {
-  for (const match of text.matchAll(
-    /\/Type[\0\t\n\f\r ]*\/Metadata(?![^\0\t\n\f\r ()<>[\]{}/%])/g,
-  )) {
-    const object = text.lastIndexOf('obj', match.index);
-    if (object === -1) continue;
-    const start = text.indexOf('<<', object);
-    if (start === -1 || start > match.index) continue;
-    const { entries, end } = dictionary(text, start);
-    if (end <= match.index) continue;
-    const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n)/.exec(text.slice(end, end + 64));
-    if (!keyword) continue;
-    const dataStart = end + keyword[0].length;
-    const length = entries.find((entry) => entry.key === '/Length');
-    const direct = length && /^\d+$/.test(text.slice(length.valueStart, length.end));
-    let dataEnd = direct ? dataStart + Number(text.slice(length.valueStart, length.end)) : -1;
-    if (dataEnd === -1 || !/^[\0\t\n\f\r ]*endstream/.test(text.slice(dataEnd, dataEnd + 64))) {
-      dataEnd = text.indexOf('endstream', dataStart);
+function blankMetadataStreams(
+  bytes: Uint8Array,
+  defined: Map<string, number[]>,
+  places: readonly number[],
+): void {
+  const starts = [...defined.values()].flat().sort((a, b) => a - b);
+  for (const at of places) {
+    const after = bytes[at + METADATA.length];
+    if (after !== undefined && !DELIMITER.test(String.fromCharCode(after))) continue;
+    let i = at - 1;
+    while (isWhite(bytes[i])) i -= 1;
+    if (decoder.decode(bytes.subarray(i - 4, i + 1)) !== '/Type') continue;
+    const bodyStart = enclosingDefinition(starts, at);
+    if (bodyStart === -1) continue;
+    const stream = parseAt(bytes, bodyStart, (text) => {
+      const start = skipWhite(text, 0);
+      if (!text.startsWith('<<', start)) return undefined;
+      const { entries, end } = dictionary(text, start);
+      if (bodyStart + end <= at) return undefined;
+      const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n)/.exec(text.slice(end, end + 64));
+      if (!keyword) return undefined;
+      const length = entries.find((entry) => entry.key === '/Length');
+      const value = length && text.slice(length.valueStart, length.end);
+      return {
+        dataStart: bodyStart + end + keyword[0].length,
+        length: value && /^\d+$/.test(value) ? Number(value) : -1,
+        removed: entries
+          .filter((entry) => ['/Filter', '/DecodeParms', '/DL'].includes(entry.key))
+          .map((entry) => [bodyStart + entry.start, bodyStart + entry.end]),
+      };
+    });
+    if (!stream) continue;
+    let dataEnd = stream.length >= 0 ? stream.dataStart + stream.length : -1;
+    const ending = (from: number) => decoder.decode(bytes.subarray(from, from + 64));
+    if (dataEnd === -1 || !/^[\0\t\n\f\r ]*endstream/.test(ending(dataEnd))) {
+      dataEnd = indexOfBytes(bytes, encoder.encode('endstream'), stream.dataStart);
       if (dataEnd === -1) fail();
     }
-    bytes.fill(BLANK, dataStart, dataEnd);
-    for (const entry of entries)
-      if (entry.key === '/Filter' || entry.key === '/DecodeParms' || entry.key === '/DL')
-        bytes.fill(BLANK, entry.start, entry.end);
+    bytes.fill(BLANK, stream.dataStart, dataEnd);
+    for (const [start, end] of stream.removed) bytes.fill(BLANK, start, end);
   }
 }
 
@@ -217,14 +321,17 @@ function blankMetadataStreams(bytes: Uint8Array, text: string): void {
  * metadata streams (compressed or not), every XMP packet elsewhere, and the document information
  * dictionaries of every revision (author, creator, title, producer, dates). Only bytes are
  * overwritten, never inserted or removed, so the cross-reference offsets and the stream lengths
- * hold. Fails on anything that is not a PDF, and when the information cannot be reached in place.
+ * hold. The file is searched as bytes and read as text only around what is found, so a 20 MB
+ * file of pictures costs a few passes of a byte search. Fails on anything that is not a PDF, and
+ * when the information cannot be reached in place.
  */
 export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await file.arrayBuffer());
-  const text = new TextDecoder('latin1').decode(bytes);
-  if (!text.startsWith('%PDF-')) throw new Error(NOT_A_PDF);
-  blankMetadataStreams(bytes, text);
+  if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
+  const defined = definitions(bytes);
+  const { info, metadata } = names(bytes);
+  blankMetadataStreams(bytes, defined, metadata);
   for (const [start, end] of findXmpPackets(bytes)) bytes.fill(BLANK, start, end);
-  blankInformation(bytes, text);
+  blankInformation(bytes, defined, info);
   return new Blob([bytes], { type: file.type });
 }
