@@ -216,13 +216,15 @@ function blankObject(bytes: Uint8Array, defined: Map<string, number[]>, object: 
 
 /**
  * Every document information dictionary the file has ever had (an incremental update leaves the
- * older revisions in place): each one's entries become blanks, so the dictionary reads as empty,
- * and each value kept in an object of its own is blanked to a null as well.
+ * older revisions in place): each one's entries (or only those of the given keys) become blanks,
+ * so the dictionary reads as empty, and each value kept in an object of its own is blanked to a
+ * null as well.
  */
 function blankInformation(
   bytes: Uint8Array,
   defined: Map<string, number[]>,
   places: readonly number[],
+  keys?: ReadonlySet<string>,
 ): void {
   const objects = new Set<string>();
   for (const at of places) {
@@ -237,7 +239,9 @@ function blankInformation(
       const { entries, values } = parseAt(bytes, bodyStart, (text) => {
         const start = skipWhite(text, 0);
         if (!text.startsWith('<<', start)) fail();
-        const parsed = dictionary(text, start).entries;
+        const parsed = dictionary(text, start).entries.filter(
+          (entry) => !keys || keys.has(entry.key),
+        );
         return {
           entries: parsed.map((entry) => [bodyStart + entry.start, bodyStart + entry.end]),
           values: parsed.map((entry) => text.slice(entry.valueStart, entry.end)),
@@ -334,4 +338,29 @@ export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   for (const [start, end] of findXmpPackets(bytes)) bytes.fill(BLANK, start, end);
   blankInformation(bytes, defined, info);
   return new Blob([bytes], { type: file.type });
+}
+
+/**
+ * Removes, in place, the creation and modification dates from the document information of a PDF
+ * and gives it a random file identifier instead of the one its writer derived from that time.
+ * For files written by the application itself (not encrypted), whose other properties stay.
+ */
+export function removeDocumentDates(bytes: Uint8Array): Uint8Array {
+  if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
+  const { info } = names(bytes);
+  blankInformation(bytes, definitions(bytes), info, new Set(['/CreationDate', '/ModDate']));
+  for (const at of allIndexes(bytes, encoder.encode('/ID'))) {
+    const text = decoder.decode(bytes.subarray(at, at + 200));
+    const identifier = /^\/ID[\0\t\n\f\r ]*\[[^\]]*\]/.exec(text);
+    if (!identifier) continue;
+    const random = crypto.getRandomValues(new Uint8Array(16));
+    const hex = [...random].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+    let digit = 0;
+    const replaced = identifier[0].replace(
+      /<([0-9A-Fa-f]*)>/g,
+      (_, digits: string) => `<${[...digits].map(() => hex[digit++ % hex.length]).join('')}>`,
+    );
+    bytes.set(encoder.encode(replaced), at);
+  }
+  return bytes;
 }
