@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { fixturePath, type FixtureName } from '../../src/report/attachments/fixtures/fixtures';
-import { leaks } from '../../src/report/attachments/fixtures/tools';
+import { leaks, probeMedia } from '../../src/report/attachments/fixtures/tools';
 import { sharedBrowser } from '../support/browser';
 import { shoot } from '../support/page';
 import { itemBytes, listedItems, preparedItems } from './drop';
@@ -133,7 +133,16 @@ describe('files chosen in chromium', () => {
         if (!item.processed) continue;
         // Read as what it is, whatever its name says.
         const extension = { 'renamed.png': 'jpg' }[item.name] ?? item.name.split('.').at(-1)!;
-        expect({ name: item.name, leaks: leaks(await itemBytes(page, index), extension) }).toEqual({
+        const bytes = await itemBytes(page, index);
+        if (item.name === 'tracks.mp4')
+          // The converter in the page keeps every track but the cover and the data tracks.
+          expect(probeMedia(bytes, 'mp4').streams.map((stream) => stream.codec_type)).toEqual([
+            'video',
+            'audio',
+            'audio',
+            'subtitle',
+          ]);
+        expect({ name: item.name, leaks: leaks(bytes, extension) }).toEqual({
           name: item.name,
           leaks: [],
         });
