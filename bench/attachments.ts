@@ -75,10 +75,14 @@ function bigPdf(): File {
   );
 }
 
-/** The DOCX fixture with a 20 MB picture in it (stored: pictures do not compress). */
-function bigDocx(): File {
+/**
+ * The DOCX fixture with a 20 MB photo in it (stored: pictures do not compress), which the cleaner
+ * cleans as a JPEG of its own.
+ */
+async function bigDocx(): Promise<File> {
   const entries = unzipSync(fixtureBytes('properties.docx'));
-  const archive = zipSync({ ...entries, 'word/media/image1.jpeg': [noise(20 * MB), { level: 0 }] });
+  const photo = new Uint8Array(await bigJpeg().arrayBuffer());
+  const archive = zipSync({ ...entries, 'word/media/image1.jpeg': [photo, { level: 0 }] });
   return new File([archive], 'big.docx', {
     type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   });
@@ -90,7 +94,7 @@ async function cleaners(): Promise<void> {
   const cases: Array<[string, File, (file: File) => Promise<Blob>]> = [
     ['stripJpegMetadata', bigJpeg(), stripJpegMetadata],
     ['stripPdfMetadata', bigPdf(), stripPdfMetadata],
-    ['stripOfficeMetadata (DOCX)', bigDocx(), stripOfficeMetadata],
+    ['stripOfficeMetadata (DOCX)', await bigDocx(), stripOfficeMetadata],
   ];
   for (const [name, file, clean] of cases) {
     // The figure counts only for a file that is really cleaned, and cleaned of every marker.

@@ -52,7 +52,12 @@ const isRemovable = (marker: number) => (marker >= APP0 && marker <= APP15) || m
  * that is not a JPEG or that ends before its segments do.
  */
 export async function stripJpegMetadata(file: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const parts = jpegKeptParts(new Uint8Array(await file.arrayBuffer()));
+  return parts ? new Blob(parts as Uint8Array<ArrayBuffer>[], { type: 'image/jpeg' }) : file;
+}
+
+/** The pieces of the cleaned JPEG, in order, or undefined when nothing is to be removed. */
+export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== START_OF_IMAGE)
     throw new Error(NOT_A_JPEG);
 
@@ -105,7 +110,7 @@ export async function stripJpegMetadata(file: Blob): Promise<Blob> {
     if (marker === START_OF_SCAN) inScan = true;
     at = end;
   }
-  if (!changed) return file;
+  if (!changed) return undefined;
   kept.push(bytes.subarray(from));
-  return new Blob(kept as Uint8Array<ArrayBuffer>[], { type: 'image/jpeg' });
+  return kept;
 }

@@ -11,6 +11,8 @@ import {
   UNKNOWN_PACKAGE,
 } from './office';
 import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY } from './zip';
+import { stripJpegMetadata } from './jpeg';
+import { leaks, unzipTest } from '../fixtures/tools';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -103,6 +105,36 @@ describe('stripOfficeMetadata', () => {
     expect(text(after, 'docProps/core.xml')).toBe(EMPTY_CORE_PROPERTIES);
     expect(after).not.toHaveProperty(['docProps/app.xml']);
     expect(await prepareAttachment(file)).toMatchObject({ processed: true });
+  });
+
+  it.each<[FixtureName, string]>([
+    ['properties.docx', 'word/media/'],
+    ['properties.odt', 'Pictures/'],
+  ])('cleans the photos inside %s as photos of their own', async (fixture, folder) => {
+    const entries = unzipSync(fixtureBytes(fixture));
+    const archive = zipSync({
+      ...entries,
+      [`${folder}photo.jpeg`]: [fixtureBytes('phone.jpg'), { level: 6 }],
+      [`${folder}shot.png`]: [fixtureBytes('exif.png'), { level: 0 }],
+      [`${folder}plain.jpg`]: [fixtureBytes('plain.jpg'), { level: 0 }],
+    });
+    const file = new File([archive], `with-photos.${fixture.split('.')[1]}`);
+
+    const cleaned = await stripOfficeMetadata(file);
+    const after = await unzip(cleaned);
+
+    expect(unzipTest(new Uint8Array(await cleaned.arrayBuffer()))).toMatchObject({ status: 0 });
+    expect(leaks(after[`${folder}photo.jpeg`]!, 'jpg')).toEqual([]);
+    expect(leaks(after[`${folder}shot.png`]!, 'png')).toEqual([]);
+    expect(after[`${folder}photo.jpeg`]).toEqual(
+      new Uint8Array(await (await stripJpegMetadata(fixtureFile('phone.jpg'))).arrayBuffer()),
+    );
+    // plain.jpg's encoder comment goes as well.
+    expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
+    for (const name of Object.keys(entries).filter(
+      (entry) => !/meta\.xml|docProps|\.rels$|Content_Types/.test(entry),
+    ))
+      expect(after[name], name).toEqual(entries[name]);
   });
 
   it('fails on a zip archive that is no Office package', async () => {

@@ -36,7 +36,12 @@ const KEPT_CHUNKS: ReadonlySet<string> = new Set([
  * is not a PNG or whose chunks run past its end.
  */
 export async function stripPngMetadata(file: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const parts = pngKeptParts(new Uint8Array(await file.arrayBuffer()));
+  return parts ? new Blob(parts as Uint8Array<ArrayBuffer>[], { type: file.type }) : file;
+}
+
+/** The pieces of the cleaned PNG, in order, or undefined when nothing is to be removed. */
+export function pngKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
   if (bytes.length < SIGNATURE.length || SIGNATURE.some((byte, i) => bytes[i] !== byte))
     throw new Error(NOT_A_PNG);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -55,6 +60,5 @@ export async function stripPngMetadata(file: Blob): Promise<Blob> {
       break;
     }
   }
-  if (!changed) return file;
-  return new Blob(kept as Uint8Array<ArrayBuffer>[], { type: file.type });
+  return changed ? kept : undefined;
 }
