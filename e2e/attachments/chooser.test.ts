@@ -78,7 +78,9 @@ describe('files chosen in chromium', () => {
       expect(await refusals(page)).toBe(0);
       await page.evaluate(() => window.attachmentHarness.clear());
     }
-    const types = await page.evaluate(() => document.querySelector('input[type=file]')!.accept);
+    const types = await page.evaluate(
+      () => document.querySelector<HTMLInputElement>('input[type=file]')!.accept,
+    );
     expect(types.split(',')).toEqual(expect.arrayContaining(['audio/wav', 'text/x-tex', '.ogg']));
     expect(errors).toEqual([]);
     await page.close();
