@@ -14,7 +14,11 @@ import {
 import { sharedMessages } from '@/app/messages';
 import { MentionInput, NavigationPrompt, type MentionCandidate, refocusWhenLost } from '@/app/ui';
 import { encryptMessage, isErrorText } from '@/crypto';
-import { ChatAttachmentDropzone, type AttachmentItem } from '@/report/attachments';
+import {
+  ChatAttachmentDropzone,
+  usePreparedAttachments,
+  type AttachmentItem,
+} from '@/report/attachments';
 
 import { ReportAlertType } from './alerts/chooseAlert';
 import { useReportAlert } from './alerts/ReportAlertContext';
@@ -82,6 +86,8 @@ export function CompanyChatForm({
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
   const [encrypting, setEncrypting] = useState(false);
+  // Nothing is sent before every attachment's cleaning has ended.
+  const preparedAttachments = usePreparedAttachments(attachments);
   // The message goes into the list from the refetch as well, so a closed websocket loses nothing.
   const [sendMessage, { loading }] = useMutation(companyChatFormMutations.sendMessage, {
     refetchQueries: [CHAT_QUERY_NAME],
@@ -108,10 +114,11 @@ export function CompanyChatForm({
   const send = async () => {
     if (nothingToSend || disabled) return;
     setEncrypting(true);
+    const prepared = await preparedAttachments();
     const encrypted = await encryptMessage(
       text.trim(),
       report?.encryptionKey ?? '',
-      attachments.map((item) => item.file),
+      prepared.map((item) => item.file),
     );
     setEncrypting(false);
     if (isErrorText(encrypted)) {

@@ -8,6 +8,7 @@ import { showBidiControls } from '@/app/ui';
 import {
   DeleteButton,
   Described,
+  Icon,
   ListBox,
   Name,
   Row,
@@ -114,8 +115,11 @@ function AttachmentRow({ name, cleaned, loading, icons, translations, onDelete }
     >
       <Tooltip title={status} placement="top" open={loading ? false : undefined}>
         <Described>
-          {icons.attachment}
-          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT}>{name}</Name>
+          <Icon>{icons.attachment}</Icon>
+          {/* A long name is cut with an ellipsis; its full text stays in the title. */}
+          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT} title={name}>
+            {name}
+          </Name>
           <Status role="img" aria-label={loading ? undefined : status} aria-hidden={loading}>
             {cleaned ? icons.metaRemoved : icons.metaNotRemoved}
           </Status>
