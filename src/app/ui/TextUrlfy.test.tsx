@@ -134,7 +134,7 @@ describe('bidirectional controls in names', () => {
       'invoice\ufffdtxt.exe',
     ]);
     fireEvent.click(shown[0]!);
-    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Download/ }));
     expect(download.mock.calls.map(([file]) => (file as { name: string }).name)).toEqual([
       'invoicetxt.exe',
       'invoicetxt.exe',

@@ -158,7 +158,11 @@ export function FollowUpChatMessage({
       <Avatar
         user={{
           name,
-          profileImageUrl: author?.__typename === 'Manager' ? author.profileImageUrl : null,
+          // A hidden name hides the handler's picture too.
+          profileImageUrl:
+            author?.__typename === 'Manager' && !message.isNameHidden
+              ? author.profileImageUrl
+              : null,
         }}
         style={AVATAR_STYLE}
         aria-hidden
