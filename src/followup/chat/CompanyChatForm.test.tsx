@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
-import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
+import { clearKeyPair, storeKeyPair } from '@/crypto';
+import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 
 import type { ChatReport } from './chat.types';
