@@ -54,6 +54,19 @@ const pastTheDoor = [
   },
 ];
 
+// A dynamic import whose module is computed at run time escapes every rule above and the bundler's
+// graph. The few loaders that need one say why in an eslint-disable comment.
+const computedImports = [
+  {
+    selector: "ImportExpression[source.type!='Literal'][source.type!='TemplateLiteral']",
+    message: 'Dynamic imports name their module literally (a loader that cannot says why).',
+  },
+  {
+    selector: 'ImportExpression > TemplateLiteral.source[expressions.length>0]',
+    message: 'Dynamic imports name their module literally (a loader that cannot says why).',
+  },
+];
+
 // Dangerous sinks: every allowed use carries an eslint-disable comment with its reason.
 const dangerousSinks = [
   {
@@ -164,6 +177,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...dangerousSinks,
+        ...sodiumLoads,
+        ...pastTheDoor,
+        ...computedImports,
+      ],
+    },
+  },
+  {
     // The one place that loads libsodium in the app, and the demo service, which keeps its own
     // handle so that it checks the app's formats independently.
     files: ['src/crypto/**', 'server/src/**'],
@@ -171,7 +196,7 @@ export default tseslint.config(
   },
   {
     files: ['src/crypto/**'],
-    rules: { 'no-restricted-syntax': ['error', ...dangerousSinks] },
+    rules: { 'no-restricted-syntax': ['error', ...dangerousSinks, ...computedImports] },
   },
   {
     files: ['server/src/**'],
