@@ -16,7 +16,7 @@ export { derivePasswordKeyOnThisThread } from './passwordKey';
 // Same shape and sizes as derivePasswordKey, in microseconds; it records each password it is given.
 export {
   derivePasswordKey as fastDerivePasswordKey,
-  derivePasswordKeyCalls as fastDerivePasswordKeyCalls,
+  derivePasswordKeyCalls,
 } from './passwordKey.stub';
 export {
   openReportKey,
