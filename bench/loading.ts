@@ -19,7 +19,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LANGUAGE_NAMES, languageFromCode } from '@/i18n/languages';
 
-import { KNOWN_ANSWERS } from '@/crypto';
+import { KNOWN_ANSWERS } from '@/crypto/testing';
 
 import { reportFigure } from './figures';
 import { buildHarness, removeHarness, serveHarness } from '../e2e/crypto/harness';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto';
+import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto/testing';
 
 import { printable, runHandlerTool, safeFileName } from '../src/handler/handlerTool';
 import { readSettings } from '../src/settings';

@@ -6,7 +6,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
   clearKeyPair,
-  decryptAttachment,
   decryptMessage,
   decryptReportBody,
   derivePasswordKey,
@@ -14,8 +13,8 @@ import {
   encryptNewReport,
   isErrorText,
   storeKeyPair,
-  type Result,
 } from '@/crypto';
+import { decryptAttachment, type Result } from '@/crypto/testing';
 
 import { runHandlerTool } from '../src/handler/handlerTool';
 import { ATTACHMENT_COOKIE } from '../src/service';
@@ -179,7 +178,7 @@ describe('the report road, with real encryption', () => {
   });
 
   async function openKey() {
-    const { openReportKey } = await import('@/crypto');
+    const { openReportKey } = await import('@/crypto/testing');
     const opened = await openReportKey(encryptionKey);
     if (isErrorText(opened)) throw new Error(opened);
     return opened;

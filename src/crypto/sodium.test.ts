@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { isBase64 } from './encoding';
-import { dangerousTestOnlyUseRandomness } from './random';
-import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+import { dangerousTestOnlyUseRandomness, dangerousTestOnlyResetTemporaryStorage } from './testing';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -6,13 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
-import {
-  clearKeyPair,
-  decryptAttachment,
-  isErrorText,
-  KNOWN_ANSWERS,
-  storeKeyPair,
-} from '@/crypto';
+import { clearKeyPair, isErrorText, storeKeyPair } from '@/crypto';
+import { decryptAttachment, KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { stripJpegMetadata } from '@/report/attachments';
 import { fixtureBytes } from '@/report/attachments/fixtures/fixtures';
