@@ -2,7 +2,9 @@
 // encryption, and the handler tool playing the institution's side.
 import { inject } from 'vitest';
 
+import { InstitutionType } from '@/app/api';
 import { encryptNewReport, isErrorText } from '@/crypto';
+import { createReportInput } from '@/report/createReport/submission';
 
 import { runHandlerTool } from '../../server/src/handler/handlerTool';
 import { baseUrl } from '../support/page';
@@ -61,20 +63,15 @@ export async function sendAlpineReport(body: {
       createCompanyReport(input: $input) { victimIdentity createdReport { id tag } }
     }`,
     variables: {
+      // The input exactly as the report form builds it, its files sent as the upload's parts.
       input: {
-        companyId: id,
-        companyPassword: 'Alpine2026',
-        categoryId: 'fraud',
-        classRoom: null,
-        privateKeyEncrypted: encrypted.privateKeyEncrypted,
-        passwordPrehash: encrypted.password,
-        publicKey: encrypted.publicKey,
-        salt: encrypted.salt,
-        nonce: encrypted.nonce,
-        body: encrypted.body,
-        bodyNonce: encrypted.bodyNonce,
-        recipientKeys: encrypted.recipientKeys,
-        senderKey: encrypted.senderKey,
+        ...createReportInput({
+          unitId: id,
+          selected: { id, type: InstitutionType.Company, password: 'Alpine2026' },
+          categoryId: 'fraud',
+          classRoom: '',
+          encrypted,
+        }),
         attachments: encrypted.attachments.map(() => null),
       },
     },
