@@ -6,11 +6,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { ffmpegCore } from './scripts/ffmpegCore';
 import { precompress } from './scripts/precompress';
+import { selfHostedFonts } from './scripts/selfHostedFonts';
 import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
 import { buildWebManifest, type StoreIds } from './src/app/webManifest';
 import {
   PRECACHE_EXCLUDED,
   SERVICE_WORKER_FILE,
+  SODIUM_JAVASCRIPT_CHUNK,
   sortPrecacheEntries,
 } from './src/offline/precacheList';
 
@@ -66,6 +68,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ffmpegCore(),
+      selfHostedFonts(),
       // The key-derivation worker shares the page's libsodium file.
       sharedWorkers('src/crypto'),
       webManifest({
@@ -108,11 +111,14 @@ export default defineConfig(({ mode }) => {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.
           hashCharacters: 'hex',
           entryFileNames: 'assets/[name].[hash:8].js',
-          // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...).
+          // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...), and
+          // libsodium's JavaScript build its WebAssembly build's name (the precache leaves it out).
           chunkFileNames: (chunk) =>
             chunk.facadeModuleId?.includes('/node_modules/dayjs/locale/')
               ? 'assets/dayjs-[name].[hash:8].js'
-              : 'assets/[name].[hash:8].js',
+              : chunk.facadeModuleId?.includes('/node_modules/libsodium-wrappers-sumo/')
+                ? `assets/${SODIUM_JAVASCRIPT_CHUNK}.[hash:8].js`
+                : 'assets/[name].[hash:8].js',
           assetFileNames: 'assets/[name].[hash:8][extname]',
           codeSplitting: {
             groups: VENDOR_FAMILIES.map((family, index) => ({

@@ -2,8 +2,10 @@
 // encryption, and the handler tool playing the institution's side.
 import { inject } from 'vitest';
 
+import { InstitutionType } from '@/app/api';
 import { PREFLIGHT_HEADERS } from '@/app/api/headers';
 import { encryptNewReport, isErrorText } from '@/crypto';
+import { createReportInput } from '@/report/createReport/submission';
 
 import { runHandlerTool } from '../../server/src/handler/handlerTool';
 import { baseUrl } from '../support/page';
@@ -69,20 +71,15 @@ export async function sendReport(password: string, body: ReportBody): Promise<Se
       createCompanyReport(input: $input) { victimIdentity createdReport { id tag } }
     }`,
     variables: {
+      // The input exactly as the report form builds it, its files sent as the upload's parts.
       input: {
-        companyId: id,
-        companyPassword: password,
-        categoryId: 'fraud',
-        classRoom: null,
-        privateKeyEncrypted: encrypted.privateKeyEncrypted,
-        passwordPrehash: encrypted.password,
-        publicKey: encrypted.publicKey,
-        salt: encrypted.salt,
-        nonce: encrypted.nonce,
-        body: encrypted.body,
-        bodyNonce: encrypted.bodyNonce,
-        recipientKeys: encrypted.recipientKeys,
-        senderKey: encrypted.senderKey,
+        ...createReportInput({
+          unitId: id,
+          selected: { id, type: InstitutionType.Company, password },
+          categoryId: 'fraud',
+          classRoom: '',
+          encrypted,
+        }),
         attachments: encrypted.attachments.map(() => null),
       },
     },

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,14 @@ function builtEntries(dist = 'dist'): [string, string][] {
     match[2] ?? '',
     match[1] ?? '',
   ]);
+}
+
+/** The built scripts (paths under dist/) whose code holds `marker`. */
+function scriptsHolding(marker: string, dist = 'dist'): string[] {
+  return readdirSync(join(dist, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `assets/${name}`)
+    .filter((path) => readFileSync(join(dist, path), 'utf8').includes(marker));
 }
 
 /** Opens the site and waits until its worker is active and controls the page. */
@@ -82,6 +90,18 @@ describe('the offline service worker', () => {
     });
     expect(unchanged).toBe(true);
     await context.close();
+  });
+
+  it("lists libsodium's WebAssembly build and leaves out its JavaScript build, fetched only without WebAssembly", () => {
+    const list = builtEntries().map(([url]) => url);
+    // a text of both builds, and one of the WebAssembly build only
+    const builds = scriptsHolding('No secure random number generator found');
+    const webAssembly = scriptsHolding(
+      'The ESM build of libsodium requires a secure random source',
+    );
+    expect(builds).toHaveLength(2);
+    expect(webAssembly).toHaveLength(1);
+    expect(builds.filter((path) => list.includes(path))).toEqual(webAssembly);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { InstitutionType } from '@/app/api';
 import {
   clearKeyPair,
   decryptMessage,
@@ -15,6 +16,7 @@ import {
   storeKeyPair,
 } from '@/crypto';
 import { decryptAttachment, type Result } from '@/crypto/testing';
+import { createReportInput } from '@/report/createReport/submission';
 
 import { runHandlerTool } from '../src/handler/handlerTool';
 import { ATTACHMENT_COOKIE } from '../src/service';
@@ -77,24 +79,18 @@ describe('the report road, with real encryption', () => {
         create.data?.systemInfo.publicKey,
       ),
     );
+    // The input exactly as the report form builds it.
+    const input = createReportInput({
+      unitId: companyId,
+      selected: { id: companyId, type: InstitutionType.Company, password: 'Alpine2026' },
+      categoryId: institution.config.reportCategories[0].id,
+      classRoom: '',
+      encrypted,
+    });
     const answer = await gqlWithFiles(
       service,
       'CreateReportMutation',
-      {
-        companyId,
-        companyPassword: 'Alpine2026',
-        categoryId: institution.config.reportCategories[0].id,
-        classRoom: null,
-        privateKeyEncrypted: encrypted.privateKeyEncrypted,
-        passwordPrehash: encrypted.password,
-        publicKey: encrypted.publicKey,
-        salt: encrypted.salt,
-        nonce: encrypted.nonce,
-        body: encrypted.body,
-        bodyNonce: encrypted.bodyNonce,
-        recipientKeys: encrypted.recipientKeys,
-        senderKey: encrypted.senderKey,
-      },
+      input,
       encrypted.attachments,
     );
     expect(answer.errors).toBeUndefined();

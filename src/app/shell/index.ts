@@ -11,7 +11,6 @@ export type { LanguageDropdownProps } from './LanguageDropdown';
 export { LogoutButton } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
 export { InstitutionFrameContext, PageLayout } from './PageLayout';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { useNetworkStatus } from './useNetworkStatus';
 export type { NetworkStatus } from './useNetworkStatus';
 export { MobileMenu, menuLanguages } from './MobileMenu';

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { Font, pdf } from '@react-pdf/renderer';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
@@ -12,22 +11,24 @@ import { readPdf } from '@/test/pdfText';
 
 import { exiftoolTags, qpdfCheck } from '@/report/attachments/fixtures/tools';
 
+import { fontSource } from '../../../scripts/selfHostedFonts';
 import { ReportPinDocument, reportAddress, reportPinFileName } from './reportPinDocument';
 import { renderReportPinPdf } from './useReportPinPdf';
 
-const ROOT = join(__dirname, '../../..');
 const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 
-// The renderer in Node reads files: the logos and the registered fonts from the repository.
+// The renderer in Node reads files: the logos from the repository, the registered fonts from the
+// packages the build copies them from.
 vi.mock('./images/logo-qz.png', () => ({ default: `${IMAGES}/logo-qz.png` }));
 vi.mock('./images/logo-ovix.png', () => ({ default: `${IMAGES}/logo-ovix.png` }));
 
-function readFontsFromTheRepository() {
+function readFontsFromTheirPackages() {
   const fonts = Font.getRegisteredFonts();
   for (const family of ['Montserrat', 'Open Sans'])
     for (const source of fonts[family]!.sources) {
-      expect(source.src).toMatch(/^\/fonts\/[a-z-]+\.ttf$/);
-      source.src = join(ROOT, 'public', source.src);
+      const name = /^\/fonts\/([a-z-]+\.ttf)$/.exec(source.src)?.[1];
+      expect(name, source.src).toBeDefined();
+      source.src = fontSource(name!);
     }
 }
 
@@ -50,7 +51,7 @@ async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = 
 }
 
 beforeAll(() => {
-  readFontsFromTheRepository();
+  readFontsFromTheirPackages();
   // The language provider sets the date library's locale; the PDF's short date follows it.
   dayjs.locale('en-gb');
 });
