@@ -41,14 +41,16 @@ const KIT_CSP = { nonce: lendNonceToStyleElements() };
 /** Formatting errors (an id missing from a catalog, say) are ignored. */
 const ignoreFormattingErrors = () => undefined;
 
-/** Builds everything that depends on the language; remade whenever the language changes. */
+/**
+ * Builds everything that depends on the language. A switch hands the new texts, kit pack and
+ * direction down; nothing below is made anew.
+ */
 export function LanguageReader({ children }: { children: ReactNode }) {
   const { language, messages, antLocale } = useLanguage();
   const current = language ?? DEFAULT_LANGUAGE;
   return (
     <CurrentReportProvider>
       <IntlProvider
-        key={current}
         locale={toLocaleTag(current)}
         defaultLocale={toLocaleTag(DEFAULT_LANGUAGE)}
         messages={messages ?? {}}

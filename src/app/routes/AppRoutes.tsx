@@ -13,7 +13,7 @@ import styled from 'styled-components';
 import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
 import { ClientKind, useLayout } from '@/app/layout';
 import { useUser } from '@/app/user';
-import { useLanguage } from '@/i18n';
+import { useLanguage, windowWithoutLocaleTag, withCurrentLocaleTag } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
 import { ScreenShown } from './prefetch';
@@ -145,11 +145,18 @@ function LockWrapper({ authenticated, children }: { authenticated: boolean; chil
   );
 }
 
-function Router({ basename, screens }: { basename: string; screens: RouteScreens }) {
-  const router = useMemo(
-    () => createBrowserRouter(buildRoutes(screens), { basename }),
-    [basename, screens],
-  );
+/**
+ * Made once: the router sees the address without its locale tag, so that a language switch, which
+ * rewrites only the tag, leaves it and every screen under it as they are.
+ */
+function Router({ screens }: { screens: RouteScreens }) {
+  const router = useMemo(() => {
+    const made = createBrowserRouter(buildRoutes(screens), { window: windowWithoutLocaleTag() });
+    // Links carry the tag of the address, as the entries the router writes do.
+    const createHref = made.createHref;
+    made.createHref = (to) => withCurrentLocaleTag(createHref(to));
+    return made;
+  }, [screens]);
   return <RouterProvider router={router} />;
 }
 
@@ -159,7 +166,7 @@ export const FIRST_LOAD_FAILED =
 export const FIRST_LOAD_RETRY = 'Try again';
 
 export function AppRoutes({ screens }: { screens: RouteScreens }) {
-  const { basename, messages, loadError, retryLoad } = useLanguage();
+  const { messages, loadError, retryLoad } = useLanguage();
   const { isAuthenticated } = useUser();
   const { setClient } = useLayout();
   const [unsupported] = useState(() => isUnsupportedBrowser(window.navigator.userAgent));
@@ -201,7 +208,7 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
         </Suspense>
       )}
       <LockWrapper authenticated={isAuthenticated}>
-        <Router key={basename} basename={basename} screens={screens} />
+        <Router screens={screens} />
       </LockWrapper>
     </>
   );
