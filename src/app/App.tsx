@@ -2,7 +2,6 @@ import { App as KitApp, ConfigProvider } from 'antd';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
-import { ApiProvider } from '@/app/api';
 import { ColorsProvider } from '@/app/colors';
 import { CurrentReportProvider } from '@/app/currentReport';
 import { getDeviceInfo, LayoutProvider } from '@/app/layout';
@@ -56,16 +55,14 @@ export function LanguageReader({ children }: { children: ReactNode }) {
         messages={messages ?? {}}
         onError={ignoreFormattingErrors}
       >
-        <ApiProvider>
-          <ConfigProvider
-            csp={KIT_CSP}
-            theme={KIT_THEME}
-            locale={antLocale}
-            direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
-          >
-            <KitApp>{children}</KitApp>
-          </ConfigProvider>
-        </ApiProvider>
+        <ConfigProvider
+          csp={KIT_CSP}
+          theme={KIT_THEME}
+          locale={antLocale}
+          direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
+        >
+          <KitApp>{children}</KitApp>
+        </ConfigProvider>
       </IntlProvider>
     </CurrentReportProvider>
   );

@@ -67,7 +67,8 @@ describe('the route table', () => {
   ])('%s ends at "/" without a history entry of its own', async (_case, path, client) => {
     const before = window.history.length;
     mount({ path, client });
-    await settle();
+    // The institution's pages load their layout (and the GraphQL client) as chunks.
+    await screen.findByText('SearchInstitution', undefined, { timeout: 5000 });
     expect(window.location.pathname).toBe('/');
     expect(window.history.length).toBe(before);
     expect(screen.getByText('SearchInstitution')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
+import { WithApi } from '@/app/api';
 import { ClientKind, useLayout } from '@/app/layout';
 import { useUser } from '@/app/user';
 import { useLanguage, windowWithoutLocaleTag, withCurrentLocaleTag } from '@/i18n';
@@ -19,6 +19,13 @@ import { getClientCustomization } from './clientCustomization';
 import { ScreenShown } from './prefetch';
 import type { RouteScreens } from './RouteScreens';
 
+// The layout of a chosen institution's pages asks the service through the GraphQL client: it loads
+// with them, not with the first screen.
+const InstitutionLayout = lazy(() =>
+  import('@/app/institutionLayout/InstitutionLayout').then((module) => ({
+    default: module.InstitutionLayout,
+  })),
+);
 // The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown.
 const BiometricsSettings = lazy(() => import('@/app/lock/BiometricsSettings'));
 const WelcomeScreen = lazy(() => import('@/app/lock/WelcomeScreen'));
@@ -90,25 +97,35 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
       element: <Root />,
       children: [
         { path: '/', element: <Home SearchInstitution={SearchInstitution} /> },
-        { path: '/s/:shortId', element: <ShortIdRedirect /> },
-        { path: '/c/:shortId', element: <ShortIdRedirect /> },
-        { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
-        { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
         {
-          // One layout for the four pages of a chosen institution: it stays while the reporter moves between them.
+          // The pages that ask the service through the GraphQL client.
           element: (
-            <InstitutionLayout>
+            <WithApi>
               <Outlet />
-            </InstitutionLayout>
+            </WithApi>
           ),
           children: [
-            { path: '/create', element: <CreateReport /> },
-            { path: '/sent', element: <ReportSent /> },
-            { path: '/check', element: <CheckReport /> },
-            { path: '/report', element: <ReportPage /> },
+            { path: '/s/:shortId', element: <ShortIdRedirect /> },
+            { path: '/c/:shortId', element: <ShortIdRedirect /> },
+            { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
+            { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
+            {
+              // One layout for the four pages of a chosen institution: it stays while the reporter moves between them.
+              element: (
+                <InstitutionLayout>
+                  <Outlet />
+                </InstitutionLayout>
+              ),
+              children: [
+                { path: '/create', element: <CreateReport /> },
+                { path: '/sent', element: <ReportSent /> },
+                { path: '/check', element: <CheckReport /> },
+                { path: '/report', element: <ReportPage /> },
+              ],
+            },
+            { path: '/token/:id', element: <EmailVerification /> },
           ],
         },
-        { path: '/token/:id', element: <EmailVerification /> },
         { path: '/information-on-personal-data-processing', element: <SenderPoliciesPage /> },
         {
           path: '/settings/biometrics',

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionType } from '@/app/api';
+import { InstitutionType, WithApi } from '@/app/api';
 import { PageLayout } from '@/app/shell';
 import { LoadedWhenShown, PageTitle } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
@@ -40,7 +40,9 @@ export default function SearchInstitution() {
   if (scanning) {
     return (
       <Suspense fallback={<Loading />}>
-        <QrCodeScan close={() => setScanning(false)} />
+        <WithApi>
+          <QrCodeScan close={() => setScanning(false)} />
+        </WithApi>
       </Suspense>
     );
   }

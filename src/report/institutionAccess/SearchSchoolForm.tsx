@@ -1,7 +1,6 @@
 import { SearchOutlined } from '@ant-design/icons';
-import { useMutation, useQuery } from '@apollo/client/react';
 import { Empty, Form, Select, Spin } from 'antd';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -12,10 +11,11 @@ import type { SelectedInstitution } from '@/app/user';
 import { isSchoolCodeLength } from './accessCode';
 import { CodeField, ContinueButton, RememberMe } from './formParts';
 import {
+  ask,
   SEARCH_PUBLIC_SCHOOLS,
   VERIFY_COMPANY_REPORT_PASSWORD,
   type PublicSchool,
-} from './SearchInstitution.graphql';
+} from './publicService';
 import { searchSchoolFormMessages as messages } from './SearchInstitution.messages';
 
 interface Props {
@@ -23,6 +23,27 @@ interface Props {
 }
 
 const EMPTY_FIELD = { value: '', error: false };
+
+/**
+ * The schools whose name matches the text: every change asks anew, and the answer shown is always
+ * the one for the current text (an earlier question still on its way is dropped). A failed question
+ * shows no schools.
+ */
+function useSchoolSearch(name: string) {
+  const [answer, setAnswer] = useState<{ name: string; schools: PublicSchool[] }>();
+  useEffect(() => {
+    const asked = new AbortController();
+    ask(SEARCH_PUBLIC_SCHOOLS, { name }, asked.signal).then(
+      (data) => setAnswer({ name, schools: data.searchPublicSchools }),
+      () => {
+        if (!asked.signal.aborted) setAnswer({ name, schools: [] });
+      },
+    );
+    return () => asked.abort();
+  }, [name]);
+  const current = answer?.name === name;
+  return { schools: current ? answer.schools : [], loading: !current };
+}
 
 /** A school found by its name, with its access code when it asks for one. */
 export function SearchSchoolForm({ proceed }: Props) {
@@ -32,10 +53,8 @@ export function SearchSchoolForm({ proceed }: Props) {
   const [code, setCode] = useState(EMPTY_FIELD);
   const [chosen, setChosen] = useState<PublicSchool | undefined>();
   const [open, setOpen] = useState(false);
-  // Every keystroke asks anew; the answer shown is always the one for the current text.
-  const { data, loading } = useQuery(SEARCH_PUBLIC_SCHOOLS, { variables: { name: search.value } });
-  const [verify, { loading: verifying }] = useMutation(VERIFY_COMPANY_REPORT_PASSWORD);
-  const schools = data?.searchPublicSchools ?? [];
+  const { schools, loading } = useSchoolSearch(search.value);
+  const [verifying, setVerifying] = useState(false);
 
   // The chosen school stays displayable after the search text has moved on.
   const shown =
@@ -59,14 +78,17 @@ export function SearchSchoolForm({ proceed }: Props) {
       return;
     }
     let answer;
+    setVerifying(true);
     try {
-      const { data: verified } = await verify({
-        variables: { input: { companyId: chosen.id, companyPassword: code.value } },
+      const verified = await ask(VERIFY_COMPANY_REPORT_PASSWORD, {
+        input: { companyId: chosen.id, companyPassword: code.value },
       });
-      answer = verified?.verifyCompanyReportPassword;
+      answer = verified.verifyCompanyReportPassword;
     } catch {
       void navigate('/offline');
       return;
+    } finally {
+      setVerifying(false);
     }
     if (!answer?.isCompanyPasswordValid) {
       setCode((current) => ({ ...current, error: true }));
