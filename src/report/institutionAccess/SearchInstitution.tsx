@@ -1,4 +1,4 @@
-import { Button, Form, Segmented, Spin } from 'antd';
+import { Button, Segmented, Spin } from 'antd';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -76,13 +76,13 @@ export default function SearchInstitution() {
             },
           ]}
         />
-        <Form layout="vertical" requiredMark={false} onFinish={() => undefined}>
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
           {tab === InstitutionType.School ? (
             <SearchSchoolForm key="school" proceed={proceed} />
           ) : (
             <SearchCompanyForm key="company" proceed={proceed} />
           )}
-        </Form>
+        </form>
         <StrongLink type="link" onClick={() => setScanning(true)} data-cy="search-institution-qr">
           {intl.formatMessage(messages.scanQrCode)}
         </StrongLink>

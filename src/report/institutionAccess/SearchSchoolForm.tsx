@@ -1,5 +1,5 @@
 import { SearchOutlined } from '@ant-design/icons';
-import { Empty, Form, Select, Spin } from 'antd';
+import { Empty, Select, Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -9,7 +9,7 @@ import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { isSchoolCodeLength } from './accessCode';
-import { CodeField, ContinueButton, RememberMe } from './formParts';
+import { CodeField, ContinueButton, Field, RememberMe } from './formParts';
 import {
   ask,
   SEARCH_PUBLIC_SCHOOLS,
@@ -123,16 +123,16 @@ export function SearchSchoolForm({ proceed }: Props) {
 
   return (
     <>
-      <Form.Item
+      <Field
         label={intl.formatMessage(messages.schoolNameLabel)}
         htmlFor="search-school-select"
-        validateStatus={search.error ? 'error' : undefined}
-        help={search.error ? intl.formatMessage(messages.schoolNameError) : undefined}
-        data-cy="search-school-form-item-select"
+        error={search.error ? intl.formatMessage(messages.schoolNameError) : undefined}
+        dataCy="search-school-form-item-select"
       >
         <Select
           id="search-school-select"
           size="large"
+          status={search.error ? 'error' : undefined}
           allowClear
           suffix={null}
           open={open}
@@ -172,7 +172,7 @@ export function SearchSchoolForm({ proceed }: Props) {
           }))}
           data-cy="search-school-form-select"
         />
-      </Form.Item>
+      </Field>
       {chosen?.activeReportPassword && (
         <CodeField
           form="school"

@@ -85,8 +85,7 @@ export async function ask<Data, Variables>(
     signal,
   });
   const body = (await response.json().catch(() => undefined)) as
-    | { data?: Data | null; errors?: { message: string }[] }
-    | undefined;
+    { data?: Data | null; errors?: { message: string }[] } | undefined;
   const [error] = body?.errors ?? [];
   if (error) throw new Error(error.message);
   if (!response.ok || !body?.data) throw new Error(`The service answered ${response.status}`);
