@@ -1,8 +1,10 @@
-import { App as KitApp, ConfigProvider } from 'antd';
+import { ConfigProvider } from 'antd';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
+import styled from 'styled-components';
 
 import { ColorsProvider } from '@/app/colors';
+import { FeedbackHost } from '@/app/feedback';
 import { CurrentReportProvider } from '@/app/currentReport';
 import { getDeviceInfo, LayoutProvider } from '@/app/layout';
 import { AppRoutes, type RouteScreens } from '@/app/routes';
@@ -18,7 +20,7 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate, UpdateNotice } from './liveUpdate';
+import { checkAppUpdate } from './liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
@@ -36,6 +38,14 @@ const KIT_THEME = {
 
 /** The page's style nonce, for every style element the UI kit (and anything else) adds. */
 const KIT_CSP = { nonce: lendNonceToStyleElements() };
+
+/** The kit's base text (colour, size, line height, family), which its `App` used to give the page. */
+const KitText = styled.div`
+  color: rgba(0, 0, 0, 0.88);
+  font-size: 14px;
+  line-height: 1.5714285714285714;
+  font-family: ${KIT_THEME.token.fontFamily};
+`;
 
 /** Formatting errors (an id missing from a catalog, say) are ignored. */
 const ignoreFormattingErrors = () => undefined;
@@ -61,7 +71,10 @@ export function LanguageReader({ children }: { children: ReactNode }) {
           locale={antLocale}
           direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
         >
-          <KitApp>{children}</KitApp>
+          <KitText>
+            {children}
+            <FeedbackHost />
+          </KitText>
         </ConfigProvider>
       </IntlProvider>
     </CurrentReportProvider>
@@ -92,7 +105,6 @@ export function App({ screens }: { screens: RouteScreens }) {
           <UserProvider>
             <LanguageReader>
               <AppRoutes screens={screens} />
-              <UpdateNotice />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>

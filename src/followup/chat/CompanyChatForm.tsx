@@ -1,9 +1,10 @@
 import { useMutation } from '@apollo/client/react';
-import { App, Button, Checkbox, Form } from 'antd';
+import { Button, Checkbox, Form } from 'antd';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { Plan, ReportStatus } from '@/app/api';
 import {
   DropzoneIcon,
@@ -66,7 +67,7 @@ function failureText(failure: unknown): string {
 /** The send form of the chat: text and attachments, encrypted on the device before they go. */
 export function CompanyChatForm({ report, userId, sendClicked }: CompanyChatFormProps) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { type, text: relativeText } = useRelativeMessages();
   const { alertType } = useReportAlert();
   const [text, setText] = useState('');

@@ -1,8 +1,9 @@
 import { TranslationOutlined } from '@ant-design/icons';
-import { App, Button, Select } from 'antd';
+import { Button, Select } from 'antd';
 import { useEffect, useMemo, useState } from 'react';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18n';
 
 import { LINK_BLUE } from '../../colors';
@@ -60,7 +61,7 @@ export function ReportTranslationBar({
   loading = false,
   translations,
 }: ReportTranslationBarProps) {
-  const { message } = App.useApp();
+  const { message } = useFeedback();
   const [givenSource, givenTarget] = defaultLanguages;
   const [source, setSource] = useState<SourceLanguage>(givenSource ?? 'auto');
   const [target, setTarget] = useState<Language>(givenTarget ?? DEFAULT_LANGUAGE);
