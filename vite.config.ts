@@ -17,24 +17,13 @@ import {
 const MANIFEST_FILE = 'manifest.webmanifest';
 
 /**
- * Third-party code of the first screen, in one chunk per library family: a release of the app's own
- * code then leaves them in the browser's cache. Code that only later screens use stays with them.
+ * Third-party code of the first screen, in one chunk: a release of the app's own code then leaves it
+ * in the browser's cache, and one file compresses better than many. Code that only later screens use
+ * stays with them.
  */
 const VENDOR_FAMILIES: ReadonlyArray<{ name: string; test: RegExp }> = [
   // Vite's loader of dynamic imports, apart: the key-derivation worker imports it without the rest.
   { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/ },
-  {
-    name: 'vendor-react',
-    test: /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|react-is|cookie|set-cookie-parser)[\\/]/,
-  },
-  {
-    name: 'vendor-antd',
-    test: /[\\/]node_modules[\\/](antd|@ant-design|@rc-component|rc-[\w-]+|@emotion|classnames|clsx|dayjs|throttle-debounce|compute-scroll-into-view|scroll-into-view-if-needed|resize-observer-polyfill|stylis|json2mq|string-convert|copy-to-clipboard|toggle-selection|@babel[\\/]runtime)[\\/]/,
-  },
-  {
-    name: 'vendor-graphql',
-    test: /[\\/]node_modules[\\/](@apollo|graphql|graphql-ws|apollo-upload-client|extract-files|is-plain-obj|rxjs|tslib|@wry|optimism|zen-observable[\w-]*|ts-invariant|symbol-observable)[\\/]/,
-  },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/ },
 ];
 
