@@ -14,7 +14,7 @@ export async function catalogTexts(source: string, id: string): Promise<Record<s
   const { code } = await transformWithOxc(source, id, { lang: 'ts' });
   const body = code
     .replace(/^\s*import\s[^;]*;\s*$/gm, '')
-    .replace(/export\s+default\s+([\w$]+)\s*;?/, 'return $1;');
+    .replace(/export\s+default\s+/, 'return ');
   const texts = new Function(body)() as Record<string, unknown>;
   for (const [key, text] of Object.entries(texts))
     if (typeof text !== 'string') throw new Error(`${id}: the text of ${key} is not a string`);

@@ -292,6 +292,14 @@ describe('LanguageDropdown by keyboard', () => {
     expect(focused()).toHaveTextContent('next');
   });
 
+  it('ArrowDown on the button of a list opened by a click moves into the list', async () => {
+    renderDropdown(languageContext({ language: Language.De }), undefined);
+    await userEvent.click(dropdownLabel());
+    expect(focused()).toBe(dropdownLabel());
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focused()).toHaveTextContent('Deutsch');
+  });
+
   it('a click opens the list and keeps it open; a second click or a press outside closes it', async () => {
     renderDropdown(languageContext({}), undefined);
     await userEvent.click(dropdownLabel());

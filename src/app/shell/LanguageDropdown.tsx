@@ -189,6 +189,8 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
   const [container, setContainer] = useState<HTMLElement>();
   /** Where the focus goes once the list is drawn: an option's index from the start or the end. */
   const focusOnOpen = useRef<'selected' | 'first' | 'last' | undefined>(undefined);
+  /** Counts the requests to move the focus into the list (an open list receives them too). */
+  const [focusRequests, setFocusRequests] = useState(0);
 
   const cancelClose = () => clearTimeout(closing.current);
   useEffect(() => cancelClose, []);
@@ -198,6 +200,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
     const label = button.current;
     if (!label) return;
     focusOnOpen.current = focus;
+    if (focus) setFocusRequests((count) => count + 1);
     setContainer(label.closest<HTMLElement>('header, [role="dialog"]') ?? document.body);
     setPlacement(
       listPlacement(
@@ -226,7 +229,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
           : (options.find((option) => option.hasAttribute('aria-current')) ?? options[0]);
     focusOnOpen.current = undefined;
     target?.focus();
-  }, [open]);
+  }, [open, focusRequests]);
 
   // A press or a focus outside the label and its list closes it; so does a change of the window's size.
   useEffect(() => {
