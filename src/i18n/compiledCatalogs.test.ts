@@ -38,7 +38,12 @@ export default messages;
 
   it.each([
     ['a plural', '{count, plural, one {# file} other {# files}}', { count: 2 }, '2 files'],
-    ['a tag', 'Read <b>this</b>', { b: (chunks: string[]) => `*${chunks.join('')}*` }, 'Read *this*'],
+    [
+      'a tag',
+      'Read <b>this</b>',
+      { b: (chunks: string[]) => `*${chunks.join('')}*` },
+      'Read *this*',
+    ],
     ['an argument', 'Hello {name}', { name: 'Ana' }, 'Hello Ana'],
   ])('formats %s as the text itself does', async (_case, text, values, expected) => {
     const parsed = await compile(`export default { id: ${JSON.stringify(text)} };`, path('xx'));
