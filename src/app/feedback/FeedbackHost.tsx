@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { isUpdateNoticeShown, subscribeToUpdateNotice } from '@/app/liveUpdate/updateNotice';
 import { whenFirstScreenShown } from '@/app/routes/prefetch';
 
 import { isFeedbackWanted, onFeedbackWanted } from './feedback';
@@ -8,10 +9,16 @@ const FeedbackHolders = lazy(() => import('./FeedbackHolders'));
 
 /**
  * Mounts the holders of the kit's messages, notifications and dialogs once the first screen is
- * shown, or at once when a screen calls on them sooner.
+ * shown, or at once when a screen calls on them sooner or the update notice is due.
  */
 export function FeedbackHost() {
-  const [mounted, setMounted] = useState(isFeedbackWanted);
+  const [wanted, setMounted] = useState(isFeedbackWanted);
+  const updateDue = useSyncExternalStore(subscribeToUpdateNotice, isUpdateNoticeShown);
+  const mounted = wanted || updateDue;
+  // Once mounted, they stay.
+  useEffect(() => {
+    if (updateDue) setMounted(true);
+  }, [updateDue]);
   useEffect(() => {
     if (mounted) return;
     let live = true;
