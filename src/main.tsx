@@ -5,7 +5,6 @@ import { loadApiProvider } from '@/app/api';
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
 import { prefetchWhenIdle } from '@/app/routes';
-import { whenFirstScreenShown } from '@/app/routes/prefetch';
 import { holdsUnsavedWork } from '@/app/unsavedWork';
 import { followupScreens, likelyNextFollowupScreens } from '@/followup';
 import { registerServiceWorker } from '@/offline/registerServiceWorker';
@@ -23,13 +22,9 @@ function addSmartBanner({ appStoreId }: AppConfig) {
   document.head.appendChild(banner);
 }
 
-/**
- * The offline service worker, in built pages only (the development server has none), registered
- * once the first screen is shown: its library is not needed to show it.
- */
+/** The offline service worker, in built pages only (the development server has none). */
 function startOfflineWorker() {
-  if (import.meta.env.PROD)
-    void whenFirstScreenShown().then(() => registerServiceWorker({ holdsUnsavedWork }));
+  if (import.meta.env.PROD) void registerServiceWorker({ holdsUnsavedWork });
 }
 
 const container = document.getElementById('app');
