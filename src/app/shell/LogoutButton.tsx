@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -31,7 +30,6 @@ const Line = styled.button`
 export function LogoutButton() {
   const intl = useIntl();
   const navigate = useNavigate();
-  const client = useApolloClient();
   const { logout } = useUser();
   const { isAuthenticated } = useLogout();
 
@@ -45,7 +43,10 @@ export function LogoutButton() {
     }
     logout();
     void navigate('/');
-    client.resetStore().catch(() => undefined);
+    // The client's chunk is loaded by now wherever there is something to sign out of.
+    void import('@/app/api/ApiProvider')
+      .then(({ resetApiClient }) => resetApiClient())
+      .catch(() => undefined);
   };
 
   return (

@@ -2,11 +2,8 @@ export { Footer } from './Footer';
 export { Header, InstitutionLogo, OfflineBanner, useScrolled } from './Header';
 export type { HeaderInstitution } from './Header';
 export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';
-export {
-  LanguageDropdown,
-  languageDropdownFragments,
-  useLanguageDropdown,
-} from './LanguageDropdown';
+export { LanguageDropdown, useLanguageDropdown } from './LanguageDropdown';
+export { languageDropdownFragments } from './LanguageDropdown.graphql';
 export type { LanguageDropdownProps } from './LanguageDropdown';
 export { LogoutButton } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';

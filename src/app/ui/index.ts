@@ -19,3 +19,5 @@ export { TextUrlfy, TextUrlfyContext, URL_PATTERN, splitUrls } from './TextUrlfy
 export type { TextUrlfyTexts } from './TextUrlfy';
 export { UserAvatar, avatarInitials, initialsOf } from './UserAvatar';
 export type { AvatarUser } from './UserAvatar';
+export { isChunkLoadFailure, lazyScreen, retryFailedScreens } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

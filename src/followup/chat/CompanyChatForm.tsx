@@ -1,9 +1,10 @@
 import { useMutation } from '@apollo/client/react';
-import { App, Button, Checkbox, Form } from 'antd';
+import { Button, Checkbox, Form } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { Plan, ReportStatus } from '@/app/api';
 import {
   DropzoneIcon,
@@ -80,7 +81,7 @@ export function CompanyChatForm({
   onDraftChange,
 }: CompanyChatFormProps) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { type, text: relativeText } = useRelativeMessages();
   const { alertType } = useReportAlert();
   const [text, setText] = useState('');

@@ -1,9 +1,10 @@
 import { EyeInvisibleOutlined } from '@ant-design/icons';
-import { App, Tooltip } from 'antd';
+import { Tooltip } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { PaperclipIcon } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
 import { MessageAttachmentList, TextUrlfy, UserAvatar } from '@/app/ui';
@@ -84,7 +85,7 @@ const When = styled.div`
 
 function useDecrypted(message: ChatMessageNode) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const [text, setText] = useState('');
   const [name, setName] = useState('');
   const anonymous = intl.formatMessage(messages.anonymous);

@@ -1,8 +1,9 @@
-import { Alert, App, Button, Skeleton } from 'antd';
+import { Alert, Button, Skeleton } from 'antd';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { useCurrentReport } from '@/app/currentReport';
 import { PaperclipIcon } from '@/app/icons';
@@ -125,7 +126,7 @@ export function ReportInfoField({
 /** Decrypts the report's body whenever the report changes; a failure is reported, never hidden. */
 function useReportBody(report: ReportInfoReport | null): Body {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { setIsAnonymous } = useCurrentReport();
   const [body, setBody] = useState<Body>({ state: 'pending' });
   const key = report

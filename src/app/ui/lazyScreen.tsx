@@ -2,11 +2,11 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { loadOnce } from '@/i18n';
 
-type ScreenModule = { default: ComponentType };
+type ScreenModule<P> = { default: ComponentType<P> };
 
-/** A screen of the route table whose chunk is loaded when it is first shown. */
-export interface LazyScreen {
-  Screen: ComponentType;
+/** A screen (or a frame around screens) whose chunk is loaded when it is first shown. */
+export interface LazyScreen<P extends object = object> {
+  Screen: ComponentType<P>;
   /** Loads the chunk ahead of time (the same load the screen waits for). */
   preload(): Promise<unknown>;
 }
@@ -20,9 +20,11 @@ const failedScreens = new Set<() => void>();
  * load itself imports a failed chunk under an address of its own, which the browser has not yet
  * marked as failed.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ScreenModule<P>>,
+): LazyScreen<P> {
   const loadScreen = loadOnce(load);
-  let current: LazyExoticComponent<ComponentType>;
+  let current: LazyExoticComponent<ComponentType<P>>;
   const renew = () => {
     current = lazy(() =>
       loadScreen().catch((failure: unknown) => {
@@ -32,9 +34,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     );
   };
   renew();
-  function Screen() {
-    const Loaded = current;
-    return <Loaded />;
+  function Screen(props: P) {
+    const Loaded = current as unknown as ComponentType<P>;
+    return <Loaded {...props} />;
   }
   return { Screen, preload: loadScreen };
 }
