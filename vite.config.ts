@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { compiledCatalogs } from './scripts/compiledCatalogs';
 import { ffmpegCore } from './scripts/ffmpegCore';
+import { kitImports } from './scripts/kitImports';
 import { precompress } from './scripts/precompress';
 import { selfHostedFonts } from './scripts/selfHostedFonts';
 import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
@@ -66,6 +67,8 @@ export default defineConfig(({ mode }) => {
       react(),
       // The catalogs reach the page parsed, and the page goes without the parser.
       compiledCatalogs(),
+      // A few of the kit's imports point at the module they use, not at a whole package.
+      kitImports(),
       ffmpegCore(),
       selfHostedFonts(),
       // The key-derivation worker shares the page's libsodium file.
