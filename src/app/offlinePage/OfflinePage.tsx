@@ -1,4 +1,4 @@
-import { Button, Typography } from 'antd';
+import { Button } from 'antd';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -29,6 +29,15 @@ const Stack = styled.div`
   h2 {
     margin-bottom: 8px;
   }
+`;
+
+/** Drawn as the kit's level-2 titles, which the first chunk goes without. */
+const Title = styled.h2`
+  color: rgba(0, 0, 0, 0.88);
+  font-size: 30px;
+  font-weight: 600;
+  line-height: 1.2666666666666666;
+  word-break: break-word;
 `;
 
 const Description = styled.p`
@@ -83,9 +92,9 @@ export function OfflinePage({ onRetry, unexpected = false }: Props) {
         <Stack data-cy="offline-page">
           <OfflineIllustration />
           <div>
-            <Typography.Title level={2}>
+            <Title>
               {intl.formatMessage(unexpected ? sharedMessages.apiError : offlinePageMessages.title)}
-            </Typography.Title>
+            </Title>
             {!unexpected && (
               <Description>{intl.formatMessage(offlinePageMessages.description)}</Description>
             )}
