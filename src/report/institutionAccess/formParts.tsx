@@ -1,4 +1,6 @@
-import { Button, Checkbox, Input } from 'antd';
+import { Button, Checkbox } from 'antd';
+// The input alone: the index adds the text area, password, one-time-code and search inputs.
+import Input from 'antd/es/input/Input';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
