@@ -38,6 +38,14 @@ const FIRST_SCREEN_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
   { name: 'SearchInstitution', test: /[\\/]src[\\/]report[\\/]institutionAccess[\\/]/ },
 ];
 
+/**
+ * Chunks the entry loads before any of its code runs: a dynamic import need not ask for them to
+ * be preloaded (each of the 112 entries of the per-language tables would otherwise list them).
+ */
+const LOADED_WITH_THE_ENTRY = new RegExp(
+  `^assets/(${['index', 'rolldown-runtime', ...FIRST_SCREEN_GROUPS.map((group) => group.name)].join('|')})\\.[0-9a-f]{8}\\.js$`,
+);
+
 /** Writes the web-application manifest, whose store ids are build settings. */
 function webManifest(ids: StoreIds): Plugin {
   const source = JSON.stringify(buildWebManifest(ids), null, 2);
@@ -107,7 +115,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2048,
       // Images stay files of the app's own origin (the page's policy allows no data: images).
       assetsInlineLimit: 0,
-      modulePreload: modulePreloadBesideWorkers,
+      modulePreload: {
+        resolveDependencies: (file, dependencies) =>
+          modulePreloadBesideWorkers
+            .resolveDependencies(file, dependencies)
+            .filter((dependency) => !LOADED_WITH_THE_ENTRY.test(dependency)),
+      },
       rollupOptions: {
         output: {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.
