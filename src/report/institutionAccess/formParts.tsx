@@ -1,4 +1,5 @@
-import { Button, Checkbox } from 'antd';
+import { Button } from 'antd';
+import Checkbox from 'antd/es/checkbox/Checkbox';
 // The input alone: the index adds the text area, password, one-time-code and search inputs.
 import Input from 'antd/es/input/Input';
 import { useEffect, useState, type ReactNode } from 'react';
