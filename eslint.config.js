@@ -48,7 +48,8 @@ const zones = [
   {
     target: './src/i18n',
     from: './src',
-    except: ['./i18n'],
+    // src/test: the helpers of its tests (the console they hear).
+    except: ['./i18n', './test'],
     message: 'src/i18n depends on nothing else of ours: its callers hand it what it needs.',
   },
   {

@@ -1,13 +1,13 @@
-import { ApolloLink } from '@apollo/client';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { App } from 'antd';
-import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
 import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
 import enGb from '@/i18n/catalogs/en-GB';
+import { expectConsoleError, expectConsoleWarning } from '@/test/console';
+import { fakeApi, type Outcome } from '@/test/fakeApi';
 
 import type { ChatReport } from './chat.types';
 import { CompanyChatForm } from './CompanyChatForm';
@@ -27,10 +27,10 @@ const report: ChatReport = {
   company: { id: 'c', status: Plan.Basic },
 };
 
-function renderForm(answer: () => Error | object) {
+function renderForm(answer: () => Outcome) {
   const sendClicked = vi.fn();
-  const sent: string[] = [];
-  const view = renderInFrame(
+  const api = fakeApi({ SendMessageMutation: answer });
+  renderInFrame(
     <App>
       <RelativeMessagesProvider
         relativeMessages={{
@@ -42,21 +42,9 @@ function renderForm(answer: () => Error | object) {
         <CompanyChatForm report={report} userId="v1" sendClicked={sendClicked} />
       </RelativeMessagesProvider>
     </App>,
-    { path: '/report', language: { messages: enGb } },
+    { path: '/report', language: { messages: enGb }, apollo: api.apollo },
   );
-  view.apollo.setLink(
-    new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          sent.push(operation.operationName ?? '');
-          const outcome = answer();
-          if (outcome instanceof Error) return observer.error(outcome);
-          observer.next({ data: outcome });
-          observer.complete();
-        }),
-    ),
-  );
-  return { sendClicked, sent };
+  return { sendClicked, api };
 }
 
 const accepted = {
@@ -88,7 +76,6 @@ beforeEach(async () => {
     version: 1,
     rememberMe: false,
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -99,14 +86,17 @@ afterEach(() => {
 
 describe('sending a chat message', () => {
   it('empties the form and marks the chat as written in once the server accepts the message', async () => {
-    const { sendClicked, sent } = renderForm(() => accepted);
+    // The form alone: the chat's query that a sent message refetches is not there.
+    expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
+    const { sendClicked, api } = renderForm(() => accepted);
     const input = await write('The keys went missing again.');
     await waitFor(() => expect(sendClicked).toHaveBeenCalledOnce());
-    expect(sent).toContain('SendMessageMutation');
+    expect(api.names()).toContain('SendMessageMutation');
     expect(input.value).toBe('');
   });
 
   it('keeps the text, says why, and does not mark the chat as written in when the server refuses', async () => {
+    expectConsoleError(/The report is closed/);
     const { sendClicked } = renderForm(() => new Error('The report is closed'));
     const input = await write('The keys went missing again.');
     expect(await screen.findByText('The report is closed')).toBeInTheDocument();
@@ -115,9 +105,9 @@ describe('sending a chat message', () => {
   });
 
   it('sends nothing for a text of blanks only', async () => {
-    const { sent } = renderForm(() => accepted);
+    const { api } = renderForm(() => accepted);
     await write('   ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    expect(sent).toEqual([]);
+    expect(api.names()).toEqual([]);
   });
 });

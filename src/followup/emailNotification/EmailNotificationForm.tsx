@@ -164,12 +164,16 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
               placeholder={intl.formatMessage(emailNotificationMessages.enterEmail)}
               value={address.value}
               disabled={!address.editable}
+              // Always a prefix, even an empty one: one that comes and goes rebuilds the field
+              // under the cursor, which then loses the focus.
               prefix={
                 verificationPending ? (
                   <Tooltip title={intl.formatMessage(emailNotificationMessages.verifyEmail)}>
                     <Warning data-cy="email-verify-warning" />
                   </Tooltip>
-                ) : undefined
+                ) : (
+                  <span />
+                )
               }
               onChange={(event) =>
                 setAddress((state) => ({ ...state, value: event.target.value, error: false }))
