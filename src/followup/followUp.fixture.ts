@@ -59,8 +59,8 @@ export async function chatMessage({
           },
     translation: {
       __typename: 'FollowUpCommentTranslation',
-      ciphertext: encrypted.ciphertext,
-      nonce: encrypted.nonce,
+      ciphertext: String(encrypted.ciphertext),
+      nonce: String(encrypted.nonce),
       sourceLanguage: null,
       targetLanguage: null,
     },
@@ -69,12 +69,12 @@ export async function chatMessage({
     report: {
       __typename: 'CompanyReport',
       id: REPORT_ID,
-      encryptionKey: sealedReportKey,
+      encryptionKey: String(sealedReportKey),
       translation: {
         __typename: 'CompanyReportTranslation',
         id: 'translation-1',
-        body: body.body,
-        bodyNonce: body.bodyNonce,
+        body: String(body.body),
+        bodyNonce: String(body.bodyNonce),
       },
       company: { __typename: 'ReportCompany', id: 'company-1', name: COMPANY_NAME },
     },
