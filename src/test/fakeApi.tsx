@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Observable, type Observer } from 'rxjs';
 
 import { createApiClient } from '@/app/api';
+import { createJwtStore, createStorage } from '@/app/storage';
 
 /** The service could not be reached at all: the request fails as an offline browser's does. */
 export const UNREACHABLE: Readonly<Record<string, unknown>> = Object.freeze({ unreachable: true });
@@ -52,7 +53,7 @@ export interface FakeApi {
 }
 
 export interface FakeApiOptions {
-  /** The reporter's login token, read at each request. */
+  /** The reporter's login token, read at each request (by default the stored one, as the app's). */
   getToken?: () => string | null;
 }
 
@@ -105,7 +106,7 @@ function setPath(target: object, path: string, value: unknown) {
 
 export function fakeApi(
   answers: Record<string, Answer> = {},
-  { getToken = () => null }: FakeApiOptions = {},
+  { getToken = () => createJwtStore(createStorage(null)).getJwt() }: FakeApiOptions = {},
 ): FakeApi {
   const sent: SentOperation[] = [];
   const open = new Map<string, Set<Observer<ApolloLink.Result>>>();
