@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 
 import { checkConsole, listenToConsole, resetConsole } from './console';
 
@@ -11,3 +11,5 @@ configure({ asyncUtilTimeout: 15_000 });
 listenToConsole();
 beforeEach(resetConsole);
 afterEach(checkConsole);
+// What a file's last test left running may still speak after it.
+afterAll(checkConsole);
