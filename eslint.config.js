@@ -11,6 +11,7 @@ const TESTING_DOOR =
 // Files that may use the tests' door to cryptography.
 const TEST_FILES = [
   '**/*.test.{ts,tsx}',
+  '**/*.fixture.{ts,tsx}',
   'src/test/**',
   'e2e/**',
   'bench/**',
@@ -103,7 +104,8 @@ const zones = [
   {
     target: './src/i18n',
     from: './src',
-    except: ['./i18n'],
+    // src/test: the helpers of its tests (the console they hear).
+    except: ['./i18n', './test'],
     message: 'src/i18n depends on nothing else of ours: its callers hand it what it needs.',
   },
   {

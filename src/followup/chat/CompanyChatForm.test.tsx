@@ -1,7 +1,5 @@
-import { ApolloLink } from '@apollo/client';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { App } from 'antd';
-import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
@@ -11,6 +9,8 @@ import { decryptAttachment, KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { stripJpegMetadata } from '@/report/attachments';
 import { fixtureBytes } from '@/report/attachments/fixtures/fixtures';
+import { expectConsoleError, expectConsoleWarning } from '@/test/console';
+import { fakeApi, type Outcome } from '@/test/fakeApi';
 
 import type { ChatReport } from './chat.types';
 import { CompanyChatForm } from './CompanyChatForm';
@@ -44,11 +44,10 @@ const report: ChatReport = {
   company: { id: 'c', status: Plan.Basic },
 };
 
-function renderForm(answer: () => Error | object, shown: ChatReport = report) {
+function renderForm(answer: () => Outcome, shown: ChatReport = report) {
   const sendClicked = vi.fn();
-  const sent: string[] = [];
-  const variables: Record<string, unknown>[] = [];
-  const view = renderInFrame(
+  const api = fakeApi({ SendMessageMutation: answer });
+  renderInFrame(
     <App>
       <RelativeMessagesProvider
         relativeMessages={{
@@ -60,22 +59,9 @@ function renderForm(answer: () => Error | object, shown: ChatReport = report) {
         <CompanyChatForm report={shown} userId="v1" sendClicked={sendClicked} />
       </RelativeMessagesProvider>
     </App>,
-    { path: '/report', language: { messages: enGb } },
+    { path: '/report', language: { messages: enGb }, apollo: api.apollo },
   );
-  view.apollo.setLink(
-    new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          sent.push(operation.operationName ?? '');
-          variables.push(operation.variables);
-          const outcome = answer();
-          if (outcome instanceof Error) return observer.error(outcome);
-          observer.next({ data: outcome });
-          observer.complete();
-        }),
-    ),
-  );
-  return { sendClicked, sent, variables };
+  return { sendClicked, api };
 }
 
 const accepted = {
@@ -107,7 +93,6 @@ beforeEach(async () => {
     version: 1,
     rememberMe: false,
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -118,14 +103,17 @@ afterEach(() => {
 
 describe('sending a chat message', () => {
   it('empties the form and marks the chat as written in once the server accepts the message', async () => {
-    const { sendClicked, sent } = renderForm(() => accepted);
+    // The form alone: the chat's query that a sent message refetches is not there.
+    expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
+    const { sendClicked, api } = renderForm(() => accepted);
     const input = await write('The keys went missing again.');
     await waitFor(() => expect(sendClicked).toHaveBeenCalledOnce());
-    expect(sent).toContain('SendMessageMutation');
+    expect(api.names()).toContain('SendMessageMutation');
     expect(input.value).toBe('');
   });
 
   it('keeps the text, says why, and does not mark the chat as written in when the server refuses', async () => {
+    expectConsoleError(/The report is closed/);
     const { sendClicked } = renderForm(() => new Error('The report is closed'));
     const input = await write('The keys went missing again.');
     expect(await screen.findByText('The report is closed')).toBeInTheDocument();
@@ -134,16 +122,16 @@ describe('sending a chat message', () => {
   });
 
   it('sends nothing for a text of blanks only', async () => {
-    const { sent } = renderForm(() => accepted);
+    const { api } = renderForm(() => accepted);
     await write('   ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    expect(sent).toEqual([]);
+    expect(api.names()).toEqual([]);
   });
 });
 
 describe('sending a chat message with attachments', () => {
   it('waits for the cleaning of a file sent at once, and sends the cleaned file', async () => {
-    const { sent, variables } = renderForm(() => accepted, {
+    const { api } = renderForm(() => accepted, {
       ...report,
       company: { id: 'c', status: Plan.Standard },
     });
@@ -165,11 +153,12 @@ describe('sending a chat message with attachments', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(sent).toEqual([]);
+    expect(api.names()).toEqual([]);
     release();
 
-    await waitFor(() => expect(sent).toContain('SendMessageMutation'));
-    const { attachments } = (variables.at(-1) as { input: { attachments: File[] } }).input;
+    await waitFor(() => expect(api.names()).toContain('SendMessageMutation'));
+    const { attachments } = (api.sent.at(-1)?.variables as { input: { attachments: File[] } })
+      .input;
     expect(attachments).toHaveLength(1);
     const decrypted = await decryptAttachment(
       attachments[0] as never,

@@ -192,6 +192,8 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
               placeholder={intl.formatMessage(emailNotificationMessages.enterEmail)}
               value={address.value}
               disabled={!address.editable}
+              // Always a prefix, even an empty one: one that comes and goes rebuilds the field
+              // under the cursor, which then loses the focus.
               prefix={
                 verificationPending ? (
                   <InfoTooltip
@@ -200,7 +202,9 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
                     icon={<Warning />}
                     data-cy="email-verify-warning"
                   />
-                ) : undefined
+                ) : (
+                  <span />
+                )
               }
               onChange={(event) =>
                 setAddress((state) => ({ ...state, value: event.target.value, error: false }))

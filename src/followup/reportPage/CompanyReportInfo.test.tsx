@@ -7,6 +7,7 @@ import { atHost, renderInFrame } from '@/app/testing';
 import { clearKeyPair, storeKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
+import { expectConsoleError } from '@/test/console';
 
 import { CompanyReportInfo } from './CompanyReportInfo';
 import type { ReportInfoReport } from './reportPage.graphql';
@@ -59,7 +60,6 @@ beforeEach(async () => {
     version: 1,
     rememberMe: false,
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -80,25 +80,40 @@ describe('the report card', () => {
     [
       'a body that does not open',
       { translation: { id: 't', body: body.body.slice(0, -4), bodyNonce: body.bodyNonce } },
+      /^wrong secret key for the given ciphertext$/,
     ],
     [
       'a report key sealed for someone else',
       { encryptionKey: sealedReportKey.slice(0, -4) + 'AAAA' },
+      /^incorrect key pair for the given ciphertext$/,
     ],
-  ])('reports %s instead of showing an anonymous empty report', async (_case, overrides) => {
-    const { setIsAnonymous } = renderCard(report(overrides));
-    expect(await screen.findByText('Encryption error')).toBeInTheDocument();
-    await waitFor(() =>
-      expect(document.querySelector('[data-cy="report-info-unreadable"]')).not.toBeNull(),
-    );
-    expect(screen.queryByText('Anonym')).toBeNull();
-    expect(setIsAnonymous).not.toHaveBeenCalled();
-  });
+  ])(
+    'reports %s instead of showing an anonymous empty report',
+    async (_case, overrides, logged) => {
+      expectConsoleError(logged);
+      const { setIsAnonymous } = renderCard(report(overrides));
+      expect(await screen.findByText('Encryption error')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(document.querySelector('[data-cy="report-info-unreadable"]')).not.toBeNull(),
+      );
+      expect(screen.queryByText('Anonym')).toBeNull();
+      expect(setIsAnonymous).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['the file host refuses it', () => new Response('no', { status: 404 })],
-    ['the file is not what was encrypted', () => new Response(new Uint8Array(80))],
-  ])('says so when an attachment cannot be downloaded: %s', async (_case, answer) => {
+    [
+      'the file host refuses it',
+      () => new Response('no', { status: 404 }),
+      /^The attachment could not be downloaded$/,
+    ],
+    [
+      'the file is not what was encrypted',
+      () => new Response(new Uint8Array(80)),
+      /^Unspecified encryption error$/,
+    ],
+  ])('says so when an attachment cannot be downloaded: %s', async (_case, answer, logged) => {
+    expectConsoleError(logged);
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
     renderCard(report());
     fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));

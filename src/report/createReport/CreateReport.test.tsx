@@ -5,7 +5,7 @@ import { InstitutionType, Plan } from '@/app/api';
 import { CurrentReportProvider, useCurrentReport } from '@/app/currentReport';
 import { renderInFrame } from '@/app/testing';
 import enGB from '@/i18n/catalogs/en-GB';
-import { mockApi } from '@/test/mockApi';
+import { fakeApi, type Outcome } from '@/test/fakeApi';
 
 import { PREVIEW_REPORT_PIN, PREVIEW_REPORT_TAG } from '../preview';
 
@@ -21,27 +21,25 @@ vi.mock('@/app/config', async (original) => {
 
 function answer(config: Record<string, unknown> = {}, type = InstitutionType.Company) {
   return {
-    data: {
-      systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: 'key' },
-      institution: {
-        __typename: 'PublicCompany',
-        id: 'harbor',
-        type,
-        name: 'Harbor',
-        sendReports: true,
-        status: Plan.Basic,
-        isE2EE: false,
-        recipients: [],
-        descendents: [],
-        config: {
-          __typename: 'CompanyConfig',
-          id: 'config',
-          reportTitle: null,
-          reportDescription: null,
-          anonymityEnabled: null,
-          reportCategories: [],
-          ...config,
-        },
+    systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: 'key' },
+    institution: {
+      __typename: 'PublicCompany',
+      id: 'harbor',
+      type,
+      name: 'Harbor',
+      sendReports: true,
+      status: Plan.Basic,
+      isE2EE: false,
+      recipients: [],
+      descendents: [],
+      config: {
+        __typename: 'CompanyConfig',
+        id: 'config',
+        reportTitle: null,
+        reportDescription: null,
+        anonymityEnabled: null,
+        reportCategories: [],
+        ...config,
       },
     },
   };
@@ -62,12 +60,12 @@ function renderPage({
   path = '/create',
   never = false,
 }: {
-  response?: unknown;
+  response?: Outcome;
   selectedType?: InstitutionType;
   path?: string;
   never?: boolean;
 } = {}) {
-  const { apollo } = mockApi({
+  const { apollo } = fakeApi({
     CreateReportQuery: () => (never ? new Promise(() => undefined) : response),
   });
   const view = renderInFrame(
