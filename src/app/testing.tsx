@@ -88,7 +88,7 @@ export function renderInFrame(
     user = {},
     report = {},
     router = true,
-    apollo = fakeApi().apollo,
+    apollo = fakeApi({}, { plainRequests: false }).apollo,
   }: FrameSetup = {},
 ) {
   const setClient = vi.fn();

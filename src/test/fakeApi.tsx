@@ -6,6 +6,7 @@ import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Observable, type Observer } from 'rxjs';
+import { vi } from 'vitest';
 
 import { createApiClient } from '@/app/api';
 import { createJwtStore, createStorage } from '@/app/storage';
@@ -55,6 +56,8 @@ export interface FakeApi {
 export interface FakeApiOptions {
   /** The reporter's login token, read at each request (by default the stored one, as the app's). */
   getToken?: () => string | null;
+  /** Whether the page's plain requests (the first screen's) meet these answers too; by default yes. */
+  plainRequests?: boolean;
 }
 
 const json = (body: unknown) =>
@@ -106,7 +109,10 @@ function setPath(target: object, path: string, value: unknown) {
 
 export function fakeApi(
   answers: Record<string, Answer> = {},
-  { getToken = () => createJwtStore(createStorage(null)).getJwt() }: FakeApiOptions = {},
+  {
+    getToken = () => createJwtStore(createStorage(null)).getJwt(),
+    plainRequests = true,
+  }: FakeApiOptions = {},
 ): FakeApi {
   const sent: SentOperation[] = [];
   const open = new Map<string, Set<Observer<ApolloLink.Result>>>();
@@ -143,6 +149,10 @@ export function fakeApi(
         return () => observers.delete(observer);
       }),
   );
+
+  // The first screen asks with plain requests, before the GraphQL client has loaded: they meet the
+  // same answers (each test file has a page of its own, so the stub ends with the file).
+  if (plainRequests) vi.stubGlobal('fetch', fetch);
 
   const apollo = createApiClient({
     getToken,

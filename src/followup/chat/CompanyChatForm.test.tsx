@@ -151,6 +151,8 @@ describe('sending a chat message with attachments', () => {
         'loading',
       ),
     );
+    // The form alone: the chat whose query a send refetches is not on the page.
+    expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(api.names()).toEqual([]);
