@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
-import importPlugin from 'eslint-plugin-import';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -101,12 +102,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: globals.browser },
-    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
-      // Without these two, eslint-plugin-import skips .ts/.tsx files and no-cycle sees nothing.
-      'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
-      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Without these two, eslint-plugin-import-x skips .ts/.tsx files and no-cycle sees nothing.
+      'import-x/extensions': ['.js', '.jsx', '.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -115,8 +116,8 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-imports': ['error', sodiumImports],
       'no-restricted-syntax': ['error', ...dangerousSinks, ...sodiumLoads],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
