@@ -124,6 +124,21 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the types: a promise is awaited or handed on, never dropped, and a template
+    // prints text, never "[object Object]".
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/restrict-template-expressions': 'error',
+      // The same for String(value) and value.toString(), which the template rule does not see.
+      '@typescript-eslint/no-base-to-string': 'error',
+    },
+  },
+  {
     // The one place that loads libsodium in the app, and the demo service, which keeps its own
     // handle so that it checks the app's formats independently.
     files: ['src/crypto/**', 'server/src/**'],

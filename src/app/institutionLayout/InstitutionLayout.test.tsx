@@ -102,7 +102,7 @@ describe('the institution layout', () => {
     expect(await screen.findByText('the page')).toBeInTheDocument();
     expect(document.querySelector('[data-cy="layout-report-check"]')).not.toBeNull();
     expect(logout).not.toHaveBeenCalled();
-    const body = JSON.parse(String(fetch.mock.calls[0]?.[1]?.body)) as { variables: unknown };
+    const body = JSON.parse(fetch.mock.calls[0]?.[1]?.body as string) as { variables: unknown };
     expect(body.variables).toEqual({ id: 'harbor', password: 'Harbor2026' });
   });
 
