@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
+import noUnsanitized from 'eslint-plugin-no-unsanitized';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -25,17 +26,14 @@ const sodiumLoads = [
   },
 ];
 
-// Dangerous sinks: every allowed use carries an eslint-disable comment with its reason.
+// Dangerous sinks: the DOM's HTML writers are eslint-plugin-no-unsanitized's, code from text is
+// no-eval, no-implied-eval and no-new-func's; React's own sink is this selector. Every allowed use
+// carries an eslint-disable comment with its reason.
 const dangerousSinks = [
   {
     selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
     message: 'dangerouslySetInnerHTML needs a reviewed exception.',
   },
-  {
-    selector: "MemberExpression[property.name='innerHTML']",
-    message: 'innerHTML needs a reviewed exception.',
-  },
-  { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
 ];
 
 // Who may import whom. Paths are resolved first, so aliases and relative paths are judged alike.
@@ -100,6 +98,25 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/scripts', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // innerHTML, outerHTML, insertAdjacentHTML, createContextualFragment, document.write and
+  // setHTMLUnsafe with anything but a literal. The plug-in's check of computed import() is left
+  // to the import rules.
+  noUnsanitized.configs.recommended,
+  {
+    rules: {
+      'no-unsanitized/method': [
+        'error',
+        { defaultDisable: true },
+        {
+          insertAdjacentHTML: { properties: [1] },
+          createContextualFragment: { properties: [0] },
+          write: { objectMatches: ['document'], properties: [0] },
+          writeln: { objectMatches: ['document'], properties: [0] },
+          setHTMLUnsafe: { properties: [0] },
+        },
+      ],
+    },
+  },
   {
     languageOptions: { globals: globals.browser },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
@@ -121,6 +138,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', sodiumImports],
       'no-restricted-syntax': ['error', ...dangerousSinks, ...sodiumLoads],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Code made from text: eval, setTimeout/setInterval with a string, new Function.
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
     },
   },
   {
@@ -136,6 +157,9 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': 'error',
       // The same for String(value) and value.toString(), which the template rule does not see.
       '@typescript-eslint/no-base-to-string': 'error',
+      // With the types it also sees a string passed through a variable to setTimeout.
+      'no-implied-eval': 'off',
+      '@typescript-eslint/no-implied-eval': 'error',
     },
   },
   {
