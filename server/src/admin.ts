@@ -181,7 +181,8 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   if (req.method === 'POST' && resource === 'reports' && key && action === 'comments') {
     const report = reportByTag(state, key);
     const form = await readForm(req);
-    const handlerId = String(form.get('handlerId') ?? '');
+    const field = form.get('handlerId');
+    const handlerId = typeof field === 'string' ? field : '';
     const institution = store.institution(report.institutionId);
     if (!institution?.handlerIds.includes(handlerId))
       throw new AdminError(400, `${handlerId} does not handle this report`);

@@ -249,7 +249,11 @@ async function receiveUpload(
   if (await gateUpload(state, req, res)) return undefined;
   const parts: string[] = [];
   res.once('close', () => {
-    for (const part of parts) void rm(part, { force: true });
+    // A part that cannot be removed is told in the log; left unhandled, it would end the service.
+    for (const part of parts)
+      rm(part, { force: true }).catch((error: unknown) =>
+        console.warn(`Could not remove the uploaded part ${part}`, error),
+      );
   });
   try {
     return await receiveMultipart(req, state.store.files, parts);

@@ -171,10 +171,14 @@ export async function encryptNewReport(
   }
 }
 
-/** A member's text, or null when it is missing, null, false, 0 or empty. */
+/**
+ * A member's text, or null when it is missing, null, false, 0 or empty. An object or a list shows
+ * as its JSON, never as "[object Object]".
+ */
 function memberText(value: unknown): string | null {
   if (!value) return null;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
 }
 
 /** Opens the report key with the stored key pair and decrypts the report's body. */

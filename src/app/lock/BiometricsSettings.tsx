@@ -52,7 +52,7 @@ export function BiometricsSettings() {
   const record = useCallback(
     (biometrics: boolean) => {
       updateSettings.setBiometrics(biometrics);
-      navigate('/');
+      void navigate('/');
     },
     [navigate, updateSettings],
   );

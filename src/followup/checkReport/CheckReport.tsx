@@ -143,8 +143,9 @@ export default function CheckReport() {
     void navigate('/report');
   };
 
-  const openForgottenPin = () =>
-    modal.info({
+  const openForgottenPin = () => {
+    // The dialog's promise only tells when it closes; nothing waits for that.
+    void modal.info({
       centered: true,
       icon: null,
       footer: null,
@@ -154,6 +155,7 @@ export default function CheckReport() {
       title: intl.formatMessage(checkReportMessages.forgottenPinTitle),
       content: intl.formatMessage(checkReportMessages.forgottenPinDescription),
     });
+  };
 
   return (
     <>

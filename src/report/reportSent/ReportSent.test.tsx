@@ -116,12 +116,12 @@ describe('the sent page by plan', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Thanks!' })).toBeVisible();
     expect(screen.getByText('We read it.')).toBeVisible();
-    const post = (origin: string, data: unknown) =>
+    const post = async (origin: string, data: unknown) =>
       act(() => window.dispatchEvent(new MessageEvent('message', { origin, data })));
-    post('https://admin.quorva.example.evil.test', { title: 'Forged' });
-    post('http://admin.quorva.example', { title: 'Forged' });
+    await post('https://admin.quorva.example.evil.test', { title: 'Forged' });
+    await post('http://admin.quorva.example', { title: 'Forged' });
     expect(screen.queryByText('Forged')).toBeNull();
-    post(ADMIN, { title: '', description: '' });
+    await post(ADMIN, { title: '', description: '' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
     expect(screen.getByText('We read it.')).toBeVisible();
   });
