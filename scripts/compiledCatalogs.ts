@@ -15,6 +15,9 @@ export async function catalogTexts(source: string, id: string): Promise<Record<s
   const body = code
     .replace(/^\s*import\s[^;]*;\s*$/gm, '')
     .replace(/export\s+default\s+/, 'return ');
+  // The catalog is one of the repository's own source files, read at build time: running its object
+  // literal is how its texts are read without a second TypeScript toolchain. No outside text runs.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
   const texts = new Function(body)() as Record<string, unknown>;
   for (const [key, text] of Object.entries(texts))
     if (typeof text !== 'string') throw new Error(`${id}: the text of ${key} is not a string`);

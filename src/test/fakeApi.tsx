@@ -88,8 +88,8 @@ interface Operations {
 function readBody(body: unknown): Required<Operations> {
   let operations: Operations;
   if (body instanceof FormData) {
-    operations = JSON.parse(String(body.get('operations'))) as Operations;
-    const map = JSON.parse(String(body.get('map') ?? '{}')) as Record<string, string[]>;
+    operations = JSON.parse(body.get('operations') as string) as Operations;
+    const map = JSON.parse((body.get('map') as string | null) ?? '{}') as Record<string, string[]>;
     for (const [field, paths] of Object.entries(map)) {
       for (const path of paths) setPath(operations, path, body.get(field));
     }
