@@ -6,7 +6,6 @@ import type { Plugin } from 'vite';
 import { transformWithOxc } from 'vite';
 
 const CATALOG = /[\\/]src[\\/]i18n[\\/]catalogs[\\/][a-zA-Z-]+\.ts$/;
-const NOT_A_CATALOG = /[\\/](catalogRules|[^\\/]+\.test)\.ts$/;
 const PARSER = '@formatjs/icu-messageformat-parser';
 
 /** The catalog's texts, from the file's source (its only export is the default object). */
@@ -36,7 +35,7 @@ export function compiledCatalogs(): Plugin {
       },
     }),
     async transform(source, id) {
-      if (!CATALOG.test(id) || NOT_A_CATALOG.test(id)) return undefined;
+      if (!CATALOG.test(id)) return undefined;
       const texts = await catalogTexts(source, id);
       const parsed = Object.fromEntries(
         Object.entries(texts).map(([key, text]) => [key, parse(text)]),

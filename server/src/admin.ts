@@ -15,7 +15,7 @@ import { addComment } from './graphql/reportMutations';
 import { bearerToken, sameBytes } from './auth';
 import { listen, send, sendJson } from './http';
 import { STORAGE_FAILED, storageCause } from './storageErrors';
-import type { InstitutionRecord, ReportRecord, ReportStatus } from './store';
+import type { InstitutionRecord, ReportRecord, ReportStatus } from './records';
 
 const STATUSES: ReportStatus[] = ['Open', 'Closed', 'Archived'];
 const MAX_BODY = MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024;

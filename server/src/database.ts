@@ -12,7 +12,7 @@ import Database from 'better-sqlite3';
 import { prehashDigest } from './auth';
 import { StartError } from './settings';
 import { storageCause } from './storageErrors';
-import type { StoreData } from './store';
+import type { StoreData } from './records';
 
 export type Sqlite = Database.Database;
 

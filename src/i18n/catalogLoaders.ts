@@ -7,11 +7,7 @@ export type CatalogModule = { default: MessageCatalog };
 export type { DateLocaleModule, KitPackModule };
 
 // Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
-const catalogModules = import.meta.glob<CatalogModule>([
-  './catalogs/*.ts',
-  '!./catalogs/*.test.ts',
-  '!./catalogs/catalogRules.ts',
-]);
+const catalogModules = import.meta.glob<CatalogModule>('./catalogs/*.ts');
 
 /** The members whose catalog is named otherwise than by their locale tag. */
 const STEM_EXCEPTIONS: Readonly<Partial<Record<Language, string>>> = {

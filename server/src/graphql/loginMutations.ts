@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql/index.js';
 
 import { decoySalt, digestOfPrehash, prehashDigest, sameBytes } from '../auth';
 import { derivePasswordKey, fromB64, getSodium, toB64 } from '../sodium';
-import type { VictimRecord } from '../store';
+import type { VictimRecord } from '../records';
 import { SIZES, base64, decodeBase64 } from '../validate';
 
 import type { Context } from './context';

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql/index.js';
 
 import { sameBytes } from '../auth';
 import { fromGlobalId, localIdOf, toGlobalId } from '../ids';
-import type { InstitutionRecord } from '../store';
+import type { InstitutionRecord } from '../records';
 
 import type { Context } from './context';
 import { asCompany, asReport } from './types';

@@ -4,13 +4,8 @@ import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql/index.js';
 
 import { localIdOf } from '../ids';
-import {
-  newId,
-  type CommentRecord,
-  type ReportRecord,
-  type Store,
-  type VictimRecord,
-} from '../store';
+import type { CommentRecord, ReportRecord, VictimRecord } from '../records';
+import { newId, type Store } from '../store';
 import { prehashDigest } from '../auth';
 import { MAX_BODY_BYTES, MAX_MESSAGE_BYTES, SIZES, base64, plainText } from '../validate';
 

@@ -3,7 +3,7 @@
 import { Language } from '@/i18n/languages';
 
 import { encryptText, fromB64, getSodium, seal, toB64 } from '../sodium';
-import type { StoreData } from '../store';
+import type { StoreData } from '../records';
 
 import {
   DEMO_HANDLERS,

@@ -1,7 +1,7 @@
 // DEMO DATA ONLY. The demo world of the local reporting service: made-up institutions, handlers
 // and one legacy report. The key pairs below exist so that the handler tool can play the
 // institutions' side; they protect nothing real and must never be used outside this demo.
-import type { ConfigRecord, DayOfWeek, InstitutionRecord, WorkingHoursRecord } from '../store';
+import type { ConfigRecord, DayOfWeek, InstitutionRecord, WorkingHoursRecord } from '../records';
 
 export interface DemoKeyPair {
   publicKey: string;

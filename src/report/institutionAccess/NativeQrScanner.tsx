@@ -6,7 +6,7 @@ import { Dialog } from '@/app/plugins';
 import { useUser } from '@/app/user';
 
 import { BarcodeScanner } from './barcodeScanner';
-import type { ValidateCode } from './QrCodeScan';
+import type { ValidateCode } from './validateCode';
 import { nativeQrScannerMessages as messages } from './SearchInstitution.messages';
 
 interface Props {

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-import type { ValidateCode } from './QrCodeScan';
+import type { ValidateCode } from './validateCode';
 import { webQrScannerMessages as messages } from './SearchInstitution.messages';
 
 // The decoder's WebAssembly is one of the app's own built files, never fetched from elsewhere.

@@ -17,14 +17,14 @@ import {
   catalogRulesFor,
 } from './catalogRules';
 
-// Every catalog file of this folder is checked, so a catalog added later is checked too.
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['./*.ts', '!./*.test.ts', '!./catalogRules.ts'],
-  { eager: true },
-);
+// Every catalog file of ../catalogs is checked, so a catalog added later is checked too.
+const modules = import.meta.glob<Record<string, unknown>>('../catalogs/*.ts', { eager: true });
 
 const catalogs = Object.entries(modules)
-  .map(([path, module]) => ({ stem: path.replace(/^\.\//, '').replace(/\.ts$/, ''), module }))
+  .map(([path, module]) => ({
+    stem: path.replace(/^\.\.\/catalogs\//, '').replace(/\.ts$/, ''),
+    module,
+  }))
   .sort((a, b) => compareCodePoints(a.stem, b.stem));
 
 function catalogOf(stem: string): MessageCatalog {

@@ -5,15 +5,14 @@ import type { MessageCatalog } from '../types';
 import { TAGGED_IDS } from './catalogRules';
 import type { QuotedPlace, QuotedTexts } from './quoted/types';
 
-// Each fixture in ./quoted names a catalog of this folder by its file name.
+// Each fixture in ./quoted names a catalog of ../catalogs by its file name.
 const fixtures = import.meta.glob<{ default: QuotedTexts }>(
   ['./quoted/*.ts', '!./quoted/types.ts'],
   { eager: true },
 );
-const catalogModules = import.meta.glob<{ default: MessageCatalog }>(
-  ['./*.ts', '!./*.test.ts', '!./catalogRules.ts'],
-  { eager: true },
-);
+const catalogModules = import.meta.glob<{ default: MessageCatalog }>('../catalogs/*.ts', {
+  eager: true,
+});
 
 const cases = Object.entries(fixtures).map(([path, module]) => {
   const stem = path.replace(/^\.\/quoted\//, '').replace(/\.ts$/, '');
@@ -40,7 +39,7 @@ function tagContents(catalog: MessageCatalog, stem: string, id: string): string[
 }
 
 describe.each(cases)('quoted texts of catalog %s', (stem, fixture) => {
-  const catalog = catalogModules[`./${stem}.ts`]?.default;
+  const catalog = catalogModules[`../catalogs/${stem}.ts`]?.default;
 
   it('has a catalog of that name', () => {
     expect(catalog).toBeDefined();

@@ -1,7 +1,7 @@
 // Catalog rules of Slovenian, Samoan, Shona, Somali, Albanian, Serbian, Southern Sotho,
 // Sundanese, Swedish, Swahili, Tamil, Telugu, Tajik, Thai and Turkmen: how each departs from
 // the general rules.
-import type { CatalogRules } from '../catalogRules';
+import type { CatalogRules } from './types';
 import { LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './limits';
 
 const EMOJI = '\u{1F3E2}\u{1F393}';

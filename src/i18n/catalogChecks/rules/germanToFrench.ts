@@ -1,6 +1,6 @@
 // Catalog rules of German, Greek, Spanish, Mexican Spanish, Estonian, Basque, Persian, Afghan
 // Persian, Finnish, Filipino, French and Canadian French: how each departs from the general rules.
-import type { CatalogRules } from '../catalogRules';
+import type { CatalogRules } from './types';
 import { LIMITS, REFERENCE_SHARED_TEXTS } from './limits';
 
 const NOTICE_FREE_EMOJI = '\u{1F3E2}\u{1F393}';

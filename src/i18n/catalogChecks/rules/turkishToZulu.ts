@@ -1,7 +1,7 @@
 // Catalog rules of Turkish, Tatar, Uyghur, Ukrainian, Urdu, Uzbek, Vietnamese, Xhosa, Yiddish,
 // Yoruba, Simplified Chinese, Taiwanese Chinese and Zulu: how each departs from the general rules,
 // and the words each catalog keeps for the Report Key, the PIN, the QR code and the biometrics.
-import type { CatalogRules } from '../catalogRules';
+import type { CatalogRules } from './types';
 import { LIMITS, REFERENCE_SHARED_TEXTS } from './limits';
 
 const IDS = {

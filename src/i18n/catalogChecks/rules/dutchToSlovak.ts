@@ -1,7 +1,7 @@
 // Catalog rules of Dutch, Chichewa, Odia, Punjabi, Polish, Pashto, Portuguese (Portugal),
 // Portuguese, Romanian, Russian, Kinyarwanda, Sindhi, Sinhala and Slovak: how each departs from
 // the general rules.
-import type { CatalogRules } from '../catalogRules';
+import type { CatalogRules } from './types';
 import { LIMITS, REFERENCE_SHARED_TEXTS, keyWords, limitPatterns } from './limits';
 
 const IDS = {
