@@ -108,7 +108,7 @@ const zones = [
     message: 'src/i18n depends on nothing else of ours: its callers hand it what it needs.',
   },
   {
-    target: ['./src/app', './src/i18n', './src/offline'],
+    target: ['./src/app', './src/installedApp', './src/i18n', './src/offline'],
     from: ['./src/report', './src/followup'],
     message: 'The screens are composed at the entry (src/main.tsx), never imported by the frame.',
   },

@@ -31,8 +31,10 @@ const { Screen: InstitutionLayout } = lazyScreen<{ children: ReactNode }>(() =>
 );
 // The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown. The
 // offline page is not among them: it must show when nothing more can be fetched.
-const { Screen: BiometricsSettings } = lazyScreen(() => import('@/app/lock/BiometricsSettings'));
-const WelcomeScreen = lazy(() => import('@/app/lock/WelcomeScreen'));
+const { Screen: BiometricsSettings } = lazyScreen(
+  () => import('@/installedApp/lock/BiometricsSettings'),
+);
+const WelcomeScreen = lazy(() => import('@/installedApp/lock/WelcomeScreen'));
 const UnsupportedBrowserDialog = lazy(() => import('./UnsupportedBrowserDialog'));
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
