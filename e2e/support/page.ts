@@ -6,7 +6,7 @@ import { inject } from 'vitest';
 export const baseUrl = (): string => inject('baseUrl');
 
 /** Where the screenshots go; E2E_SHOTS keeps those of one checkout apart from another's. */
-export const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 export const DESKTOP = { width: 1280, height: 800 };
 export const MOBILE = { width: 390, height: 844 };
 

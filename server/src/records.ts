@@ -1,6 +1,6 @@
 // The service's records as the database and the memory copy hold them.
-export type Plan = 'Basic' | 'Free' | 'Premium' | 'Standard' | 'Unregistered';
-export type InstitutionType = 'Company' | 'School';
+type Plan = 'Basic' | 'Free' | 'Premium' | 'Standard' | 'Unregistered';
+type InstitutionType = 'Company' | 'School';
 export type ReportStatus = 'Archived' | 'Closed' | 'Open';
 export type DayOfWeek =
   'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
@@ -78,7 +78,7 @@ export interface VictimRecord {
   emailTokenHash: string | null;
 }
 
-export interface RecipientKeyRecord {
+interface RecipientKeyRecord {
   id: string | null;
   key: string;
 }

@@ -119,7 +119,7 @@ const TYPES: Record<string, string> = {
  * Serves the built application: known files as they are, every other path the page itself, all
  * with the page's locks; the page gets a nonce of its own for its style elements.
  */
-export function serveApp(distDir: string, administrationOrigins: string[] = []) {
+function serveApp(distDir: string, administrationOrigins: string[] = []) {
   const root = resolve(distDir);
   return (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -164,7 +164,7 @@ export function serveApp(distDir: string, administrationOrigins: string[] = []) 
 }
 
 /** The update server of the installed application: its two files, never cached on the way. */
-export function serveUpdate(updateDir: string | undefined) {
+function serveUpdate(updateDir: string | undefined) {
   return (res: ServerResponse, name: string) => {
     const file = updateDir ? join(resolve(updateDir), name) : undefined;
     if (!file || !existsSync(file)) return send(res, 404, 'No update here');

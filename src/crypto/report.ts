@@ -13,7 +13,7 @@ import { generateVictimCredentials } from './reportPin';
 import { getSodium, type Sodium } from './sodium';
 
 /** The plaintext of a report, written as compact JSON with its members in this order. */
-export interface ReportBody {
+interface ReportBody {
   moreInfo: string;
   victimName: string;
   /** One empty object per file sent with the report: it carries only the count. */
@@ -31,7 +31,7 @@ export interface EncryptedBody {
 }
 
 /** The report key sealed for one recipient; `id` null is the system's key. */
-export interface RecipientKey {
+interface RecipientKey {
   id: string | null;
   key: SealedKey;
 }

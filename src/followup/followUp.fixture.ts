@@ -100,7 +100,7 @@ export interface HoursSetup {
 }
 
 /** The institution's working hours, the same on every day of the week. */
-export function workingHours({
+function workingHours({
   enabled = false,
   timezone = 'Europe/Prague',
   outsideWorkingHoursMessage = 'We answer on working days.',

@@ -3,9 +3,7 @@ import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPa
 import { Language, LANGUAGES, toLocaleTag } from './languages';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
-export type CatalogModule = { default: MessageCatalog };
-export type { DateLocaleModule, KitPackModule };
-
+type CatalogModule = { default: MessageCatalog };
 // Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
 const catalogModules = import.meta.glob<CatalogModule>('./catalogs/*.ts');
 

@@ -33,7 +33,7 @@ export type Outcome = Record<string, unknown> | null | Error | Response;
 /** An outcome, or a function of the operation's variables that gives one (or throws an Error). */
 export type Answer = Outcome | ((variables: Record<string, unknown>) => Outcome | Promise<Outcome>);
 
-export interface SentOperation {
+interface SentOperation {
   operationName: string;
   variables: Record<string, unknown>;
   /** The Authorization header it went with. */

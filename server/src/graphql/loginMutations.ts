@@ -11,9 +11,9 @@ import type { Context } from './context';
 import { MAX_IDENTITY_LENGTH } from './limits';
 import { passwordMatches, requireSession } from './queries';
 
-export const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
-export const CURRENT_VERSION = 2;
-export const LEGACY_VERSION = 1;
+const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
+const CURRENT_VERSION = 2;
+const LEGACY_VERSION = 1;
 const MAX_LEGACY_PASSWORD_LENGTH = 64;
 
 interface LoginInput {

@@ -14,7 +14,7 @@ export function passwordMatches(stored: string | null, given: string | null | un
 }
 
 /** The institution and the ones above it, from the institution itself up to its root. */
-export function chainOf(ctx: Context, institution: InstitutionRecord) {
+function chainOf(ctx: Context, institution: InstitutionRecord) {
   return ctx.service.store.chain(institution);
 }
 

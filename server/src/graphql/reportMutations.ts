@@ -56,12 +56,12 @@ function unique(make: () => string, taken: (value: string) => boolean) {
   throw new GraphQLError('Could not issue a new identity; try again');
 }
 
-export const newIdentity = (store: Store) =>
+const newIdentity = (store: Store) =>
   unique(
     () => draw(IDENTITY_ALPHABET, 6),
     (value) => store.victimByIdentity(value) !== undefined,
   );
-export const newTag = (store: Store) =>
+const newTag = (store: Store) =>
   unique(
     () => draw(TAG_ALPHABET, 5),
     (value) => store.reportByTag(value) !== undefined,

@@ -80,7 +80,7 @@ interface ReportDetail {
   }[];
 }
 
-export const USAGE = `Handler tool of the demo reporting service (plays the institutions' side).
+const USAGE = `Handler tool of the demo reporting service (plays the institutions' side).
 
   npm run handler -- institutions
   npm run handler -- list [<institution id>]

@@ -12,7 +12,7 @@ import {
   demoInstitutions,
 } from './demoWorld';
 
-export const ALL_LANGUAGES: string[] = Object.values(Language);
+const ALL_LANGUAGES: string[] = Object.values(Language);
 
 export async function buildSeed(): Promise<StoreData> {
   const sodium = await getSodium();

@@ -1,5 +1,9 @@
 // The plug-in's shapes, shared by its registration and its browser side.
-/** The kinds of biometric check a device can offer. */
+/**
+ * The kinds of biometric check a device can offer, every value the phone's plug-in may answer
+ * (the screens tell only faces from the rest).
+ * @public
+ */
 export enum BiometryType {
   NONE = 'NONE',
   TOUCH_ID = 'TOUCH_ID',
@@ -15,7 +19,7 @@ export interface BiometricAvailability {
   biometryType: BiometryType;
 }
 
-export interface VerifyIdentityOptions {
+interface VerifyIdentityOptions {
   /** Shown by the device's own prompt, where it has room for a text. */
   reason?: string;
   title?: string;

@@ -86,7 +86,7 @@ function Root() {
   );
 }
 
-export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
+function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
   const {
     SearchInstitution,
     ShortIdRedirect,
@@ -197,7 +197,7 @@ function Router({ screens }: { screens: RouteScreens }) {
 /** Texts of the failed first load: no catalog has loaded, so they cannot come from one. */
 export const FIRST_LOAD_FAILED =
   'The application could not be loaded. Check the connection and try again.';
-export const FIRST_LOAD_RETRY = 'Try again';
+const FIRST_LOAD_RETRY = 'Try again';
 
 export function AppRoutes({ screens }: { screens: RouteScreens }) {
   const { messages, loadError, retryLoad } = useLanguage();

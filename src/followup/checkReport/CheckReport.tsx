@@ -22,7 +22,7 @@ import { endsLogin } from './endLogin';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
 
-export const checkReportMessages = defineMessages({
+const checkReportMessages = defineMessages({
   title: 'FollowUp.CheckReport.title',
   description: 'FollowUp.CheckReport.description',
   pinLabel: 'FollowUp.CheckReport.pinLabel',

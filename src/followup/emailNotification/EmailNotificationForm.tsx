@@ -18,7 +18,7 @@ export interface EmailViewer {
   isEmailVerified: boolean | null;
 }
 
-export const emailNotificationMessages = defineMessages({
+const emailNotificationMessages = defineMessages({
   notification: 'FollowUp.report.notification',
   notificationInfo: 'FollowUp.report.notificationInfo',
   save: 'Shared.action.save',
@@ -29,7 +29,7 @@ export const emailNotificationMessages = defineMessages({
   saveCompanyEmail: 'FollowUp.report.saveCompanyEmail',
 });
 
-export const emailNotificationMutations = {
+const emailNotificationMutations = {
   editEmail: gql`
     mutation EditEmailCompanyVictimMutation($input: EditEmailCompanyVictimInput!) {
       editEmailCompanyVictim(input: $input) {
@@ -69,7 +69,7 @@ const AddressItem = styled(Form.Item)`
   max-width: 100%;
 `;
 
-export const EmailFormButton = styled(Button)`
+const EmailFormButton = styled(Button)`
   height: 40px;
 `;
 

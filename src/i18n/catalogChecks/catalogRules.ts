@@ -45,7 +45,7 @@ const LEADING_BLANK_IDS = [
   'FollowUp.permissions.disableCamera.description',
 ] as const;
 
-export const DEFAULT_CATALOG_RULES: CatalogRules = {
+const DEFAULT_CATALOG_RULES: CatalogRules = {
   leadingBlankIds: LEADING_BLANK_IDS,
   doubleBlankIds: [],
   multilineIds: [NOTICE_ID],
@@ -375,8 +375,6 @@ const IG_LB_RULES: Readonly<Record<string, Partial<CatalogRules>>> = {
 const TRANSLATED_NOTICE: Partial<CatalogRules> = { englishNotice: false };
 
 /** The groups of ids that share one text in the reference, and so in most catalogs. */
-export { REFERENCE_SHARED_TEXTS };
-
 // Quotation marks around the test school's name, followed later by the emergency number.
 const CURLY_QUOTED_911 = /\u201C[^\u201D]+\u201D.*\b911\b/;
 const LOW_QUOTED_911 = /\u201E[^\u201C]+\u201C.*\b911\b/;

@@ -5,8 +5,8 @@ import { useFeedback } from '@/app/feedback/feedback';
 import { closeUpdateNotice, isUpdateNoticeShown, subscribeToUpdateNotice } from './updateNotice';
 
 // Fixed English texts: the notice stands beside the catalogs.
-export const UPDATE_NOTICE_TITLE = 'Update Available';
-export const UPDATE_NOTICE_TEXT = 'Please update to the latest version of the app.';
+const UPDATE_NOTICE_TITLE = 'Update Available';
+const UPDATE_NOTICE_TEXT = 'Please update to the latest version of the app.';
 
 /**
  * The notice of a newer major version: the kit's error dialog without icon, centred, closed only

@@ -41,7 +41,7 @@ function defaults(): UpdateDependencies {
 }
 
 /** The signed description of the newest bundle, or undefined when "version.json" holds none. */
-export function readVersionFile(value: unknown): SignedBundle | undefined {
+function readVersionFile(value: unknown): SignedBundle | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { version, sha256, signature } = value as Record<string, unknown>;
   if (typeof version !== 'string' || typeof sha256 !== 'string' || typeof signature !== 'string')

@@ -3,7 +3,7 @@ import { showUpdateNotice } from './updateNotice';
 const NUMBER = /^\d+$/;
 
 /** The numbers of a dotted version ("" counts as 0); undefined when a part is no number. */
-export function parseVersion(text: string): number[] | undefined {
+function parseVersion(text: string): number[] | undefined {
   const parts = text.trim() === '' ? ['0'] : text.trim().split('.');
   if (!parts.every((part) => NUMBER.test(part))) return undefined;
   return parts.map(Number);

@@ -11,7 +11,7 @@ import { FaceIdIcon, FingerprintIcon } from './icons';
 import { biometricsSettingsMessages as messages } from './messages';
 
 /** The choice is recorded this long after a successful check. */
-export const BIOMETRIC_ENABLE_DELAY = 300;
+const BIOMETRIC_ENABLE_DELAY = 300;
 
 const Page = styled.main`
   display: flex;
@@ -42,7 +42,7 @@ const Buttons = styled.div`
 type Wording = 'FaceId' | 'Fingerprint';
 
 /** "/settings/biometrics": the reporter decides once whether to unlock with face or fingerprint. */
-export function BiometricsSettings() {
+export default function BiometricsSettings() {
   const intl = useIntl();
   const navigate = useNavigate();
   const { updateSettings } = useUser();
@@ -99,5 +99,3 @@ export function BiometricsSettings() {
     </Page>
   );
 }
-
-export default BiometricsSettings;

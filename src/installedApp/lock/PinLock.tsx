@@ -11,13 +11,13 @@ import { pinLockMessages } from './messages';
 
 export type PinMode = 'signUp' | 'confirm' | 'login';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 /** The PIN is submitted this long after its last digit. */
-export const PIN_SUBMIT_DELAY = 300;
+const PIN_SUBMIT_DELAY = 300;
 /** The pause between a successful biometric check and the unlock. */
-export const BIOMETRIC_UNLOCK_DELAY = 500;
+const BIOMETRIC_UNLOCK_DELAY = 500;
 /** After a failed biometric check the PIN field takes the focus this much later. */
-export const PIN_FOCUS_DELAY = 300;
+const PIN_FOCUS_DELAY = 300;
 
 const PIN_INPUT = /^\d{0,4}$/;
 

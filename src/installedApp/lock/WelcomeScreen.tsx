@@ -13,7 +13,7 @@ import welcomePicture from './images/welcome.jpg';
 import { welcomeScreenMessages } from './messages';
 import { PinLock } from './PinLock';
 
-export const LockColumn = styled.main`
+const LockColumn = styled.main`
   display: flex;
   flex-direction: column;
   align-items: center;
@@ -35,7 +35,7 @@ const Picture = styled.img`
 `;
 
 /** What the locked installed application shows: the start page, then the PIN screen. */
-export function WelcomeScreen() {
+export default function WelcomeScreen() {
   const intl = useIntl();
   const { theme } = useLayout();
   const { login } = useUser();
@@ -77,5 +77,3 @@ export function WelcomeScreen() {
     </LockColumn>
   );
 }
-
-export default WelcomeScreen;

@@ -7,9 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext, type UserContextValue } from '@/app/user';
 import catalog from '@/i18n/catalogs/en-GB';
 
-import { BiometricsSettings } from './BiometricsSettings';
+import BiometricsSettings from './BiometricsSettings';
 import { PinLock } from './PinLock';
-import { WelcomeScreen } from './WelcomeScreen';
+import WelcomeScreen from './WelcomeScreen';
 
 const plugins = vi.hoisted(() => ({
   isAvailable: vi.fn(),

@@ -31,7 +31,7 @@ const MOBILE_AGENT =
   /Android|webOS|iPhone|iPad|iPod|BlackBerry|BB|PlayBook|IEMobile|Windows Phone|Kindle|Silk|Opera Mini/i;
 
 /** True when the browser names a phone or tablet in its user agent. */
-export function isMobileAgent(userAgent = navigator.userAgent): boolean {
+function isMobileAgent(userAgent = navigator.userAgent): boolean {
   return MOBILE_AGENT.test(userAgent);
 }
 

@@ -19,7 +19,7 @@ import {
 import type { CreateReportFormState } from './useCreateReportForm';
 
 /** The service's answer to a report password that no longer opens the institution. */
-export const WRONG_COMPANY_PASSWORD = 'Wrong company password';
+const WRONG_COMPANY_PASSWORD = 'Wrong company password';
 
 /** Marks of one submission's phases, read by the benchmark. */
 export const SUBMIT_MARKS = {
