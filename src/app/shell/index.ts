@@ -8,7 +8,7 @@ export {
   useLanguageDropdown,
 } from './LanguageDropdown';
 export type { LanguageDropdownProps } from './LanguageDropdown';
-export { LogoutButton } from './LogoutButton';
+export { LogoutButton, takeSignedOut } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
 export { InstitutionFrameContext, PageLayout } from './PageLayout';
 export { PlaceholderScreen } from './PlaceholderScreen';
