@@ -23,8 +23,22 @@ const WALKS = [
   { label: 'phone-ar', viewport: MOBILE, language: 'ar' },
 ] as const;
 
-const noViolations = async (page: Page) =>
-  expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
+const noViolations = async (page: Page) => {
+  const found = await axeViolations(page, { exclude: FIXED_COLOURS });
+  // Each finding with the start of the element it is about, to tell a passing pop-up from a page.
+  const elements = await page.evaluate(
+    (targets) =>
+      targets.map((target) => {
+        try {
+          return document.querySelector(target)?.outerHTML.slice(0, 400) ?? target;
+        } catch {
+          return target;
+        }
+      }),
+    found.map((finding) => finding.slice(finding.indexOf(': ') + 2)),
+  );
+  expect(found, elements.join('\n')).toEqual([]);
+};
 
 const tooltipText = (page: Page) =>
   page.evaluate(() =>
