@@ -208,7 +208,7 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     await noViolations(page);
 
     // The key copies from its own button and from Copy, and the focus stays where it was.
-    const shownKey = key.name.slice(key.name.lastIndexOf(' ') - 14);
+    const shownKey = /[A-Z0-9]{4} [A-Z0-9]{4} \d{4} \d{4}$/.exec(key.name)?.[0];
     await press(page, 'Enter', 'the key copied');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shownKey);
     expect((await focused(page)).cy).toBe('report-sent-pin');
