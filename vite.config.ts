@@ -4,38 +4,37 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { compiledCatalogs } from './scripts/compiledCatalogs';
 import { ffmpegCore } from './scripts/ffmpegCore';
 import { precompress } from './scripts/precompress';
+import { selfHostedFonts } from './scripts/selfHostedFonts';
 import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
 import { buildWebManifest, type StoreIds } from './src/app/webManifest';
 import {
   PRECACHE_EXCLUDED,
   SERVICE_WORKER_FILE,
+  SODIUM_JAVASCRIPT_CHUNK,
   sortPrecacheEntries,
 } from './src/offline/precacheList';
 
 const MANIFEST_FILE = 'manifest.webmanifest';
 
 /**
- * Third-party code of the first screen, in one chunk per library family: a release of the app's own
- * code then leaves them in the browser's cache. Code that only later screens use stays with them.
+ * Code of the first screen, in few chunks fetched together with the entry: its screen, React with
+ * the router, and the rest of its third-party code in one chunk. A release of the app's own code
+ * then leaves the libraries in the browser's cache, and few files compress better than many. Code
+ * that only later screens use stays with them.
  */
-const VENDOR_FAMILIES: ReadonlyArray<{ name: string; test: RegExp }> = [
+const FIRST_SCREEN_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
   // Vite's loader of dynamic imports, apart: the key-derivation worker imports it without the rest.
   { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/ },
   {
     name: 'vendor-react',
     test: /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|react-is|cookie|set-cookie-parser)[\\/]/,
   },
-  {
-    name: 'vendor-antd',
-    test: /[\\/]node_modules[\\/](antd|@ant-design|@rc-component|rc-[\w-]+|@emotion|classnames|clsx|dayjs|throttle-debounce|compute-scroll-into-view|scroll-into-view-if-needed|resize-observer-polyfill|stylis|json2mq|string-convert|copy-to-clipboard|toggle-selection|@babel[\\/]runtime)[\\/]/,
-  },
-  {
-    name: 'vendor-graphql',
-    test: /[\\/]node_modules[\\/](@apollo|graphql|graphql-ws|apollo-upload-client|extract-files|is-plain-obj|rxjs|tslib|@wry|optimism|zen-observable[\w-]*|ts-invariant|symbol-observable)[\\/]/,
-  },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/ },
+  // The search screen's own modules (the entry imports it): a chunk of its own beside the entry.
+  { name: 'SearchInstitution', test: /[\\/]src[\\/]report[\\/]institutionAccess[\\/]/ },
 ];
 
 /** Writes the web-application manifest, whose store ids are build settings. */
@@ -65,7 +64,10 @@ export default defineConfig(({ mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       react(),
+      // The catalogs reach the page parsed, and the page goes without the parser.
+      compiledCatalogs(),
       ffmpegCore(),
+      selfHostedFonts(),
       // The key-derivation worker shares the page's libsodium file.
       sharedWorkers('src/crypto'),
       webManifest({
@@ -108,17 +110,20 @@ export default defineConfig(({ mode }) => {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.
           hashCharacters: 'hex',
           entryFileNames: 'assets/[name].[hash:8].js',
-          // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...).
+          // dayjs's locale files would otherwise share the catalogs' names (af, ar, ...), and
+          // libsodium's JavaScript build its WebAssembly build's name (the precache leaves it out).
           chunkFileNames: (chunk) =>
             chunk.facadeModuleId?.includes('/node_modules/dayjs/locale/')
               ? 'assets/dayjs-[name].[hash:8].js'
-              : 'assets/[name].[hash:8].js',
+              : chunk.facadeModuleId?.includes('/node_modules/libsodium-wrappers-sumo/')
+                ? `assets/${SODIUM_JAVASCRIPT_CHUNK}.[hash:8].js`
+                : 'assets/[name].[hash:8].js',
           assetFileNames: 'assets/[name].[hash:8][extname]',
           codeSplitting: {
-            groups: VENDOR_FAMILIES.map((family, index) => ({
-              ...family,
+            groups: FIRST_SCREEN_GROUPS.map((group, index) => ({
+              ...group,
               tags: ['$initial' as const],
-              priority: VENDOR_FAMILIES.length - index,
+              priority: FIRST_SCREEN_GROUPS.length - index,
             })),
           },
         },

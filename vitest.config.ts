@@ -2,7 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  // Tests load the kit's CommonJS build (its package's main entry): a screen inside a test's kit
+  // `App` must read that build's context, not the ES build's copy the application bundles.
+  'antd/es/app/context': 'antd/lib/app/context',
+};
 
 export default defineConfig({
   plugins: [react()],

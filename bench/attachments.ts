@@ -1,4 +1,5 @@
-// Figures of the attachments' metadata removal: `npm run bench` (or `npx tsx bench/attachments.ts`).
+// Figures of the attachments' metadata removal: `npm run bench` (or `npx tsx bench/attachments.ts`;
+// BENCH_CLEANERS_ONLY=1 leaves out the converter in chromium).
 // The JPEG, PDF and DOCX cleaners run under Node on 20 MB files; the converter's first load and
 // the remux of a 25 MB MP4 (made with Debian's ffmpeg) run in chromium.
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { stripJpegMetadata } from '../src/report/attachments/metadata/jpeg';
 import { stripOfficeMetadata } from '../src/report/attachments/metadata/office';
 import { stripPdfMetadata } from '../src/report/attachments/metadata/pdf';
 import { median, medianTime } from './crypto';
+import { reportFigure } from './figures';
 
 const MB = 1_000_000;
 const ROUNDS = 9;
@@ -25,30 +27,62 @@ function noise(size: number): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The Exif and XMP fixture with 20 MB of scan data after its start of scan. */
+/**
+ * The phone fixture (Exif, IPTC, profile, comment, a second picture after the end) with 20 MB of
+ * scan data after its start of scan: noise whose every 0xFF is followed by a stuffed 0x00, as in
+ * coded image data, which the cleaner walks to the end-of-image marker.
+ */
 function bigJpeg(): File {
-  const small = fixtureBytes('exif-xmp.jpg');
-  const scan = small.length - 2;
-  return new File(
-    [small.subarray(0, scan), noise(20 * MB), new Uint8Array([0xff, 0xd9])],
-    'big.jpg',
-    {
-      type: 'image/jpeg',
-    },
-  );
-}
-
-/** The XMP fixture behind 20 MB of binary data, as a PDF with large image streams holds. */
-function bigPdf(): File {
-  return new File([noise(20 * MB), fixtureBytes('xmp.pdf')], 'big.pdf', {
-    type: 'application/pdf',
+  const small = fixtureBytes('phone.jpg');
+  const marker = (code: number, from: number) => {
+    for (let at = small.indexOf(0xff, from); at !== -1; at = small.indexOf(0xff, at + 1))
+      if (small[at + 1] === code) return at;
+    throw new Error('no such marker');
+  };
+  // The first picture's end-of-image marker: coded data hold no 0xFF 0xD9.
+  const end = marker(0xd9, marker(0xda, 2));
+  const scan = noise(20 * MB);
+  for (
+    let at = scan.indexOf(0xff);
+    at !== -1 && at + 1 < scan.length;
+    at = scan.indexOf(0xff, at + 2)
+  )
+    scan[at + 1] = 0;
+  if (scan.at(-1) === 0xff) scan[scan.length - 1] = 0;
+  return new File([small.subarray(0, end), scan, small.subarray(end)], 'big.jpg', {
+    type: 'image/jpeg',
   });
 }
 
-/** The DOCX fixture with a 20 MB picture in it (stored: pictures do not compress). */
-function bigDocx(): File {
+/**
+ * The fixture with a compressed XMP stream and two revisions of document information, with a
+ * 20 MB stream of binary data after its header, as a PDF with large image streams holds.
+ */
+function bigPdf(): File {
+  const small = fixtureBytes('info-xmp.pdf');
+  const header = small.indexOf(0x0a, 10) + 1;
+  const data = noise(20 * MB);
+  return new File(
+    [
+      small.subarray(0, header),
+      `99 0 obj\n<< /Length ${data.length} >>\nstream\n`,
+      data,
+      '\nendstream\nendobj\n',
+      small.subarray(header),
+    ],
+    'big.pdf',
+    { type: 'application/pdf' },
+  );
+}
+
+/**
+ * The DOCX fixture with a 20 MB photo in it (stored: pictures do not compress), which the cleaner
+ * cleans as a JPEG of its own.
+ */
+async function bigDocx(): Promise<File> {
   const entries = unzipSync(fixtureBytes('properties.docx'));
-  const archive = zipSync({ ...entries, 'word/media/image1.jpeg': [noise(20 * MB), { level: 0 }] });
+  const photo = new Uint8Array(await bigJpeg().arrayBuffer());
+  const archive = zipSync({ ...entries, 'word/media/image1.jpeg': [photo, { level: 0 }] });
   return new File([archive], 'big.docx', {
     type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   });
@@ -60,14 +94,18 @@ async function cleaners(): Promise<void> {
   const cases: Array<[string, File, (file: File) => Promise<Blob>]> = [
     ['stripJpegMetadata', bigJpeg(), stripJpegMetadata],
     ['stripPdfMetadata', bigPdf(), stripPdfMetadata],
-    ['stripOfficeMetadata (DOCX)', bigDocx(), stripOfficeMetadata],
+    ['stripOfficeMetadata (DOCX)', await bigDocx(), stripOfficeMetadata],
   ];
   for (const [name, file, clean] of cases) {
-    await clean(file);
+    // The figure counts only for a file that is really cleaned, and cleaned of every marker.
+    const cleaned = Buffer.from(await (await clean(file)).arrayBuffer()).toString('latin1');
+    if (cleaned.length === file.size && name === 'stripJpegMetadata')
+      throw new Error('the JPEG came back unchanged');
+    if (/Jane Reporter|Secret t/.test(cleaned)) throw new Error(`${name} left a marker`);
     const ms = await medianTime(ROUNDS, () => clean(file));
-    console.log(
-      `  ${name} ${mb(file.size)}: median ${ms.toFixed(1)} ms of ${ROUNDS} (target <= 150 ms)`,
-    );
+    reportFigure(`${name} ${mb(file.size)}`, ms, `median ${ms.toFixed(1)} ms of ${ROUNDS}`, {
+      atMost: 150,
+    });
   }
 }
 
@@ -164,7 +202,7 @@ async function converter(): Promise<void> {
 export async function run(): Promise<void> {
   console.log('attachments');
   await cleaners();
-  await converter();
+  if (!process.env.BENCH_CLEANERS_ONLY) await converter();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();

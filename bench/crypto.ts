@@ -3,17 +3,15 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { derivePasswordKey, encryptNewReport, isErrorText } from '@/crypto';
 import {
   decryptAttachment,
-  derivePasswordKey,
   encryptAttachment,
-  encryptNewReport,
-  isErrorText,
   PWHASH_ALG_ARGON2ID13,
   PWHASH_MEMLIMIT,
   PWHASH_OPSLIMIT,
   SECRETBOX_KEYBYTES,
-} from '@/crypto';
+} from '@/crypto/testing';
 
 import { reportFigure } from './figures';
 

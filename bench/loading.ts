@@ -1,25 +1,17 @@
 // What the page fetches and how long it takes, in chromium against the demo service: `npm run bench`
-// (or `npx tsx bench/loading.ts`). Builds the application (and, for the slow-network comparison,
-// the single-file build of BASELINE_COMMIT) into temporary folders.
+// (or `npx tsx bench/loading.ts`). Builds the application twice into temporary folders: as it ships,
+// and, for the slow-network comparison, the same tree as a single script (bench/singleFile.config.ts).
 import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 
 import { LANGUAGE_NAMES, languageFromCode } from '@/i18n/languages';
 
-import { KNOWN_ANSWERS } from '@/crypto';
+import { KNOWN_ANSWERS } from '@/crypto/testing';
 
 import { reportFigure } from './figures';
 import { buildHarness, removeHarness, serveHarness } from '../e2e/crypto/harness';
@@ -28,11 +20,8 @@ import { startService, type RunningService } from '../server/src/service';
 import { launchBrowser } from '../scripts/chromium';
 import { precompressFolder } from '../scripts/precompress';
 
-/**
- * The commit before the loading work: the same first screen, built with the frame and every
- * library in one script, the whole libsodium build and no fetching ahead.
- */
-const BASELINE_COMMIT = process.env.BASELINE_COMMIT ?? 'c1a9daf';
+/** The build settings of the comparison: the same tree, its code in one script. */
+const SINGLE_FILE_CONFIG = 'bench/singleFile.config.ts';
 const FIRST_SCREEN_MARK = 'first-screen-shown';
 /** The search field of "/", and the title whose text a language switch changes. */
 const SEARCH_FIELD = '#search-school-select';
@@ -58,15 +47,20 @@ const LIBSODIUM_MARKER = 'No secure random number generator found';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function buildInto(cwd: string, outDir: string): void {
+function buildInto(outDir: string, config?: string): void {
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd,
-      stdio: 'pipe',
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
+    [
+      'vite',
+      'build',
+      ...(config ? ['--config', config] : []),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'pipe', env: { ...process.env, NODE_ENV: 'production' } },
   );
 }
 
@@ -176,11 +170,28 @@ async function slowNetworkMs(
   return ms;
 }
 
-async function languageSwitchMs(browser: Browser, url: string): Promise<number[]> {
+interface SwitchTimes {
+  /** From the click to the new texts painted, one per switch. */
+  times: number[];
+  /** The longest main-thread task from a click to its paint, over all switches (0 when none over 50 ms). */
+  longestTask: number;
+  /** Whether the Long Tasks API answered at all (checked with a task of the page's own). */
+  observed: boolean;
+}
+
+async function languageSwitchMs(browser: Browser, url: string): Promise<SwitchTimes> {
   const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(`${url}/en-gb/`);
   await shown(page);
+  await page.evaluate(
+    `window.__tasks = [];
+     window.__switches = [];
+     new PerformanceObserver((list) => {
+       for (const entry of list.getEntries())
+         window.__tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+     }).observe({ type: 'longtask', buffered: true });`,
+  );
   // Ten languages with a catalog, each fetched from the service at its switch.
   const targets = readdirSync('src/i18n/catalogs')
     .filter((name) => /^[a-z]{2,3}(-[A-Za-z]+)?\.ts$/.test(name) && !name.startsWith('en'))
@@ -196,22 +207,30 @@ async function languageSwitchMs(browser: Browser, url: string): Promise<number[]
     await page.waitForTimeout(300);
     await item.evaluate((element) => element.setAttribute('data-bench-target', ''));
     // Written as text: the bench's compiler would otherwise name the inner functions with a helper
-    // the page does not have.
+    // the page does not have. The click runs in a task of the page's own, which the Long Tasks API
+    // counts (work the test driver evaluates directly it does not).
     const ms = await page.evaluate<number>(
       `(async (element) => {
         const before = document.documentElement.lang;
         const title = () => document.querySelector('FIRST_SCREEN_TITLE')?.textContent ?? '';
         const oldTitle = title();
         const frame = () => new Promise((done) => requestAnimationFrame(done));
-        const started = performance.now();
         element.removeAttribute('data-bench-target');
-        element.click();
+        const started = await new Promise((done) =>
+          setTimeout(() => {
+            const at = performance.now();
+            element.click();
+            done(at);
+          }),
+        );
         while (performance.now() < started + 10000) {
           await frame();
           if (document.documentElement.lang !== before && title() !== oldTitle) break;
         }
         await frame();
-        return performance.now() - started;
+        const ended = performance.now();
+        window.__switches.push({ start: started, end: ended });
+        return ended - started;
       })(window.__switchTarget)`
         .replace('window.__switchTarget', `document.querySelector('[data-bench-target]')`)
         .replace('FIRST_SCREEN_TITLE', FIRST_SCREEN_TITLE),
@@ -220,8 +239,28 @@ async function languageSwitchMs(browser: Browser, url: string): Promise<number[]
     await page.mouse.move(0, 0);
     await page.waitForTimeout(300);
   }
+  // The observer must see a long task when there is one: a busy loop of the page's own is one. Its
+  // entries arrive late on a busy machine; once it is in, every earlier task is too.
+  const busyAt = await page.evaluate<number>(
+    `new Promise((done) => setTimeout(() => {
+       const at = performance.now();
+       while (performance.now() < at + 80);
+       done(at);
+     }))`,
+  );
+  const observed = await page
+    .waitForFunction(`window.__tasks.some((task) => task.start >= ${busyAt - 1})`, undefined, {
+      timeout: 10_000,
+    })
+    .then(() => true)
+    .catch(() => false);
+  const longestTask = await page.evaluate<number>(
+    `Math.max(0, ...window.__tasks
+       .filter((task) => window.__switches.some((s) => task.end > s.start && task.start < s.end))
+       .map((task) => task.end - task.start))`,
+  );
   await context.close();
-  return times;
+  return { times, longestTask, observed };
 }
 
 /**
@@ -298,20 +337,12 @@ async function libsodiumOnAPage(browser: Browser): Promise<void> {
   }
 }
 
-/** A checkout of the baseline commit beside this one, sharing its node_modules. */
-function baselineBuild(): { dist: string; cleanup: () => void } {
-  const checkout = mkdtempSync(join(tmpdir(), 'baseline-'));
-  const dist = mkdtempSync(join(tmpdir(), 'baseline-dist-'));
-  execFileSync('git', ['worktree', 'add', '--detach', checkout, BASELINE_COMMIT], {
-    stdio: 'pipe',
-  });
-  const cleanup = () => {
-    execFileSync('git', ['worktree', 'remove', '--force', checkout], { stdio: 'pipe' });
-    rmSync(dist, { recursive: true, force: true });
-  };
+/** The same tree built with its code in one script, in a folder of its own. */
+function singleFileBuild(): { dist: string; cleanup: () => void } {
+  const dist = mkdtempSync(join(tmpdir(), 'single-file-dist-'));
+  const cleanup = () => rmSync(dist, { recursive: true, force: true });
   try {
-    symlinkSync(resolve('node_modules'), join(checkout, 'node_modules'));
-    buildInto(checkout, dist);
+    buildInto(dist, SINGLE_FILE_CONFIG);
   } catch (error) {
     cleanup();
     throw error;
@@ -338,10 +369,14 @@ export async function run(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'loading-bench-'));
   const browser = await launchBrowser();
   try {
-    buildInto(process.cwd(), dist);
+    buildInto(dist);
     await withService(dist, async (service) => {
       await firstScreenAndLaterSteps(browser, dist, service.url);
-      const switches = await languageSwitchMs(browser, service.url);
+      const {
+        times: switches,
+        longestTask,
+        observed,
+      } = await languageSwitchMs(browser, service.url);
       const middle = median(switches);
       reportFigure(
         `switching the language, new texts painted: median of ${switches.length} (${switches.map((t) => t.toFixed(0)).join(', ')} ms)`,
@@ -349,25 +384,38 @@ export async function run(): Promise<void> {
         `${middle.toFixed(0)} ms`,
         { atMost: 100 },
       );
+      reportFigure(
+        "longest main-thread task from a language switch's click to its paint",
+        observed ? longestTask : Number.NaN,
+        !observed
+          ? 'not measured: the Long Tasks API reported nothing, not even for a busy loop'
+          : longestTask === 0
+            ? 'none over 50 ms (the API reports only longer ones)'
+            : `${longestTask.toFixed(0)} ms`,
+        { atMost: 50 },
+      );
     });
     await libsodiumOnAPage(browser);
-    const baseline = baselineBuild();
+    const single = singleFileBuild();
     try {
       // The same compressed serving for both, so that only the splitting differs.
-      await precompressFolder(baseline.dist);
+      await precompressFolder(single.dist);
       // Both ready when the search field is shown and usable.
       const ready = (page: Page) => searchUsable(page, 300_000);
       const splitMs = await withService(dist, (service) =>
         slowNetworkMs(browser, service.url, ready),
       );
-      const singleMs = await withService(baseline.dist, (service) =>
+      const singleMs = await withService(single.dist, (service) =>
         slowNetworkMs(browser, service.url, ready),
       );
-      console.log(
-        `  slow 3G, navigation to the search field of "/" usable: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the build of ${BASELINE_COMMIT}: ratio ${(splitMs / singleMs).toFixed(2)}`,
+      reportFigure(
+        `slow 3G, navigation to the search field of "/" usable: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the single-file build of the same tree, ratio`,
+        splitMs / singleMs,
+        (splitMs / singleMs).toFixed(2),
+        { atMost: 1 },
       );
     } finally {
-      baseline.cleanup();
+      single.cleanup();
     }
   } finally {
     await browser.close();

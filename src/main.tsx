@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { loadApiProvider } from '@/app/api';
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
 import { prefetchWhenIdle } from '@/app/routes';
@@ -45,7 +46,7 @@ if (config) {
         <App screens={screens} />
       </StrictMode>,
     );
-    prefetchWhenIdle([...likelyNextReportScreens, ...likelyNextFollowupScreens]);
+    prefetchWhenIdle([loadApiProvider, ...likelyNextReportScreens, ...likelyNextFollowupScreens]);
   }
 }
 startOfflineWorker();

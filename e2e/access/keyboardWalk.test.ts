@@ -182,7 +182,7 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
       page.waitForEvent('filechooser'),
       page.keyboard.press('Enter'),
     ]);
-    await chooser.setFiles([fixturePath('note.txt')]);
+    await chooser.setFiles([fixturePath('plain.jpg')]);
     await page.locator('[data-cy="attachment-row"][data-state="removed"]').waitFor();
     await tabTo(page, (control) => Boolean(control.name) && control.tag === 'button', 'delete');
     await page.keyboard.press('Enter');

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { foreignRequests, recordRequests, sharedBrowser } from '../support/browser';
-import { MOBILE, newContext, openPage, shoot, storages } from '../support/page';
+import {
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  newContext,
+  openPage,
+  shoot,
+  storages,
+} from '../support/page';
 import { writeQrVideo } from '../support/qrVideo';
 
 const video = writeQrVideo(
@@ -79,5 +86,33 @@ describe('the QR screen', () => {
     // The camera view went with the QR screen.
     const live = await page.evaluate(() => document.querySelectorAll('video').length);
     expect(live).toBe(0);
+  });
+
+  it("in the installed application's user agent without its phone shell, scans with the page's camera and raises no error", async () => {
+    const context = await newContext(browser(), {
+      userAgent: INSTALLED_USER_AGENT,
+      viewport: MOBILE,
+    });
+    close = () => context.close();
+    const errors: string[] = [];
+    context.on('weberror', (error) => errors.push(error.error().message));
+    const page = await openPage(context, '/');
+    // The app lock's first start: a new PIN, confirmed.
+    await page.click('[data-cy="welcome-start"]');
+    for (const mode of ['confirm', undefined]) {
+      await page.locator('[data-cy="pin-input"]').pressSequentially('1234');
+      if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
+    }
+    await page.click('[data-cy="search-institution-qr"]');
+    await page.waitForSelector('[data-cy="web-qr-scanner"] video');
+    await page.waitForURL(/\/en-gb\/create$/, { timeout: 30_000 });
+    // The tab bar of the installed application has mounted, and stays quiet without a keyboard.
+    await page.waitForSelector('[data-cy="mobile-tab-bar"]');
+    await page.reload();
+    await page.waitForSelector('[data-cy="pin-lock"]');
+    await page.locator('[data-cy="pin-input"]').pressSequentially('1234');
+    await page.waitForSelector('[data-cy="mobile-tab-bar"]');
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
   });
 });

@@ -59,7 +59,7 @@ describe('the attachment input in chromium', () => {
 
     await dropFiles(page, [
       { name: 'big.txt', type: 'text/plain', size: MAX_ATTACHMENT_SIZE + 1 },
-      { name: 'voice.ogg', type: 'audio/ogg', base64: 'aGk=' },
+      { name: 'voice.wma', type: 'audio/x-ms-wma', base64: 'aGk=' },
       { name: 'page.html', type: 'text/html', base64: 'aGk=' },
     ]);
     await expect
@@ -70,7 +70,7 @@ describe('the attachment input in chromium', () => {
 
     await dropFiles(page, [{ name: 'exact.txt', type: 'text/plain', size: MAX_ATTACHMENT_SIZE }]);
     expect((await preparedItems(page, 1)).map(({ name, processed }) => [name, processed])).toEqual([
-      ['exact.txt', true],
+      ['exact.txt', false],
     ]);
     expect(errors).toEqual([]);
     await page.close();
@@ -116,14 +116,14 @@ describe('the attachment input in chromium', () => {
         ['tagged.mp3', {}, true],
         ['tagged.wav', {}, true],
         ['tagged.oga', {}, true],
-        ['tagged.mp3', { name: 'typed-as-bytes.mp3', type: 'application/octet-stream' }, false],
+        ['tagged.mp3', { name: 'typed-as-bytes.mp3', type: 'application/octet-stream' }, true],
         ['xmp.pdf', {}, true],
       ],
       [
-        ['paper.tex', {}, true],
-        ['paper.tex', { name: 'paper.latex', type: 'application/x-latex' }, true],
-        ['note.txt', {}, true],
-        ['program.c', {}, true],
+        ['paper.tex', {}, false],
+        ['paper.tex', { name: 'paper.latex', type: 'application/x-latex' }, false],
+        ['note.txt', {}, false],
+        ['program.c', {}, false],
         ['properties.doc', {}, false],
       ],
       [

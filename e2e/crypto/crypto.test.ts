@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { KNOWN_ANSWERS as KNOWN } from '@/crypto';
+import { KNOWN_ANSWERS as KNOWN } from '@/crypto/testing';
 import { foreignRequests, launchBrowser, recordRequests } from '../support/browser';
 import { buildHarness, removeHarness, serveHarness, type HarnessServer } from './harness';
 

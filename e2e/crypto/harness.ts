@@ -4,12 +4,27 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 import { modulePreloadBesideWorkers, sharedWorkers } from '../../scripts/sharedWorkers';
 
 const HARNESS_ROOT = fileURLToPath(new URL('./harness', import.meta.url));
 const SRC = fileURLToPath(new URL('../../src', import.meta.url));
+const SERVER_SRC = fileURLToPath(new URL('../../server/src', import.meta.url));
+
+/**
+ * The demo service's own libsodium handle plays the handler's side in the page. Under Node it
+ * loads libsodium's WebAssembly build; this page may have no WebAssembly, so here the service's
+ * code gets the build that runs everywhere (the one the app falls back to).
+ */
+const handlerSodiumAnywhere: Plugin = {
+  name: 'handler-sodium-anywhere',
+  enforce: 'pre',
+  resolveId(source, importer, options) {
+    if (source !== 'libsodium-wrappers-sumo-wasm' || !importer?.startsWith(SERVER_SRC)) return null;
+    return this.resolve('libsodium-wrappers-sumo', importer, { ...options, skipSelf: true });
+  },
+};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,7 +43,7 @@ export async function buildHarness(): Promise<string> {
     logLevel: 'error',
     resolve: { alias: { '@': SRC } },
     // The worker shares the page's libsodium file, as in the application's build.
-    plugins: [sharedWorkers(join(SRC, 'crypto'))],
+    plugins: [sharedWorkers(join(SRC, 'crypto')), handlerSodiumAnywhere],
     worker: { format: 'es' },
     build: {
       outDir,

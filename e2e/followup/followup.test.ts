@@ -24,7 +24,14 @@ import {
   nativeCalls,
 } from '../support/phoneShell';
 
-import { chosen, handler, institutionId, sendAlpineReport, type SentReport } from './road';
+import {
+  chosen,
+  handler,
+  institutionId,
+  sendAlpineReport,
+  sendReport,
+  type SentReport,
+} from './road';
 
 const browser = sharedBrowser();
 
@@ -332,6 +339,114 @@ describe('the installed application', () => {
     expect(written?.options.path).toBe('rota.txt');
     expect(dataUrlText(written?.options.data ?? '')).toBe('rota for March');
     await shoot(page, 'followup-installed-no-opener');
+    await context.close();
+  });
+});
+
+describe('a right-to-left page', () => {
+  it('keeps English texts, the tag, a lying link and a lying file name reading as they are, in Arabic', async () => {
+    // Harbor Logistics offers every language (Alpine would switch the page to German).
+    const own = await sendReport('Harbor2026', {
+      moreInfo: TEXT,
+      victimName: NAME,
+      attachments: [],
+    });
+    await handler('reply', own.tag, 'Thank you, we are changing the locks.');
+    const folder = await mkdtemp(join(tmpdir(), 'quorva-rtl-'));
+    await writeFile(join(folder, 'invoice\u202etxt.exe'), 'not a text file');
+    await handler(
+      'reply',
+      own.tag,
+      'Details: https://evil.example/\u202egro.knab//:sptth',
+      '--file',
+      join(folder, 'invoice\u202etxt.exe'),
+    );
+    const context = await newContext(browser(), {
+      session: { USER_DATA: chosen(own.institutionId, 'Harbor2026') },
+    });
+    const page = await openPage(context, '/ar/check');
+    await logIn(page, own.key);
+    const english = page.locator('[data-cy="message-body"]', {
+      hasText: 'Thank you, we are changing the locks.',
+    });
+    await english.waitFor();
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+
+    // The message reads left to right, its full stop at its right end, and the tag as "#tag".
+    const layout = await page.evaluate(() => {
+      // Where the first and the last character of the element's text stand, from the left.
+      const ends = (element: Element | null) => {
+        const walker = document.createTreeWalker(element ?? document.body, NodeFilter.SHOW_TEXT);
+        const nodes: Text[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+        const left = (node: Text | undefined, at: number) => {
+          const range = document.createRange();
+          range.setStart(node!, at);
+          range.setEnd(node!, at + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const last = nodes.at(-1);
+        return { first: left(nodes[0], 0), last: left(last, (last?.length ?? 1) - 1) };
+      };
+      const message = [...document.querySelectorAll('[data-cy="message-body"]')].find((element) =>
+        element.textContent?.startsWith('Thank you'),
+      );
+      const tag = document.querySelector('[data-cy="report-info-tag"]');
+      return {
+        message: {
+          dir: message?.getAttribute('dir'),
+          direction: message && getComputedStyle(message).direction,
+          ...ends(message ?? null),
+        },
+        tag: {
+          element: tag?.tagName,
+          direction: tag && getComputedStyle(tag).direction,
+          ...ends(tag),
+        },
+      };
+    });
+    expect(layout.message).toMatchObject({ dir: 'auto', direction: 'ltr' });
+    expect(layout.message.last).toBeGreaterThan(layout.message.first);
+    expect(layout.tag).toMatchObject({ element: 'BDI', direction: 'ltr' });
+    expect(layout.tag.last).toBeGreaterThan(layout.tag.first);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await shoot(page, 'followup-rtl-report');
+    expect(await page.locator('[data-cy="report-info-more-info"] [dir="auto"]').innerText()).toBe(
+      TEXT,
+    );
+
+    // The file name shows its override as a mark; the link's question names the real address.
+    await page.getByText('invoice\ufffdtxt.exe', { exact: true }).waitFor();
+    await page.getByRole('link', { name: /^https:\/\/evil\.example\// }).click();
+    const target = page.locator('[data-cy="link-target"]');
+    await target.waitFor();
+    expect(await target.innerText()).toBe('https://evil.example/%E2%80%AEgro.knab//:sptth');
+    await shoot(page, 'followup-rtl-link-question');
+    await page.keyboard.press('Escape');
+    await target.waitFor({ state: 'hidden' });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
+    await shoot(page, 'followup-rtl-desktop');
+    await page.setViewportSize(MOBILE);
+    await page.locator('[data-cy="follow-up-chat"]').scrollIntoViewIfNeeded();
+    await shoot(page, 'followup-rtl-mobile');
+
+    // The handler tool saves and prints the name without the override.
+    const shown = await handler('show', own.tag);
+    expect(shown).toContain('invoice_txt.exe');
+    expect(shown).toContain('https://evil.example/\\u202egro.knab');
+
+    // The notice, in English in the Arabic catalog, reads left to right on a right-to-left page.
+    const plain = await newContext(browser());
+    const policies = await openPage(plain, '/ar/information-on-personal-data-processing');
+    const notice = policies.locator('[data-cy="sender-policies"]');
+    await notice.waitFor();
+    expect(await policies.getAttribute('html', 'dir')).toBe('rtl');
+    await expect
+      .poll(() => notice.evaluate((element) => getComputedStyle(element).direction))
+      .toBe('ltr');
+    await shoot(policies, 'followup-rtl-policies');
+    await plain.close();
     await context.close();
   });
 });

@@ -2,7 +2,10 @@
 // encryption, and the handler tool playing the institution's side.
 import { inject } from 'vitest';
 
+import { InstitutionType } from '@/app/api';
+import { PREFLIGHT_HEADERS } from '@/app/api/headers';
 import { encryptNewReport, isErrorText } from '@/crypto';
+import { createReportInput } from '@/report/createReport/submission';
 
 import { runHandlerTool } from '../../server/src/handler/handlerTool';
 import { baseUrl } from '../support/page';
@@ -36,13 +39,20 @@ export async function institutionId(reportPassword: string): Promise<string> {
   return found.publicCompanyByReportPassword.id as string;
 }
 
-/** Sends a report to the Alpine Medical Group, as the report form would. */
-export async function sendAlpineReport(body: {
+interface ReportBody {
   moreInfo: string;
   victimName: string;
   attachments: File[];
-}): Promise<SentReport> {
-  const id = await institutionId('Alpine2026');
+}
+
+/** Sends a report to the Alpine Medical Group, as the report form would. */
+export function sendAlpineReport(body: ReportBody): Promise<SentReport> {
+  return sendReport('Alpine2026', body);
+}
+
+/** Sends a report to the company with this access code, as the report form would. */
+export async function sendReport(password: string, body: ReportBody): Promise<SentReport> {
+  const id = await institutionId(password);
   const form = await gql(
     `query ($id: ID!) {
       systemInfo { id publicKey }
@@ -61,20 +71,15 @@ export async function sendAlpineReport(body: {
       createCompanyReport(input: $input) { victimIdentity createdReport { id tag } }
     }`,
     variables: {
+      // The input exactly as the report form builds it, its files sent as the upload's parts.
       input: {
-        companyId: id,
-        companyPassword: 'Alpine2026',
-        categoryId: 'fraud',
-        classRoom: null,
-        privateKeyEncrypted: encrypted.privateKeyEncrypted,
-        passwordPrehash: encrypted.password,
-        publicKey: encrypted.publicKey,
-        salt: encrypted.salt,
-        nonce: encrypted.nonce,
-        body: encrypted.body,
-        bodyNonce: encrypted.bodyNonce,
-        recipientKeys: encrypted.recipientKeys,
-        senderKey: encrypted.senderKey,
+        ...createReportInput({
+          unitId: id,
+          selected: { id, type: InstitutionType.Company, password },
+          categoryId: 'fraud',
+          classRoom: '',
+          encrypted,
+        }),
         attachments: encrypted.attachments.map(() => null),
       },
     },
@@ -90,7 +95,11 @@ export async function sendAlpineReport(body: {
     ),
   );
   encrypted.attachments.forEach((file, i) => multipart.set(String(i + 1), file, file.name));
-  const response = await fetch(`${baseUrl()}/graphql`, { method: 'POST', body: multipart });
+  const response = await fetch(`${baseUrl()}/graphql`, {
+    method: 'POST',
+    headers: PREFLIGHT_HEADERS,
+    body: multipart,
+  });
   const answer = (await response.json()) as {
     data?: { createCompanyReport: { victimIdentity: string; createdReport: { tag: string } } };
     errors?: { message: string }[];

@@ -51,6 +51,33 @@ function coveredByWarning(page: Page): Promise<string[]> {
   });
 }
 
+/** The footer's anonymity line, check boxes with their labels and the drop zone that cross the warning. */
+function crossingWarning(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const area = document.querySelector('.environment-info-box')?.getBoundingClientRect();
+    if (!area) throw new Error('no environment warning');
+    const selectors = [
+      '[data-cy="security-badge"]',
+      'label.ant-checkbox-wrapper',
+      '[data-cy="dropzone-box"]',
+    ];
+    return selectors.flatMap((selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.left < area.right &&
+            area.left < box.right &&
+            box.top < area.bottom &&
+            area.top < box.bottom
+          );
+        })
+        .map(() => selector),
+    );
+  });
+}
+
 describe('the route table in a browser', () => {
   it.each(['/no/such/page', '/settings/biometrics', '/create', '/en-gb/settings/biometrics'])(
     '%s ends at "/" and leaves no history entry of its own',
@@ -111,6 +138,8 @@ describe('the route table in a browser', () => {
   it.each([
     ['the search page', '/', DESKTOP, false],
     ['the search page on a phone', '/', MOBILE, false],
+    ['the search page in a low window', '/', { width: 1280, height: 500 }, false],
+    ['the search page in a tall window', '/', { width: 1280, height: 1400 }, false],
     ['the report form', '/create', DESKTOP, false],
     ['the report form on a phone', '/create', MOBILE, false],
     ['the open mobile menu', '/create', MOBILE, true],
@@ -127,13 +156,23 @@ describe('the route table in a browser', () => {
         await page.click('[data-cy="menu-button"]');
         await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
       }
-      // At the end of the page nothing more can be scrolled out from under the warning.
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      // From the top to the end of the page, half a window at a time: the warning keeps a room of
+      // its own, so nothing scrolls under it and nothing lies under it when nothing can scroll.
+      const end = await page.evaluate(
+        () => document.documentElement.scrollHeight - window.innerHeight,
+      );
+      for (let top = 0; ; top = Math.min(end, top + viewport.height / 2)) {
+        await page.evaluate((y) => window.scrollTo(0, y), top);
+        expect(await coveredByWarning(page), `scrolled to ${top}`).toEqual([]);
+        expect(await crossingWarning(page), `scrolled to ${top}`).toEqual([]);
+        if (top === 0)
+          await shoot(page, `environment-warning-${viewport.width}${path.replace('/', '-')}-top`);
+        if (top >= end) break;
+      }
       await shoot(
         page,
         `environment-warning-${viewport.width}${path.replace('/', '-')}${menu ? '-menu' : ''}`,
       );
-      expect(await coveredByWarning(page)).toEqual([]);
       await context.close();
     },
   );

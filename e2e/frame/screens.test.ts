@@ -64,7 +64,7 @@ const SCREENS: Screen[] = [
     name: 'anonymity',
     path: '/',
     then: async (page) => {
-      await page.locator('[data-cy="security-badge"] [role="button"]').click();
+      await page.locator('[data-cy="security-badge"] button').click();
       await page.getByRole('dialog').waitFor();
     },
   },

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,14 @@ function builtEntries(dist = 'dist'): [string, string][] {
     match[2] ?? '',
     match[1] ?? '',
   ]);
+}
+
+/** The built scripts (paths under dist/) whose code holds `marker`. */
+function scriptsHolding(marker: string, dist = 'dist'): string[] {
+  return readdirSync(join(dist, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `assets/${name}`)
+    .filter((path) => readFileSync(join(dist, path), 'utf8').includes(marker));
 }
 
 /** Opens the site and waits until its worker is active and controls the page. */
@@ -84,6 +92,18 @@ describe('the offline service worker', () => {
     await context.close();
   });
 
+  it("lists libsodium's WebAssembly build and leaves out its JavaScript build, fetched only without WebAssembly", () => {
+    const list = builtEntries().map(([url]) => url);
+    // a text of both builds, and one of the WebAssembly build only
+    const builds = scriptsHolding('No secure random number generator found');
+    const webAssembly = scriptsHolding(
+      'The ESM build of libsodium requires a secure random source',
+    );
+    expect(builds).toHaveLength(2);
+    expect(webAssembly).toHaveLength(1);
+    expect(builds.filter((path) => list.includes(path))).toEqual(webAssembly);
+  });
+
   it.each([
     ['/', en['FollowUp.SearchInstitution.title']],
     ['/en-gb/information-on-personal-data-processing', en['FollowUp.senderPolicies.title']],
@@ -104,6 +124,24 @@ describe('the offline service worker', () => {
     await page.goto(baseUrl() + path);
     await page.waitForSelector('[data-cy="offline-banner"]');
     await page.getByRole('heading', { name: title }).first().waitFor();
+    await context.close();
+  });
+
+  it('leaves a navigation to a file it does not hold to the network', async () => {
+    const context = await newContext(browser());
+    const page = await openControlled(context, baseUrl());
+    const robots = await page.goto(`${baseUrl()}/robots.txt`);
+    expect(await robots?.text()).toBe(readFileSync(join('dist', 'robots.txt'), 'utf8'));
+    await page.goto(`${baseUrl()}/en-gb/create`);
+    await context.setOffline(true);
+    await expect(page.goto(`${baseUrl()}/robots.txt`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    // A route still opens from the cache.
+    const route = await context.newPage();
+    await route.goto(`${baseUrl()}/en-gb/information-on-personal-data-processing`);
+    await route
+      .getByRole('heading', { name: en['FollowUp.senderPolicies.title'] })
+      .first()
+      .waitFor();
     await context.close();
   });
 

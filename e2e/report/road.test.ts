@@ -72,7 +72,7 @@ describe('a newcomer sends a report and keeps its Report Key', () => {
 
     await page.locator('[data-cy="report-sent-pin-copy"]').click();
     await page.getByText('Copied').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(key);
+    expect(await clipboardText(context, url)).toBe(key);
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -138,6 +138,22 @@ describe('a newcomer sends a report and keeps its Report Key', () => {
     await context.close();
   });
 });
+
+/**
+ * The clipboard, read by a bare page of the test on the service's origin: the application's own
+ * page may not read it (its permissions allow writing only). A path the service worker leaves
+ * to the network, so that the test's route answers it.
+ */
+async function clipboardText(context: import('playwright-core').BrowserContext, origin: string) {
+  await context.route(`${origin}/demo/clipboard-probe`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Clipboard</title>' }),
+  );
+  const probe = await context.newPage();
+  await probe.goto(`${origin}/demo/clipboard-probe`);
+  const text = await probe.evaluate(() => navigator.clipboard.readText());
+  await probe.close();
+  return text;
+}
 
 function storedLogin(page: import('playwright-core').Page) {
   return page.evaluate(() => ({

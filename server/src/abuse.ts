@@ -166,3 +166,119 @@ export class RecentSenders {
     return until !== undefined && until > Date.now();
   }
 }
+
+export const TOO_MANY_REPORTS = 'Too many reports from this address; try again later';
+
+export interface ReportLimitOptions {
+  /** Reports one address may send within `windowMs`. */
+  perAddress: number;
+  windowMs: number;
+}
+
+// A whole school behind one address sends far fewer in an hour.
+export const DEFAULT_REPORT_LIMIT: ReportLimitOptions = {
+  perAddress: 200,
+  windowMs: 60 * 60 * 1000,
+};
+
+/** Successful reports per address within a window; one is counted from its start to its end. */
+export class ReportLimit {
+  private sent: FailureCounter;
+
+  constructor(
+    private options: ReportLimitOptions = DEFAULT_REPORT_LIMIT,
+    now: () => number = Date.now,
+  ) {
+    this.sent = new FailureCounter(options.windowMs, DEFAULT_ATTEMPTS.maxTracked, now);
+  }
+
+  /** Refuses an address at its limit (before anything of the report is read). */
+  check(address: string) {
+    if (this.sent.count(address) >= this.options.perAddress)
+      throw new GraphQLError(TOO_MANY_REPORTS, { extensions: { code: 'TOO_MANY_REPORTS' } });
+  }
+
+  /**
+   * Runs the sending of one report of `address`: counted while it runs, so that reports sent in
+   * parallel cannot all pass the limit, and kept only when it succeeds.
+   */
+  async run<T>(address: string, send: () => Promise<T>): Promise<T> {
+    this.check(address);
+    this.sent.add(address);
+    try {
+      return await send();
+    } catch (error) {
+      this.sent.remove(address);
+      throw error;
+    }
+  }
+}
+
+export const TOO_MANY_SUBSCRIPTIONS = 'Too many live updates at once; close another page first';
+
+export interface SubscriptionLimits {
+  /** Operations one websocket may run at once (the page runs one: its chat's updates). */
+  perConnection: number;
+  /** Live subscriptions of one login, over all its connections (its tabs and devices). */
+  perLogin: number;
+}
+
+export const DEFAULT_SUBSCRIPTION_LIMITS: SubscriptionLimits = { perConnection: 5, perLogin: 10 };
+
+/** The live subscriptions of each login. */
+export class LiveSubscriptions {
+  private counts = new Map<string, number>();
+
+  constructor(private perLogin: number) {}
+
+  /**
+   * Counts one more subscription of `login` and wraps its stream so that its end (a completion,
+   * the client's stop or a closed connection) counts it off, once; refuses one over the limit.
+   */
+  hold<T>(login: string, source: AsyncIterable<T>): AsyncIterableIterator<T> {
+    const count = this.counts.get(login) ?? 0;
+    if (count >= this.perLogin)
+      throw new GraphQLError(TOO_MANY_SUBSCRIPTIONS, {
+        extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' },
+      });
+    this.counts.set(login, count + 1);
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      const left = (this.counts.get(login) ?? 1) - 1;
+      if (left > 0) this.counts.set(login, left);
+      else this.counts.delete(login);
+    };
+    const inner = source[Symbol.asyncIterator]();
+    const iterator: AsyncIterableIterator<T> = {
+      async next() {
+        try {
+          const result = await inner.next();
+          if (result.done) release();
+          return result;
+        } catch (error) {
+          release();
+          throw error;
+        }
+      },
+      async return(value?: unknown) {
+        release();
+        return (await inner.return?.(value)) ?? { done: true, value: value as T };
+      },
+      async throw(error?: unknown) {
+        release();
+        if (inner.throw) return inner.throw(error);
+        throw error;
+      },
+      [Symbol.asyncIterator]() {
+        return iterator;
+      },
+    };
+    return iterator;
+  }
+
+  of(login: string) {
+    return this.counts.get(login) ?? 0;
+  }
+}

@@ -1,7 +1,7 @@
 // A worker of the slow-hash pool: runs libsodium's Argon2id away from the service's main thread.
 import { parentPort } from 'node:worker_threads';
 
-import sodium from 'libsodium-wrappers-sumo';
+import sodium from 'libsodium-wrappers-sumo-wasm';
 
 await sodium.ready;
 

@@ -1,22 +1,42 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { createFetch } from '@whatwg-node/fetch';
-import { createPubSub, createYoga } from 'graphql-yoga';
+import { createPubSub, createYoga, type Plugin } from 'graphql-yoga';
+import { GraphQLError } from 'graphql/index.js';
 import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { adminToken, startAdminServer } from './admin';
-import { AttemptLimits, DEFAULT_ATTEMPTS, RecentSenders, type AttemptOptions } from './abuse';
+import {
+  AttemptLimits,
+  DEFAULT_ATTEMPTS,
+  DEFAULT_REPORT_LIMIT,
+  DEFAULT_SUBSCRIPTION_LIMITS,
+  LiveSubscriptions,
+  RecentSenders,
+  ReportLimit,
+  TOO_MANY_SUBSCRIPTIONS,
+  type AttemptOptions,
+  type ReportLimitOptions,
+  type SubscriptionLimits,
+} from './abuse';
 import { Sessions, bearerToken } from './auth';
+import { DEFAULT_CONNECTIONS, limitConnections, type ConnectionOptions } from './connections';
+import { LOCAL_ORIGIN, crossSiteRefusal, madeByThePage, websocketOriginAllowed } from './crossSite';
 import { armorPlugin } from './graphql/armor';
 import type { Context, ServiceState } from './graphql/context';
-import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './graphql/limits';
-import { httpLimits } from './graphql/httpLimits';
+import { MAX_JSON_BODY, httpLimits } from './graphql/httpLimits';
+import {
+  MAX_MULTIPART_BODY,
+  MultipartRefusal,
+  receiveMultipart,
+  type ReceivedParams,
+} from './graphql/multipart';
 import { buildSchema } from './graphql/schema';
-import { gateUpload } from './graphql/uploadGate';
+import { answerError, gateUpload } from './graphql/uploadGate';
 import { DEFAULT_HASH_POOL, HashPool, type HashPoolOptions } from './hashPool';
 import {
   cookies,
@@ -32,7 +52,7 @@ import { precompressedCopy } from './precompressed';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
 import { getSodium } from './sodium';
-import { storageFailureMasking } from './storageErrors';
+import { STORAGE_FAILED, storageCause, storageFailureMasking } from './storageErrors';
 import { Store } from './store';
 
 export interface ServiceOptions {
@@ -55,6 +75,12 @@ export interface ServiceOptions {
   development?: boolean;
   /** The administration application's origins, which may embed the page. */
   administrationOrigins?: string[];
+  /** Connections per address and the time a request may take to arrive. */
+  connections?: Partial<ConnectionOptions>;
+  /** Successful reports per address within a window. */
+  reportLimit?: Partial<ReportLimitOptions>;
+  /** Operations per websocket and live subscriptions per login. */
+  subscriptions?: Partial<SubscriptionLimits>;
 }
 
 export interface RunningService {
@@ -68,7 +94,6 @@ export interface RunningService {
 }
 
 export const ATTACHMENT_COOKIE = 'quorva_attachments';
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const REMEMBERED_COOKIE_SECONDS = 30 * 24 * 60 * 60;
 // A transparent 1 x 1 GIF: the answer to the attachment host's image request.
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
@@ -155,13 +180,17 @@ export function serveUpdate(updateDir: string | undefined) {
 /** The attachment host: "/auth" sets or clears the cookie; "/attachments/<id>" needs it. */
 function attachmentHost(state: ServiceState) {
   const authorise = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    // A link or a form of another site must neither end the reporter's login nor set another.
+    if (!madeByThePage(req))
+      return send(res, 403, 'Only the page itself signs in to the attachment host and out of it');
     const token = url.searchParams.get('token') ?? undefined;
-    const clear = `${ATTACHMENT_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+    // Strict: no request that another site starts carries the cookie, a followed link included.
+    const clear = `${ATTACHMENT_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`;
     let cookie = clear;
     if (token !== undefined) {
       if (state.sessions.find(token)) {
         const persistent = url.searchParams.get('persistent') === '1';
-        cookie = `${ATTACHMENT_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax${persistent ? `; Max-Age=${REMEMBERED_COOKIE_SECONDS}` : ''}`;
+        cookie = `${ATTACHMENT_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Strict${persistent ? `; Max-Age=${REMEMBERED_COOKIE_SECONDS}` : ''}`;
       }
     } else {
       // The sign-out request: the reporter's login ends here.
@@ -204,9 +233,64 @@ function withContext(
   };
 }
 
+const isMultipart = (req: IncomingMessage) =>
+  /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
+
+/**
+ * An upload: its operation checked before anything else is read, then its files written to
+ * temporary files as they arrive (removed again once the request is done, unless its operation
+ * took them). Undefined when the request has been answered already.
+ */
+async function receiveUpload(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<ReceivedParams | undefined> {
+  if (await gateUpload(state, req, res)) return undefined;
+  const parts: string[] = [];
+  res.once('close', () => {
+    for (const part of parts) void rm(part, { force: true });
+  });
+  try {
+    return await receiveMultipart(req, state.store.files, parts);
+  } catch (error) {
+    // What arrived of a refused request is gone before it is answered.
+    await Promise.all(parts.map((part) => rm(part, { force: true })));
+    const cause = storageCause(error);
+    if (cause) {
+      console.error(`The service could not store a change: ${cause}`);
+      if (!res.headersSent) answerError(res, 507, STORAGE_FAILED);
+      return undefined;
+    }
+    const refusal =
+      error instanceof MultipartRefusal
+        ? error
+        : new MultipartRefusal('The request could not be read', 400);
+    if (!res.headersSent) answerError(res, refusal.status, refusal.message);
+    return undefined;
+  }
+}
+
+/** The GraphQL layer takes an upload's operation as the multipart reader made it; nothing else. */
+function receivedUploads(): Plugin {
+  return {
+    onRequestParse({ request, serverContext, setRequestParser }) {
+      const received = (serverContext as { received?: ReceivedParams }).received;
+      if (received) return setRequestParser(() => received as never);
+      if (/^multipart\//i.test(request.headers.get('content-type') ?? ''))
+        throw new GraphQLError('The request could not be read', {
+          extensions: { http: { status: 400 } },
+        });
+    },
+  };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   // The resolvers use libsodium's synchronous helpers: it is ready before the first request.
   await getSodium();
+  const subscriptionLimits = { ...DEFAULT_SUBSCRIPTION_LIMITS, ...options.subscriptions };
+  const connectionLimits = { ...DEFAULT_CONNECTIONS, ...options.connections };
+  const administrationOrigins = options.administrationOrigins ?? [];
   const store = await Store.open(options.dataDir, buildSeed);
   const state: ServiceState = {
     store,
@@ -214,6 +298,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPTS, ...options.attempts }),
     hashPool: new HashPool(options.hashPool ?? DEFAULT_HASH_POOL),
     recentSenders: new RecentSenders(),
+    reports: new ReportLimit({ ...DEFAULT_REPORT_LIMIT, ...options.reportLimit }),
+    liveSubscriptions: new LiveSubscriptions(subscriptionLimits.perLogin),
     publicUrl: options.publicUrl ?? `http://${options.host}:${options.port}`,
     pubSub: createPubSub(),
     secret: Buffer.from(
@@ -225,7 +311,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
   let fallbackOrigin = `http://${options.host}:${options.port}`;
   const yoga = createYoga<
-    { req: IncomingMessage; connectionParams?: Record<string, unknown> },
+    { req: IncomingMessage; connectionParams?: Record<string, unknown>; received?: ReceivedParams },
     Context
   >({
     // The resolvers read only the context made below; the server context is not theirs.
@@ -233,18 +319,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     graphqlEndpoint: '/graphql',
     landingPage: false,
     logging: false,
-    plugins: [armorPlugin(options.development === true), httpLimits()],
+    plugins: [armorPlugin(options.development === true), httpLimits(), receivedUploads()],
     maskedErrors: storageFailureMasking(),
-    // Five files of the largest size fit in one request; the multipart layer stops reading a file
-    // at the per-file limit, so an oversize upload is never buffered whole.
-    maxRequestBodySize: MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024,
-    fetchAPI: createFetch({
-      formDataLimits: {
-        fileSize: MAX_ENCRYPTED_ATTACHMENT_SIZE,
-        files: MAX_ATTACHMENTS,
-        fieldSize: 1024 * 1024,
-      },
-    }),
+    maxRequestBodySize: MAX_MULTIPART_BODY,
     // The application is served from this origin; other origins get no CORS answer, except local
     // development servers (the login token is a bearer token, so no credentials mode is needed).
     cors: (request) => {
@@ -260,15 +337,20 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       ),
   });
 
-  const app = serveApp(options.distDir, options.administrationOrigins);
+  const app = serveApp(options.distDir, administrationOrigins);
   const update = serveUpdate(options.updateDir);
   const host = attachmentHost(state);
-  const server: Server = createServer((req, res) => {
+  // Node looks for requests over their headers' time at this interval.
+  const serverOptions = { connectionsCheckingInterval: connectionLimits.checkEveryMs };
+  const server: Server = createServer(serverOptions, (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/graphql') {
+      const crossSite = crossSiteRefusal(req);
+      if (crossSite) return answerError(res, 400, crossSite);
       stopReadingWhenAnswered(req, res);
-      return void gateUpload(state, req, res)
-        .then((answered) => (answered ? undefined : yoga(req, res, { req })))
+      if (!isMultipart(req)) return void yoga(req, res, { req });
+      return void receiveUpload(state, req, res)
+        .then((received) => received && yoga(req, res, { req, received }))
         .catch(() => send(res, 400, 'The request could not be read'));
     }
     if (url.pathname === '/auth' && req.method === 'GET') return host.authorise(req, res, url);
@@ -294,7 +376,16 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     return app(req, res);
   });
 
-  const sockets = new WebSocketServer({ server, path: '/graphql' });
+  const connections = limitConnections(server, connectionLimits);
+  const sockets = new WebSocketServer({
+    server,
+    path: '/graphql',
+    // The same bound as a JSON body of HTTP (the library would take 100 MiB).
+    maxPayload: MAX_JSON_BODY,
+    // Another site's page may not talk to the service through its visitor's browser.
+    verifyClient: ({ req }: { req: IncomingMessage }) =>
+      websocketOriginAllowed(req, administrationOrigins),
+  });
   const wsCleanup = serveGraphqlOverWebSocket<
     Record<string, unknown>,
     { request: IncomingMessage }
@@ -307,6 +398,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
           args,
         ),
       onSubscribe: async (ctx, _id, params) => {
+        // The operation being started is among them already.
+        if (Object.keys(ctx.subscriptions).length > subscriptionLimits.perConnection)
+          return [
+            new GraphQLError(TOO_MANY_SUBSCRIPTIONS, {
+              extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' },
+            }),
+          ];
         const { schema, execute, subscribe, contextFactory, parse, validate } = yoga.getEnveloped({
           ...ctx,
           req: ctx.extra.request,
@@ -330,6 +428,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     sockets,
   );
 
+  // A message over the bound closes its socket (1009) by the library itself; that is no internal
+  // error for the GraphQL layer to report.
+  sockets.on('connection', (socket) => {
+    socket.removeAllListeners('error');
+    socket.on('error', () => undefined);
+  });
+
   const token = adminToken(options.dataDir);
   let admin: Awaited<ReturnType<typeof startAdminServer>> | undefined;
   let port: number;
@@ -338,6 +443,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     if (options.adminPort !== null)
       admin = await startAdminServer(state, options.adminPort ?? 0, token);
   } catch (error) {
+    connections.stop();
     await wsCleanup.dispose();
     server.close();
     store.close();
@@ -354,6 +460,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     adminToken: token,
     state,
     close: async () => {
+      connections.stop();
       await wsCleanup.dispose();
       sockets.close();
       server.closeAllConnections();

@@ -1,7 +1,7 @@
 // The server side's own libsodium handle and the few operations the service, the seed and the
 // handler tool need. Written against libsodium directly, independently of the browser code, and
 // sharing only the scheme's constants with it.
-import sodiumModule from 'libsodium-wrappers-sumo';
+import sodiumModule from 'libsodium-wrappers-sumo-wasm';
 
 import {
   ATTACHMENT_BODY_OFFSET,

@@ -21,6 +21,7 @@ import {
   gql,
   gqlFrom,
   logIn,
+  PREFLIGHT_HEADERS,
   reportInputFor,
   sendReport,
   start,
@@ -349,6 +350,7 @@ describe('uploads', () => {
           method: 'POST',
           headers: {
             'content-type': type,
+            ...PREFLIGHT_HEADERS,
             ...(token ? { authorization: `Bearer ${token}` } : {}),
           },
         },
@@ -425,6 +427,7 @@ describe('uploads', () => {
       socket.on('close', done);
       socket.write(
         `POST /graphql HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: ${type}\r\n` +
+          `Apollo-Require-Preflight: true\r\n` +
           `Authorization: Bearer ${token}\r\nContent-Length: ${Buffer.byteLength(head) + size}\r\n\r\n${head}`,
       );
       const more = () => {

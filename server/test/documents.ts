@@ -1,9 +1,9 @@
-// The reporter's GraphQL documents as the tests send them: the application's own wherever its
-// sources hold one, the fixture's for the screens that are not built yet, so the two cannot diverge.
+// The reporter's GraphQL documents as the tests send them: the application's own, read from its
+// sources, so that the service is tested against exactly what the screens ask.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Kind, parse, type DefinitionNode, type DocumentNode } from 'graphql/index.js';
+import { Kind, parse, type DocumentNode } from 'graphql/index.js';
 
 /** The gql templates of the application's sources (interpolated fragments left out). */
 export function applicationDocuments(
@@ -24,31 +24,14 @@ export function applicationDocuments(
   return found;
 }
 
-function nameOf(definition: DefinitionNode): string | undefined {
-  if (definition.kind === Kind.OPERATION_DEFINITION || definition.kind === Kind.FRAGMENT_DEFINITION)
-    return definition.name?.value;
-  return undefined;
-}
-
-/** The fixture's documents, each replaced by the application's own of the same name. */
+/** The application's documents in one, every definition as its source writes it. */
 export function reporterDocuments(): DocumentNode {
-  const fixture = parse(readFileSync(join(__dirname, 'fixtures/documents.graphql'), 'utf8'));
-  const own = new Map<string, DefinitionNode>();
-  for (const { file, text } of applicationDocuments()) {
-    let document: DocumentNode;
+  const definitions = applicationDocuments().flatMap(({ file, text }) => {
     try {
-      document = parse(text);
+      return parse(text).definitions;
     } catch (error) {
       throw new Error(`${file}: ${(error as Error).message}`);
     }
-    for (const definition of document.definitions) {
-      const name = nameOf(definition);
-      if (name) own.set(name, definition);
-    }
-  }
-  const definitions = fixture.definitions.map((definition) => {
-    const name = nameOf(definition);
-    return (name && own.get(name)) || definition;
   });
   return { kind: Kind.DOCUMENT, definitions };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { clearKeyPair, decryptMessage, storeKeyPair } from '@/crypto';
 
+import { typeResolvers } from '../src/graphql/types';
 import { toGlobalId } from '../src/ids';
 import { DEMO_LEGACY_REPORT } from '../src/seed/demoWorld';
 
@@ -213,5 +214,23 @@ describe('the admin API', () => {
     });
     expect(answer).toBe(status);
     expect(service.state.store.reportByTag('legcy')?.status).toBe(before);
+  });
+});
+
+describe("a handler's message with the name hidden", () => {
+  const handler = { id: 'h1', name: 'Ben Huber', profileImageUrl: '/pictures/ben.png' };
+  const ctx = { service: { store: { data: { handlers: { h1: handler }, victims: {} } } } };
+  const author = (isNameHidden: boolean) =>
+    typeResolvers.CompanyReportFollowUpComment.author(
+      { author: { kind: 'manager', id: 'h1' }, isNameHidden } as never,
+      undefined,
+      ctx as never,
+    );
+
+  it.each([
+    [false, { name: 'Ben Huber', profileImageUrl: '/pictures/ben.png' }],
+    [true, { name: '', profileImageUrl: null }],
+  ])('hidden %s: sends neither the name nor the picture of a hidden handler', (hidden, sent) => {
+    expect(author(hidden)).toMatchObject({ ...sent, __typename: 'Manager' });
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto';
+import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto/testing';
 
 import { printable, runHandlerTool, safeFileName } from '../src/handler/handlerTool';
 import { readSettings } from '../src/settings';
@@ -74,6 +74,8 @@ describe('the handler tool', () => {
     ['C:\\Users\\me\\photo.jpg', 2, '3-photo.jpg'],
     ['.bashrc', 0, '1-_bashrc'],
     ['a\u0000b:c?.txt', 0, '1-a_b_c_.txt'],
+    ['invoice\u202etxt.exe', 0, '1-invoice_txt.exe'],
+    ['\u2067a\u2069\u200e\u200f\u061c.pdf', 1, '2-_a____.pdf'],
     ['', 4, '5-attachment'],
   ])('keeps the saved file %j inside its folder', (name, index, expected) => {
     expect(safeFileName(name, index)).toBe(expected);
@@ -85,6 +87,8 @@ describe('the handler tool', () => {
     ['a window title set with an OSC sequence', '\u001b]0;pwned\u0007', '\\x1b]0;pwned\\x07'],
     ['a C1 control and DEL', 'a\u009bb\u007f', 'a\\x9bb\\x7f'],
     ['a tab, kept visible', 'a\tb', 'a\\tb'],
+    ['a right-to-left override in a file name', 'invoice\u202etxt.exe', 'invoice\\u202etxt.exe'],
+    ['isolates and marks', '\u2066a\u2069\u200e\u061c', '\\u2066a\\u2069\\u200e\\u061c'],
     ['line breaks and other scripts, kept', 'Zeile 1\nřádek 2 — 行', 'Zeile 1\nřádek 2 — 行'],
   ])('shows %s escaped', (_case, text, shown) => {
     expect(printable(text)).toBe(shown);

@@ -41,7 +41,7 @@ describe('one origin', () => {
     const response = await fetch(`${service.url}/auth?token=not-a-live-token`);
     expect(response.headers.get('content-type')).toBe('image/gif');
     expect(response.headers.get('set-cookie')).toBe(
-      'quorva_attachments=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0',
+      'quorva_attachments=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0',
     );
   });
 

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { InstitutionType } from '@/app/api';
 import {
   clearKeyPair,
-  decryptAttachment,
   decryptMessage,
   decryptReportBody,
   derivePasswordKey,
@@ -14,8 +14,9 @@ import {
   encryptNewReport,
   isErrorText,
   storeKeyPair,
-  type Result,
 } from '@/crypto';
+import { decryptAttachment, type Result } from '@/crypto/testing';
+import { createReportInput } from '@/report/createReport/submission';
 
 import { runHandlerTool } from '../src/handler/handlerTool';
 import { ATTACHMENT_COOKIE } from '../src/service';
@@ -78,24 +79,18 @@ describe('the report road, with real encryption', () => {
         create.data?.systemInfo.publicKey,
       ),
     );
+    // The input exactly as the report form builds it.
+    const input = createReportInput({
+      unitId: companyId,
+      selected: { id: companyId, type: InstitutionType.Company, password: 'Alpine2026' },
+      categoryId: institution.config.reportCategories[0].id,
+      classRoom: '',
+      encrypted,
+    });
     const answer = await gqlWithFiles(
       service,
       'CreateReportMutation',
-      {
-        companyId,
-        companyPassword: 'Alpine2026',
-        categoryId: institution.config.reportCategories[0].id,
-        classRoom: null,
-        privateKeyEncrypted: encrypted.privateKeyEncrypted,
-        passwordPrehash: encrypted.password,
-        publicKey: encrypted.publicKey,
-        salt: encrypted.salt,
-        nonce: encrypted.nonce,
-        body: encrypted.body,
-        bodyNonce: encrypted.bodyNonce,
-        recipientKeys: encrypted.recipientKeys,
-        senderKey: encrypted.senderKey,
-      },
+      input,
       encrypted.attachments,
     );
     expect(answer.errors).toBeUndefined();
@@ -165,7 +160,9 @@ describe('the report road, with real encryption', () => {
     const cookie = auth.headers.get('set-cookie') ?? '';
     expect(auth.headers.get('content-type')).toBe('image/gif');
     expect(cookie).toMatch(
-      new RegExp(`^${ATTACHMENT_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=\\d+$`),
+      new RegExp(
+        `^${ATTACHMENT_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=\\d+$`,
+      ),
     );
     const download = await fetch(url, { headers: { cookie: cookie.split(';')[0] ?? '' } });
     expect(download.status).toBe(200);
@@ -177,7 +174,7 @@ describe('the report road, with real encryption', () => {
   });
 
   async function openKey() {
-    const { openReportKey } = await import('@/crypto');
+    const { openReportKey } = await import('@/crypto/testing');
     const opened = await openReportKey(encryptionKey);
     if (isErrorText(opened)) throw new Error(opened);
     return opened;

@@ -18,7 +18,7 @@ import { buildSchema } from '../src/graphql/schema';
 import { applicationDocuments, reporterDocuments } from './documents';
 
 const schema = buildSchema();
-const fixture = reporterDocuments();
+const reporter = reporterDocuments();
 
 function kinds(document: DocumentNode) {
   const count = { query: 0, mutation: 0, subscription: 0, fragment: 0 };
@@ -51,27 +51,11 @@ function withFragments(
 
 describe('the schema', () => {
   it('holds the 31 documents of the application: 11 queries, 10 mutations, a subscription, 9 fragments', () => {
-    expect(kinds(fixture)).toEqual({ query: 11, mutation: 10, subscription: 1, fragment: 9 });
+    expect(kinds(reporter)).toEqual({ query: 11, mutation: 10, subscription: 1, fragment: 9 });
   });
 
-  it("holds every document of the application, in the application's own words", () => {
-    const printed = new Map(
-      fixture.definitions.flatMap((definition) =>
-        'name' in definition && definition.name
-          ? [[definition.name.value, print(definition)] as const]
-          : [],
-      ),
-    );
-    const own = applicationDocuments().flatMap(({ text }) => parse(text).definitions);
-    expect(own.length).toBeGreaterThan(0);
-    for (const definition of own) {
-      if (!('name' in definition) || !definition.name) continue;
-      expect(printed.get(definition.name.value)).toBe(print(definition));
-    }
-  });
-
-  it('validates every document as the screens write it', () => {
-    expect(validate(schema, fixture).map((error) => error.message)).toEqual([]);
+  it('validates all of them together: every name once, every fragment defined and used', () => {
+    expect(validate(schema, reporter).map((error) => error.message)).toEqual([]);
   });
 
   it('refuses a document that asks for what the service does not have', () => {
@@ -113,10 +97,10 @@ describe('the schema', () => {
     ) as unknown as typeof QUERY_LIMITS;
     const pool = new Map<string, FragmentDefinitionNode>();
     const operations: { file: string; definition: DefinitionNode }[] = [];
-    const sources = [
-      { file: 'fixtures/documents.graphql', document: fixture },
-      ...applicationDocuments().map(({ file, text }) => ({ file, document: parse(text) })),
-    ];
+    const sources = applicationDocuments().map(({ file, text }) => ({
+      file,
+      document: parse(text),
+    }));
     for (const { file, document } of sources) {
       for (const definition of document.definitions) {
         if (definition.kind === Kind.FRAGMENT_DEFINITION)

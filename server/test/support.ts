@@ -6,11 +6,15 @@ import { print } from 'graphql/index.js';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 
+import { PREFLIGHT_HEADERS } from '../../src/app/api/headers';
 import { startService, type RunningService, type ServiceOptions } from '../src/service';
 
 import { reporterDocuments } from './documents';
 
 export type Service = RunningService;
+
+/** The header the page sends with every GraphQL request (multipart needs it). */
+export { PREFLIGHT_HEADERS };
 
 export function start(options: Partial<ServiceOptions> = {}) {
   return startService({ host: '127.0.0.1', port: 0, distDir: 'dist', adminPort: 0, ...options });
@@ -110,7 +114,7 @@ export async function gqlWithFiles<T = Record<string, any>>( // eslint-disable-l
   files.forEach((file, i) => form.set(String(i + 1), file, file.name));
   const response = await fetch(`${service.url}/graphql`, {
     method: 'POST',
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: { ...PREFLIGHT_HEADERS, ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: form,
   });
   const text = await response.text();

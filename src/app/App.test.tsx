@@ -42,7 +42,7 @@ function contextFor(language: Language, messages: Record<string, string>): Langu
 }
 
 describe('the language reader', () => {
-  it('rebuilds the screens on a language switch but keeps the current report', () => {
+  it('gives the screens the new texts on a language switch without making them anew', () => {
     const tree = (value: LanguageContextValue) => (
       <LanguageContext.Provider value={value}>
         <LanguageReader>
@@ -60,7 +60,8 @@ describe('the language reader', () => {
 
     expect(screen.getByTestId('text').textContent).toBe('Odeslat');
     expect(screen.getByTestId('lang').textContent).toBe('cs');
-    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('');
+    // Nothing below the reader is made anew: what was typed stays.
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('half a report');
     expect(screen.getByTestId('anonymous').textContent).toBe('false');
   });
 

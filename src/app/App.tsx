@@ -1,9 +1,10 @@
-import { App as KitApp, ConfigProvider } from 'antd';
+import { ConfigProvider } from 'antd';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
+import styled from 'styled-components';
 
-import { ApiProvider } from '@/app/api';
 import { ColorsProvider } from '@/app/colors';
+import { FeedbackHost } from '@/app/feedback';
 import { CurrentReportProvider } from '@/app/currentReport';
 import { getDeviceInfo, LayoutProvider } from '@/app/layout';
 import { AppRoutes, type RouteScreens } from '@/app/routes';
@@ -19,7 +20,7 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate, UpdateNotice } from './liveUpdate';
+import { checkAppUpdate } from './liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
@@ -38,32 +39,43 @@ const KIT_THEME = {
 /** The page's style nonce, for every style element the UI kit (and anything else) adds. */
 const KIT_CSP = { nonce: lendNonceToStyleElements() };
 
+/** The kit's base text (colour, size, line height, family), which its `App` used to give the page. */
+const KitText = styled.div`
+  color: rgba(0, 0, 0, 0.88);
+  font-size: 14px;
+  line-height: 1.5714285714285714;
+  font-family: ${KIT_THEME.token.fontFamily};
+`;
+
 /** Formatting errors (an id missing from a catalog, say) are ignored. */
 const ignoreFormattingErrors = () => undefined;
 
-/** Builds everything that depends on the language; remade whenever the language changes. */
+/**
+ * Builds everything that depends on the language. A switch hands the new texts, kit pack and
+ * direction down; nothing below is made anew.
+ */
 export function LanguageReader({ children }: { children: ReactNode }) {
   const { language, messages, antLocale } = useLanguage();
   const current = language ?? DEFAULT_LANGUAGE;
   return (
     <CurrentReportProvider>
       <IntlProvider
-        key={current}
         locale={toLocaleTag(current)}
         defaultLocale={toLocaleTag(DEFAULT_LANGUAGE)}
         messages={messages ?? {}}
         onError={ignoreFormattingErrors}
       >
-        <ApiProvider>
-          <ConfigProvider
-            csp={KIT_CSP}
-            theme={KIT_THEME}
-            locale={antLocale}
-            direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
-          >
-            <KitApp>{children}</KitApp>
-          </ConfigProvider>
-        </ApiProvider>
+        <ConfigProvider
+          csp={KIT_CSP}
+          theme={KIT_THEME}
+          locale={antLocale}
+          direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
+        >
+          <KitText>
+            {children}
+            <FeedbackHost />
+          </KitText>
+        </ConfigProvider>
       </IntlProvider>
     </CurrentReportProvider>
   );
@@ -93,7 +105,6 @@ export function App({ screens }: { screens: RouteScreens }) {
           <UserProvider>
             <LanguageReader>
               <AppRoutes screens={screens} />
-              <UpdateNotice />
               <GlobalStyle />
             </LanguageReader>
           </UserProvider>

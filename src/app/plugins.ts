@@ -1,9 +1,11 @@
 // The phone shell's plug-ins, one handle each. In a browser, Dialog and Network run their web
-// implementations, which load on first use; Keyboard has none.
+// implementations, which load on first use; Keyboard has none, so it is heard only through
+// `listenToKeyboard`, which asks nothing where the shell's plug-in is missing.
 export { Dialog } from '@capacitor/dialog';
 export { Network } from '@capacitor/network';
 export type { ConnectionStatus } from '@capacitor/network';
-export { Keyboard } from '@capacitor/keyboard';
+export { listenToKeyboard } from './shellPlugins/keyboard';
+export { hasNativePlugin } from './shellPlugins/nativeShell';
 // The app-state, splash-screen, biometric and live-update plug-ins; the last two are defined here,
 // with browser implementations of their own.
 export { App as AppState } from '@capacitor/app';

@@ -16,9 +16,8 @@ import {
 } from './errors';
 import { storeKeyPair } from './keyPair';
 import { FILE_CHANGED_WHILE_READ } from './streamBuffers';
-import { KNOWN } from './knownAnswers.fixture';
 import { getSodium, type Sodium } from './sodium';
-import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+import { KNOWN_ANSWERS as KNOWN, dangerousTestOnlyResetTemporaryStorage } from './testing';
 
 // Literal sizes on purpose: a change of the chunk size must fail these tests.
 const CHUNK = 65536;

@@ -11,10 +11,9 @@ import {
   storeKeyPair,
   type KeyPairToStore,
 } from './keyPair';
-import { KNOWN } from './knownAnswers.fixture';
 import { derivePasswordKey } from './passwordKey';
 import { getSodium } from './sodium';
-import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+import { KNOWN_ANSWERS as KNOWN, dangerousTestOnlyResetTemporaryStorage } from './testing';
 
 const { keyPair: pair, passwordKey: derived } = KNOWN;
 

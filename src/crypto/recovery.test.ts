@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { isErrorText, WRONG_ENCRYPTION_VERSION } from './errors';
-import { KNOWN } from './knownAnswers.fixture';
 import { derivePasswordKey } from './passwordKey';
-import { derivePasswordKeyCalls } from './passwordKey.stub';
 import {
   createRecoveryData,
   deriveRecoveryWrapKey,
@@ -14,6 +12,7 @@ import {
   sealRecoveryKeyForSystem,
 } from './recovery';
 import { getSodium } from './sodium';
+import { KNOWN_ANSWERS as KNOWN, derivePasswordKeyCalls } from './testing';
 
 vi.mock('./passwordKey', () => import('./passwordKey.stub'));
 

@@ -2,9 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { isErrorText, NO_PUBLIC_OR_PRIVATE_KEY, NO_RECIPIENT_FOR_REPORT_KEY } from './errors';
 import { storeKeyPair } from './keyPair';
-import { KNOWN } from './knownAnswers.fixture';
-import { derivePasswordKeyCalls } from './passwordKey.stub';
-import { dangerousTestOnlyUseRandomness } from './random';
 import {
   decryptMessage,
   decryptReportBody,
@@ -15,7 +12,12 @@ import {
   type EncryptedReport,
 } from './report';
 import { getSodium, type Sodium } from './sodium';
-import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+import {
+  KNOWN_ANSWERS as KNOWN,
+  derivePasswordKeyCalls,
+  dangerousTestOnlyUseRandomness,
+  dangerousTestOnlyResetTemporaryStorage,
+} from './testing';
 
 vi.mock('./passwordKey', () => import('./passwordKey.stub'));
 

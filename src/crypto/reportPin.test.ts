@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CURRENT_ENCRYPTION_VERSION } from './constants';
 import { isErrorText } from './errors';
-import { derivePasswordKeyCalls } from './passwordKey.stub';
-import { dangerousTestOnlyUseRandomness } from './random';
 import {
   currentEncryptionVersion,
   generateVictimCredentials,
@@ -11,6 +9,7 @@ import {
   parseReportPin,
   removeSpaces,
 } from './reportPin';
+import { derivePasswordKeyCalls, dangerousTestOnlyUseRandomness } from './testing';
 
 vi.mock('./passwordKey', () => import('./passwordKey.stub'));
 

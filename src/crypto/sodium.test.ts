@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { isBase64 } from './encoding';
-import { dangerousTestOnlyUseRandomness } from './random';
-import { dangerousTestOnlyResetTemporaryStorage } from './storage';
+import { dangerousTestOnlyUseRandomness, dangerousTestOnlyResetTemporaryStorage } from './testing';
 
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.doUnmock('libsodium-wrappers-sumo');
+  vi.doUnmock('libsodium-wrappers-sumo-wasm');
   vi.resetModules();
 });
 
@@ -32,6 +32,24 @@ describe('getSodium', () => {
   it('hands out one handle', async () => {
     const { getSodium } = await import('./sodium');
     expect(await getSodium()).toBe(await getSodium());
+  });
+
+  it('where the WebAssembly build fails, fetches the JavaScript build again after a failed fetch', async () => {
+    vi.doMock('libsodium-wrappers-sumo-wasm', () => {
+      throw new WebAssembly.CompileError('refused');
+    });
+    let fetches = 0;
+    vi.doMock('libsodium-wrappers-sumo', async (importOriginal) => {
+      fetches += 1;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { getSodium } = await import('./sodium');
+    await expect(getSodium()).rejects.toThrow();
+    const sodium = await getSodium();
+    expect(sodium.crypto_secretbox_KEYBYTES).toBe(32);
+    expect(await getSodium()).toBe(sodium);
+    expect(fetches).toBe(2);
   });
 });
 

@@ -34,9 +34,15 @@ function javaScriptBuild(): Promise<Sodium> {
 /**
  * The one libsodium handle of the page (or of the worker), loaded on first use so that the first
  * script of the page does not carry it. Both builds expose the same functions, so every caller
- * runs the same code whichever was loaded.
+ * runs the same code whichever was loaded. A load that failed (the JavaScript build is not in the
+ * offline cache) is tried again by the next caller.
  */
 export function getSodium(): Promise<Sodium> {
-  handle ??= webAssemblyBuild().catch(() => javaScriptBuild());
+  handle ??= webAssemblyBuild()
+    .catch(() => javaScriptBuild())
+    .catch((error: unknown) => {
+      handle = undefined;
+      throw error;
+    });
   return handle;
 }

@@ -250,7 +250,8 @@ export function LanguageProvider({
   }, [state.basename, stored, changeLanguage]);
 
   // Back and Forward reach entries written before a switch, under another locale tag: the language
-  // follows the tag of the address reached, as at the first load, and the router is made anew below it.
+  // follows the tag of the address reached, as at the first load; the router (which sees the address
+  // without its tag) handles the move itself.
   // An entry without a tag is given the current one, so the router never stands outside its base.
   useEffect(
     () =>

@@ -19,6 +19,12 @@ import { createFakeLoaders } from './testLoaders';
 
 const catalogFiles = readdirSync(resolve(process.cwd(), 'src/i18n/catalogs'));
 
+/** A catalog module read by its file name, apart from the loaders under test. */
+function catalogFile(stem: string): Promise<{ default: object }> {
+  // eslint-disable-next-line no-restricted-syntax -- the file is named by the stem each case expects; the bundler bounds the pattern to ./catalogs/*.ts
+  return import(`./catalogs/${stem}.ts`) as Promise<{ default: object }>;
+}
+
 describe('catalog stems', () => {
   it.each([
     [Language.Cs, 'cs'],
@@ -191,7 +197,7 @@ describe('catalogs from Belarusian to Danish', () => {
     [Language.Cy, 'cy', 'en-gb'],
     [Language.Da, 'da', 'da'],
   ])('%s switches to the catalog %s with the kit pack of %s', async (language, stem, pack) => {
-    const catalog = (await import(`./catalogs/${stem}.ts`)) as { default: object };
+    const catalog = await catalogFile(stem);
     const loaded = await loadLanguage(language);
     expect(loaded.messages).toBe(catalog.default);
     expect(loaded.antLocale.locale).toBe(pack);
@@ -214,7 +220,7 @@ describe('catalogs from Turkish to Zulu', () => {
     [Language.Zh_Tw, 'zh-Hant-TW', 'zh-tw'],
     [Language.Zu, 'zu', 'en-gb'],
   ])('%s switches to the catalog %s with the kit pack of %s', async (language, stem, pack) => {
-    const catalog = (await import(`./catalogs/${stem}.ts`)) as { default: object };
+    const catalog = await catalogFile(stem);
     const loaded = await loadLanguage(language);
     expect(loaded.messages).toBe(catalog.default);
     expect(loaded.antLocale.locale).toBe(pack);

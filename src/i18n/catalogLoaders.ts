@@ -84,6 +84,7 @@ export function failedModuleUrl(error: unknown): string | undefined {
 }
 
 function importAgain<T>(url: string): Promise<T> {
+  // eslint-disable-next-line no-restricted-syntax -- a retry imports the address a failed load named, known only at run time
   return import(/* @vite-ignore */ url) as Promise<T>;
 }
 

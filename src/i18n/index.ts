@@ -1,7 +1,7 @@
 export * from './types';
 export * from './languages';
 export { Country } from './countries';
-export { localisedAddress } from './address';
+export { localisedAddress, windowWithoutLocaleTag, withCurrentLocaleTag } from './address';
 export { catalogLoaders, catalogStem, loadOnce } from './catalogLoaders';
 export type { CatalogLoaderTables, ModuleLoader } from './catalogLoaders';
 export { LanguageContext, LanguageProvider, useLanguage } from './LanguageProvider';

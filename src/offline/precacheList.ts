@@ -16,12 +16,20 @@ export const CACHE_PREFIX = 'Quorva';
 export const SERVICE_WORKER_FILE = 'service-worker.js';
 
 /**
- * Built files that the list leaves out: the media converter's WebAssembly module, the app lock's
- * welcome picture, the robots file, the phone shell's list of native plug-ins, the worker's own
- * script and its source map, and the brotli and gzip copies of the built files.
+ * The chunk's name of libsodium compiled to plain JavaScript: loaded only by a browser without
+ * WebAssembly, which fetches it then, so the list leaves its 1.2 MB out everywhere else.
+ */
+export const SODIUM_JAVASCRIPT_CHUNK = 'libsodium-javascript';
+
+/**
+ * Built files that the list leaves out: the media converter's WebAssembly module, libsodium's
+ * JavaScript build, the app lock's welcome picture, the robots file, the phone shell's list of
+ * native plug-ins, the worker's own script and its source map, and the brotli and gzip copies of
+ * the built files.
  */
 export const PRECACHE_EXCLUDED = [
   'scripts/ffmpeg-core.wasm',
+  `assets/${SODIUM_JAVASCRIPT_CHUNK}.*.js`,
   'assets/welcome.*.jpg',
   'robots.txt',
   'capacitor.plugins.json',

@@ -1,6 +1,6 @@
 // The offline service worker: precaches every built file of its list and answers the page's requests
-// for them from its cache; any navigation inside the site gets the precached page, so every route
-// opens without a network.
+// for them from its cache; a navigation to one of the application's routes gets the precached page,
+// so every route opens without a network.
 import { setCacheNameDetails } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
@@ -8,20 +8,19 @@ import {
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 
+import { answersWithPage } from './pageNavigation';
 import { CACHE_PREFIX, IGNORED_URL_PARAMETERS, isSkipWaitingMessage } from './precacheList';
 
 interface ServiceWorkerScope {
   __WB_MANIFEST: PrecacheEntry[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  location: Location;
 }
 
 declare const self: ServiceWorkerScope;
-
-// The service's own paths, which are never the page.
-const NOT_THE_PAGE = [/^\/graphql/, /^\/auth/, /^\/attachments\//, /^\/update\//, /^\/demo\//];
 
 setCacheNameDetails({ prefix: CACHE_PREFIX });
 
@@ -32,6 +31,12 @@ self.addEventListener('message', (event) => {
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: IGNORED_URL_PARAMETERS });
 cleanupOutdatedCaches();
 
+// Precached files were answered above; what is left of the navigations gets the page only when
+// it goes to a route of the application.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: NOT_THE_PAGE }),
+  ({ request, url }) =>
+    request.mode === 'navigate' &&
+    url.origin === self.location.origin &&
+    answersWithPage(url.pathname),
+  createHandlerBoundToURL('index.html'),
 );

@@ -28,7 +28,7 @@ export function InstitutionPageTitle({
     <PageTitle
       description={
         description ? (
-          <InstitutionText>
+          <InstitutionText dir="auto">
             <TextUrlfy text={description} />
           </InstitutionText>
         ) : (
@@ -36,7 +36,7 @@ export function InstitutionPageTitle({
         )
       }
     >
-      {title ?? defaultTitle}
+      {title == null ? defaultTitle : <bdi>{title}</bdi>}
     </PageTitle>
   );
 }

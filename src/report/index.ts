@@ -1,5 +1,8 @@
-// The report flow's screens, each its own chunk, loaded when its route opens.
+// The report flow's screens, each its own chunk, loaded when its route opens; the first screen
+// alone comes with the entry, which then needs no second round trip to show it.
 import { lazyScreen, type ReportScreens } from '@/app/routes';
+
+import SearchInstitution from './institutionAccess/SearchInstitution';
 
 const createReport = lazyScreen(() => import('./createReport/CreateReport'));
 
@@ -7,7 +10,7 @@ const createReport = lazyScreen(() => import('./createReport/CreateReport'));
 export const likelyNextReportScreens = [createReport.preload];
 
 export const reportScreens: ReportScreens = {
-  SearchInstitution: lazyScreen(() => import('./institutionAccess/SearchInstitution')).Screen,
+  SearchInstitution,
   ShortIdRedirect: lazyScreen(() => import('./institutionAccess/ShortIdRedirect')).Screen,
   CreateReport: createReport.Screen,
   ReportSent: lazyScreen(() => import('./reportSent/ReportSent')).Screen,

@@ -1,17 +1,19 @@
 // A page that exposes the encryption subsystem to browser tests; built by the tests themselves,
 // never part of the application's build.
 import {
-  decryptAttachment,
   decryptReportBody,
   derivePasswordKey,
+  encryptNewReport,
+  isErrorText,
+  storeKeyPair,
+} from '@/crypto';
+import {
+  decryptAttachment,
   derivePasswordKeyOnThisThread,
   encryptAttachment,
   encryptJson,
-  encryptNewReport,
-  isErrorText,
   openReportKey,
-  storeKeyPair,
-} from '@/crypto';
+} from '@/crypto/testing';
 
 /** The handler's side, played by the demo service's own libsodium handle (loaded on demand, as the app loads its own). */
 async function getSodium() {

@@ -1,6 +1,6 @@
 import type { PubSub } from 'graphql-yoga';
 
-import type { AttemptLimits, RecentSenders } from '../abuse';
+import type { AttemptLimits, LiveSubscriptions, RecentSenders, ReportLimit } from '../abuse';
 import type { Session, Sessions } from '../auth';
 import type { HashPool } from '../hashPool';
 import type { DemoKeyPair } from '../seed/demoWorld';
@@ -22,6 +22,10 @@ export interface ServiceState {
   attempts: AttemptLimits;
   /** The slow legacy password hashes, off the main thread. */
   hashPool: HashPool;
+  /** Successful reports per client address. */
+  reports: ReportLimit;
+  /** Live subscriptions per login. */
+  liveSubscriptions: LiveSubscriptions;
 }
 
 export interface Context {

@@ -74,12 +74,13 @@ export const subscriptionResolvers = {
         throw new GraphQLError('This is not your report');
       }
       const session = ctx.session;
-      return pipe(
+      const stream = pipe(
         ctx.service.pubSub.subscribe('comment', report.id),
         // A login that has ended hears nothing more.
         filter(() => session !== undefined && ctx.service.sessions.isLive(session)),
         map((commentId: string) => ctx.service.store.data.comments[commentId]),
       );
+      return ctx.service.liveSubscriptions.hold(report.victimId, stream);
     },
     resolve: (comment: unknown) => comment,
   },

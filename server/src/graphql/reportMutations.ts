@@ -105,11 +105,15 @@ function checkRecipientKeys(
   });
 }
 
-async function createCompanyReport(
+function createCompanyReport(
   _: unknown,
   { input }: { input: CreateCompanyReportInput },
   ctx: Context,
 ) {
+  return ctx.service.reports.run(ctx.address, () => sendReport(input, ctx));
+}
+
+async function sendReport(input: CreateCompanyReportInput, ctx: Context) {
   const { store } = ctx.service;
   // 1. Check everything before anything is written.
   if (!input.companyId) throw new GraphQLError('Choose the institution that receives the report');

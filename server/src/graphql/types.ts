@@ -217,8 +217,11 @@ export const typeResolvers = {
       }
       const handler = data.handlers[c.author.id];
       if (!handler) return null;
-      // A hidden name is not sent at all: the reporter's side then shows the institution's name.
-      return { ...handler, name: c.isNameHidden ? '' : handler.name, __typename: 'Manager' };
+      // A hidden name is not sent at all, nor the picture that would tell the handler just as well:
+      // the reporter's side then shows the institution's name.
+      if (c.isNameHidden)
+        return { ...handler, name: '', profileImageUrl: null, __typename: 'Manager' };
+      return { ...handler, __typename: 'Manager' };
     },
     translation: (c: CommentRecord, args: TranslationArgs, ctx: Context) =>
       demoTranslation(ctx, c, args),

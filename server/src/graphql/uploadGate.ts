@@ -3,7 +3,18 @@
 // access code, no login, someone else's report) before a byte of its files is read.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { GraphQLError, Kind, parse, type OperationDefinitionNode } from 'graphql/index.js';
+import {
+  GraphQLError,
+  Kind,
+  OperationTypeNode,
+  parse,
+  valueFromASTUntyped,
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionNode,
+} from 'graphql/index.js';
 
 import { bearerToken } from '../auth';
 import { fromGlobalId } from '../ids';
@@ -17,7 +28,7 @@ const MAX_HEAD = 1024 * 1024;
 
 interface Operations {
   query?: unknown;
-  variables?: { input?: Record<string, unknown> } | null;
+  variables?: unknown;
   operationName?: unknown;
 }
 
@@ -71,77 +82,165 @@ async function firstPart(req: IncomingMessage, boundary: string) {
   return { name: undefined, value: '', read: Buffer.concat(chunks) };
 }
 
-/** Why the operation of these operations would be refused, or undefined to let it run. */
-async function refusal(state: ServiceState, req: IncomingMessage, operations: Operations) {
+/** The mutations that take files; a multipart request runs exactly one of them. */
+const UPLOAD_FIELDS = ['createCompanyReport', 'createCompanyReportFollowUpComment'];
+
+export const NOT_AN_UPLOAD = 'A multipart request runs one mutation that takes files';
+
+type Variables = Record<string, unknown>;
+
+/** Whether @skip and @include leave a selection in, as execution decides. */
+function included(node: SelectionNode, variables: Variables) {
+  for (const directive of node.directives ?? []) {
+    const name = directive.name.value;
+    if (name !== 'skip' && name !== 'include') continue;
+    const argument = directive.arguments?.find((arg) => arg.name.value === 'if');
+    const value = argument ? valueFromASTUntyped(argument.value, variables) : undefined;
+    if (name === 'skip' && value === true) return false;
+    if (name === 'include' && value !== true) return false;
+  }
+  return true;
+}
+
+/**
+ * The root fields an operation executes: fragment spreads and inline fragments resolved, skipped
+ * selections left out, each fragment taken once (as execution does).
+ */
+export function executedRootFields(
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Variables,
+) {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions)
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  const fields: FieldNode[] = [];
+  const visited = new Set<string>();
+  const collect = (selections: readonly SelectionNode[]) => {
+    for (const selection of selections) {
+      if (!included(selection, variables)) continue;
+      if (selection.kind === Kind.FIELD) fields.push(selection);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) collect(selection.selectionSet.selections);
+      else {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        if (visited.has(name) || !fragment) continue;
+        visited.add(name);
+        collect(fragment.selectionSet.selections);
+      }
+    }
+  };
+  collect(operation.selectionSet.selections);
+  return fields.filter((field) => field.name.value !== '__typename');
+}
+
+/** The operation a multipart request runs, with its one field that takes files and its input. */
+function uploadOperation(operations: Operations) {
+  if (typeof operations !== 'object' || operations === null || Array.isArray(operations))
+    return undefined;
   if (typeof operations.query !== 'string') return undefined;
-  let operation: OperationDefinitionNode | undefined;
+  const variables = (
+    typeof operations.variables === 'object' && operations.variables !== null
+      ? operations.variables
+      : {}
+  ) as Variables;
+  let document: DocumentNode;
   try {
-    operation = parse(operations.query).definitions.find(
-      (definition): definition is OperationDefinitionNode =>
-        definition.kind === Kind.OPERATION_DEFINITION &&
-        (!operations.operationName || definition.name?.value === operations.operationName),
-    );
+    document = parse(operations.query);
   } catch {
     return undefined;
   }
-  const fields = (operation?.selectionSet.selections ?? []).flatMap((selection) =>
-    selection.kind === Kind.FIELD ? [selection.name.value] : [],
+  const candidates = document.definitions.filter(
+    (definition): definition is OperationDefinitionNode =>
+      definition.kind === Kind.OPERATION_DEFINITION,
   );
-  const input = operations.variables?.input ?? {};
+  const operation = operations.operationName
+    ? candidates.find((definition) => definition.name?.value === operations.operationName)
+    : candidates.length === 1
+      ? candidates[0]
+      : undefined;
+  if (operation?.operation !== OperationTypeNode.MUTATION) return undefined;
+  const fields = executedRootFields(document, operation, variables);
+  const field = fields[0];
+  if (fields.length !== 1 || !field || !UPLOAD_FIELDS.includes(field.name.value)) return undefined;
+  const argument = field.arguments?.find((arg) => arg.name.value === 'input');
+  const input = argument ? valueFromASTUntyped(argument.value, variables) : undefined;
+  return {
+    field: field.name.value,
+    input: (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>,
+  };
+}
+
+/** Why the operation of these operations would be refused, or undefined to let it run. */
+async function refusal(state: ServiceState, req: IncomingMessage, operations: Operations) {
+  const found = uploadOperation(operations);
+  if (!found) return NOT_AN_UPLOAD;
+  const { field, input } = found;
   const ctx = {
     service: state,
     session: state.sessions.find(bearerToken(req.headers.authorization)),
     origin: '',
     address: req.socket.remoteAddress ?? '',
   };
-  if (fields.includes('createCompanyReport')) {
-    const id = typeof input.companyId === 'string' ? fromGlobalId(input.companyId) : undefined;
-    const institution = id && state.store.institution(id.localId);
-    if (!institution) return undefined;
+  if (field === 'createCompanyReport') {
+    state.reports.check(ctx.address);
+    // The operation's own refusals of a missing, malformed or unknown institution, at once.
+    if (typeof input.companyId !== 'string' || !input.companyId)
+      return 'Choose the institution that receives the report';
+    const id = fromGlobalId(input.companyId);
+    if (id?.type !== 'PublicCompany') return 'Malformed institution id';
+    const institution = state.store.institution(id.localId);
+    if (!institution) return 'Unknown institution';
     const password = typeof input.companyPassword === 'string' ? input.companyPassword : null;
     const opened = await accessAttempt(ctx, institution.id, () =>
       passwordOpens(ctx, institution, password) ? true : null,
     );
     return opened ? undefined : WRONG_COMPANY_PASSWORD;
   }
-  if (fields.includes('createCompanyReportFollowUpComment')) {
-    const victim = ctx.session && state.store.data.victims[ctx.session.victimId];
-    const report = victim && state.store.data.reports[victim.reportId];
-    if (!report) return 'Not logged in';
-    if (typeof input.reportId !== 'string' || fromGlobalId(input.reportId)?.localId !== report.id)
-      return 'This is not your report';
-    if (report.status !== 'Open') return 'The report is not open';
-  }
+  const victim = ctx.session && state.store.data.victims[ctx.session.victimId];
+  const report = victim && state.store.data.reports[victim.reportId];
+  if (!report) return 'Not logged in';
+  if (typeof input.reportId !== 'string' || fromGlobalId(input.reportId)?.localId !== report.id)
+    return 'This is not your report';
+  if (report.status !== 'Open') return 'The report is not open';
   return undefined;
+}
+
+/** Answers a GraphQL request with one error, as the GraphQL layer would. */
+export function answerError(res: ServerResponse, status: number, message: string) {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(JSON.stringify({ data: null, errors: [{ message }] }));
 }
 
 /**
  * Checks a multipart request's operation before its files are read. Answers the request itself
- * (true) when it is refused; otherwise puts back what it read (false) for the GraphQL layer.
+ * (true) when it is refused; otherwise puts back what it read (false) for the multipart reader.
  */
 export async function gateUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
-  const type = req.headers['content-type'] ?? '';
-  const boundary =
-    req.method === 'POST' && type.startsWith('multipart/form-data') && boundaryOf(type);
-  if (!boundary) return false;
-  const { name, value, read } = await firstPart(req, boundary);
-  let reason: string | undefined;
-  if (name === 'operations') {
-    try {
-      reason = await refusal(state, req, JSON.parse(value) as Operations);
-    } catch (error) {
-      reason = error instanceof GraphQLError ? error.message : undefined;
+  const boundary = boundaryOf(req.headers['content-type'] ?? '');
+  let reason: string | undefined = 'The multipart request names no boundary';
+  let read = Buffer.alloc(0);
+  if (boundary) {
+    const first = await firstPart(req, boundary);
+    read = first.read;
+    reason = 'The operations part must come first';
+    if (first.name === 'operations') {
+      try {
+        reason = await refusal(state, req, JSON.parse(first.value) as Operations);
+      } catch (error) {
+        reason = error instanceof GraphQLError ? error.message : 'The operations part is no JSON';
+      }
     }
   }
   if (reason === undefined) {
     if (read.length > 0) req.unshift(read);
     return false;
   }
-  res.writeHead(200, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(JSON.stringify({ data: null, errors: [{ message: reason }] }));
+  answerError(res, 200, reason);
   return true;
 }

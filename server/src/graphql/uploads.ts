@@ -5,12 +5,15 @@ import { newId, type AttachmentRecord, type Change, type Store } from '../store'
 import { plainText } from '../validate';
 
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE, MAX_FILE_NAME_LENGTH } from './limits';
+import { ReceivedFile } from './multipart';
 import { isFile, type UploadedFile } from './scalars';
 
 export interface ReadUpload {
   name: string;
   type: string;
-  bytes: Uint8Array;
+  size: number;
+  /** Where it arrived on disk (a multipart upload), or its bytes (a file of the admin API). */
+  source: { path: string } | { bytes: Uint8Array };
 }
 
 /** Checks the files of one request (count, size, format, names) before any of them is read. */
@@ -34,12 +37,15 @@ export function checkUploads(files: unknown): UploadedFile[] {
   });
 }
 
+/** The files' contents: a multipart upload stays where it arrived, others are read in. */
 export async function readUploads(files: UploadedFile[]): Promise<ReadUpload[]> {
   return Promise.all(
     files.map(async (file) => {
+      const base = { name: file.name, type: file.type ?? '', size: file.size };
+      if (file instanceof ReceivedFile) return { ...base, source: { path: file.path } };
       const bytes = new Uint8Array(await file.arrayBuffer());
       if (bytes.length !== file.size) throw new GraphQLError('An attachment arrived incomplete');
-      return { name: file.name, type: file.type ?? '', bytes };
+      return { ...base, source: { bytes } };
     }),
   );
 }
@@ -54,14 +60,15 @@ export async function storeUploads(store: Store, reportId: string, uploads: Read
     reportId,
     name: upload.name,
     type: upload.type,
-    size: upload.bytes.length,
+    size: upload.size,
   }));
   const written: string[] = [];
   try {
     for (const [index, upload] of uploads.entries()) {
       const record = records[index];
       if (!record) continue;
-      await store.files.put(record.id, upload.bytes);
+      if ('path' in upload.source) await store.files.adopt(record.id, upload.source.path);
+      else await store.files.put(record.id, upload.source.bytes);
       written.push(record.id);
     }
   } catch (error) {

@@ -26,12 +26,21 @@ export interface ToolIo {
 // cursor, rewrite earlier lines or change the terminal's settings.
 const CONTROL = /(?!\n)\p{Cc}/gu;
 
-/** The text with every control character but the line break shown as an escape (\x1b, \r, ...). */
+// The invisible direction controls (embeddings, overrides, isolates, marks): in a file name they
+// make "invoice\u202etxt.exe" read "invoiceexe.txt".
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/gu;
+
+/**
+ * The text with every control character but the line break shown as an escape (\x1b, \r, ...),
+ * and every direction control as its code point (\u202e).
+ */
 export function printable(text: string) {
-  return text.replace(CONTROL, (char) => {
-    const named: Record<string, string> = { '\t': '\\t', '\r': '\\r' };
-    return named[char] ?? `\\x${char.charCodeAt(0).toString(16).padStart(2, '0')}`;
-  });
+  return text
+    .replace(CONTROL, (char) => {
+      const named: Record<string, string> = { '\t': '\\t', '\r': '\\r' };
+      return named[char] ?? `\\x${char.charCodeAt(0).toString(16).padStart(2, '0')}`;
+    })
+    .replace(BIDI_CONTROL, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 interface FileInfo {
@@ -167,11 +176,12 @@ async function openAsHandler(report: ReportDetail, handlerId: string | undefined
   );
 }
 
-/** A file name that stays inside the folder: no path parts, no control characters. */
+/** A file name that stays inside the folder: no path parts, no control or direction characters. */
 export function safeFileName(name: string, index: number) {
   const cleaned = basename(name.replace(/\\/g, '/'))
     // eslint-disable-next-line no-control-regex -- control characters are what is removed here
     .replace(/[\u0000-\u001f\u007f/:*?"<>|]/g, '_')
+    .replace(BIDI_CONTROL, '_')
     .replace(/^\.+/, '_');
   return `${index + 1}-${cleaned || 'attachment'}`;
 }

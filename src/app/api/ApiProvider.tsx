@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import type { ReactNode } from 'react';
+import { ApolloProvider, getApolloContext } from '@apollo/client/react';
+import { useContext, type ReactNode } from 'react';
 
 import { createJwtStore, createStorage } from '@/app/storage';
 
@@ -8,7 +8,7 @@ import { createApiClient } from './client';
 
 let client: ApolloClient | undefined;
 
-/** The page's one client; it outlives the rebuilds of the interface when the language changes. */
+/** The page's one client; it outlives every screen, made when the first one that asks needs it. */
 export function getApiClient(): ApolloClient {
   // Reading the token does not depend on the client kind: reads try the persistent storage first.
   const jwt = createJwtStore(createStorage(null));
@@ -16,6 +16,15 @@ export function getApiClient(): ApolloClient {
   return client;
 }
 
-export function ApiProvider({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={getApiClient()}>{children}</ApolloProvider>;
+/** Forgets every answer the client holds (at sign-out); nothing to do before it is made. */
+export async function resetApiClient(): Promise<void> {
+  await client?.resetStore();
 }
+
+/** Gives the screens below the page's client, unless one is given already (tests hand in theirs). */
+export function ApiProvider({ children }: { children: ReactNode }) {
+  const given = useContext(getApolloContext()).client;
+  return given ? children : <ApolloProvider client={getApiClient()}>{children}</ApolloProvider>;
+}
+
+export default ApiProvider;

@@ -92,6 +92,8 @@ describe('the GraphQL client', () => {
     expect(JSON.parse(String(body.get('map')))).toEqual({ 1: ['variables.input.attachments.0'] });
     expect((body.get('1') as File).name).toBe('photo.jpg.enc');
     expect(headersOf(init).get('Authorization')).toBe('Bearer tok.en');
+    // Without it the service refuses a multipart request (another site could send one).
+    expect(headersOf(init).get('Apollo-Require-Preflight')).toBe('true');
   });
 
   it.each(['Invalid login credentials', 'Wrong company password'])(

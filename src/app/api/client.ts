@@ -6,6 +6,8 @@ import { Observable, type Subscription } from 'rxjs';
 
 import { getConfig } from '@/app/config';
 
+import { PREFLIGHT_HEADERS } from './headers';
+
 export interface ApiClientOptions {
   /** The reporter's login token at the time of each request (or of each websocket connection). */
   getToken: () => string | null;
@@ -56,6 +58,7 @@ export function createApiClient(options: ApiClientOptions): ApolloClient {
   });
   const http = new UploadHttpLink({
     uri: options.graphqlUrl ?? config?.graphqlUrl,
+    headers: PREFLIGHT_HEADERS,
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
   const ws =

@@ -1,13 +1,34 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-
 /** The code with which the reporting service refuses an attempt after too many failed ones. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
 
 /** Refusals that say nothing about what was asked, only that the service cannot take it now. */
 const PASSING_REFUSALS: ReadonlySet<unknown> = new Set([TOO_MANY_ATTEMPTS, 'BUSY']);
 
-function graphQLErrorsOf(failure: unknown) {
-  return CombinedGraphQLErrors.is(failure) ? failure.errors : [];
+interface ServiceError {
+  message: string;
+  extensions?: Record<string, unknown>;
+}
+
+/**
+ * The service's answer with errors, as a failure: the GraphQL client's own (which carries them as
+ * `errors` too) or that of a plain request (the first screen asks without the client).
+ */
+export class ServiceErrors extends Error {
+  constructor(readonly errors: readonly ServiceError[]) {
+    super(errors.map((error) => error.message).join('\n'));
+    this.name = 'ServiceErrors';
+  }
+}
+
+// Read by shape, so that the first screen need not load the GraphQL client's error classes.
+function graphQLErrorsOf(failure: unknown): readonly ServiceError[] {
+  const errors = (failure as { errors?: unknown } | null)?.errors;
+  return Array.isArray(errors)
+    ? errors.filter(
+        (error): error is ServiceError =>
+          typeof (error as ServiceError | null)?.message === 'string',
+      )
+    : [];
 }
 
 /**

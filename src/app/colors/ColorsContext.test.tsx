@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useContext } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   ColorsContext,
@@ -8,6 +8,15 @@ import {
   DEFAULT_PRIMARY_COLOR,
   type ColorsContextValue,
 } from './ColorsContext';
+
+// The browser's reading of a colour is checked in chromium (opaqueColor.test.ts); here it is a
+// fixed table, so that what the context keeps is the resolved colour, never the text it was given.
+vi.mock('./opaqueColor', () => ({
+  opaqueColor: (text: string) =>
+    ({ red: '#ff0000', '#FF6600': '#ff6600', 'rgb(10, 20, 30)': '#0a141e', '#123456': '#123456' })[
+      text
+    ],
+}));
 
 afterEach(cleanup);
 
@@ -22,10 +31,10 @@ describe('changeColors', () => {
     ['no colour', undefined, DEFAULT_PRIMARY_COLOR],
     ['null', null, DEFAULT_PRIMARY_COLOR],
     ['an empty text', '', DEFAULT_PRIMARY_COLOR],
-    ['a text that is no colour', 'not-a-colour', DEFAULT_PRIMARY_COLOR],
-    ['a colour name', 'red', 'red'],
-    ['a hexadecimal colour', '#ff6600', '#ff6600'],
-    ['a functional notation', 'rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
+    ['a text the browser refuses', 'transparent', DEFAULT_PRIMARY_COLOR],
+    ['a colour name', 'red', '#ff0000'],
+    ['a hexadecimal colour', '#FF6600', '#ff6600'],
+    ['a functional notation', 'rgb(10, 20, 30)', '#0a141e'],
   ])('%s gives %s', (_case, requested, expected) => {
     render(
       <ColorsProvider>

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { opaqueColor } from './opaqueColor';
+
 export const DEFAULT_PRIMARY_COLOR = '#0e9af7';
 
 export interface Colors {
@@ -16,16 +18,12 @@ export const ColorsContext = createContext<ColorsContextValue>({
   changeColors: () => undefined,
 });
 
-/** True when the platform's CSS parser takes the text as a colour. */
-export function isCssColor(value: string): boolean {
-  const probe = document.createElement('span').style;
-  probe.color = value;
-  return probe.color !== '';
-}
-
-/** The requested colour when it is a colour the browser accepts, else the default. */
+/**
+ * The requested colour as the browser resolves it, when it is an opaque colour of its own, else
+ * the default: a transparent or page-dependent colour would hide the primary buttons.
+ */
 export function primaryColorOf(requested: string | null | undefined): string {
-  return requested && isCssColor(requested) ? requested : DEFAULT_PRIMARY_COLOR;
+  return (requested && opaqueColor(requested)) || DEFAULT_PRIMARY_COLOR;
 }
 
 export function ColorsProvider({ children }: { children: ReactNode }) {

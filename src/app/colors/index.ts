@@ -2,7 +2,6 @@ export {
   ColorsContext,
   ColorsProvider,
   DEFAULT_PRIMARY_COLOR,
-  isCssColor,
   primaryColorOf,
   useColors,
 } from './ColorsContext';

@@ -2,7 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { Plan } from '@/app/api';
 import type { HeaderInstitution } from '@/app/shell/Header';
-import { languageDropdownFragments } from '@/app/shell/LanguageDropdown';
+import { languageDropdownFragments } from '@/app/shell/LanguageDropdown.graphql';
 
 export const headerFragments = {
   institution: gql`

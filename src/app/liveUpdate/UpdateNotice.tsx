@@ -1,5 +1,6 @@
-import { App as KitApp } from 'antd';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useFeedback } from '@/app/feedback/feedback';
 
 import { closeUpdateNotice, isUpdateNoticeShown, subscribeToUpdateNotice } from './updateNotice';
 
@@ -9,10 +10,10 @@ export const UPDATE_NOTICE_TEXT = 'Please update to the latest version of the ap
 
 /**
  * The notice of a newer major version: the kit's error dialog without icon, centred, closed only
- * by its OK button. Mounted once inside the kit's configuration.
+ * by its OK button. Mounted once, beside the holders of the kit's dialogs.
  */
 export function UpdateNotice() {
-  const { modal } = KitApp.useApp();
+  const { modal } = useFeedback();
   const kitModal = useRef(modal);
   kitModal.current = modal;
   const open = useSyncExternalStore(subscribeToUpdateNotice, isUpdateNoticeShown);

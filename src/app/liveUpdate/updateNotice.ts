@@ -1,5 +1,5 @@
 // Whether the notice that asks the reporter to update the application itself is shown. Set by
-// `isNewerVersion`, read by `UpdateNotice`, which the root keeps mounted.
+// `isNewerVersion`, read by `UpdateNotice`, which stays mounted beside the kit's dialog holders.
 
 type Listener = () => void;
 

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InstitutionType } from '@/app/api';
 import { ClientKind } from '@/app/layout';
 import { renderInFrame, testScreens, type FrameSetup } from '@/app/testing';
+import { lazyScreen } from '@/app/ui';
 
 import { AppRoutes, FIRST_LOAD_FAILED, isUnsupportedBrowser } from './AppRoutes';
-import { lazyScreen } from './lazyScreen';
 
 const CATALOG = {
   'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',
@@ -75,7 +75,8 @@ describe('the route table', () => {
   ])('%s ends at "/" without a history entry of its own', async (_case, path, client) => {
     const before = window.history.length;
     mount({ path, client });
-    await settle();
+    // The institution's pages load their layout (and the GraphQL client) as chunks.
+    await screen.findByText('SearchInstitution', undefined, { timeout: 5000 });
     expect(window.location.pathname).toBe('/');
     expect(window.history.length).toBe(before);
     expect(screen.getByText('SearchInstitution')).toBeInTheDocument();

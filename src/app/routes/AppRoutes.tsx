@@ -10,18 +10,25 @@ import {
 } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionLayout } from '@/app/institutionLayout/InstitutionLayout';
+import { WithApi } from '@/app/api';
 import { ClientKind, useLayout } from '@/app/layout';
 import { OfflinePage } from '@/app/offlinePage/OfflinePage';
+import { lazyScreen } from '@/app/ui';
 import { useUser } from '@/app/user';
-import { useLanguage } from '@/i18n';
+import { useLanguage, windowWithoutLocaleTag, withCurrentLocaleTag } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
-import { lazyScreen } from './lazyScreen';
 import { ScreenShown } from './prefetch';
 import { RouteError } from './RouteError';
 import type { RouteScreens } from './RouteScreens';
 
+// The layout of a chosen institution's pages asks the service through the GraphQL client: it loads
+// with them, not with the first screen.
+const { Screen: InstitutionLayout } = lazyScreen<{ children: ReactNode }>(() =>
+  import('@/app/institutionLayout/InstitutionLayout').then((module) => ({
+    default: module.InstitutionLayout,
+  })),
+);
 // The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown. The
 // offline page is not among them: it must show when nothing more can be fetched.
 const { Screen: BiometricsSettings } = lazyScreen(() => import('@/app/lock/BiometricsSettings'));
@@ -93,25 +100,35 @@ export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
       element: <Root />,
       children: [
         { path: '/', element: <Home SearchInstitution={SearchInstitution} /> },
-        { path: '/s/:shortId', element: <ShortIdRedirect /> },
-        { path: '/c/:shortId', element: <ShortIdRedirect /> },
-        { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
-        { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
         {
-          // One layout for the four pages of a chosen institution: it stays while the reporter moves between them.
+          // The pages that ask the service through the GraphQL client.
           element: (
-            <InstitutionLayout>
+            <WithApi>
               <Outlet />
-            </InstitutionLayout>
+            </WithApi>
           ),
           children: [
-            { path: '/create', element: <CreateReport /> },
-            { path: '/sent', element: <ReportSent /> },
-            { path: '/check', element: <CheckReport /> },
-            { path: '/report', element: <ReportPage /> },
+            { path: '/s/:shortId', element: <ShortIdRedirect /> },
+            { path: '/c/:shortId', element: <ShortIdRedirect /> },
+            { path: '/s/:shortId/check', element: <ShortIdRedirect /> },
+            { path: '/c/:shortId/check', element: <ShortIdRedirect /> },
+            {
+              // One layout for the four pages of a chosen institution: it stays while the reporter moves between them.
+              element: (
+                <InstitutionLayout>
+                  <Outlet />
+                </InstitutionLayout>
+              ),
+              children: [
+                { path: '/create', element: <CreateReport /> },
+                { path: '/sent', element: <ReportSent /> },
+                { path: '/check', element: <CheckReport /> },
+                { path: '/report', element: <ReportPage /> },
+              ],
+            },
+            { path: '/token/:id', element: <EmailVerification /> },
           ],
         },
-        { path: '/token/:id', element: <EmailVerification /> },
         { path: '/information-on-personal-data-processing', element: <SenderPoliciesPage /> },
         {
           path: '/settings/biometrics',
@@ -160,11 +177,18 @@ function LockWrapper({ authenticated, children }: { authenticated: boolean; chil
   );
 }
 
-function Router({ basename, screens }: { basename: string; screens: RouteScreens }) {
-  const router = useMemo(
-    () => createBrowserRouter(buildRoutes(screens), { basename }),
-    [basename, screens],
-  );
+/**
+ * Made once: the router sees the address without its locale tag, so that a language switch, which
+ * rewrites only the tag, leaves it and every screen under it as they are.
+ */
+function Router({ screens }: { screens: RouteScreens }) {
+  const router = useMemo(() => {
+    const made = createBrowserRouter(buildRoutes(screens), { window: windowWithoutLocaleTag() });
+    // Links carry the tag of the address, as the entries the router writes do.
+    const createHref = made.createHref;
+    made.createHref = (to) => withCurrentLocaleTag(createHref(to));
+    return made;
+  }, [screens]);
   return <RouterProvider router={router} />;
 }
 
@@ -174,7 +198,7 @@ export const FIRST_LOAD_FAILED =
 export const FIRST_LOAD_RETRY = 'Try again';
 
 export function AppRoutes({ screens }: { screens: RouteScreens }) {
-  const { basename, messages, loadError, retryLoad } = useLanguage();
+  const { messages, loadError, retryLoad } = useLanguage();
   const { isAuthenticated } = useUser();
   const { setClient } = useLayout();
   const [unsupported] = useState(() => isUnsupportedBrowser(window.navigator.userAgent));
@@ -216,7 +240,7 @@ export function AppRoutes({ screens }: { screens: RouteScreens }) {
         </Suspense>
       )}
       <LockWrapper authenticated={isAuthenticated}>
-        <Router key={basename} basename={basename} screens={screens} />
+        <Router screens={screens} />
       </LockWrapper>
     </>
   );

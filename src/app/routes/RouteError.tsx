@@ -1,8 +1,7 @@
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 
 import { OfflinePage } from '@/app/offlinePage/OfflinePage';
-
-import { isChunkLoadFailure, retryFailedScreens } from './lazyScreen';
+import { isChunkLoadFailure, retryFailedScreens } from '@/app/ui';
 
 /**
  * The error element of every route. A screen whose chunk could not be fetched shows the offline

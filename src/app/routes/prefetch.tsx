@@ -20,6 +20,11 @@ export function ScreenShown() {
   return null;
 }
 
+/** Settles once the first screen is on the page. */
+export function whenFirstScreenShown(): Promise<void> {
+  return firstScreenShown;
+}
+
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 200);

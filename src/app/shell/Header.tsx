@@ -1,4 +1,4 @@
-import { Button, Typography } from 'antd';
+import { Button } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
@@ -59,13 +59,20 @@ const Partner = styled.div`
   border-inline-start: 1px solid #d5dee4;
 `;
 
-const Name = styled(Typography.Title).attrs({ level: 4, ellipsis: true })`
-  && {
-    flex: 1;
-    min-width: 0;
-    margin: 0 24px;
-    text-align: center;
-  }
+/** The institution's name, on one line cut with an ellipsis; drawn as the kit's level-4 titles. */
+const Name = styled.h4`
+  flex: 1;
+  min-width: 0;
+  margin: 0 24px;
+  overflow: hidden;
+  color: rgba(0, 0, 0, 0.88);
+  font-size: 20px;
+  font-weight: 600;
+  line-height: 1.4;
+  text-align: center;
+  text-overflow: ellipsis;
+  white-space: nowrap;
+  word-break: break-word;
 `;
 
 /** Keeps the row's layout where there is no name to head it (an empty heading helps nobody). */
@@ -169,7 +176,9 @@ export function Header({ institution, toggleMobileMenu, menuOpen = false }: Prop
             data-cy="menu-button"
           />
         )}
-        {isChosen && !narrow && (name ? <Name>{name}</Name> : <NameRoom data-cy="header-name" />)}
+        {isChosen &&
+          !narrow &&
+          (name ? <Name dir="auto">{name}</Name> : <NameRoom data-cy="header-name" />)}
         {isChosen ? (
           <HideWhen hideWhen="lgDown">
             <End data-cy="login-header">

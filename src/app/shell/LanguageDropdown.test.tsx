@@ -19,7 +19,13 @@ import {
 } from '@/i18n';
 import { createFakeLoaders, localLanguageStore, webDevice } from '@/i18n/testLoaders';
 
-import { defaultChoice, LanguageDropdown, sortByNativeName } from './LanguageDropdown';
+import {
+  defaultChoice,
+  LanguageDropdown,
+  listPlacement,
+  MENU_MAX_HEIGHT_PX,
+  sortByNativeName,
+} from './LanguageDropdown';
 
 const school: SelectedInstitution = { id: 'school-1', type: InstitutionType.School };
 
@@ -75,11 +81,9 @@ async function openMenu(): Promise<HTMLElement> {
 
 function menuItems(menu: HTMLElement) {
   return within(menu)
-    .getAllByRole('menuitem')
+    .queryAllByRole('menuitem')
     .map((item) => item.textContent);
 }
-
-beforeEach(() => {});
 
 afterEach(() => {
   cleanup();
@@ -184,9 +188,9 @@ describe('LanguageDropdown', () => {
   it('marks the current language as selected and keeps the menu at most 400 px high', async () => {
     renderDropdown(languageContext({ language: Language.Ar }), undefined);
     const menu = await openMenu();
-    const selected = menu.querySelector('.ant-dropdown-menu-item-selected');
-    expect(selected).toHaveTextContent('العربية');
-    expect(menu.querySelector('ul')).toHaveStyle({ maxHeight: '400px', overflowY: 'auto' });
+    const current = within(menu).getAllByRole('menuitem', { current: true });
+    expect(current.map((item) => item.textContent)).toEqual(['العربية']);
+    expect(within(menu).getByRole('menu')).toHaveStyle({ maxHeight: '400px', overflowY: 'auto' });
   });
 
   it.each([
@@ -210,16 +214,137 @@ describe('LanguageDropdown', () => {
   });
 });
 
+describe('LanguageDropdown by keyboard', () => {
+  const focused = () => document.activeElement;
+
+  it('is a button that names the current language and says it opens a menu', async () => {
+    renderDropdown(languageContext({ language: Language.De }), undefined);
+    const button = dropdownLabel();
+    expect(button.tagName).toBe('BUTTON');
+    expect(button).toHaveAccessibleName('Deutsch');
+    expect(button).toHaveAttribute('aria-haspopup', 'menu');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.tab();
+    expect(focused()).toBe(button);
+  });
+
+  it.each([['{Enter}'], [' '], ['{ArrowDown}']])(
+    '%s opens the menu on the current language, which arrows, Home and End move through',
+    async (key) => {
+      renderDropdown(languageContext({ language: Language.De }), undefined);
+      dropdownLabel().focus();
+      await userEvent.keyboard(key);
+      const menu = byDataCy('language-dropdown-menu');
+      const list = within(menu!).getByRole('menu');
+      expect(dropdownLabel()).toHaveAttribute('aria-expanded', 'true');
+      expect(dropdownLabel()).toHaveAttribute('aria-controls', list.id);
+      expect(list).toHaveAccessibleName(dropdownLabel().textContent!);
+      const names = sortByNativeName(LANGUAGES).map((l) => LANGUAGE_NAMES[l]);
+      const at = names.indexOf('Deutsch');
+      expect(focused()).toHaveTextContent('Deutsch');
+      await userEvent.keyboard('{ArrowDown}');
+      expect(focused()).toHaveTextContent(names[at + 1]!);
+      await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+      expect(focused()).toHaveTextContent(names[at - 1]!);
+      await userEvent.keyboard('{End}');
+      expect(focused()).toHaveTextContent(menuItems(menu!).at(-1)!);
+      await userEvent.keyboard('{Home}{ArrowUp}');
+      expect(focused()).toHaveTextContent('Afrikaans');
+    },
+  );
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('%s on an option chooses it, closes the list and gives the focus back', async (_name, key) => {
+    const context = languageContext({});
+    renderDropdown(context, undefined);
+    dropdownLabel().focus();
+    await userEvent.keyboard('{ArrowDown}f');
+    expect(focused()).toHaveTextContent('Filipino');
+    await userEvent.keyboard(key);
+    expect(context.changeLanguage).toHaveBeenLastCalledWith(Language.Tl);
+    expect(byDataCy('language-dropdown-menu')).toBeNull();
+    expect(focused()).toBe(dropdownLabel());
+  });
+
+  it('Escape closes the list without a choice and gives the focus back; Tab closes it and moves on', async () => {
+    const context = languageContext({});
+    render(
+      <LanguageContext.Provider value={context}>
+        {withUser(
+          undefined,
+          <>
+            <LanguageDropdown />
+            <button>next</button>
+          </>,
+        )}
+      </LanguageContext.Provider>,
+    );
+    dropdownLabel().focus();
+    await userEvent.keyboard('{Enter}{ArrowDown}{Escape}');
+    expect(byDataCy('language-dropdown-menu')).toBeNull();
+    expect(focused()).toBe(dropdownLabel());
+    expect(context.changeLanguage).toHaveBeenCalledTimes(1); // the rule's own call at mount
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.tab();
+    expect(byDataCy('language-dropdown-menu')).toBeNull();
+    expect(focused()).toHaveTextContent('next');
+  });
+
+  it('ArrowDown on the button of a list opened by a click moves into the list', async () => {
+    renderDropdown(languageContext({ language: Language.De }), undefined);
+    await userEvent.click(dropdownLabel());
+    expect(focused()).toBe(dropdownLabel());
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focused()).toHaveTextContent('Deutsch');
+  });
+
+  it('a click opens the list and keeps it open; a second click or a press outside closes it', async () => {
+    renderDropdown(languageContext({}), undefined);
+    await userEvent.click(dropdownLabel());
+    expect(byDataCy('language-dropdown-menu')).not.toBeNull();
+    await userEvent.click(dropdownLabel());
+    expect(byDataCy('language-dropdown-menu')).toBeNull();
+    await userEvent.click(dropdownLabel());
+    await userEvent.click(document.body);
+    expect(byDataCy('language-dropdown-menu')).toBeNull();
+  });
+});
+
+describe('listPlacement', () => {
+  const window = { width: 390, height: 844 };
+  it.each([
+    [
+      'under a label high on the page',
+      { top: 40, bottom: 64, left: 250, right: 370 },
+      false,
+      { top: 68, right: 20 },
+    ],
+    [
+      'to the left in a right-to-left page',
+      { top: 40, bottom: 64, left: 20, right: 140 },
+      true,
+      { top: 68, left: 20 },
+    ],
+    [
+      'above a label at the foot of a drawer',
+      { top: 770, bottom: 794, left: 130, right: 260 },
+      false,
+      { bottom: 78, right: 130 },
+    ],
+  ])('%s', (_case, label, rightToLeft, expected) => {
+    const placement = listPlacement(label, window, rightToLeft);
+    expect(placement).toMatchObject({ ...expected, minWidth: label.right - label.left });
+    expect(placement.maxHeight).toBeLessThanOrEqual(MENU_MAX_HEIGHT_PX);
+  });
+});
+
 describe('LanguageDropdown with the provider', () => {
-  // Every switch re-creates the dropdown, as the application's root does.
   function Header({ offered }: { offered?: Language[] }) {
-    const { language, messages } = useLanguage();
+    const { messages } = useLanguage();
     return messages ? (
-      <LanguageDropdown
-        key={language}
-        availableLanguages={offered}
-        defaultLanguage={offered?.[0]}
-      />
+      <LanguageDropdown availableLanguages={offered} defaultLanguage={offered?.[0]} />
     ) : null;
   }
   let current: LanguageContextValue;
@@ -252,7 +377,7 @@ describe('LanguageDropdown with the provider', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  it('a language chosen without an institution stays after the dropdown is made anew', async () => {
+  it('a language chosen without an institution stays', async () => {
     window.history.replaceState(null, '', '/en-gb/');
     const loaders = createFakeLoaders();
     render(app(loaders.tables, undefined));

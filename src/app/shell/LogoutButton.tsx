@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -42,7 +41,6 @@ export function takeSignedOut(): boolean {
 export function LogoutButton() {
   const intl = useIntl();
   const navigate = useNavigate();
-  const client = useApolloClient();
   const { logout } = useUser();
   const { isAuthenticated } = useLogout();
 
@@ -57,7 +55,10 @@ export function LogoutButton() {
     signedOut = true;
     logout();
     void navigate('/');
-    client.resetStore().catch(() => undefined);
+    // The client's chunk is loaded by now wherever there is something to sign out of.
+    void import('@/app/api/ApiProvider')
+      .then(({ resetApiClient }) => resetApiClient())
+      .catch(() => undefined);
   };
 
   return (

@@ -4,7 +4,7 @@ import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 
 import { CheckReportIcon, CreateReportIcon } from '@/app/icons';
-import { Keyboard } from '@/app/plugins';
+import { listenToKeyboard } from '@/app/plugins';
 
 import { useFixedEdge } from './useFixedEdge';
 
@@ -25,15 +25,7 @@ export function MobileTabBar({ shouldRenderCheckReport }: { shouldRenderCheckRep
   const bar = useRef<HTMLElement>(null);
   useFixedEdge(bar, 'bottom', !keyboard);
 
-  useEffect(() => {
-    const handles = [
-      Keyboard.addListener('keyboardWillShow', () => setKeyboard(true)),
-      Keyboard.addListener('keyboardWillHide', () => setKeyboard(false)),
-    ];
-    return () => {
-      for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
-    };
-  }, []);
+  useEffect(() => listenToKeyboard(setKeyboard), []);
 
   if (keyboard) return null;
   const tabs = [

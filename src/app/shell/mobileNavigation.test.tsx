@@ -10,11 +10,10 @@ import { MobileTabBar } from './MobileTabBar';
 const keyboard = vi.hoisted(() => ({ listeners: new Map<string, () => void>() }));
 vi.mock('@/app/plugins', async (original) => ({
   ...(await original<object>()),
-  Keyboard: {
-    addListener: async (event: string, listener: () => void) => {
-      keyboard.listeners.set(event, listener);
-      return { remove: async () => keyboard.listeners.delete(event) };
-    },
+  listenToKeyboard: (change: (shown: boolean) => void) => {
+    keyboard.listeners.set('keyboardWillShow', () => change(true));
+    keyboard.listeners.set('keyboardWillHide', () => change(false));
+    return () => keyboard.listeners.clear();
   },
 }));
 vi.mock('./LanguageDropdown', async (original) => ({

@@ -21,6 +21,8 @@ const network = vi.hoisted(() => ({
 }));
 const dialog = vi.hoisted(() => ({ confirm: vi.fn() }));
 
+const resetApiClient = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/app/api/ApiProvider', () => ({ resetApiClient }));
 vi.mock('./LanguageDropdown', () => ({
   LanguageDropdown: ({ availableLanguages }: { availableLanguages?: Language[] }) => (
     <span data-cy="language-dropdown">
@@ -210,13 +212,13 @@ describe('Header', () => {
 describe('LogoutButton', () => {
   it('without a stored token signs out at once, goes to "/" and resets the cache', async () => {
     const logout = vi.fn();
-    const { router, resetStore } = mount(<LogoutButton />, { logout });
+    const { router } = mount(<LogoutButton />, { logout });
     fireEvent.click(screen.getByText('Sign out'));
     await settle();
     expect(dialog.confirm).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledOnce();
     expect(router!.state.location.pathname).toBe('/');
-    expect(resetStore).toHaveBeenCalledOnce();
+    await waitFor(() => expect(resetApiClient).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ClientKind } from '@/app/layout';
 import { atHost } from '@/app/testing';
-import {
-  getStorageItem,
-  PRIVATE_KEY_STORAGE_KEY,
-  PUBLIC_KEY_STORAGE_KEY,
-  setStorageItem,
-} from '@/crypto';
+import { getStorageItem, setStorageItem } from '@/crypto';
+import { PRIVATE_KEY_STORAGE_KEY, PUBLIC_KEY_STORAGE_KEY } from '@/crypto/testing';
 import { Language } from '@/i18n';
 
 import { resetAttachmentDomainForTests } from './attachmentHost';

@@ -158,13 +158,19 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
     content: none;
   }
 
+  /*
+   * The environment warning takes its own room at the bottom left of the page, 20 px from the
+   * edges, after everything else: floating over the page it would hide whatever scrolls under
+   * it. Above the installed application's tab bar when there is one.
+   */
   .environment-info-box {
-    position: fixed;
-    left: 20px;
-    bottom: 20px;
-    /* Above the page, below the header, the tab bar, drawers, dialogs and pop-ups. */
-    z-index: 10;
+    width: fit-content;
+    margin: 20px;
     text-transform: capitalize;
+  }
+
+  body:has([data-cy='mobile-tab-bar']) .environment-info-box {
+    margin-bottom: 80px;
   }
 `;
 

@@ -1,10 +1,11 @@
-// @font-face rules of the self-hosted fonts in public/fonts, taken from the fontsource packages
-// (@fontsource/montserrat 500/600/700, @fontsource/open-sans 400/600/700; woff2 with woff fallback).
-// Each subset loads only when the page uses a character of its unicode range.
+// @font-face rules of the self-hosted fonts in public/fonts, whose files the build copies from the
+// fontsource packages (@fontsource/montserrat 500/600/700, @fontsource/open-sans 400/600/700; woff2
+// with woff fallback; see scripts/selfHostedFonts.ts). Each subset loads only when the page uses a
+// character of its unicode range.
 
 interface SelfHostedFont {
   family: string;
-  /** File-name stem in public/fonts. */
+  /** File-name stem in public/fonts, and the fontsource package's name. */
   file: string;
   weights: number[];
   /** Subset name to its unicode range. */
@@ -50,20 +51,47 @@ const FONTS: SelfHostedFont[] = [
   },
 ];
 
-function fontFace(font: SelfHostedFont, weight: number, subset: string, range: string): string {
-  const stem = `/fonts/${font.file}-${subset}-${weight}-normal`;
+/** Formats in the order the browser tries them. */
+const FORMATS = ['woff2', 'woff'] as const;
+
+/** One face: a weight of a subset of a family, with its file-name stem in public/fonts. */
+interface Face {
+  font: SelfHostedFont;
+  weight: number;
+  range: string;
+  stem: string;
+}
+
+const FACES: Face[] = FONTS.flatMap((font) =>
+  font.weights.flatMap((weight) =>
+    Object.entries(font.subsets).map(([subset, range]) => ({
+      font,
+      weight,
+      range,
+      stem: `${font.file}-${subset}-${weight}-normal`,
+    })),
+  ),
+);
+
+/** The files the rules name: package name ("@fontsource/…") and file name in its `files` folder. */
+export const fontFiles: ReadonlyArray<{ fontPackage: string; fileName: string }> = FACES.flatMap(
+  ({ font, stem }) =>
+    FORMATS.map((format) => ({
+      fontPackage: `@fontsource/${font.file}`,
+      fileName: `${stem}.${format}`,
+    })),
+);
+
+function fontFace({ font, weight, range, stem }: Face): string {
+  const sources = FORMATS.map((format) => `url(/fonts/${stem}.${format}) format('${format}')`);
   return `@font-face {
   font-family: '${font.family}';
   font-style: normal;
   font-display: swap;
   font-weight: ${weight};
-  src: url(${stem}.woff2) format('woff2'), url(${stem}.woff) format('woff');
+  src: ${sources.join(', ')};
   unicode-range: ${range};
 }`;
 }
 
-export const fontFaces = FONTS.flatMap((font) =>
-  font.weights.flatMap((weight) =>
-    Object.entries(font.subsets).map(([subset, range]) => fontFace(font, weight, subset, range)),
-  ),
-).join('\n\n');
+export const fontFaces = FACES.map(fontFace).join('\n\n');

@@ -3,6 +3,7 @@ import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import styled from 'styled-components';
 
 import { adjustAttachmentUrl } from './adjustAttachmentUrl';
+import { showBidiControls, withoutBidiControls } from './bidiControls';
 
 /** An attachment as the lists read it; absent values count as the empty text. */
 export interface ListedAttachment {
@@ -30,14 +31,18 @@ export function AttachmentDownloadRow({
   adjustUrl: (url: string) => string;
 }) {
   const [busy, setBusy] = useState(false);
-  const name = attachment.name ?? '';
+  // Direction controls in a name are shown, so that it reads as it is, and left out of the saved file.
+  const name = showBidiControls(attachment.name ?? '');
   // The button is named "Download" and the file's name, so that each row's is told apart.
   const buttonId = useId();
   const nameId = useId();
   const onClick = async () => {
     setBusy(true);
     try {
-      await config.download({ name, url: adjustUrl(attachment.url ?? '') });
+      await config.download({
+        name: withoutBidiControls(attachment.name ?? ''),
+        url: adjustUrl(attachment.url ?? ''),
+      });
     } catch (error) {
       console.warn('The attachment could not be downloaded', error);
     } finally {
@@ -104,7 +109,7 @@ export function MessageAttachmentList({
   return (
     <MessageBox style={{ color, backgroundColor }} data-cy="message-attachment-list">
       {attachments.map((attachment, index) => {
-        const name = attachment.name ?? '';
+        const name = showBidiControls(attachment.name ?? '');
         return (
           <MessageLine key={`${index}-${attachment.url ?? ''}`}>
             <span style={{ fontSize: 14, display: 'inline-flex' }}>{icons.attachment}</span>
@@ -113,7 +118,10 @@ export function MessageAttachmentList({
               title={name}
               onClick={() => {
                 void Promise.resolve(
-                  download({ name, url: adjustAttachmentUrl(attachment.url ?? '') }),
+                  download({
+                    name: withoutBidiControls(attachment.name ?? ''),
+                    url: adjustAttachmentUrl(attachment.url ?? ''),
+                  }),
                 ).catch((error: unknown) =>
                   console.warn('The attachment could not be downloaded', error),
                 );

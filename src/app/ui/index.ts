@@ -6,6 +6,7 @@ export type { PartLoader } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
 export type { NavigationPromptMessage } from './NavigationPrompt';
 export { adjustAttachmentUrl } from './adjustAttachmentUrl';
+export { showBidiControls, withoutBidiControls } from './bidiControls';
 export {
   AttachmentDownloadRow,
   MessageAttachmentList,
@@ -18,3 +19,5 @@ export { TextUrlfy, TextUrlfyContext, URL_PATTERN, splitUrls } from './TextUrlfy
 export type { TextUrlfyTexts } from './TextUrlfy';
 export { UserAvatar, avatarInitials, initialsOf } from './UserAvatar';
 export type { AvatarUser } from './UserAvatar';
+export { isChunkLoadFailure, lazyScreen, retryFailedScreens } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

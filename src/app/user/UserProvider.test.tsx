@@ -6,7 +6,7 @@ import { InstitutionType } from '@/app/api';
 import { ClientKind, LayoutContext, LayoutProvider, type LayoutContextValue } from '@/app/layout';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';
-import { PUBLIC_KEY_STORAGE_KEY } from '@/crypto';
+import { PUBLIC_KEY_STORAGE_KEY } from '@/crypto/testing';
 
 import { UserContext, UserProvider, type UserContextValue } from './UserProvider';
 

@@ -1,7 +1,7 @@
-import { App } from 'antd';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
+import { useFeedback } from '@/app/feedback';
 import { useLayout } from '@/app/layout';
 import type { DownloadAttachment } from '@/app/ui';
 import { downloadAttachment, isErrorText, type AttachmentFileHandler } from '@/crypto';
@@ -27,7 +27,7 @@ export function useAttachmentDownload(
   fileHandler?: FileDownloadHandler,
 ): DownloadAttachment {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   return useCallback(
     async (attachment) => {
       let failure: string;

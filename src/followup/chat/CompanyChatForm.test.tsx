@@ -6,14 +6,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
-import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
+import { clearKeyPair, isErrorText, storeKeyPair } from '@/crypto';
+import { decryptAttachment, KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
+import { stripJpegMetadata } from '@/report/attachments';
+import { fixtureBytes } from '@/report/attachments/fixtures/fixtures';
 
 import type { ChatReport } from './chat.types';
 import { CompanyChatForm } from './CompanyChatForm';
 import { RelativeMessagesProvider } from './RelativeMessagesContext';
 
 const { keyPair, sealedReportKey } = KNOWN_ANSWERS;
+
+// The cleaning of a dropped file ends only when a test lets it.
+const cleaning = vi.hoisted(() => ({ gate: Promise.resolve() }));
+vi.mock('@/report/attachments/metadata/prepareAttachment', async (importOriginal) => {
+  const actual =
+    await importOriginal<typeof import('@/report/attachments/metadata/prepareAttachment')>();
+  return {
+    ...actual,
+    prepareAttachment: async (file: File) => {
+      await cleaning.gate;
+      return actual.prepareAttachment(file);
+    },
+  };
+});
 
 const report: ChatReport = {
   __typename: 'CompanyReport',
@@ -27,9 +44,10 @@ const report: ChatReport = {
   company: { id: 'c', status: Plan.Basic },
 };
 
-function renderForm(answer: () => Error | object) {
+function renderForm(answer: () => Error | object, shown: ChatReport = report) {
   const sendClicked = vi.fn();
   const sent: string[] = [];
+  const variables: Record<string, unknown>[] = [];
   const view = renderInFrame(
     <App>
       <RelativeMessagesProvider
@@ -39,7 +57,7 @@ function renderForm(answer: () => Error | object) {
           noteLabel: { id: 'Shared.chat.label' },
         }}
       >
-        <CompanyChatForm report={report} userId="v1" sendClicked={sendClicked} />
+        <CompanyChatForm report={shown} userId="v1" sendClicked={sendClicked} />
       </RelativeMessagesProvider>
     </App>,
     { path: '/report', language: { messages: enGb } },
@@ -49,6 +67,7 @@ function renderForm(answer: () => Error | object) {
       (operation) =>
         new Observable((observer) => {
           sent.push(operation.operationName ?? '');
+          variables.push(operation.variables);
           const outcome = answer();
           if (outcome instanceof Error) return observer.error(outcome);
           observer.next({ data: outcome });
@@ -56,7 +75,7 @@ function renderForm(answer: () => Error | object) {
         }),
     ),
   );
-  return { sendClicked, sent };
+  return { sendClicked, sent, variables };
 }
 
 const accepted = {
@@ -119,5 +138,49 @@ describe('sending a chat message', () => {
     await write('   ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('sending a chat message with attachments', () => {
+  it('waits for the cleaning of a file sent at once, and sends the cleaned file', async () => {
+    const { sent, variables } = renderForm(() => accepted, {
+      ...report,
+      company: { id: 'c', status: Plan.Standard },
+    });
+    const input = await waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('input[type=file]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const photo = new File([fixtureBytes('phone.jpg')], 'photo.jpg', { type: 'image/jpeg' });
+    let release = () => {};
+    cleaning.gate = new Promise((resolve) => (release = resolve));
+
+    fireEvent.change(input, { target: { files: [photo] } });
+    await waitFor(() =>
+      expect(document.querySelector('[data-cy=attachment-row]')).toHaveAttribute(
+        'data-state',
+        'loading',
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent).toEqual([]);
+    release();
+
+    await waitFor(() => expect(sent).toContain('SendMessageMutation'));
+    const { attachments } = (variables.at(-1) as { input: { attachments: File[] } }).input;
+    expect(attachments).toHaveLength(1);
+    const decrypted = await decryptAttachment(
+      attachments[0] as never,
+      Uint8Array.from(Buffer.from(KNOWN_ANSWERS.reportKey, 'base64url')),
+    );
+    if (isErrorText(decrypted)) throw new Error(decrypted);
+    const bytes = new Uint8Array(await decrypted.arrayBuffer());
+    const cleaned = new Uint8Array(
+      await (await stripJpegMetadata(new Blob([fixtureBytes('phone.jpg')]))).arrayBuffer(),
+    );
+    expect(bytes).toEqual(cleaned);
+    expect(Buffer.from(bytes).toString('latin1')).not.toMatch(/PhoneCo|Jane Reporter/);
   });
 });

@@ -1,9 +1,10 @@
 import { useMutation } from '@apollo/client/react';
-import { App, Button, Checkbox, Form } from 'antd';
+import { Button, Checkbox, Form } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { Plan, ReportStatus } from '@/app/api';
 import {
   DropzoneIcon,
@@ -14,7 +15,11 @@ import {
 import { sharedMessages } from '@/app/messages';
 import { focusIsLost, MentionInput, NavigationPrompt, type MentionCandidate } from '@/app/ui';
 import { encryptMessage, isErrorText } from '@/crypto';
-import { ChatAttachmentDropzone, type AttachmentItem } from '@/report/attachments';
+import {
+  ChatAttachmentDropzone,
+  usePreparedAttachments,
+  type AttachmentItem,
+} from '@/report/attachments';
 
 import { ReportAlertType } from './alerts/chooseAlert';
 import { useReportAlert } from './alerts/ReportAlertContext';
@@ -84,13 +89,15 @@ export function CompanyChatForm({
   onDraftChange,
 }: CompanyChatFormProps) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { type, text: relativeText } = useRelativeMessages();
   const { alertType } = useReportAlert();
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
   const [encrypting, setEncrypting] = useState(false);
   const sendButton = useRef<HTMLButtonElement>(null);
+  // Nothing is sent before every attachment's cleaning has ended.
+  const preparedAttachments = usePreparedAttachments(attachments);
   // The message goes into the list from the refetch as well, so a closed websocket loses nothing.
   const [sendMessage, { loading }] = useMutation(companyChatFormMutations.sendMessage, {
     refetchQueries: [CHAT_QUERY_NAME],
@@ -117,10 +124,11 @@ export function CompanyChatForm({
   const send = async () => {
     if (nothingToSend || disabled) return;
     setEncrypting(true);
+    const prepared = await preparedAttachments();
     const encrypted = await encryptMessage(
       text.trim(),
       report?.encryptionKey ?? '',
-      attachments.map((item) => item.file),
+      prepared.map((item) => item.file),
     );
     setEncrypting(false);
     if (isErrorText(encrypted)) {

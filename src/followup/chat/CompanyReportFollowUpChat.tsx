@@ -1,9 +1,9 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { App } from 'antd';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { Plan, ReportStatus } from '@/app/api';
 import { sharedMessages } from '@/app/messages';
 import type { Language } from '@/i18n';
@@ -74,7 +74,7 @@ export function CompanyReportFollowUpChat({
   fileDownloadHandler,
 }: CompanyReportFollowUpChatProps) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const translateReport = useTranslateReport();
   const text = useRelativeMessagesOf(relativeMessages);
   const [storedSource, storedTarget] = useReportLanguages(reportId);

@@ -1,9 +1,10 @@
 import { EyeInvisibleOutlined } from '@ant-design/icons';
-import { App, Tooltip } from 'antd';
+import { Tooltip } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { PaperclipIcon } from '@/app/icons';
 import { defineMessages, sharedMessages } from '@/app/messages';
 import { MessageAttachmentList, TextUrlfy, UserAvatar } from '@/app/ui';
@@ -84,7 +85,7 @@ const When = styled.div`
 
 function useDecrypted(message: ChatMessageNode) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const [text, setText] = useState('');
   const [name, setName] = useState('');
   const anonymous = intl.formatMessage(messages.anonymous);
@@ -158,7 +159,11 @@ export function FollowUpChatMessage({
       <Avatar
         user={{
           name,
-          profileImageUrl: author?.__typename === 'Manager' ? author.profileImageUrl : null,
+          // A hidden name hides the handler's picture too.
+          profileImageUrl:
+            author?.__typename === 'Manager' && !message.isNameHidden
+              ? author.profileImageUrl
+              : null,
         }}
         style={AVATAR_STYLE}
         aria-hidden
@@ -166,7 +171,7 @@ export function FollowUpChatMessage({
       <Column $orientation={orientation}>
         <Bubble $victim={author?.__typename === 'CompanyVictim'} data-cy="message-text">
           <Name data-cy="message-author">
-            {name}
+            <bdi>{name}</bdi>
             {message.isNameHidden && (
               <Tooltip title={type === 'Admin' ? relativeText('nameHidden') : undefined}>
                 {' '}
@@ -174,7 +179,12 @@ export function FollowUpChatMessage({
               </Tooltip>
             )}
           </Name>
-          {text !== '' && <TextUrlfy text={text} />}
+          {/* In the direction of its own script, apart from the page's. */}
+          {text !== '' && (
+            <div dir="auto" data-cy="message-body">
+              <TextUrlfy text={text} />
+            </div>
+          )}
           <MessageAttachmentList
             attachments={attachments}
             icons={{ attachment: <PaperclipIcon /> }}

@@ -1,10 +1,11 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { App, Button, Col, Form, Input, Row, type InputRef } from 'antd';
+import { Button, Col, Form, Input, Row, type InputRef } from 'antd';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
 import { ClientKind, useLayout } from '@/app/layout';
@@ -70,7 +71,7 @@ const KeyInput = styled(Input)`
 export default function CheckReport() {
   const intl = useIntl();
   const navigate = useNavigate();
-  const { modal, notification } = App.useApp();
+  const { modal, notification } = useFeedback();
   const { client } = useLayout();
   const { institution } = useUser();
   const { setJwt } = useJwt();

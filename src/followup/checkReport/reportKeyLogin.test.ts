@@ -1,7 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { clearKeyPair, KNOWN_ANSWERS, readKeyPair } from '@/crypto';
+import { clearKeyPair } from '@/crypto';
+import { KNOWN_ANSWERS, readKeyPair } from '@/crypto/testing';
 
 import { logInWithReportKey, type ReportKeyLoginApi } from './reportKeyLogin';
 

@@ -1,11 +1,12 @@
 import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { ExclamationCircleFilled } from '@ant-design/icons';
-import { App, Button, Checkbox, Form, Input, Popconfirm, type InputRef } from 'antd';
+import { Button, Checkbox, Form, Input, Popconfirm, type InputRef } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { defineMessages, sharedMessages } from '@/app/messages';
 import { focusIsLost, InfoTooltip } from '@/app/ui';
 
@@ -79,7 +80,7 @@ const Warning = styled(ExclamationCircleFilled)`
 /** The switch of e-mail notifications and the address they go to. */
 export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const input = useRef<InputRef>(null);
   const [ticked, setTicked] = useState(false);
   const [address, setAddress] = useState<AddressState>({

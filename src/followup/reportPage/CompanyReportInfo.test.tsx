@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { atHost, renderInFrame } from '@/app/testing';
-import { clearKeyPair, KNOWN_ANSWERS, storeKeyPair } from '@/crypto';
+import { clearKeyPair, storeKeyPair } from '@/crypto';
+import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 
 import { CompanyReportInfo } from './CompanyReportInfo';

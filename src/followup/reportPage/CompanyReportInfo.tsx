@@ -1,8 +1,9 @@
-import { Alert, App, Button, Skeleton } from 'antd';
+import { Alert, Button, Skeleton } from 'antd';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { useCurrentReport } from '@/app/currentReport';
 import { PaperclipIcon } from '@/app/icons';
@@ -125,7 +126,7 @@ export function ReportInfoField({
 /** Decrypts the report's body whenever the report changes; a failure is reported, never hidden. */
 function useReportBody(report: ReportInfoReport | null): Body {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { setIsAnonymous } = useCurrentReport();
   const [body, setBody] = useState<Body>({ state: 'pending' });
   const key = report
@@ -195,7 +196,8 @@ export function CompanyReportInfo({
     <div data-cy="report-info">
       <Heading>
         <h2>
-          {intl.formatMessage(reportInfoMessages.report)} #{report?.tag ?? ''}
+          {intl.formatMessage(reportInfoMessages.report)}{' '}
+          <bdi data-cy="report-info-tag">{`#${report?.tag ?? ''}`}</bdi>
         </h2>
         <Badge $status={status} data-cy="report-info-status">
           {intl.formatMessage(reportStatusMessages[status])}
@@ -217,7 +219,7 @@ export function CompanyReportInfo({
       </DatesBox>
       {report?.classRoom ? (
         <ReportInfoField label={intl.formatMessage(reportInfoMessages.classRoom)}>
-          {report.classRoom}
+          <bdi>{report.classRoom}</bdi>
         </ReportInfoField>
       ) : null}
       {body.state === 'failed' && (
@@ -232,7 +234,7 @@ export function CompanyReportInfo({
       )}
       {body.state === 'open' && report?.company?.type === InstitutionType.School && (
         <ReportInfoField label={intl.formatMessage(reportInfoMessages.victimName)}>
-          {name}
+          <bdi>{name}</bdi>
         </ReportInfoField>
       )}
       {body.state === 'open' && (
@@ -240,21 +242,23 @@ export function CompanyReportInfo({
           label={intl.formatMessage(reportInfoMessages.sender)}
           data-cy="report-info-victim"
         >
-          {name}
+          <bdi>{name}</bdi>
         </ReportInfoField>
       )}
       <ReportInfoField
         label={intl.formatMessage(reportInfoMessages.category)}
         data-cy="report-info-category"
       >
-        {report?.category?.name ?? ''}
+        <bdi>{report?.category?.name ?? ''}</bdi>
       </ReportInfoField>
       {body.state === 'open' && body.moreInfo !== '' && (
         <ReportInfoField
           label={intl.formatMessage(reportInfoMessages.moreInfo)}
           data-cy="report-info-more-info"
         >
-          <TextUrlfy text={body.moreInfo} />
+          <div dir="auto">
+            <TextUrlfy text={body.moreInfo} />
+          </div>
         </ReportInfoField>
       )}
       {attachments.length > 0 && (

@@ -34,7 +34,7 @@ const Notice = styled.div`
     font-family: Montserrat, sans-serif;
     font-size: 18px;
     font-weight: 700;
-    text-align: left;
+    text-align: start;
   }
 `;
 
@@ -46,7 +46,8 @@ export default function SenderPoliciesPage() {
       <TitleColumn>
         <PageTitle>{intl.formatMessage(senderPoliciesMessages.title)}</PageTitle>
       </TitleColumn>
-      <Notice data-cy="sender-policies">
+      {/* Many catalogs keep the notice in English: it reads in its own direction. */}
+      <Notice dir="auto" data-cy="sender-policies">
         {/* The renderer's defaults: raw HTML in the text is shown as text, never as markup. */}
         <Markdown>{intl.formatMessage(senderPoliciesMessages.content)}</Markdown>
       </Notice>

@@ -155,8 +155,9 @@ describe('the drop zones', () => {
     });
 
     expect(await screen.findByText('note.txt')).toBeInTheDocument();
+    // A plain text has no cleaner: nothing says what it holds is gone.
     await waitFor(() =>
-      expect(screen.getByRole('img', { name: 'Metadata removed' })).toBeInTheDocument(),
+      expect(screen.getByRole('img', { name: 'Metadata kept' })).toBeInTheDocument(),
     );
   });
 

@@ -1,7 +1,8 @@
-import { App } from 'antd';
 import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useDropzone } from 'react-dropzone';
 import styled from 'styled-components';
+
+import { useFeedback } from '@/app/feedback';
 
 import { ACCEPTED_TYPES } from './allowList';
 import { AttachmentList } from './AttachmentList';
@@ -54,7 +55,7 @@ export function AttachmentDropzone({
   markAttachmentForDeletion,
   children,
 }: AttachmentDropzoneProps) {
-  const { message } = App.useApp();
+  const { message } = useFeedback();
   const onDrop = useCallback(
     (files: File[]) =>
       void handleAttachmentDrop(

@@ -29,13 +29,22 @@ export const Row = styled.li`
 
 export const Described = styled.span`
   display: flex;
+  flex: 1 1 auto;
   align-items: center;
   gap: 8px;
   min-width: 0;
   font-size: 16px;
 `;
 
+/** Icons keep their size however long the name beside them is. */
+export const Icon = styled.span`
+  display: inline-flex;
+  flex-shrink: 0;
+`;
+
 export const Name = styled.span<{ $colour: string }>`
+  flex: 0 1 auto;
+  min-width: 0;
   overflow: hidden;
   white-space: nowrap;
   text-overflow: ellipsis;
@@ -44,12 +53,11 @@ export const Name = styled.span<{ $colour: string }>`
   color: ${({ $colour }) => $colour};
 `;
 
-export const Status = styled.span`
-  display: inline-flex;
-  flex-shrink: 0;
-`;
+export const Status = styled(Icon)``;
 
 export const DeleteButton = styled(Button)`
+  flex-shrink: 0;
+
   &&.ant-btn {
     color: ${DANGER_TEXT};
   }

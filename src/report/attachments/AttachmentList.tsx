@@ -3,9 +3,12 @@ import { useRef } from 'react';
 
 import { refocusWhenLost } from '@/app/ui';
 
+import { showBidiControls } from '@/app/ui';
+
 import {
   DeleteButton,
   Described,
+  Icon,
   ListBox,
   Name,
   Row,
@@ -77,7 +80,7 @@ export function AttachmentList({
       {alreadyUploadedAttachments.map((uploaded, row) => (
         <AttachmentRow
           key={`uploaded-${uploaded.id}`}
-          name={uploaded.name}
+          name={showBidiControls(uploaded.name)}
           cleaned
           loading={false}
           icons={icons}
@@ -91,7 +94,7 @@ export function AttachmentList({
       {attachments.map((item, index) => (
         <AttachmentRow
           key={`${item.compareKey}-${index}`}
-          name={item.file.name}
+          name={showBidiControls(item.file.name)}
           cleaned={item.processed}
           loading={item.loading}
           icons={icons}
@@ -112,8 +115,11 @@ function AttachmentRow({ name, cleaned, loading, icons, translations, onDelete }
     >
       <Tooltip title={status} placement="top" open={loading ? false : undefined}>
         <Described>
-          {icons.attachment}
-          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT}>{name}</Name>
+          <Icon>{icons.attachment}</Icon>
+          {/* A long name is cut with an ellipsis; its full text stays in the title. */}
+          <Name $colour={cleaned ? SUCCESS_TEXT : WARNING_TEXT} title={name}>
+            {name}
+          </Name>
           <Status role="img" aria-label={loading ? undefined : status} aria-hidden={loading}>
             {cleaned ? icons.metaRemoved : icons.metaNotRemoved}
           </Status>

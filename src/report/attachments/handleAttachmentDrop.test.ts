@@ -78,7 +78,8 @@ describe('handleAttachmentDrop', () => {
     ],
     ['a file one byte over the limit', 0, () => [sized(MAX_ATTACHMENT_SIZE + 1)], [TOO_LARGE]],
     ['a JPEG named .png', 0, () => [text('photo.png', 'image/jpeg')], [UNSUPPORTED]],
-    ['Ogg audio named .ogg', 0, () => [text('voice.ogg', 'audio/ogg')], [UNSUPPORTED]],
+    ['a WAV typed as text', 0, () => [text('voice.wav', 'text/plain')], [UNSUPPORTED]],
+    ['a LaTeX file typed as a C source', 0, () => [text('a.latex', 'text/x-csrc')], [UNSUPPORTED]],
     ['a file without a MIME type', 0, () => [text('note.txt', '')], [UNSUPPORTED]],
     ['a type off the list', 0, () => [text('page.html', 'text/html')], [UNSUPPORTED]],
     [
@@ -106,11 +107,31 @@ describe('handleAttachmentDrop', () => {
     ['a JPEG with the extension in capitals', () => text('PHOTO.JPG', 'image/jpeg')],
     ['a name that is only a listed extension', () => text('txt', 'text/plain')],
     ['an MP3 typed as a byte stream', () => text('song.mp3', 'application/octet-stream')],
+    ['Ogg audio named .ogg', () => text('voice.ogg', 'audio/ogg')],
+    ['a type in capitals', () => text('a.wav', 'Audio/WAV')],
   ])('accepts %s', async (_, file) => {
     const { state, drop } = owner();
     await drop([file()]);
     expect(state.refusals).toEqual([]);
     expect(state.list).toHaveLength(1);
+  });
+
+  // The types chromium on Linux gives these names when they are chosen in its file chooser.
+  it.each([
+    ['a.wav', 'audio/wav'],
+    ['a.ogg', 'audio/ogg'],
+    ['a.tex', 'text/x-tex'],
+    ['a.latex', 'text/x-tex'],
+    ['a.c', 'text/x-csrc'],
+    ['a.cc', 'text/x-c++src'],
+    ['a.h', 'text/x-chdr'],
+    ['a.json', 'application/json'],
+    ['a.log', 'text/x-log'],
+  ])('accepts %s typed %s by chromium', async (name, type) => {
+    const { state, drop } = owner();
+    await drop([text(name, type)]);
+    expect(state.refusals).toEqual([]);
+    expect(state.list.map((item) => item.file.type)).toEqual([type]);
   });
 
   it('adds the files as loading items, then publishes each prepared one', async () => {
@@ -134,8 +155,8 @@ describe('handleAttachmentDrop', () => {
     expect(
       state.list.slice(1).map(({ file, loading, processed }) => [file.name, loading, processed]),
     ).toEqual([
-      ['a.txt', false, true],
-      ['b.txt', false, true],
+      ['a.txt', false, false],
+      ['b.txt', false, false],
     ]);
     expect(state.list[1]!.file).not.toBe(files[0]);
     expect(state.list[1]!.compareKey).toBe(attachmentCompareKey(files[0]!));
@@ -186,6 +207,9 @@ describe('hasAllowedExtension', () => {
     ['a.pdf', 'application/pdf', IMAGE_MIME_TYPES, false],
     ['a.mp3', 'application/octet-stream', undefined, true],
     ['a.toString', 'toString', undefined, false],
+    ['a.latex', 'text/x-tex', undefined, true],
+    ['a.latex', 'text/x-tex', IMAGE_MIME_TYPES, false],
+    ['a.jpg', 'image/pjpeg', IMAGE_MIME_TYPES, false],
   ])('%s as %s gives %s', (name, type, set, allowed) => {
     expect(hasAllowedExtension(name, type, set)).toBe(allowed);
   });

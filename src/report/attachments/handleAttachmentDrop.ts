@@ -1,6 +1,6 @@
 import {
-  ALLOWED_MIME_TYPES,
   hasAllowedExtension,
+  isAllowedType,
   MAX_ATTACHMENT_SIZE,
   MAX_ATTACHMENTS,
 } from './allowList';
@@ -39,10 +39,7 @@ export async function handleAttachmentDrop(
     const compareKey = attachmentCompareKey(file);
     if (file.size > MAX_ATTACHMENT_SIZE) {
       showRefusal(translations.tooLargeFile, TOO_LARGE_FILE_CLASS);
-    } else if (
-      !Object.hasOwn(ALLOWED_MIME_TYPES, file.type) ||
-      !hasAllowedExtension(file.name, file.type)
-    ) {
+    } else if (!isAllowedType(file.type) || !hasAllowedExtension(file.name, file.type)) {
       showRefusal(translations.unsupportedMimetype, UNSUPPORTED_MIMETYPE_CLASS);
     } else if (!listed.has(compareKey)) {
       accepted.push({ file, compareKey, loading: true, processed: false });

@@ -26,6 +26,7 @@ export { stripPdfMetadata } from './metadata/pdf';
 export { prepareAttachment, tryProcess } from './metadata/prepareAttachment';
 export type { MetadataRemovalResult } from './metadata/prepareAttachment';
 export { ReportAttachmentDropzone } from './ReportAttachmentDropzone';
+export { usePreparedAttachments } from './usePreparedAttachments';
 export { attachmentCompareKey } from './types';
 export type {
   AttachmentIcons,

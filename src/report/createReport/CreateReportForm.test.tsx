@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InstitutionType, Plan } from '@/app/api';
 import { CurrentReportProvider } from '@/app/currentReport';
 import { renderInFrame } from '@/app/testing';
-import { encryptNewReport, KNOWN_ANSWERS } from '@/crypto';
+import { encryptNewReport } from '@/crypto';
+import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGB from '@/i18n/catalogs/en-GB';
 import { mockApi, type Answer } from '@/test/mockApi';
 

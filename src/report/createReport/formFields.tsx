@@ -64,7 +64,7 @@ export function RequiredSelect({
         onChange={(chosen?: string) => onChange(chosen)}
         options={options.map((option) => ({
           value: option.id,
-          label: <span data-cy={`${item.cy}-item`}>{option.name}</span>,
+          label: <bdi data-cy={`${item.cy}-item`}>{option.name}</bdi>,
         }))}
       />
     </RequiredItem>

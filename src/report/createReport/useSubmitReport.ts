@@ -1,8 +1,8 @@
 import { useMutation } from '@apollo/client/react';
-import { App } from 'antd';
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
+import { useFeedback } from '@/app/feedback';
 import { sharedMessages, type MessageDescriptor } from '@/app/messages';
 import { useLogout } from '@/app/storage';
 import { useUser } from '@/app/user';
@@ -46,7 +46,7 @@ const messageOf = (failure: unknown) =>
  */
 export function useSubmitReport({ form, institution, publicKey, onSent }: Options) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const selected = useUser().institution;
   const { logout } = useLogout();
   const [createReport] = useMutation(createReportMutations.CreateReport);

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { App } from 'antd';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
+import { useFeedback } from '@/app/feedback';
 import { ClientKind } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
 
@@ -58,7 +58,7 @@ export function savesOnDevice(client: ClientKind | null): boolean {
 /** The save operation of the installed application; it never fails towards its caller. */
 export function useMobileFileDownload(): (blob: Blob, name: string) => Promise<void> {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   return useCallback(
     async (blob, name) => {
       try {

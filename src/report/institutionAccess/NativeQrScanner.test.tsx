@@ -21,8 +21,12 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 function mount(validateCode = vi.fn(() => true)) {
   const close = vi.fn();
-  renderInFrame(<NativeQrScanner validateCode={validateCode} close={close} />, { path: '/scan' });
-  return { close, validateCode };
+  const unavailable = vi.fn();
+  renderInFrame(
+    <NativeQrScanner validateCode={validateCode} close={close} unavailable={unavailable} />,
+    { path: '/scan' },
+  );
+  return { close, validateCode, unavailable };
 }
 
 beforeEach(() => {
@@ -66,5 +70,21 @@ describe('the phone shell scanner', () => {
     await settle();
     expect(dialog.alert).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses to scan here', 'UNAVAILABLE', 1, 0],
+    ['has no scanner at all', 'UNIMPLEMENTED', 1, 0],
+    ['fails for another reason', 'SOMETHING_ELSE', 0, 1],
+  ])('hands over to the page when the shell %s', async (_case, code, handedOver, closed) => {
+    plugin.checkPermission.mockResolvedValue({ granted: true });
+    plugin.startScan.mockRejectedValue(Object.assign(new Error('no scanner'), { code }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { close, unavailable } = mount();
+    await settle();
+    expect(unavailable).toHaveBeenCalledTimes(handedOver);
+    expect(close).toHaveBeenCalledTimes(closed);
+    expect(warn).toHaveBeenCalledTimes(closed);
+    warn.mockRestore();
   });
 });

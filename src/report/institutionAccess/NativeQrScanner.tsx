@@ -1,3 +1,4 @@
+import { ExceptionCode } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -11,6 +12,8 @@ import { nativeQrScannerMessages as messages } from './SearchInstitution.message
 interface Props {
   validateCode: ValidateCode;
   close(): void;
+  /** The shell refused to scan at all: the page's own scanner takes over. */
+  unavailable(): void;
 }
 
 /** Asks the system once when the permission has never been asked; a known answer stands as it is. */
@@ -23,12 +26,12 @@ export async function cameraPermitted(): Promise<boolean> {
 }
 
 /** The phone shell's scanner: it draws nothing, the camera picture shows behind the page. */
-export function NativeQrScanner({ validateCode, close }: Props) {
+export function NativeQrScanner({ validateCode, close, unavailable }: Props) {
   const intl = useIntl();
   const { isAuthenticated } = useUser();
   const [scanning, setScanning] = useState(false);
-  const latest = useRef({ validateCode, close, intl });
-  latest.current = { validateCode, close, intl };
+  const latest = useRef({ validateCode, close, unavailable, intl });
+  latest.current = { validateCode, close, unavailable, intl };
 
   useEffect(() => {
     let live = true;
@@ -61,8 +64,13 @@ export function NativeQrScanner({ validateCode, close }: Props) {
       }
     };
     run().catch((error: unknown) => {
+      if (!live) return;
+      if (isRefusal(error)) {
+        latest.current.unavailable();
+        return;
+      }
       console.warn('The scanner could not be used', error);
-      if (live) latest.current.close();
+      latest.current.close();
     });
     return () => {
       live = false;
@@ -81,4 +89,11 @@ export function NativeQrScanner({ validateCode, close }: Props) {
   }, [scanning, isAuthenticated]);
 
   return null;
+}
+
+/** A plug-in that is missing or cannot scan here, as opposed to a scan that went wrong. */
+function isRefusal(error: unknown): boolean {
+  // Read by its code: the shell's bridge hands over plain error objects as well.
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === ExceptionCode.Unimplemented || code === ExceptionCode.Unavailable;
 }

@@ -1,11 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { Spin, Typography } from 'antd';
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { ClientKind, useLayout } from '@/app/layout';
+import { hasNativePlugin } from '@/app/plugins';
 import { CloseButton, HeaderBar, HeaderContent, PageLayout } from '@/app/shell';
 import { useDialogFocus } from '@/app/ui';
 import { useUser } from '@/app/user';
@@ -24,13 +25,20 @@ const WebQrScanner = lazy(() => import('./WebQrScanner'));
  */
 export type ValidateCode = (text: string, stop?: () => void, resume?: () => void) => boolean;
 
-/** The QR screen over the whole window: the shell's scanner in the installed application, else the page's camera. */
+/**
+ * The QR screen over the whole window: the shell's scanner in the installed application, else (and
+ * when the shell cannot scan, as with the application's user agent in a plain browser) the page's
+ * camera.
+ */
 export default function QrCodeScan({ close }: { close: () => void }) {
   const intl = useIntl();
   const navigate = useNavigate();
   const apollo = useApolloClient();
   const { client } = useLayout();
   const { setInstitution } = useUser();
+  const [native, setNative] = useState(
+    () => client === ClientKind.App && hasNativePlugin('BarcodeScanner'),
+  );
 
   const validateCode = useCallback<ValidateCode>(
     (text, stop, resume) => {
@@ -77,8 +85,12 @@ export default function QrCodeScan({ close }: { close: () => void }) {
           </HeaderContent>
         </HeaderBar>
         <Area>
-          {client === ClientKind.App ? (
-            <NativeQrScanner validateCode={validateCode} close={close} />
+          {native ? (
+            <NativeQrScanner
+              validateCode={validateCode}
+              close={close}
+              unavailable={() => setNative(false)}
+            />
           ) : (
             <Suspense fallback={<Spin size="large" />}>
               <WebQrScanner validateCode={validateCode} />

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -8,7 +7,7 @@ import type { SelectedInstitution } from '@/app/user';
 
 import { acceptedCompanyCode } from './accessCode';
 import { CodeField, ContinueButton, RememberMe, ServiceText } from './formParts';
-import { PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './SearchInstitution.graphql';
+import { ask, PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './publicService';
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
 
 interface Props {
@@ -19,7 +18,6 @@ interface Props {
 export function SearchCompanyForm({ proceed }: Props) {
   const intl = useIntl();
   const navigate = useNavigate();
-  const apollo = useApolloClient();
   const [field, setField] = useState({ value: '', error: false });
   // The service's text when it refused for now (too many failed attempts): shown in place.
   const [later, setLater] = useState<string | undefined>();
@@ -34,12 +32,8 @@ export function SearchCompanyForm({ proceed }: Props) {
     setBusy(true);
     let company;
     try {
-      const { data } = await apollo.query({
-        query: PUBLIC_COMPANY_BY_REPORT_PASSWORD,
-        variables: { password: code },
-        fetchPolicy: 'network-only',
-      });
-      company = data?.publicCompanyByReportPassword;
+      const data = await ask(PUBLIC_COMPANY_BY_REPORT_PASSWORD, { password: code });
+      company = data.publicCompanyByReportPassword;
     } catch (failure) {
       const text = tryLaterText(failure);
       if (text === undefined) {

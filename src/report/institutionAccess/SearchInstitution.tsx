@@ -1,10 +1,10 @@
-import { Button, Form, Segmented, Spin } from 'antd';
+import { Button, Segmented, Spin } from 'antd';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionType } from '@/app/api';
+import { InstitutionType, WithApi } from '@/app/api';
 import { PageLayout, takeSignedOut } from '@/app/shell';
 import { LoadedWhenShown, PageTitle, refocusWhenLost } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
@@ -49,13 +49,15 @@ export default function SearchInstitution() {
   if (scanning) {
     return (
       <Suspense fallback={<Loading />}>
-        <QrCodeScan
-          close={() => {
-            setScanning(false);
-            // The page comes back anew: the focus goes back to the link that opened the screen.
-            refocusWhenLost(() => qrLink.current);
-          }}
-        />
+        <WithApi>
+          <QrCodeScan
+            close={() => {
+              setScanning(false);
+              // The page comes back anew: the focus goes back to the link that opened the screen.
+              refocusWhenLost(() => qrLink.current);
+            }}
+          />
+        </WithApi>
       </Suspense>
     );
   }
@@ -90,13 +92,13 @@ export default function SearchInstitution() {
             },
           ]}
         />
-        <Form layout="vertical" requiredMark={false} onFinish={() => undefined}>
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
           {tab === InstitutionType.School ? (
             <SearchSchoolForm key="school" proceed={proceed} />
           ) : (
             <SearchCompanyForm key="company" proceed={proceed} />
           )}
-        </Form>
+        </form>
         <StrongLink
           ref={qrLink}
           type="link"

@@ -1,7 +1,6 @@
 import { SearchOutlined } from '@ant-design/icons';
-import { useMutation, useQuery } from '@apollo/client/react';
-import { Empty, Form, Select, Spin } from 'antd';
-import { useState } from 'react';
+import { Empty, Select, Spin } from 'antd';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -10,12 +9,13 @@ import { InstitutionType, tryLaterText } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { isSchoolCodeLength } from './accessCode';
-import { CodeField, ContinueButton, RememberMe, ServiceText } from './formParts';
+import { CodeField, ContinueButton, Field, RememberMe, ServiceText } from './formParts';
 import {
+  ask,
   SEARCH_PUBLIC_SCHOOLS,
   VERIFY_COMPANY_REPORT_PASSWORD,
   type PublicSchool,
-} from './SearchInstitution.graphql';
+} from './publicService';
 import { searchSchoolFormMessages as messages } from './SearchInstitution.messages';
 
 interface Props {
@@ -23,6 +23,27 @@ interface Props {
 }
 
 const EMPTY_FIELD = { value: '', error: false };
+
+/**
+ * The schools whose name matches the text: every change asks anew, and the answer shown is always
+ * the one for the current text (an earlier question still on its way is dropped). A failed question
+ * shows no schools.
+ */
+function useSchoolSearch(name: string) {
+  const [answer, setAnswer] = useState<{ name: string; schools: PublicSchool[] }>();
+  useEffect(() => {
+    const asked = new AbortController();
+    ask(SEARCH_PUBLIC_SCHOOLS, { name }, asked.signal).then(
+      (data) => setAnswer({ name, schools: data.searchPublicSchools }),
+      () => {
+        if (!asked.signal.aborted) setAnswer({ name, schools: [] });
+      },
+    );
+    return () => asked.abort();
+  }, [name]);
+  const current = answer?.name === name;
+  return { schools: current ? answer.schools : [], loading: !current };
+}
 
 /** A school found by its name, with its access code when it asks for one. */
 export function SearchSchoolForm({ proceed }: Props) {
@@ -34,10 +55,8 @@ export function SearchSchoolForm({ proceed }: Props) {
   const [later, setLater] = useState<string | undefined>();
   const [chosen, setChosen] = useState<PublicSchool | undefined>();
   const [open, setOpen] = useState(false);
-  // Every keystroke asks anew; the answer shown is always the one for the current text.
-  const { data, loading } = useQuery(SEARCH_PUBLIC_SCHOOLS, { variables: { name: search.value } });
-  const [verify, { loading: verifying }] = useMutation(VERIFY_COMPANY_REPORT_PASSWORD);
-  const schools = data?.searchPublicSchools ?? [];
+  const { schools, loading } = useSchoolSearch(search.value);
+  const [verifying, setVerifying] = useState(false);
 
   // The chosen school stays displayable after the search text has moved on.
   const shown =
@@ -61,11 +80,12 @@ export function SearchSchoolForm({ proceed }: Props) {
       return;
     }
     let answer;
+    setVerifying(true);
     try {
-      const { data: verified } = await verify({
-        variables: { input: { companyId: chosen.id, companyPassword: code.value } },
+      const verified = await ask(VERIFY_COMPANY_REPORT_PASSWORD, {
+        input: { companyId: chosen.id, companyPassword: code.value },
       });
-      answer = verified?.verifyCompanyReportPassword;
+      answer = verified.verifyCompanyReportPassword;
     } catch (failure) {
       const text = tryLaterText(failure);
       if (text === undefined) {
@@ -75,6 +95,8 @@ export function SearchSchoolForm({ proceed }: Props) {
       setLater(text);
       setCode((current) => ({ ...current, error: true }));
       return;
+    } finally {
+      setVerifying(false);
     }
     if (!answer?.isCompanyPasswordValid) {
       setCode((current) => ({ ...current, error: true }));
@@ -109,16 +131,18 @@ export function SearchSchoolForm({ proceed }: Props) {
 
   return (
     <>
-      <Form.Item
+      <Field
         label={intl.formatMessage(messages.schoolNameLabel)}
         htmlFor="search-school-select"
-        validateStatus={search.error ? 'error' : undefined}
-        help={search.error ? intl.formatMessage(messages.schoolNameError) : undefined}
-        data-cy="search-school-form-item-select"
+        error={search.error ? intl.formatMessage(messages.schoolNameError) : undefined}
+        dataCy="search-school-form-item-select"
       >
         <Select
           id="search-school-select"
           size="large"
+          status={search.error ? 'error' : undefined}
+          aria-invalid={search.error || undefined}
+          aria-describedby={search.error ? 'search-school-select-error' : undefined}
           allowClear
           suffix={null}
           open={open}
@@ -149,16 +173,18 @@ export function SearchSchoolForm({ proceed }: Props) {
               <strong>{schoolName(school)}</strong>
             ) : (
               <>
-                <div>{school.name}</div>
+                <div dir="auto">{school.name}</div>
                 {school.address && (
-                  <Address data-cy="search-school-address">{school.address}</Address>
+                  <Address dir="auto" data-cy="search-school-address">
+                    {school.address}
+                  </Address>
                 )}
               </>
             ),
           }))}
           data-cy="search-school-form-select"
         />
-      </Form.Item>
+      </Field>
       {chosen?.activeReportPassword && (
         <CodeField
           form="school"

@@ -1,43 +1,36 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
-import { Observable } from 'rxjs';
+import { vi } from 'vitest';
 
 export type Answer = Record<string, unknown> | Error;
 
 export interface FakeServer {
-  client: ApolloClient;
   /** Every operation asked, by name, with its variables. */
   calls: { name: string; variables: Record<string, unknown> }[];
   wrap(element: ReactNode): ReactNode;
 }
 
 /**
- * A GraphQL client whose answers come from `answer` (data, or an Error that the request fails with);
- * answers carry their `__typename`s as the service's would.
+ * The service as the first screen's requests meet it: answers come from `answer` (data, or an Error
+ * that the request fails with, as an unreachable service's would). Stubs `fetch` until the test ends.
  */
 export function fakeServer(
   answer: (name: string, variables: Record<string, unknown>) => Answer | Promise<Answer>,
 ): FakeServer {
   const calls: FakeServer['calls'] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const name = operation.operationName ?? '';
-        calls.push({ name, variables: operation.variables });
-        void Promise.resolve(answer(name, operation.variables)).then((result) => {
-          if (result instanceof Error) observer.error(result);
-          else {
-            observer.next({ data: result });
-            observer.complete();
-          }
-        });
-      }),
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init?: RequestInit) => {
+      const { operationName, variables } = JSON.parse(String(init?.body)) as {
+        operationName: string;
+        variables: Record<string, unknown>;
+      };
+      calls.push({ name: operationName, variables });
+      const result = await answer(operationName, variables);
+      if (result instanceof Error) throw result;
+      return new Response(JSON.stringify({ data: result }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }),
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
-  return {
-    client,
-    calls,
-    wrap: (element) => <ApolloProvider client={client}>{element}</ApolloProvider>,
-  };
+  return { calls, wrap: (element) => element };
 }

@@ -1,6 +1,7 @@
-import { Button, Checkbox, Form, Input } from 'antd';
+import { Button, Checkbox, Input } from 'antd';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import styled from 'styled-components';
 
 import { useMediaQuery } from '@/app/breakpoints';
 import { ClientKind, useLayout } from '@/app/layout';
@@ -9,6 +10,100 @@ import { useStorage } from '@/app/storage';
 import { InfoTooltip } from '@/app/ui';
 
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
+
+/**
+ * One field of the search forms, laid out as the kit's vertical form items are: its label above, the
+ * control, and its error under it in the row kept for it. Plain elements: no form state to keep, and
+ * no layout measured while the screen is drawn.
+ */
+export function Field({
+  label,
+  htmlFor,
+  error,
+  dataCy,
+  children,
+}: {
+  label?: string;
+  htmlFor?: string;
+  /** The error text while the field is in error; its id is `${htmlFor}-error`. */
+  error?: ReactNode;
+  dataCy?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Item $withError={Boolean(error)}>
+      <div data-cy={dataCy}>
+        {label && (
+          <Label>
+            <label htmlFor={htmlFor} title={label}>
+              {label}
+            </label>
+          </Label>
+        )}
+        <ControlInput>
+          <div>{children}</div>
+        </ControlInput>
+        {error && (
+          <Additional>
+            <div className="ant-form-item-explain" role="alert">
+              <div className="ant-form-item-explain-error" id={htmlFor && `${htmlFor}-error`}>
+                {error}
+              </div>
+            </div>
+          </Additional>
+        )}
+      </div>
+    </Item>
+  );
+}
+
+/** The error's row takes the place of the room under the field. */
+const Item = styled.div<{ $withError: boolean }>`
+  margin-bottom: ${({ $withError }) => ($withError ? 0 : '24px')};
+  color: rgba(0, 0, 0, 0.88);
+  font-size: 14px;
+  line-height: 1.5714285714285714;
+`;
+
+const Label = styled.div`
+  padding: 0 0 8px;
+  line-height: 1.5714285714285714;
+  white-space: initial;
+  text-align: start;
+
+  label {
+    position: relative;
+    display: inline-flex;
+    align-items: center;
+    max-width: 100%;
+    color: rgba(0, 0, 0, 0.88);
+    font-size: 14px;
+  }
+`;
+
+const ControlInput = styled.div`
+  display: flex;
+  align-items: center;
+  min-height: 32px;
+
+  & > div {
+    flex: auto;
+    max-width: 100%;
+  }
+
+  .ant-select {
+    width: 100%;
+  }
+`;
+
+/** The error's row: at least a line high, taller for a longer text. */
+const Additional = styled.div`
+  min-height: 24px;
+
+  .ant-form-item-explain-error {
+    color: #cf1322;
+  }
+`;
 
 /**
  * The "Stay signed in" box of both search forms. The flag is written when the form is shown and on
@@ -26,7 +121,7 @@ export function RememberMe({ dataCy }: { dataCy: string }) {
 
   if (client === ClientKind.App) return null;
   return (
-    <Form.Item>
+    <Field>
       <Checkbox
         checked={remember}
         onChange={(event) => setRemember(event.target.checked)}
@@ -36,7 +131,7 @@ export function RememberMe({ dataCy }: { dataCy: string }) {
         {intl.formatMessage(messages.rememberMe)}
       </Checkbox>
       <InfoTooltip id={`${dataCy}-help`} title={intl.formatMessage(messages.rememberMeHelp)} />
-    </Form.Item>
+    </Field>
   );
 }
 
@@ -97,16 +192,19 @@ export function CodeField({
 }) {
   const id = `search-${form}-password`;
   return (
-    <Form.Item
+    <Field
       label={label}
       htmlFor={id}
-      validateStatus={field.error ? 'error' : undefined}
-      help={field.error ? error : undefined}
-      data-cy={`search-${form}-form-item-password`}
+      error={field.error ? error : undefined}
+      dataCy={`search-${form}-form-item-password`}
     >
       <Input
         id={id}
         size="large"
+        status={field.error ? 'error' : undefined}
+        // The error is tied to the field, as the kit's form items do.
+        aria-invalid={field.error || undefined}
+        aria-describedby={field.error ? `${id}-error` : undefined}
         autoComplete="off"
         placeholder={placeholder}
         value={field.value}
@@ -117,6 +215,6 @@ export function CodeField({
         }}
         data-cy={`search-${form}-form-password`}
       />
-    </Form.Item>
+    </Field>
   );
 }

@@ -12,9 +12,9 @@ const state = vi.hoisted(() => ({
   instance: { blob: null as Blob | null, url: null as string | null, loading: true, error: null },
   save: vi.fn(),
 }));
-vi.mock('@react-pdf/renderer', async (original) => ({
+vi.mock('./useReportPinPdf', async (original) => ({
   ...(await original<object>()),
-  usePDF: () => [state.instance, vi.fn()],
+  useReportPinPdf: () => state.instance,
 }));
 vi.mock('../device', async (original) => ({
   ...(await original<object>()),

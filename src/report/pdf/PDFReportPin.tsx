@@ -1,5 +1,4 @@
 // The Report Key PDF control: loaded on demand with its fonts, logos and style sheet.
-import { usePDF } from '@react-pdf/renderer';
 import { Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
@@ -11,6 +10,7 @@ import { blobToBase64, savesOnDevice, useMobileFileDownload } from '../device';
 import { NOT_IMPLEMENTED, partnerWindow } from '../reportSent/copyKey';
 
 import { ReportPinDocument, reportPinFileName } from './reportPinDocument';
+import { useReportPinPdf } from './useReportPinPdf';
 
 export { messages } from './reportPinDocument';
 
@@ -51,7 +51,7 @@ export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReport
       intl={intl}
     />
   ));
-  const [instance] = usePDF({ document });
+  const instance = useReportPinPdf(document);
   const fileName = reportPinFileName(theme, intl, tag);
 
   useEffect(() => {

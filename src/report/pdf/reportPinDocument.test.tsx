@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { Font, pdf } from '@react-pdf/renderer';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
@@ -10,21 +9,26 @@ import { Theme } from '@/app/layout';
 import enGB from '@/i18n/catalogs/en-GB';
 import { readPdf } from '@/test/pdfText';
 
-import { ReportPinDocument, reportAddress, reportPinFileName } from './reportPinDocument';
+import { exiftoolTags, qpdfCheck } from '@/report/attachments/fixtures/tools';
 
-const ROOT = join(__dirname, '../../..');
+import { fontSource } from '../../../scripts/selfHostedFonts';
+import { ReportPinDocument, reportAddress, reportPinFileName } from './reportPinDocument';
+import { renderReportPinPdf } from './useReportPinPdf';
+
 const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 
-// The renderer in Node reads files: the logos and the registered fonts from the repository.
+// The renderer in Node reads files: the logos from the repository, the registered fonts from the
+// packages the build copies them from.
 vi.mock('./images/logo-qz.png', () => ({ default: `${IMAGES}/logo-qz.png` }));
 vi.mock('./images/logo-ovix.png', () => ({ default: `${IMAGES}/logo-ovix.png` }));
 
-function readFontsFromTheRepository() {
+function readFontsFromTheirPackages() {
   const fonts = Font.getRegisteredFonts();
   for (const family of ['Montserrat', 'Open Sans'])
     for (const source of fonts[family]!.sources) {
-      expect(source.src).toMatch(/^\/fonts\/[a-z-]+\.ttf$/);
-      source.src = join(ROOT, 'public', source.src);
+      const name = /^\/fonts\/([a-z-]+\.ttf)$/.exec(source.src)?.[1];
+      expect(name, source.src).toBeDefined();
+      source.src = fontSource(name!);
     }
 }
 
@@ -47,7 +51,7 @@ async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = 
 }
 
 beforeAll(() => {
-  readFontsFromTheRepository();
+  readFontsFromTheirPackages();
   // The language provider sets the date library's locale; the PDF's short date follows it.
   dayjs.locale('en-gb');
 });
@@ -80,6 +84,46 @@ describe('the Report Key PDF', () => {
     const { pages, links } = await render({ tag: '', shortId: '', theme: Theme.OVIX });
     expect(pages[0]).toContain('Report Key - Report #');
     expect(links).toEqual(['https://www.quorva.example/c//check']);
+  });
+});
+
+describe('the file the reporter keeps', () => {
+  it('tells no moment of its making, and still passes qpdf --check', async () => {
+    const document = (
+      <ReportPinDocument
+        pin={PIN}
+        createdAt={new Date(2026, 11, 28, 9, 30)}
+        shortId="alpine"
+        tag="abcde"
+        theme={Theme.Quorva}
+        intl={intl}
+      />
+    );
+    const rendered = new Uint8Array(await (await pdf(document).toBlob()).arrayBuffer());
+    // The renderer by itself writes the time of rendering.
+    expect(exiftoolTags(rendered, 'pdf')).toHaveProperty(['PDF:CreateDate']);
+
+    const bytes = new Uint8Array(await (await renderReportPinPdf(document)).arrayBuffer());
+
+    const tags = exiftoolTags(bytes, 'pdf');
+    expect(
+      Object.keys(tags).filter(
+        (tag) => /Date|Time/.test(tag) && !tag.startsWith('System:') && !tag.startsWith('File:'),
+      ),
+    ).toEqual([]);
+    expect(tags).toMatchObject({ 'PDF:Creator': 'Quorva', 'PDF:Producer': 'Quorva' });
+    expect(Buffer.from(bytes).toString('latin1')).not.toMatch(/\(D:\d|CreationDate|ModDate/);
+    const check = qpdfCheck(bytes);
+    expect(check.output).toContain('No syntax or stream encoding errors found');
+    expect(check.status).toBe(0);
+    // The file identifier, derived from the time by the renderer, is a random one instead.
+    const identifier = (pdfBytes: Uint8Array) =>
+      /\/ID \[<([0-9a-f]+)>/.exec(Buffer.from(pdfBytes).toString('latin1'))?.[1];
+    const again = new Uint8Array(await (await renderReportPinPdf(document)).arrayBuffer());
+    expect(identifier(bytes)).toHaveLength(32);
+    expect(identifier(bytes)).not.toBe(identifier(rendered));
+    expect(identifier(again)).not.toBe(identifier(bytes));
+    expect((await readPdf(bytes)).pages[0]).toContain(PIN);
   });
 });
 

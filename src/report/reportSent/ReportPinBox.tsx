@@ -1,8 +1,9 @@
-import { App, Button, Col, Row, Spin } from 'antd';
+import { Button, Col, Row, Spin } from 'antd';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { useCurrentReport } from '@/app/currentReport';
 import { useLayout } from '@/app/layout';
 import { defineMessages, sharedMessages } from '@/app/messages';
@@ -129,7 +130,7 @@ export function CopyIcon() {
 /** The Report Key with its copy and download buttons; leaving asks first until one was used. */
 export function ReportPinBox({ shortId }: { shortId: string | null | undefined }) {
   const intl = useIntl();
-  const { message } = App.useApp();
+  const { message } = useFeedback();
   const { client } = useLayout();
   const { victimPin, createdAt, tag } = useCurrentReport();
   const [prompt, setPrompt] = useState(true);

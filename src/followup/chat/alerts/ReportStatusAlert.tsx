@@ -1,8 +1,9 @@
 import { useMutation } from '@apollo/client/react';
-import { Alert, App, Button } from 'antd';
+import { Alert, Button } from 'antd';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { ReportStatus } from '@/app/api';
 import { sharedMessages } from '@/app/messages';
 
@@ -49,7 +50,7 @@ export interface ReportStatusAlertProps {
 /** The closed or archived notice with its reopen button, or the outside-hours warning. */
 export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatusAlertProps) {
   const intl = useIntl();
-  const { notification } = App.useApp();
+  const { notification } = useFeedback();
   const { type, text } = useRelativeMessages();
   const { alertType, closeNotOpenReportAlert } = useReportAlert();
   const [reopen, { loading }] = useMutation(reportStatusAlertMutations.reopen);
@@ -105,7 +106,7 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
         $tint="other"
         $bare
         closable={{ onClose: closeNotOpenReportAlert }}
-        title={report.company?.workingHours?.outsideWorkingHoursMessage ?? ''}
+        title={<bdi>{report.company?.workingHours?.outsideWorkingHoursMessage ?? ''}</bdi>}
       />
     );
   }

@@ -1,8 +1,9 @@
 import { TranslationOutlined } from '@ant-design/icons';
-import { App, Button, Select } from 'antd';
+import { Button, Select } from 'antd';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import styled from 'styled-components';
 
+import { useFeedback } from '@/app/feedback';
 import { refocusWhenLost } from '@/app/ui';
 import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18n';
 
@@ -61,7 +62,7 @@ export function ReportTranslationBar({
   loading = false,
   translations,
 }: ReportTranslationBarProps) {
-  const { message } = App.useApp();
+  const { message } = useFeedback();
   const [givenSource, givenTarget] = defaultLanguages;
   const [source, setSource] = useState<SourceLanguage>(givenSource ?? 'auto');
   const [target, setTarget] = useState<Language>(givenTarget ?? DEFAULT_LANGUAGE);

@@ -1,38 +1,116 @@
-const START_OF_IMAGE = 0xffd8;
-const APP1 = 0xffe1;
-const START_OF_SCAN = 0xffda;
+const START_OF_IMAGE = 0xd8;
+const END_OF_IMAGE = 0xd9;
+const START_OF_SCAN = 0xda;
+const APP0 = 0xe0;
+const APP14 = 0xee;
+const APP15 = 0xef;
+const COMMENT = 0xfe;
+const TEM = 0x01;
 
 export const TRUNCATED_JPEG = 'Truncated JPEG';
+export const NOT_A_JPEG = 'Not a JPEG';
+
+const JFIF = [0x4a, 0x46, 0x49, 0x46, 0x00];
+const ADOBE = [0x41, 0x64, 0x6f, 0x62, 0x65];
+
+/** True when the segment's payload (after its length field) starts with `identifier`. */
+function startsWith(bytes: Uint8Array, payload: number, identifier: readonly number[]): boolean {
+  return identifier.every((byte, i) => bytes[payload + i] === byte);
+}
 
 /**
- * Removes every APP1 segment (Exif, XMP) before the first start of scan; every other segment and
- * the image data stay byte for byte. A segment walk that runs past the end of the file fails.
+ * What becomes of one application or comment segment: kept whole, dropped, or (a JFIF header
+ * carrying a thumbnail) replaced by the header without it.
+ */
+function keptSegment(bytes: Uint8Array, at: number, end: number): Uint8Array | undefined {
+  const marker = bytes[at + 1]!;
+  const payload = at + 4;
+  // The JFIF header tells how to read the pixels; a thumbnail of the picture may ride in it.
+  if (marker === APP0 && end - payload >= 14 && startsWith(bytes, payload, JFIF)) {
+    if (bytes[payload + 12] === 0 && bytes[payload + 13] === 0) return bytes.subarray(at, end);
+    const header = bytes.slice(at, payload + 14);
+    header[2] = 0;
+    header[3] = 16;
+    header[payload - at + 12] = 0;
+    header[payload - at + 13] = 0;
+    return header;
+  }
+  // Adobe's segment says how the colour channels are coded; without it CMYK pictures go wrong.
+  if (marker === APP14 && end - payload === 12 && startsWith(bytes, payload, ADOBE))
+    return bytes.subarray(at, end);
+  return undefined;
+}
+
+const isRemovable = (marker: number) => (marker >= APP0 && marker <= APP15) || marker === COMMENT;
+
+/**
+ * Keeps of a JPEG only what it takes to show the picture: every application segment (APP0-APP15:
+ * Exif, XMP, IPTC, colour profiles, multi-picture indexes, maker data) goes except a JFIF header
+ * without thumbnail and Adobe's colour-transform marker, every comment goes, and the file ends at
+ * its end-of-image marker, so a second picture appended after it (as phone cameras write) goes too.
+ * Segments between the scans of a progressive picture are walked the same way. Fails on anything
+ * that is not a JPEG or that ends before its segments do.
  */
 export async function stripJpegMetadata(file: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const view = new DataView(bytes.buffer);
-  if (bytes.length < 2 || view.getUint16(0) !== START_OF_IMAGE) return file;
+  const parts = jpegKeptParts(new Uint8Array(await file.arrayBuffer()));
+  return parts ? new Blob(parts as Uint8Array<ArrayBuffer>[], { type: 'image/jpeg' }) : file;
+}
 
-  const removed: Array<[start: number, end: number]> = [];
-  for (let at = 2; at + 2 < bytes.length;) {
-    if (at + 4 > bytes.length || bytes[at] !== 0xff) throw new Error(TRUNCATED_JPEG);
-    const marker = view.getUint16(at);
-    const next = at + 2 + view.getUint16(at + 2);
-    if (marker === START_OF_SCAN) break;
-    if (marker === APP1) {
-      if (next > bytes.length) throw new Error(TRUNCATED_JPEG);
-      removed.push([at, next]);
-    }
-    at = next;
-  }
-  if (removed.length === 0) return file;
+/** The pieces of the cleaned JPEG, in order, or undefined when nothing is to be removed. */
+export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== START_OF_IMAGE)
+    throw new Error(NOT_A_JPEG);
 
-  const kept: BlobPart[] = [];
+  const kept: Uint8Array[] = [];
   let from = 0;
-  for (const [start, end] of removed) {
+  let changed = false;
+  const drop = (start: number, end: number, replacement?: Uint8Array) => {
     kept.push(bytes.subarray(from, start));
+    if (replacement) kept.push(replacement);
     from = end;
+    changed = true;
+  };
+
+  let at = 2;
+  let inScan = false;
+  for (;;) {
+    if (inScan) {
+      // Entropy-coded data: a 0xFF is followed by 0x00 (a stuffed byte), a restart marker or fill.
+      at = bytes.indexOf(0xff, at);
+      if (at === -1 || at + 1 >= bytes.length) throw new Error(TRUNCATED_JPEG);
+      const next = bytes[at + 1]!;
+      if (next === 0x00 || next === 0xff || (next >= 0xd0 && next <= 0xd7)) {
+        at += next === 0xff ? 1 : 2;
+        continue;
+      }
+      inScan = false;
+    }
+    if (at + 2 > bytes.length || bytes[at] !== 0xff) throw new Error(TRUNCATED_JPEG);
+    const marker = bytes[at + 1]!;
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === END_OF_IMAGE) {
+      if (at + 2 < bytes.length) drop(at + 2, bytes.length);
+      break;
+    }
+    if (marker === TEM || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    if (at + 4 > bytes.length) throw new Error(TRUNCATED_JPEG);
+    const end = at + 2 + ((bytes[at + 2]! << 8) | bytes[at + 3]!);
+    if (end > bytes.length || end < at + 4) throw new Error(TRUNCATED_JPEG);
+    if (isRemovable(marker)) {
+      const segment = keptSegment(bytes, at, end);
+      if (!segment) drop(at, end);
+      else if (segment.buffer !== bytes.buffer) drop(at, end, segment);
+    }
+    if (marker === START_OF_SCAN) inScan = true;
+    at = end;
   }
+  if (!changed) return undefined;
   kept.push(bytes.subarray(from));
-  return new Blob(kept, { type: 'image/jpeg' });
+  return kept;
 }

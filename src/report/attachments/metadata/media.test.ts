@@ -1,9 +1,15 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
+import { leaks, probeMedia, tagValues } from '../fixtures/tools';
+
 import { ConverterRunner, type Converter } from './converter';
-import { removeMediaMetadata } from './media';
-import { prepareAttachment } from './prepareAttachment';
+import { conversionArguments, removeMediaMetadata } from './media';
 
 /**
  * A converter that behaves as FFmpeg compiled to WebAssembly: an in-memory file system, and one
@@ -53,9 +59,9 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
 
     const results = await Promise.allSettled([
-      removeMediaMetadata(media('a.mp4', 'first'), runner),
-      removeMediaMetadata(media('b.mp3', 'second', 'audio/mpeg'), runner),
-      removeMediaMetadata(media('c.oga', 'third', 'audio/ogg'), runner),
+      removeMediaMetadata(media('a.mp4', 'first'), 'mp4', runner),
+      removeMediaMetadata(media('b.mp3', 'second', 'audio/mpeg'), 'mp3', runner),
+      removeMediaMetadata(media('c.oga', 'third', 'audio/ogg'), 'oga', runner),
     ]);
 
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
@@ -70,22 +76,17 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
     const names = ['-i x.mp4', '../../tmp/evil.mp4', '-y -f null.MP4', 'video.mp4'];
 
-    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), runner)));
+    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), 'mp4', runner)));
 
     for (const args of converter.commands) {
-      expect(args).toEqual([
-        '-i',
-        expect.stringMatching(/^input-\d+\.mp4$/),
-        '-map_metadata',
-        '-1',
-        '-c:v',
-        'copy',
-        '-c:a',
-        'copy',
-        expect.stringMatching(/^output-\d+\.mp4$/),
-      ]);
+      const [input, output] = [args[1]!, args.at(-1)!];
+      expect(input).toMatch(/^input-\d+\.mp4$/);
+      expect(output).toMatch(/^output-\d+\.mp4$/);
+      expect(args).toEqual(conversionArguments(input, output));
     }
-    expect(new Set(converter.commands.flat()).size).toBe(6 + 2 * names.length);
+    expect(new Set(converter.commands.flat()).size).toBe(
+      new Set(conversionArguments('in', 'out')).size - 2 + 2 * names.length,
+    );
     expect([...converter.files.keys()]).toEqual([]);
   });
 
@@ -95,52 +96,59 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
 
     await expect(
-      removeMediaMetadata(media('a.mov', 'x', 'video/quicktime'), runner),
+      removeMediaMetadata(media('a.mov', 'x', 'video/quicktime'), 'mov', runner),
     ).rejects.toThrow();
     expect([...converter.files.keys()]).toEqual([]);
     // The next file is not held up by the failure.
     converter.exitCode = 0;
     expect(
-      await textOf(await removeMediaMetadata(media('b.mov', 'y', 'video/quicktime'), runner)),
+      await textOf(
+        await removeMediaMetadata(media('b.mov', 'y', 'video/quicktime'), 'mov', runner),
+      ),
     ).toBe('y!');
-  });
-
-  it('refuses a name whose extension the allow-list does not give its type', async () => {
-    const converter = new FakeConverter();
-    await expect(
-      removeMediaMetadata(media('a.mp4', 'x', 'audio/mpeg'), new ConverterRunner(converter)),
-    ).rejects.toThrow();
-    expect(converter.commands).toEqual([]);
   });
 });
 
-describe('prepareAttachment', () => {
-  it.each([
-    ['text-chunks.png', 'image/png', true],
-    ['note.txt', 'text/plain', true],
-    ['paper.tex', 'application/x-tex', true],
-    ['paper.latex', 'application/x-latex', true],
-    ['song.mp3', 'application/octet-stream', false],
-    ['unknown.bin', 'application/x-other', false],
-  ])('returns %s (%s) as it was, processed: %s', async (name, type, processed) => {
-    const dropped = new File(['content \u00ff'], name, { type, lastModified: 5 });
-    const before = Date.now();
-    const prepared = await prepareAttachment(dropped);
+/** The converter's commands run by Debian's ffmpeg, as FFmpeg in the page runs them. */
+class DebianConverter implements Converter {
+  dir = mkdtempSync(join(tmpdir(), 'converter-'));
+  async writeFile(path: string, data: Uint8Array) {
+    writeFileSync(join(this.dir, path), data);
+  }
+  async exec(args: string[]) {
+    const run = spawnSync('ffmpeg', ['-nostdin', '-y', '-loglevel', 'error', ...args], {
+      cwd: this.dir,
+    });
+    return run.status ?? 1;
+  }
+  async readFile(path: string) {
+    return new Uint8Array(readFileSync(join(this.dir, path)));
+  }
+  async deleteFile(path: string) {
+    rmSync(join(this.dir, path));
+  }
+}
 
-    expect(prepared.processed).toBe(processed);
-    expect(prepared.file).not.toBe(dropped);
-    expect(prepared.file).toMatchObject({ name, type });
-    expect(prepared.file.lastModified).toBeGreaterThanOrEqual(before);
-    expect(await textOf(prepared.file)).toBe('content \u00ff');
-  });
+describe('the conversion', () => {
+  it.each<[FixtureName, 'mp4' | 'mp3', string[]]>([
+    ['tracks.mp4', 'mp4', ['video', 'audio', 'audio', 'subtitle']],
+    ['cover.mp3', 'mp3', ['audio']],
+  ])(
+    'keeps every video, audio and subtitle stream of %s and drops covers, data, chapters and tags',
+    async (name, container, kept) => {
+      const before = probeMedia(fixtureBytes(name), container);
+      expect(before.streams.some((stream) => stream.disposition?.attached_pic === 1)).toBe(true);
+      const runner = new ConverterRunner(new DebianConverter());
 
-  it('keeps the copy, with the time of the drop, when the converter cannot be loaded', async () => {
-    const dropped = media('clip.mp4', 'video');
-    const before = Date.now();
-    const prepared = await prepareAttachment(dropped);
+      const cleaned = new Uint8Array(
+        await (await removeMediaMetadata(fixtureFile(name), container, runner)).arrayBuffer(),
+      );
 
-    expect(prepared.processed).toBe(false);
-    expect(prepared.file.lastModified).toBeGreaterThanOrEqual(before);
-    expect(await textOf(prepared.file)).toBe('video');
-  });
+      const after = probeMedia(cleaned, container);
+      expect(after.streams.map((stream) => stream.codec_type)).toEqual(kept);
+      expect(after.chapters).toEqual([]);
+      expect(tagValues(after).filter((value) => /Secret|Jane|\+50/.test(value))).toEqual([]);
+      expect(leaks(cleaned, container)).toEqual([]);
+    },
+  );
 });

@@ -1,42 +1,59 @@
-import { ALLOWED_MIME_TYPES, fileExtension } from '../allowList';
 import { getFfmpeg, type ConverterRunner } from './converter';
+import { mediaContainer, type MediaContainer } from './sniff';
 
 /** A conversion that takes longer than this is stopped and the file counts as not cleaned. */
 const RUN_TIMEOUT_MS = 120_000;
 
-export const UNKNOWN_MEDIA_TYPE = 'No extension for this media type';
 export const CONVERSION_FAILED = 'The converter failed';
 
 /**
- * The extension FFmpeg chooses its container by: the file's own when the allow-list names it for
- * the file's type. The user's file name itself never reaches the converter.
+ * The converter's arguments. Every video, audio and subtitle stream is copied as it is, without
+ * re-encoding (`0:V` leaves out the pictures attached as covers, which carry their own Exif); data
+ * streams (GPS tracks, timecodes) are not mapped; no global, stream or chapter metadata is carried
+ * over, the chapters themselves go, and the writer adds no version tags of its own.
  */
-function containerExtension(file: File): string {
-  const extension = fileExtension(file.name);
-  if (!ALLOWED_MIME_TYPES[file.type]?.includes(extension)) throw new Error(UNKNOWN_MEDIA_TYPE);
-  return extension;
+export function conversionArguments(input: string, output: string): string[] {
+  return [
+    '-i',
+    input,
+    '-map',
+    '0:V?',
+    '-map',
+    '0:a?',
+    '-map',
+    '0:s?',
+    '-c',
+    'copy',
+    '-map_metadata',
+    '-1',
+    '-map_chapters',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    output,
+  ];
 }
 
 /**
- * Rewrites the file into a new one of the same container with the streams copied and no metadata
- * carried over. Input and output live in the converter's file system under names of our own and
- * are removed after the run, whatever its outcome.
+ * Rewrites the file into a new one of the given container with its streams copied and no metadata
+ * carried over. Input and output live in the converter's file system under names of our own (the
+ * user's file name never reaches it) and are removed after the run, whatever its outcome.
  */
-export async function removeMediaMetadata(file: File, runner: ConverterRunner): Promise<Blob> {
-  const extension = containerExtension(file);
+export async function removeMediaMetadata(
+  file: Blob,
+  container: MediaContainer,
+  runner: ConverterRunner,
+): Promise<Blob> {
   const data = new Uint8Array(await file.arrayBuffer());
   return runner.exclusive(async (converter, run) => {
-    const input = `input-${run}.${extension}`;
-    const output = `output-${run}.${extension}`;
+    const input = `input-${run}.${container}`;
+    const output = `output-${run}.${container}`;
     try {
       await converter.writeFile(input, data);
-      const code = await converter.exec(
-        ['-i', input, '-map_metadata', '-1', '-c:v', 'copy', '-c:a', 'copy', output],
-        RUN_TIMEOUT_MS,
-      );
+      const code = await converter.exec(conversionArguments(input, output), RUN_TIMEOUT_MS);
       if (code !== 0) throw new Error(CONVERSION_FAILED);
       const cleaned = await converter.readFile(output);
-      if (typeof cleaned === 'string') throw new Error(CONVERSION_FAILED);
+      if (typeof cleaned === 'string' || cleaned.length === 0) throw new Error(CONVERSION_FAILED);
       return new Blob([cleaned as Uint8Array<ArrayBuffer>], { type: file.type });
     } finally {
       await Promise.allSettled([converter.deleteFile(input), converter.deleteFile(output)]);
@@ -44,7 +61,15 @@ export async function removeMediaMetadata(file: File, runner: ConverterRunner): 
   });
 }
 
-/** The media cleaner: through the page's converter, loaded on first use. */
-export async function stripMediaMetadata(file: File): Promise<Blob> {
-  return removeMediaMetadata(file, await getFfmpeg());
+/** The media cleaner for one container: through the page's converter, loaded on first use. */
+export function mediaCleaner(container: MediaContainer) {
+  return async (file: Blob): Promise<Blob> =>
+    removeMediaMetadata(file, container, await getFfmpeg());
+}
+
+/** The media cleaner, for a file whose container its content tells. */
+export async function stripMediaMetadata(file: Blob): Promise<Blob> {
+  const container = mediaContainer(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+  if (!container) throw new Error(CONVERSION_FAILED);
+  return mediaCleaner(container)(file);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { strFromU8, unzipSync, zipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
@@ -8,7 +8,11 @@ import {
   EMPTY_CORE_PROPERTIES,
   EMPTY_META,
   stripOfficeMetadata,
+  UNKNOWN_PACKAGE,
 } from './office';
+import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY } from './zip';
+import { stripJpegMetadata } from './jpeg';
+import { leaks, unzipTest } from '../fixtures/tools';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -91,15 +95,85 @@ describe('stripOfficeMetadata', () => {
     },
   );
 
-  it('leaves a package with core properties but no extended ones as it was', async () => {
+  it('empties the core properties of a package that has no extended ones', async () => {
     const entries = unzipSync(fixtureBytes('properties.docx'));
     delete entries['docProps/app.xml'];
-    const file = new File([zipSync(entries)], 'no-app.docx', {
-      type: fixtureFile('properties.docx').type,
-    });
+    const file = new File([zipSync(entries)], 'no-app.docx');
 
-    expect(await stripOfficeMetadata(file)).toBe(file);
+    const after = await unzip(await stripOfficeMetadata(file));
+
+    expect(text(after, 'docProps/core.xml')).toBe(EMPTY_CORE_PROPERTIES);
+    expect(after).not.toHaveProperty(['docProps/app.xml']);
     expect(await prepareAttachment(file)).toMatchObject({ processed: true });
+  });
+
+  it.each<[FixtureName, string]>([
+    ['properties.docx', 'word/media/'],
+    ['properties.odt', 'Pictures/'],
+  ])('cleans the photos inside %s as photos of their own', async (fixture, folder) => {
+    const entries = unzipSync(fixtureBytes(fixture));
+    const archive = zipSync({
+      ...entries,
+      [`${folder}photo.jpeg`]: [fixtureBytes('phone.jpg'), { level: 6 }],
+      [`${folder}shot.png`]: [fixtureBytes('exif.png'), { level: 0 }],
+      [`${folder}plain.jpg`]: [fixtureBytes('plain.jpg'), { level: 0 }],
+    });
+    const file = new File([archive], `with-photos.${fixture.split('.')[1]}`);
+
+    const cleaned = await stripOfficeMetadata(file);
+    const after = await unzip(cleaned);
+
+    expect(unzipTest(new Uint8Array(await cleaned.arrayBuffer()))).toMatchObject({ status: 0 });
+    expect(leaks(after[`${folder}photo.jpeg`]!, 'jpg')).toEqual([]);
+    expect(leaks(after[`${folder}shot.png`]!, 'png')).toEqual([]);
+    expect(after[`${folder}photo.jpeg`]).toEqual(
+      new Uint8Array(await (await stripJpegMetadata(fixtureFile('phone.jpg'))).arrayBuffer()),
+    );
+    // plain.jpg's encoder comment goes as well.
+    expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
+    for (const name of Object.keys(entries).filter(
+      (entry) => !/meta\.xml|docProps|\.rels$|Content_Types/.test(entry),
+    ))
+      expect(after[name], name).toEqual(entries[name]);
+  });
+
+  it('fails on a zip archive that is no Office package', async () => {
+    const file = new File([zipSync({ 'notes.txt': strToU8('Jane Reporter') })], 'notes.docx');
+    await expect(stripOfficeMetadata(file)).rejects.toThrow(UNKNOWN_PACKAGE);
+    expect(await prepareAttachment(file)).toMatchObject({ processed: false });
+  });
+
+  it('ends in linear time on a small package with 200,000 blanks in its references', async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    const blanks = ' '.repeat(200_000);
+    for (const name of ['[Content_Types].xml', '_rels/.rels'])
+      entries[name] = strToU8(
+        text(entries, name)
+          .replace(/<(Override|Relationship)\b/g, `${blanks}<$1${blanks}`)
+          .replace(/\/>/g, `${blanks}/>`),
+      );
+    const archive = zipSync(entries, { level: 9 });
+    expect(archive.length).toBeLessThan(30_000);
+
+    const started = performance.now();
+    const after = await unzip(await stripOfficeMetadata(new File([archive], 'x.docx')));
+
+    // Quadratic patterns took minutes here; a linear pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(danglingReferences(after)).toEqual([]);
+  });
+
+  it('counts a package whose part would inflate beyond the bound as not processed', async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    entries['_rels/.rels'] = strToU8(
+      text(entries, '_rels/.rels') + ' '.repeat(MAX_INFLATED_ENTRY + 1),
+    );
+    const file = new File([zipSync(entries, { level: 9 })], 'bomb.docx');
+    expect(file.size).toBeLessThan(100_000);
+
+    await expect(stripOfficeMetadata(file)).rejects.toThrow(ENTRY_TOO_LARGE);
+    const prepared = await prepareAttachment(file);
+    expect(prepared.processed).toBe(false);
   });
 
   it.each<FixtureName>(['properties.doc', 'properties.xls'])(

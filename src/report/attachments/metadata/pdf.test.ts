@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { fixtureBytes, fixtureFile } from '../fixtures/fixtures';
+import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
+import { exiftoolTags, leaks, qpdfCheck } from '../fixtures/tools';
 import { findXmpPackets, stripPdfMetadata } from './pdf';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
@@ -52,6 +53,8 @@ function checkCrossReferences(pdf: string): number {
   return checked;
 }
 
+const pdfFile = (text: string) => new File([Buffer.from(text, 'latin1')], 'x.pdf');
+
 describe('stripPdfMetadata', () => {
   it('blanks a multi-line XMP packet and leaves every offset of the file where it was', async () => {
     const original = latin1(fixtureBytes('xmp.pdf'));
@@ -64,15 +67,45 @@ describe('stripPdfMetadata', () => {
     expect(cleaned).not.toContain('xpacket');
     expect(cleaned).not.toMatch(/x:xmpmeta|Secret tool/);
     expect(cleaned.slice(packet![0], packet![1])).toMatch(/^ +$/);
-    expect(cleaned.slice(0, packet![0])).toBe(original.slice(0, packet![0]));
-    expect(cleaned.slice(packet![1])).toBe(original.slice(packet![1]));
     expect(checkCrossReferences(cleaned)).toBeGreaterThan(10);
   });
 
-  it('gives back a PDF without XMP unchanged', async () => {
-    const file = fixtureFile('plain.pdf');
-    expect(await stripPdfMetadata(file)).toBe(file);
-    expect(checkCrossReferences(latin1(fixtureBytes('plain.pdf')))).toBeGreaterThan(10);
+  it.each<FixtureName>(['info-xmp.pdf', 'xmp.pdf', 'plain.pdf'])(
+    'leaves %s without author, title, producer, dates or position, still passing qpdf --check',
+    async (name) => {
+      const original = fixtureBytes(name);
+      expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
+      expect(qpdfCheck(original).status).toBe(0);
+
+      const cleaned = new Uint8Array(
+        await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
+      );
+
+      expect(cleaned).toHaveLength(original.length);
+      expect(leaks(cleaned, 'pdf')).toEqual([]);
+      const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
+      expect(
+        tags.filter((tag) =>
+          /^(PDF:(Author|Title|Subject|Creator|Producer|CreateDate|ModifyDate|Keywords)|XMP)/.test(
+            tag,
+          ),
+        ),
+      ).toEqual([]);
+      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer/);
+      const check = qpdfCheck(cleaned);
+      expect(check.output).toContain('No syntax or stream encoding errors found');
+      expect(check.status).toBe(0);
+      expect(exiftoolTags(cleaned, 'pdf')).toMatchObject({ 'PDF:PageCount': '1' });
+    },
+  );
+
+  it('turns a compressed metadata stream into blanks without its filter', async () => {
+    const text = latin1(fixtureBytes('info-xmp.pdf'));
+    expect(text).toMatch(/\/Type \/Metadata \/Subtype \/XML \/Length \d+ \/Filter \/FlateDecode/);
+    const cleaned = await textOf(await stripPdfMetadata(fixtureFile('info-xmp.pdf')));
+    const stream =
+      /\/Type \/Metadata \/Subtype \/XML \/Length (\d+) +>>\nstream\n( *)\nendstream/.exec(cleaned);
+    expect(stream?.[2]).toHaveLength(Number(stream?.[1]));
   });
 
   it.each([
@@ -84,11 +117,21 @@ describe('stripPdfMetadata', () => {
     ['a packet without its end', 'a<?xpacket begin="x"?>1 2 3', 'a<?xpacket begin="x"?>1 2 3'],
     ['an end before any begin', '<?xpacket end="w"?>z', '<?xpacket end="w"?>z'],
     ['a packet up to the first closing mark', '<?xpacket begin?>x<?xpacket end ?>?>', '?>'],
-  ])('%s', async (_, text, kept) => {
-    const cleaned = await textOf(
-      await stripPdfMetadata(new Blob([text], { type: 'application/pdf' })),
-    );
+  ])('%s', async (_, packets, kept) => {
+    const text = `%PDF-1.4\n${packets}`;
+    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
     expect(cleaned).toHaveLength(text.length);
-    expect(cleaned.replace(/ +/g, '')).toBe(kept.replace(/ +/g, ''));
+    expect(cleaned.replace(/ +/g, '')).toBe(`%PDF-1.4\n${kept}`.replace(/ +/g, ''));
+  });
+
+  it.each([
+    ['is no PDF', 'Jane Reporter'],
+    ['keeps its information in a compressed object', '%PDF-1.5\ntrailer << /Info 9 0 R >>'],
+    [
+      'has an information that is no dictionary',
+      '%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>',
+    ],
+  ])('fails on a file that %s', async (_, text) => {
+    await expect(stripPdfMetadata(pdfFile(text))).rejects.toThrow();
   });
 });

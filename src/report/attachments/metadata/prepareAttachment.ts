@@ -1,9 +1,11 @@
 import { stripJpegMetadata } from './jpeg';
-import { stripMediaMetadata } from './media';
+import { mediaCleaner } from './media';
 import { stripOfficeMetadata } from './office';
 import { stripPdfMetadata } from './pdf';
+import { stripPngMetadata } from './png';
+import { fileFormat, SNIFF_LENGTH, type FileFormat } from './sniff';
 
-/** The outcome of preparing one file: whether its type's cleaning ran to its end, and the file. */
+/** The outcome of preparing one file: whether its metadata are known to be gone, and the file. */
 export interface MetadataRemovalResult {
   processed: boolean;
   file: File;
@@ -12,26 +14,22 @@ export interface MetadataRemovalResult {
 /** Gives the cleaned content of a file, or fails. */
 export type Cleaner = (file: File) => Promise<Blob>;
 
-/** Per MIME type: its cleaner, or whether a file of a type without one counts as processed. */
-const CLEANING: Readonly<Record<string, Cleaner | boolean>> = {
-  'image/jpeg': stripJpegMetadata,
-  'application/msword': stripOfficeMetadata,
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': stripOfficeMetadata,
-  'application/vnd.oasis.opendocument.text': stripOfficeMetadata,
-  'application/vnd.oasis.opendocument.spreadsheet': stripOfficeMetadata,
-  'application/vnd.ms-excel': stripOfficeMetadata,
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': stripOfficeMetadata,
-  'application/pdf': stripPdfMetadata,
-  'video/mp4': stripMediaMetadata,
-  'video/quicktime': stripMediaMetadata,
-  'video/x-msvideo': stripMediaMetadata,
-  'audio/mpeg': stripMediaMetadata,
-  'audio/x-wav': stripMediaMetadata,
-  'audio/ogg': stripMediaMetadata,
-  'image/png': true,
-  'application/x-latex': true,
-  'application/x-tex': true,
-  'text/plain': true,
+/**
+ * The cleaner of each format, chosen by the file's first bytes. A file of any other content (the
+ * older binary Office formats, texts, a file whose name or type promises a format it does not
+ * have) has no cleaner and counts as not processed: nothing says its metadata are gone.
+ */
+const CLEANERS: Readonly<Record<FileFormat, Cleaner>> = {
+  jpeg: stripJpegMetadata,
+  png: stripPngMetadata,
+  pdf: stripPdfMetadata,
+  zip: stripOfficeMetadata,
+  mp4: mediaCleaner('mp4'),
+  mov: mediaCleaner('mov'),
+  avi: mediaCleaner('avi'),
+  mp3: mediaCleaner('mp3'),
+  wav: mediaCleaner('wav'),
+  oga: mediaCleaner('oga'),
 };
 
 /** Runs the cleaner on the copy; any failure keeps the copy and counts as not processed. */
@@ -48,13 +46,23 @@ export async function tryProcess(copy: File, cleaner: Cleaner): Promise<Metadata
   }
 }
 
+/** The cleaner for the file's content, or undefined when none knows it. */
+export async function cleanerFor(file: Blob): Promise<Cleaner | undefined> {
+  const format = fileFormat(new Uint8Array(await file.slice(0, SNIFF_LENGTH).arrayBuffer()));
+  return format && CLEANERS[format];
+}
+
 /**
  * Copies the file with the present time as its modification time (the dropped file's is never
- * kept) and cleans the copy by its MIME type. Never fails.
+ * kept) and cleans the copy by what its content is. Never fails.
  */
 export async function prepareAttachment(file: File): Promise<MetadataRemovalResult> {
   const copy = new File([file], file.name, { type: file.type, lastModified: Date.now() });
-  const cleaning = Object.hasOwn(CLEANING, copy.type) ? CLEANING[copy.type]! : false;
-  if (typeof cleaning === 'boolean') return { processed: cleaning, file: copy };
-  return tryProcess(copy, cleaning);
+  try {
+    const cleaner = await cleanerFor(copy);
+    if (cleaner) return await tryProcess(copy, cleaner);
+  } catch {
+    // An unreadable file is kept as it is, not cleaned.
+  }
+  return { processed: false, file: copy };
 }

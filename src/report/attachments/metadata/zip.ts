@@ -1,4 +1,6 @@
-import { inflateSync, strFromU8, strToU8, zipSync } from 'fflate';
+import { Inflate, strFromU8, strToU8, zipSync } from 'fflate';
+
+import { crc32 } from './crc32';
 
 // A zip archive taken apart into its raw records and put back together without recompressing
 // anything: a 20 MB document is rewritten in a few milliseconds and every entry that is kept stays
@@ -17,6 +19,12 @@ const NEW_ENTRY_TIME = new Date(1980, 0, 1);
 
 export const NOT_A_ZIP = 'Not a zip archive';
 export const UNSUPPORTED_ZIP = 'Unsupported zip archive';
+export const ENTRY_TOO_LARGE = 'A zip entry inflates beyond the bound';
+
+/** The most bytes one entry that a cleaner reads may inflate to (its parts are small XML). */
+export const MAX_INFLATED_ENTRY = 8 * 1024 * 1024;
+/** Compressed bytes handed to the inflater at a time: each step yields at most about 1 MB. */
+const INFLATE_STEP = 1024;
 
 /** One entry as its two records stand in the archive. */
 export interface ZipEntry {
@@ -96,12 +104,97 @@ export function readZip(bytes: Uint8Array): ZipEntry[] {
   return entries;
 }
 
-/** The entry's content, uncompressed. */
-export function entryText(entry: ZipEntry): string {
+/**
+ * Inflates in small steps and stops as soon as the output passes `limit`: a compressed entry of a
+ * few kilobytes may claim gigabytes, and neither the time nor the memory may follow it.
+ */
+export function boundedInflate(data: Uint8Array, limit: number = MAX_INFLATED_ENTRY): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total > limit) fail(ENTRY_TOO_LARGE);
+    chunks.push(chunk);
+  });
+  for (let at = 0; at < data.length; at += INFLATE_STEP) {
+    const end = Math.min(at + INFLATE_STEP, data.length);
+    inflater.push(data.subarray(at, end), end === data.length);
+  }
+  if (data.length === 0) inflater.push(data, true);
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+/** The entry's content, uncompressed; fails beyond `limit` bytes. */
+export function entryBytes(entry: ZipEntry, limit: number = MAX_INFLATED_ENTRY): Uint8Array {
   const data = entry.local.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
-  if (entry.method === STORED) return strFromU8(data);
-  if (entry.method === DEFLATED) return strFromU8(inflateSync(data));
+  if (entry.method === STORED) {
+    if (data.length > limit) fail(ENTRY_TOO_LARGE);
+    return data;
+  }
+  if (entry.method === DEFLATED) return boundedInflate(data, limit);
   return fail(UNSUPPORTED_ZIP);
+}
+
+/** The entry's content as text; fails beyond the bound on inflated size. */
+export function entryText(entry: ZipEntry): string {
+  return strFromU8(entryBytes(entry));
+}
+
+/** The earliest time a zip can hold, in its two 16-bit fields: 1980-01-01 00:00. */
+const NEW_ENTRY_DOS_TIME = 0;
+const NEW_ENTRY_DOS_DATE = (0 << 9) | (1 << 5) | 1;
+
+/** An entry with the given pieces as its content, stored as they are (pictures do not compress). */
+export function storedEntry(name: string, parts: readonly Uint8Array[]): ZipEntry {
+  const encodedName = strToU8(name);
+  const size = parts.reduce((sum, part) => sum + part.length, 0);
+  const crc = parts.reduce((sum, part) => crc32(part, sum), 0);
+  const local = new Uint8Array(30 + encodedName.length + size);
+  const header = new DataView(local.buffer);
+  header.setUint32(0, LOCAL_SIGNATURE, true);
+  header.setUint16(4, 20, true);
+  header.setUint16(6, 0x800, true);
+  header.setUint16(8, STORED, true);
+  header.setUint16(10, NEW_ENTRY_DOS_TIME, true);
+  header.setUint16(12, NEW_ENTRY_DOS_DATE, true);
+  header.setUint32(14, crc, true);
+  header.setUint32(18, size, true);
+  header.setUint32(22, size, true);
+  header.setUint16(26, encodedName.length, true);
+  local.set(encodedName, 30);
+  let at = 30 + encodedName.length;
+  for (const part of parts) {
+    local.set(part, at);
+    at += part.length;
+  }
+  const central = new Uint8Array(46 + encodedName.length);
+  const record = new DataView(central.buffer);
+  record.setUint32(0, CENTRAL_SIGNATURE, true);
+  record.setUint16(4, 20, true);
+  record.setUint16(6, 20, true);
+  record.setUint16(8, 0x800, true);
+  record.setUint16(10, STORED, true);
+  record.setUint16(12, NEW_ENTRY_DOS_TIME, true);
+  record.setUint16(14, NEW_ENTRY_DOS_DATE, true);
+  record.setUint32(16, crc, true);
+  record.setUint32(20, size, true);
+  record.setUint32(24, size, true);
+  record.setUint16(28, encodedName.length, true);
+  central.set(encodedName, 46);
+  return {
+    name,
+    method: STORED,
+    local,
+    central,
+    dataStart: 30 + encodedName.length,
+    compressedSize: size,
+  };
 }
 
 /** Entries with the given texts, compressed, as a zip writer makes them. */

@@ -1,0 +1,3 @@
+export { useFeedback } from './feedback';
+export type { Feedback } from './feedback';
+export { FeedbackHost } from './FeedbackHost';
