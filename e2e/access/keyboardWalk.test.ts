@@ -173,16 +173,15 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     expectSeen(await focused(page), 'back on the voice button');
 
     // A file through the browser's own chooser; deleting it puts the focus back on the picker.
+    // Waited for from before the picker is reached, so the browser hands the chooser to the test.
+    const choosing = page.waitForEvent('filechooser');
     const picker = await tabTo(
       page,
       (control) => control.tag === 'button' && control.holder === 'dropzone',
       'the file picker',
     );
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.keyboard.press('Enter'),
-    ]);
-    await chooser.setFiles([fixturePath('plain.jpg')]);
+    await page.keyboard.press('Enter');
+    await (await choosing).setFiles([fixturePath('plain.jpg')]);
     await page.locator('[data-cy="attachment-row"][data-state="removed"]').waitFor();
     await tabTo(page, (control) => Boolean(control.name) && control.tag === 'button', 'delete');
     await page.keyboard.press('Enter');
@@ -210,12 +209,12 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     // The key copies from its own button and from Copy, and the focus stays where it was.
     const shownKey = /[A-Z0-9]{4} [A-Z0-9]{4} \d{4} \d{4}$/.exec(key.name)?.[0];
     await press(page, 'Enter', 'the key copied');
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shownKey);
+    await expect.poll(() => clipboard(page)).toBe(shownKey);
     expect((await focused(page)).cy).toBe('report-sent-pin');
-    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await clipboard(page, '');
     await tabTo(page, (control) => control.cy === 'report-sent-pin-copy', 'Copy', { limit: 1 });
     await press(page, 'Space', 'Copy pressed');
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shownKey);
+    await expect.poll(() => clipboard(page)).toBe(shownKey);
     expect((await focused(page)).cy).toBe('report-sent-pin-copy');
 
     // The PDF of the key, downloaded from its link with Enter.
@@ -311,18 +310,17 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     // back to the emptied message field.
     await tabTo(page, messageField, 'the message field');
     await page.keyboard.type('The keys went missing again today.');
+    const choosing = page.waitForEvent('filechooser');
     await tabTo(
       page,
       (control) => control.tag === 'button' && control.holder === 'dropzone',
       'the chat file picker',
       { limit: 4 },
     );
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.keyboard.press('Enter'),
-    ]);
-    await chooser.setFiles([fixturePath('note.txt')]);
-    await page.locator('[data-cy="attachment-row"][data-state="removed"]').waitFor();
+    await page.keyboard.press('Enter');
+    await (await choosing).setFiles([fixturePath('note.txt')]);
+    // A text file has nothing to clean: its row is ready once it no longer loads.
+    await page.locator('[data-cy="attachment-row"]:not([data-state="loading"])').waitFor();
     await tabTo(page, (control) => control.cy === 'send-message', 'Send the message');
     await page.keyboard.press('Enter');
     await page
@@ -381,6 +379,26 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     await context.close();
   });
 });
+
+/**
+ * The clipboard, read (or emptied) by a bare page of the test on the service's origin: the
+ * application's own page may only write to it. A path the service worker leaves to the network.
+ */
+async function clipboard(page: Page, write?: string): Promise<string> {
+  const context = page.context();
+  const url = `${baseUrl()}/demo/clipboard-probe`;
+  await context.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Clipboard</title>' }),
+  );
+  const probe = await context.newPage();
+  await probe.goto(url);
+  const text = await probe.evaluate(async (next) => {
+    if (next !== undefined) await navigator.clipboard.writeText(next);
+    return navigator.clipboard.readText();
+  }, write);
+  await probe.close();
+  return text;
+}
 
 /** The chat's message field (the kit's text area, inside its marked frame or marked itself). */
 function messageField(control: Focused): boolean {
