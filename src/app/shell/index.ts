@@ -5,7 +5,7 @@ export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';
 export { LanguageDropdown, useLanguageDropdown } from './LanguageDropdown';
 export { languageDropdownFragments } from './LanguageDropdown.graphql';
 export type { LanguageDropdownProps } from './LanguageDropdown';
-export { LogoutButton } from './LogoutButton';
+export { LogoutButton, takeSignedOut } from './LogoutButton';
 export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
 export { InstitutionFrameContext, PageLayout } from './PageLayout';
 export { useNetworkStatus } from './useNetworkStatus';
