@@ -56,6 +56,8 @@ export async function openPage(context: BrowserContext, path: string): Promise<P
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null);
   await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
   await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
+  // A chosen institution's pages first ask the service for the institution.
+  await page.waitForSelector('[data-cy="institution-loading"]', { state: 'detached' });
   return page;
 }
 

@@ -317,7 +317,7 @@ export function demoInstitutions(languages: string[]): InstitutionRecord[] {
         'Our team answers on working days between 9:00 and 17:00 (Prague time). We will reply as soon as we are back.',
       ),
       config: {
-        languages: ['Cs', 'De', 'En_Gb', 'Sk'],
+        languages: ['Ar', 'Cs', 'De', 'En_Gb', 'Sk'],
         defaultLanguage: 'De',
         reportFormColor: '#7048e8',
         reportTitle: 'Report a concern at Alpine Medical Group',
