@@ -1,6 +1,6 @@
 // The service as `npm start` runs it, killed without warning over and over: a file of its own, so
 // that its minutes run beside the rest of the server's tests.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,16 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { alpineOf, b64, gql, logIn, sendReport, sleep, type Reporter } from './support';
+import {
+  alpineOf,
+  b64,
+  gql,
+  logIn,
+  sendReport,
+  sleep,
+  spawnService,
+  type Reporter,
+} from './support';
 
 const folders: string[] = [];
 async function dataFolder() {
@@ -23,27 +32,6 @@ afterAll(async () => {
 const message = (reportId: string, bytes: number) => ({
   input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
 });
-
-/** The service as `npm start` runs it, in a process of its own. */
-async function spawnService(dataDir: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', ADMIN_PORT: 'off', HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-  const url = await new Promise<string | undefined>((done) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
-      if (found) done(found);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then(() => done(undefined));
-  });
-  return { child, url, exited, output: () => output };
-}
 
 function kill(child: ChildProcess, exited: Promise<unknown>) {
   child.kill('SIGKILL');

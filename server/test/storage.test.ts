@@ -1,4 +1,4 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import {
   appendFile,
@@ -32,6 +32,7 @@ import {
   logIn,
   reportInputFor,
   sendReport,
+  spawnService,
   start,
   type Reporter,
   type Service,
@@ -254,34 +255,6 @@ describe('the JSON snapshot of older versions', () => {
     );
   });
 });
-
-/** The service as `npm start` runs it, in a process of its own. */
-async function spawnService(dataDir: string, env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      PORT: '0',
-      ADMIN_PORT: 'off',
-      HOST: '127.0.0.1',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-  const url = await new Promise<string | undefined>((done) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
-      if (found) done(found);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then(() => done(undefined));
-  });
-  return { child, url, exited, output: () => output };
-}
 
 // A disk of its own (a small tmpfs) shows a read-only or full data folder as the world brings it;
 // it needs the right to mount, which a test machine run as root has. Without it, a folder whose

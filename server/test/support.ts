@@ -1,4 +1,5 @@
 // Drives a running service over HTTP and the websocket, as the reporter's application does.
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { print } from 'graphql/index.js';
@@ -249,4 +250,32 @@ export async function logIn(service: Pick<Service, 'url'>, reporter: Reporter) {
     },
   });
   return login.data?.victimLogin.token as string | undefined;
+}
+
+/** The service as `npm start` runs it, in a process of its own. */
+export async function spawnService(dataDir: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      ADMIN_PORT: 'off',
+      HOST: '127.0.0.1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const url = await new Promise<string | undefined>((done) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
+      if (found) done(found);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    void exited.then(() => done(undefined));
+  });
+  return { child, url, exited, output: () => output };
 }
