@@ -2,36 +2,23 @@
 // that its minutes run beside the rest of the server's tests.
 import type { ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   alpineOf,
-  b64,
   gql,
   logIn,
   sendReport,
   sleep,
   spawnService,
   type Reporter,
+  messageInput,
+  temporaryDataFolders,
 } from './support';
 
-const folders: string[] = [];
-async function dataFolder() {
-  const dir = await mkdtemp(join(tmpdir(), 'quorva-kills-'));
-  folders.push(dir);
-  return join(dir, 'data');
-}
-afterAll(async () => {
-  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-const message = (reportId: string, bytes: number) => ({
-  input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
-});
+const dataFolder = temporaryDataFolders('quorva-kills-');
+const message = messageInput;
 
 function kill(child: ChildProcess, exited: Promise<unknown>) {
   child.kill('SIGKILL');

@@ -12,7 +12,7 @@ import {
   writeFile,
 } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
@@ -36,21 +36,12 @@ import {
   start,
   type Reporter,
   type Service,
+  messageInput,
+  temporaryDataFolders,
 } from './support';
 
-const folders: string[] = [];
-async function dataFolder() {
-  const dir = await mkdtemp(join(tmpdir(), 'quorva-storage-'));
-  folders.push(dir);
-  return join(dir, 'data');
-}
-afterAll(async () => {
-  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-const message = (reportId: string, bytes: number) => ({
-  input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
-});
+const dataFolder = temporaryDataFolders('quorva-storage-');
+const message = messageInput;
 
 describe('a service on a data folder', () => {
   let service: Service | undefined;
@@ -296,11 +287,11 @@ describe('a data folder on a disk that refuses writes', () => {
       execFileSync('mount', ['-o', 'remount,ro', disk]);
       return { dataDir: join(disk, 'data'), cause: 'the file system is read-only (EROFS)' };
     }
-    const parent = await mkdtemp(join(tmpdir(), 'quorva-locked-'));
-    folders.push(parent);
-    if (exists) await mkdir(join(parent, 'data'), { mode: 0o500 });
+    const dataDir = await dataFolder();
+    const parent = dirname(dataDir);
+    if (exists) await mkdir(dataDir, { mode: 0o500 });
     await chmod(parent, 0o500);
-    return { dataDir: join(parent, 'data'), cause: 'permission is denied (EACCES)' };
+    return { dataDir, cause: 'permission is denied (EACCES)' };
   }
 
   it.each([

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
-import { clearKeyPair, isErrorText, storeKeyPair } from '@/crypto';
+import { clearKeyPair, isErrorText } from '@/crypto';
 import { decryptAttachment, KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { stripJpegMetadata } from '@/report/attachments';
@@ -12,11 +12,12 @@ import { fixtureBytes } from '@/report/attachments/fixtures/fixtures';
 import { expectConsoleError, expectConsoleWarning } from '@/test/console';
 import { fakeApi, type Outcome } from '@/test/fakeApi';
 
+import { storeReporterKeyPair } from '../followUp.fixture';
 import type { ChatReport } from './chat.types';
 import { CompanyChatForm } from './CompanyChatForm';
 import { RelativeMessagesProvider } from './RelativeMessagesContext';
 
-const { keyPair, sealedReportKey } = KNOWN_ANSWERS;
+const { sealedReportKey } = KNOWN_ANSWERS;
 
 // The cleaning of a dropped file ends only when a test lets it.
 const cleaning = vi.hoisted(() => ({ gate: Promise.resolve() }));
@@ -85,14 +86,7 @@ async function write(text: string) {
 }
 
 beforeEach(async () => {
-  await storeKeyPair({
-    publicKey: keyPair.publicKey,
-    privateKey: keyPair.privateKey,
-    nonce: '',
-    passwordKey: '',
-    version: 1,
-    rememberMe: false,
-  });
+  await storeReporterKeyPair();
 });
 
 afterEach(() => {

@@ -4,15 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { atHost, renderInFrame } from '@/app/testing';
-import { clearKeyPair, storeKeyPair } from '@/crypto';
+import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
 
+import { storeReporterKeyPair } from '../followUp.fixture';
 import { CompanyReportInfo } from './CompanyReportInfo';
 import type { ReportInfoReport } from './reportPage.graphql';
 
-const { keyPair, sealedReportKey, body, attachment } = KNOWN_ANSWERS;
+const { sealedReportKey, body, attachment } = KNOWN_ANSWERS;
 
 const report = (overrides: Partial<ReportInfoReport> = {}): ReportInfoReport => ({
   id: 'r1',
@@ -52,14 +53,7 @@ function renderCard(given: ReportInfoReport, fileDownloadHandler?: (file: File) 
 
 beforeEach(async () => {
   // The reporter's key pair, as the login leaves it on the device.
-  await storeKeyPair({
-    publicKey: keyPair.publicKey,
-    privateKey: keyPair.privateKey,
-    nonce: '',
-    passwordKey: '',
-    version: 1,
-    rememberMe: false,
-  });
+  await storeReporterKeyPair();
 });
 
 afterEach(() => {
