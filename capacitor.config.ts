@@ -25,7 +25,7 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: true, backgroundColor: '#0e9af7', showSpinner: false },
     Keyboard: { resizeOnFullScreen: true },
     // The shell's own plug-ins: the biometric check and the live replacement of the built files.
-    // Their native sides belong to the phone projects; the web sides are in src/app/shellPlugins.
+    // Their native sides belong to the phone projects; the web sides are in src/app/nativePlugins.
     NativeBiometric: {},
     LiveUpdate: { autoUpdate: false },
   },

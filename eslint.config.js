@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import globals from 'globals';
-import importPlugin from 'eslint-plugin-import';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
+import noUnsanitized from 'eslint-plugin-no-unsanitized';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -11,6 +13,7 @@ const TESTING_DOOR =
 // Files that may use the tests' door to cryptography.
 const TEST_FILES = [
   '**/*.test.{ts,tsx}',
+  '**/*.fixture.{ts,tsx}',
   'src/test/**',
   'e2e/**',
   'bench/**',
@@ -41,7 +44,7 @@ const sodiumLoads = [
 // cannot hold a slash, hence \x2F.)
 const PAST_THE_DOOR = String.raw`/^(@\x2Fcrypto\x2F(?!testing$)|(.*\x2F)?src\x2Fcrypto\x2F|(\.\.\x2F)+crypto\x2F)/`;
 
-// What import/no-restricted-paths does not see: module mocks and loads by vitest, and types taken
+// What import-x/no-restricted-paths does not see: module mocks and loads by vitest, and types taken
 // by `typeof import(...)`.
 const pastTheDoor = [
   {
@@ -67,17 +70,14 @@ const computedImports = [
   },
 ];
 
-// Dangerous sinks: every allowed use carries an eslint-disable comment with its reason.
+// Dangerous sinks: the DOM's HTML writers are eslint-plugin-no-unsanitized's, code from text is
+// no-eval, no-implied-eval and no-new-func's; React's own sink is this selector. Every allowed use
+// carries an eslint-disable comment with its reason.
 const dangerousSinks = [
   {
     selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
     message: 'dangerouslySetInnerHTML needs a reviewed exception.',
   },
-  {
-    selector: "MemberExpression[property.name='innerHTML']",
-    message: 'innerHTML needs a reviewed exception.',
-  },
-  { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
 ];
 
 // The tests' door, its fixtures and its stand-ins stay out of shipped code (the test files'
@@ -103,11 +103,12 @@ const zones = [
   {
     target: './src/i18n',
     from: './src',
-    except: ['./i18n'],
+    // src/test: the helpers of its tests (the console they hear).
+    except: ['./i18n', './test'],
     message: 'src/i18n depends on nothing else of ours: its callers hand it what it needs.',
   },
   {
-    target: ['./src/app', './src/i18n', './src/offline'],
+    target: ['./src/app', './src/installedApp', './src/i18n', './src/offline'],
     from: ['./src/report', './src/followup'],
     message: 'The screens are composed at the entry (src/main.tsx), never imported by the frame.',
   },
@@ -153,14 +154,33 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/scripts', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // innerHTML, outerHTML, insertAdjacentHTML, createContextualFragment, document.write and
+  // setHTMLUnsafe with anything but a literal. The plug-in's check of computed import() is left
+  // to the import rules.
+  noUnsanitized.configs.recommended,
+  {
+    rules: {
+      'no-unsanitized/method': [
+        'error',
+        { defaultDisable: true },
+        {
+          insertAdjacentHTML: { properties: [1] },
+          createContextualFragment: { properties: [0] },
+          write: { objectMatches: ['document'], properties: [0] },
+          writeln: { objectMatches: ['document'], properties: [0] },
+          setHTMLUnsafe: { properties: [0] },
+        },
+      ],
+    },
+  },
   {
     languageOptions: { globals: globals.browser },
-    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
-      // Without these two, eslint-plugin-import skips .ts/.tsx files and no-cycle sees nothing.
-      'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
-      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Without these two, eslint-plugin-import-x skips .ts/.tsx files and no-cycle sees nothing.
+      'import-x/extensions': ['.js', '.jsx', '.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -169,11 +189,33 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-imports': ['error', sodiumImports],
       'no-restricted-syntax': ['error', ...dangerousSinks, ...sodiumLoads, ...pastTheDoor],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Code made from text: eval, setTimeout/setInterval with a string, new Function.
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+    },
+  },
+  {
+    // Rules that need the types: a promise is awaited or handed on, never dropped, and a template
+    // prints text, never "[object Object]".
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/restrict-template-expressions': 'error',
+      // The same for String(value) and value.toString(), which the template rule does not see.
+      '@typescript-eslint/no-base-to-string': 'error',
+      // With the types it also sees a string passed through a variable to setTimeout.
+      'no-implied-eval': 'off',
+      '@typescript-eslint/no-implied-eval': 'error',
     },
   },
   {
@@ -205,7 +247,7 @@ export default tseslint.config(
   {
     files: TEST_FILES,
     rules: {
-      'import/no-restricted-paths': [
+      'import-x/no-restricted-paths': [
         'error',
         { zones: zones.filter((zone) => zone !== testingDoor) },
       ],

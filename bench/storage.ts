@@ -13,7 +13,8 @@ import type { ServiceState } from '../server/src/graphql/context';
 import { addComment } from '../server/src/graphql/reportMutations';
 import { buildSeed } from '../server/src/seed/buildSeed';
 import { getSodium } from '../server/src/sodium';
-import { Store, newId, type CommentRecord } from '../server/src/store';
+import type { CommentRecord } from '../server/src/records';
+import { Store, newId } from '../server/src/store';
 
 const SAMPLES = 300;
 const b64 = (bytes: number) => randomBytes(bytes).toString('base64url');

@@ -11,7 +11,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startService } from '../server/src/service';
 import { fixtureBytes } from '../src/report/attachments/fixtures/fixtures';
 import { MAX_ATTACHMENT_SIZE, MAX_ATTACHMENTS } from '../src/report/attachments/allowList';
-import { SUBMIT_MARKS } from '../src/report/createReport/useSubmitReport';
+import { SUBMIT_MARKS } from '../src/report/createReport/submitMarks';
 import { reportFigure } from './figures';
 
 const USER_DATA = JSON.stringify({

@@ -6,7 +6,6 @@ import type { Plugin } from 'vite';
 import { transformWithOxc } from 'vite';
 
 const CATALOG = /[\\/]src[\\/]i18n[\\/]catalogs[\\/][a-zA-Z-]+\.ts$/;
-const NOT_A_CATALOG = /[\\/](catalogRules|[^\\/]+\.test)\.ts$/;
 const PARSER = '@formatjs/icu-messageformat-parser';
 
 /** The catalog's texts, from the file's source (its only export is the default object). */
@@ -15,6 +14,9 @@ export async function catalogTexts(source: string, id: string): Promise<Record<s
   const body = code
     .replace(/^\s*import\s[^;]*;\s*$/gm, '')
     .replace(/export\s+default\s+/, 'return ');
+  // The catalog is one of the repository's own source files, read at build time: running its object
+  // literal is how its texts are read without a second TypeScript toolchain. No outside text runs.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
   const texts = new Function(body)() as Record<string, unknown>;
   for (const [key, text] of Object.entries(texts))
     if (typeof text !== 'string') throw new Error(`${id}: the text of ${key} is not a string`);
@@ -33,7 +35,7 @@ export function compiledCatalogs(): Plugin {
       },
     }),
     async transform(source, id) {
-      if (!CATALOG.test(id) || NOT_A_CATALOG.test(id)) return undefined;
+      if (!CATALOG.test(id)) return undefined;
       const texts = await catalogTexts(source, id);
       const parsed = Object.fromEntries(
         Object.entries(texts).map(([key, text]) => [key, parse(text)]),

@@ -1,5 +1,5 @@
 // Renders the launch images of the phone and tablet home-screen application (public/splashscreens)
-// and the app lock's welcome picture (src/app/lock/images/welcome.jpg) with the local chromium.
+// and the app lock's welcome picture (src/installedApp/lock/images/welcome.jpg) with the local chromium.
 // Run: npx tsx scripts/makeStartupImages.ts
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -28,7 +28,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 800, height: 560 } });
   await page.setContent(`<html><body style="margin:0">${welcome}</body></html>`);
   await page.screenshot({
-    path: 'src/app/lock/images/welcome.jpg',
+    path: 'src/installedApp/lock/images/welcome.jpg',
     type: 'jpeg',
     quality: 82,
     clip: { x: 0, y: 0, width: 800, height: 560 },

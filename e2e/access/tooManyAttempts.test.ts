@@ -4,7 +4,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../../server/src/service';
 import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { CHOSEN_COMPANY, DESKTOP, MOBILE, newContext, shoot, storages } from '../support/page';
+import {
+  CHOSEN_COMPANY,
+  DESKTOP,
+  drawn,
+  MOBILE,
+  newContext,
+  shoot,
+  storages,
+} from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -66,7 +74,9 @@ describe('a service that refuses for too many failed attempts', () => {
     const create = await open(stored, '/create');
     const notice = create.locator('[data-cy="try-later"]');
     await notice.getByText(REFUSAL).waitFor();
-    await create.waitForTimeout(500);
+    // Every request has been answered, and the page has drawn what it makes of the answers.
+    await create.waitForLoadState('networkidle');
+    await drawn(create);
     expect(new URL(create.url()).pathname).toBe('/en-gb/create');
     expect((await storages(create)).local).toMatchObject({
       USER_DATA: CHOSEN_COMPANY,

@@ -181,7 +181,10 @@ describe('the attachment input in chromium', () => {
     await rows.nth(2).getByRole('button', { name: 'Delete' }).click();
     await rows.nth(0).getByRole('button', { name: 'Delete' }).click({ force: true });
     expect(await rows.count()).toBe(3);
-    await page.screenshot({ path: `${tmpdir()}/attachment-list-loading.png` });
+    await page.screenshot({
+      path: `${tmpdir()}/attachment-list-loading.png`,
+      animations: 'disabled',
+    });
     release();
 
     await preparedItems(page, 3);
@@ -189,7 +192,7 @@ describe('the attachment input in chromium', () => {
       await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-state'))),
     ).toEqual(['removed', 'not-removed', 'removed']);
     await page.mouse.move(0, 0);
-    await page.waitForTimeout(400);
+    await page.getByRole('tooltip').waitFor({ state: 'hidden' });
     expect(await harnessViolations(page)).toEqual([]);
     await rows.nth(0).getByText('tagged.mp4').hover();
     await expect
@@ -200,7 +203,7 @@ describe('the attachment input in chromium', () => {
     await expect
       .poll(() => page.getByRole('tooltip', { name: "Metadata haven't been removed" }).count())
       .toBe(1);
-    await page.screenshot({ path: `${tmpdir()}/attachment-list.png` });
+    await page.screenshot({ path: `${tmpdir()}/attachment-list.png`, animations: 'disabled' });
 
     await rows.nth(2).getByRole('button', { name: 'Delete' }).click();
     expect((await listedItems(page)).map(({ name }) => name)).toEqual([

@@ -1,1 +1,1 @@
-export { probeMedia, tagValues, type Probe } from '../../src/report/attachments/fixtures/tools';
+export { probeMedia, tagValues } from '../../src/report/attachments/fixtures/tools';

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
+import { recordedFor, watchRecorders } from '../support/page';
 import {
   harnessViolations,
   buildHarness,
@@ -50,10 +51,11 @@ const bluePixels = (page: Page) =>
   });
 
 async function recordFor(page: Page, milliseconds: number) {
+  await watchRecorders(page);
   const record = page.getByRole('button', { name: 'Make a voice recording', exact: true }).last();
   await record.click();
   await expect.poll(() => status(page)).toBe('Recording');
-  await page.waitForTimeout(milliseconds);
+  await recordedFor(page, milliseconds);
 }
 
 describe('the voice recorder in chromium', () => {
@@ -77,7 +79,7 @@ describe('the voice recorder in chromium', () => {
       type: '',
     });
     expect(file!.size).toBeGreaterThan(500);
-    await page.screenshot({ path: join(tmpdir(), 'voice-recorded.png') });
+    await page.screenshot({ path: join(tmpdir(), 'voice-recorded.png'), animations: 'disabled' });
     expect(await harnessViolations(page)).toEqual([]);
 
     const play = dialog.getByRole('button', { name: 'Click to play the recording' });
@@ -121,7 +123,7 @@ describe('the voice recorder in chromium', () => {
     const { page, errors, dialog } = await openRecorder(390);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await recordFor(page, 500);
-    await page.screenshot({ path: join(tmpdir(), 'voice-mobile.png') });
+    await page.screenshot({ path: join(tmpdir(), 'voice-mobile.png'), animations: 'disabled' });
     expect(await harnessViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Go back' }).click();
     await expect.poll(() => status(page)).toBe('Paused');

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { DESKTOP, newContext, openPage, shoot, storages } from '../support/page';
+import { DESKTOP, drawn, newContext, openPage, shoot, storages } from '../support/page';
 
 import { chosen, handler, sendAlpineReport, type SentReport } from './road';
 
@@ -51,7 +51,8 @@ describe('checking another report with a message not yet sent', () => {
     });
 
     await page.locator('[data-cy="check-another-report"]').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => questions.length).toBe(1);
+    await drawn(page);
     expect(questions).toHaveLength(1);
     expect(page.url()).toMatch(/\/report$/);
     expect(await token()).toBeTruthy();
@@ -104,7 +105,7 @@ describe('a report closed while its page is open', () => {
 
   it('reads the status again when a pushed message arrives', async () => {
     await handler('status', sent.tag, 'Closed');
-    await page.waitForTimeout(500);
+    await drawn(page);
     // Nothing tells the page yet.
     expect(await status().innerText()).toBe('Open');
     await handler('reply', sent.tag, 'We have closed this report: the doors are fixed.');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { baseUrl } from '../support/page';
+import { baseUrl, drawn } from '../support/page';
 import {
   chosen as chosenInstitution,
   INSTALLED_USER_AGENT as INSTALLED,
@@ -149,7 +149,8 @@ describe('the app lock of the installed application', () => {
       await page.waitForSelector(`${PIN}[data-mode="login"]`);
       expect(await page.locator(UNLOCKED).isVisible()).toBe(false);
     } else {
-      await page.waitForTimeout(200);
+      // The lock would be drawn on the return itself.
+      await drawn(page);
       expect(await page.locator(WELCOME).count()).toBe(0);
       expect(await page.locator(UNLOCKED).isVisible()).toBe(true);
     }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { makeUpdateFiles, newSigningKey } from '../../scripts/buildUpdate';
 import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
-import { INSTALLED_USER_AGENT, MOBILE, newContext, setHidden, shoot } from '../support/page';
+import { drawn, INSTALLED_USER_AGENT, MOBILE, newContext, setHidden, shoot } from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -78,8 +78,10 @@ describe('the live update of the installed application', () => {
       return keys.length > 0;
     });
     await markPage(page);
-    await page.waitForTimeout(300);
+    await drawn(page);
+    // Stored, not switched to: the page in front stays as it is.
     expect(await sameDocument(page)).toBe(true);
+    expect(await currentBundle(page)).toBe('builtin');
 
     // The switch happens on a trip to the background once the bundle is ready; on a busy machine
     // the first trip may come before its check has ended, so go out and back until it restarts.
@@ -87,7 +89,8 @@ describe('the live update of the installed application', () => {
     const restarted = page.waitForEvent('load', { timeout: 60_000 }).then(() => (reloaded = true));
     for (let trip = 0; trip < 20 && !reloaded; trip += 1) {
       await setHidden(page, true).catch(() => undefined);
-      await Promise.race([restarted, page.waitForTimeout(1500)]);
+      // The reload the switch ends with; without one, its check has not ended yet.
+      await page.waitForEvent('load', { timeout: 1500 }).catch(() => undefined);
       if (!reloaded) await setHidden(page, false).catch(() => undefined);
     }
     await restarted;
@@ -96,7 +99,8 @@ describe('the live update of the installed application', () => {
     await page.waitForSelector('[data-cy="welcome-screen"]');
     const count = (file: string) => requests.filter((path) => path.endsWith(file)).length;
     await expect.poll(() => count('version.json')).toBe(2);
-    await page.waitForTimeout(1000);
+    // The restarted page's check has had every answer it asked for.
+    await page.waitForLoadState('networkidle');
     expect(count('build.zip')).toBe(1);
     expect(count('version.json')).toBe(2);
     await context.close();
@@ -127,10 +131,15 @@ describe('the live update of the installed application', () => {
     await checked;
     // A bundle that is fetched is refused once it has arrived.
     if (downloads) await downloaded;
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
     await markPage(page);
     await setHidden(page, true);
-    await page.waitForTimeout(1000);
+    // A switch would end with a reload.
+    const reloaded = await page.waitForEvent('load', { timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    expect(reloaded).toBe(false);
     await setHidden(page, false);
     expect(await sameDocument(page)).toBe(true);
     expect(await currentBundle(page)).toBe('builtin');
@@ -170,7 +179,8 @@ describe('the live update of the installed application', () => {
       'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36',
     );
     await page.waitForSelector('[data-cy="page-layout"]');
-    await page.waitForTimeout(1000);
+    // Everything the page fetches at its start has been fetched.
+    await page.waitForLoadState('networkidle');
     expect(requests).toEqual([]);
     await context.close();
   });

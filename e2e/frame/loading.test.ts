@@ -6,7 +6,15 @@ import { describe, expect, it } from 'vitest';
 import { HEAVY_LIBRARIES, SCREEN_CHUNK, staticImports } from '../../scripts/distChunks';
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
-import { baseUrl, chosen, MOBILE, newContext, openPage, type OpenOptions } from '../support/page';
+import {
+  baseUrl,
+  chosen,
+  drawn,
+  MOBILE,
+  newContext,
+  openPage,
+  type OpenOptions,
+} from '../support/page';
 
 const browser = sharedBrowser(fakeMicrophoneArgs());
 
@@ -144,7 +152,9 @@ describe('the parts that load when first shown', () => {
         if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
       });
       await page.waitForSelector(ready);
-      await page.waitForTimeout(500);
+      // Whatever the screen fetches on its own has been fetched.
+      await page.waitForLoadState('networkidle');
+      await drawn(page);
       expect(scripts.filter((script) => chunk.test(script))).toEqual([]);
       await open(page);
       await page.waitForSelector(shown);

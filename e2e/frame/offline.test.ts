@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { newContext, openPage, shoot } from '../support/page';
+import { drawn, newContext, openPage, shoot } from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -29,7 +29,9 @@ describe('without a network', () => {
     });
     await page.waitForSelector('[data-cy="offline-page"]');
     await context.setOffline(true);
-    await page.waitForTimeout(300);
+    // The page has heard that the network is gone and drawn what it makes of it.
+    await page.waitForFunction(() => !navigator.onLine);
+    await drawn(page);
     expect(await page.locator(BANNER).count()).toBe(0);
     expect(await page.locator('[data-cy="offline-page"] h2').textContent()).toBe(
       'Connection error',

@@ -6,6 +6,7 @@ import {
   baseUrl,
   CHOSEN_COMPANY,
   DESKTOP,
+  drawn,
   MOBILE,
   newContext,
   openPage,
@@ -221,7 +222,9 @@ describe('the installed application', () => {
     const context = await newContext(browser(), { userAgent: INSTALLED });
     const page = await openPage(context, path);
     await page.waitForSelector('[data-cy="welcome-screen"]');
-    await page.waitForTimeout(300);
+    // Every part of the page has arrived and been drawn: the gate still stands.
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
     expect(await page.locator('[data-cy="welcome-screen"]').isVisible()).toBe(true);
     expect(await page.locator('[data-cy="page-layout"]').isVisible()).toBe(false);
     await context.close();

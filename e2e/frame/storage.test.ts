@@ -2,7 +2,7 @@ import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { CHOSEN_COMPANY, newContext, openPage, storages } from '../support/page';
+import { CHOSEN_COMPANY, drawn, newContext, openPage, storages } from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -97,8 +97,8 @@ describe('signing out', () => {
     expect(await asked).toBe(
       'To check your report, you will need to sign in again with your report key.',
     );
-    // Time for a sign-out that would follow the refusal anyway.
-    await page.waitForTimeout(300);
+    // A sign-out that would follow the refusal anyway has had its turn.
+    await drawn(page);
     const { session } = await storages(page);
     expect(session.JWT).toBe('tok.en');
     expect(session.USER_DATA).toBe(CHOSEN_COMPANY);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
 import { ADMINISTRATION_ORIGIN } from '../support/globalSetup';
+import { countMessages, drawn } from '../support/page';
 import { chosen, contextFor, roadService } from './support';
 
 // The administration page is played on a made-up public host and the service listens on this
@@ -112,10 +113,12 @@ describe('the administration preview', () => {
     const other = frameNamed(admin, 'other');
     await other.waitForLoadState();
     expect(await app.getByLabel('Your full name').count()).toBe(1);
+    const handled = await countMessages(app);
 
     await post(other, { title: 'Forged title', anonymityEnabled: true });
     await post(other, 'Send form');
-    await app.waitForTimeout(300);
+    await handled(2);
+    await drawn(app);
     expect(await app.getByRole('heading', { level: 1 }).textContent()).toBe(
       'Thank you for speaking up',
     );
@@ -137,7 +140,9 @@ describe('the administration preview', () => {
     await post(fromAdmin, { title: 'Sent preview', description: 'Sent text' });
     await app.getByRole('heading', { name: 'Sent preview' }).waitFor();
     await app.getByText('Sent text').waitFor();
-    await app.waitForTimeout(300);
+    // Both of the last two messages have been handled (the forged one came first).
+    await handled(6);
+    await drawn(app);
     expect(await app.getByRole('heading', { level: 1 }).textContent()).toBe('Sent preview');
     await context.close();
   });

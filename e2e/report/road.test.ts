@@ -9,7 +9,7 @@ import { fixturePath } from '../../src/report/attachments/fixtures/fixtures';
 import { dropFiles, fixtureSpec } from '../attachments/drop';
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
-import { shoot } from '../support/page';
+import { recordedFor, shoot, watchRecorders } from '../support/page';
 import {
   choose,
   chosen,
@@ -45,11 +45,12 @@ describe('a newcomer sends a report and keeps its Report Key', () => {
     await page.getByRole('button', { name: 'Make a voice recording' }).click();
     const dialog = page.getByRole('dialog', { name: 'Voice recording' });
     await expect.poll(() => dialog.getAttribute('class')).not.toMatch(/ant-zoom/);
+    await watchRecorders(page);
     await dialog
       .getByRole('button', { name: 'Make a voice recording', exact: true })
       .last()
       .click();
-    await page.waitForTimeout(1200);
+    await recordedFor(page, 1200);
     await dialog.getByRole('button', { name: 'Make a voice recording' }).click();
     await dialog.getByRole('button', { name: 'Send' }).click();
     await dialog.waitFor({ state: 'hidden' });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** One second of a 440 Hz tone, 16-bit mono PCM. */
-export function toneWav(): Buffer {
+function toneWav(): Buffer {
   const rate = 16_000;
   const samples = rate;
   const wav = Buffer.alloc(44 + samples * 2);

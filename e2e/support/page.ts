@@ -1,12 +1,12 @@
 // Pages of the built application for the browser tests: contexts with seeded storage, opening, shots.
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const baseUrl = (): string => inject('baseUrl');
 
 /** Where the screenshots go; E2E_SHOTS keeps those of one checkout apart from another's. */
-export const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 export const DESKTOP = { width: 1280, height: 800 };
 export const MOBILE = { width: 390, height: 844 };
 
@@ -56,6 +56,8 @@ export async function openPage(context: BrowserContext, path: string): Promise<P
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null);
   await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
   await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });
+  // A chosen institution's pages first ask the service for the institution.
+  await page.waitForSelector('[data-cy="institution-loading"]', { state: 'detached' });
   return page;
 }
 
@@ -71,10 +73,75 @@ export async function storages(page: Page) {
   });
 }
 
+/** A screenshot with every transition run to its end and the page's fonts loaded. */
 export async function shoot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage, animations: 'disabled' });
+}
+
+/**
+ * Waits until the page has drawn twice: what it did on the events so far (a click handled, going
+ * offline, a message received) is on the screen, and so is any change it would have made at once.
+ */
+export async function drawn(page: Page | Frame): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * Starts counting, in `frame`, the messages its window receives. A count is read in a later task
+ * than the message's, so a message counted has been handled by every listener of the page.
+ */
+export async function countMessages(
+  frame: Page | Frame,
+): Promise<(count: number) => Promise<void>> {
+  await frame.evaluate(() => {
+    const counted = window as unknown as { receivedMessages: number };
+    counted.receivedMessages = 0;
+    addEventListener('message', () => (counted.receivedMessages += 1));
+  });
+  return async (count) => {
+    await frame.waitForFunction(
+      (expected) =>
+        (window as unknown as { receivedMessages: number }).receivedMessages >= expected,
+      count,
+    );
+  };
+}
+
+/**
+ * Makes the page's voice recorders note when they start, for `recordedFor`: a recorder started
+ * before this is not seen.
+ */
+export async function watchRecorders(page: Page | Frame): Promise<void> {
+  await page.evaluate(() => {
+    const start = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, ...args) {
+      this.addEventListener(
+        'start',
+        () => {
+          (window as unknown as { recordingSince: number }).recordingSince = performance.now();
+        },
+        { once: true },
+      );
+      start.apply(this, args);
+    };
+  });
+}
+
+/** Waits until the last recorder started has recorded for `milliseconds`, by its start event. */
+export async function recordedFor(page: Page | Frame, milliseconds: number): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const since = (window as unknown as { recordingSince?: number }).recordingSince;
+    return since !== undefined && performance.now() - since >= wanted;
+  }, milliseconds);
 }
 
 /** The service's global id of a demo institution ("harbor" and so on). */

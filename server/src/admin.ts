@@ -15,7 +15,7 @@ import { addComment } from './graphql/reportMutations';
 import { bearerToken, sameBytes } from './auth';
 import { listen, send, sendJson } from './http';
 import { STORAGE_FAILED, storageCause } from './storageErrors';
-import type { InstitutionRecord, ReportRecord, ReportStatus } from './store';
+import type { InstitutionRecord, ReportRecord, ReportStatus } from './records';
 
 const STATUSES: ReportStatus[] = ['Open', 'Closed', 'Archived'];
 const MAX_BODY = MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024;
@@ -181,7 +181,8 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   if (req.method === 'POST' && resource === 'reports' && key && action === 'comments') {
     const report = reportByTag(state, key);
     const form = await readForm(req);
-    const handlerId = String(form.get('handlerId') ?? '');
+    const field = form.get('handlerId');
+    const handlerId = typeof field === 'string' ? field : '';
     const institution = store.institution(report.institutionId);
     if (!institution?.handlerIds.includes(handlerId))
       throw new AdminError(400, `${handlerId} does not handle this report`);

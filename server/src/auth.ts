@@ -8,7 +8,7 @@ export interface Session {
   lastSeen: number;
 }
 
-export const TOKEN_BYTES = 32;
+const TOKEN_BYTES = 32;
 const IDLE_LIMIT_MS = 12 * 60 * 60 * 1000;
 const REMEMBERED_IDLE_LIMIT_MS = 30 * 24 * 60 * 60 * 1000;
 

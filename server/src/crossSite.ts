@@ -11,7 +11,7 @@ import { requestHost } from './http';
  * Headers that no cross-site request without a preflight can carry; the page sends the first with
  * every GraphQL request, and either one lets a multipart upload through.
  */
-export const PREFLIGHT_HEADERS = ['apollo-require-preflight', 'x-apollo-operation-name'];
+const PREFLIGHT_HEADERS = ['apollo-require-preflight', 'x-apollo-operation-name'];
 
 /** Local development servers (the Vite server beside the service). */
 export const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;

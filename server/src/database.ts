@@ -12,12 +12,12 @@ import Database from 'better-sqlite3';
 import { prehashDigest } from './auth';
 import { StartError } from './settings';
 import { storageCause } from './storageErrors';
-import type { StoreData } from './store';
+import type { StoreData } from './records';
 
 export type Sqlite = Database.Database;
 
 export const DATABASE_FILE = 'service.sqlite';
-export const LOCK_FILE = 'service.lock';
+const LOCK_FILE = 'service.lock';
 export const SNAPSHOT_FILE = 'store.json';
 
 /** A start-up failure of the storage: one line, naming the file, never showing its content. */
@@ -36,7 +36,7 @@ export type Table = (typeof TABLES)[number];
 
 type Row = { id: string };
 /** The relational columns of each table, taken from its record. */
-export const COLUMNS: { [T in Table]: Record<string, (record: never) => unknown> } = {
+const COLUMNS: { [T in Table]: Record<string, (record: never) => unknown> } = {
   institutions: { parent_id: (r: { parentId: string | null }) => r.parentId },
   handlers: {},
   victims: { identity: (r: { identity: string }) => r.identity },
@@ -183,7 +183,7 @@ function migrate(db: Sqlite, snapshot: string | undefined) {
   if (snapshot && existsSync(snapshot)) renameSync(snapshot, `${snapshot}.imported`);
 }
 
-export function getMeta(db: Sqlite, key: string) {
+function getMeta(db: Sqlite, key: string) {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
     { value: string } | undefined;
   return row?.value;
@@ -206,7 +206,7 @@ async function seedIfEmpty(db: Sqlite, seed: () => Promise<StoreData>) {
     setMeta(db, 'serviceSecret', randomBytes(32).toString('base64url'));
 }
 
-export function loadAll(db: Sqlite): StoreData {
+function loadAll(db: Sqlite): StoreData {
   const data: StoreData = {
     format: 1,
     institutions: {},

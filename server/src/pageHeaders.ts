@@ -109,7 +109,7 @@ export interface PageOptions {
   host: string | undefined;
 }
 
-export function contentSecurityPolicy(nonce: string | undefined, options: PageOptions) {
+function contentSecurityPolicy(nonce: string | undefined, options: PageOptions) {
   const sockets = options.host ? ` ws://${options.host} wss://${options.host}` : '';
   return [
     "default-src 'self'",

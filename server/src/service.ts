@@ -119,7 +119,7 @@ const TYPES: Record<string, string> = {
  * Serves the built application: known files as they are, every other path the page itself, all
  * with the page's locks; the page gets a nonce of its own for its style elements.
  */
-export function serveApp(distDir: string, administrationOrigins: string[] = []) {
+function serveApp(distDir: string, administrationOrigins: string[] = []) {
   const root = resolve(distDir);
   return (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -164,7 +164,7 @@ export function serveApp(distDir: string, administrationOrigins: string[] = []) 
 }
 
 /** The update server of the installed application: its two files, never cached on the way. */
-export function serveUpdate(updateDir: string | undefined) {
+function serveUpdate(updateDir: string | undefined) {
   return (res: ServerResponse, name: string) => {
     const file = updateDir ? join(resolve(updateDir), name) : undefined;
     if (!file || !existsSync(file)) return send(res, 404, 'No update here');
@@ -249,7 +249,11 @@ async function receiveUpload(
   if (await gateUpload(state, req, res)) return undefined;
   const parts: string[] = [];
   res.once('close', () => {
-    for (const part of parts) void rm(part, { force: true });
+    // A part that cannot be removed is told in the log; left unhandled, it would end the service.
+    for (const part of parts)
+      rm(part, { force: true }).catch((error: unknown) =>
+        console.warn(`Could not remove the uploaded part ${part}`, error),
+      );
   });
   try {
     return await receiveMultipart(req, state.store.files, parts);

@@ -13,7 +13,7 @@ export function applicationDocuments(
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'catalogs') found.push(...applicationDocuments(path));
+      found.push(...applicationDocuments(path));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
       const source = readFileSync(path, 'utf8');
       for (const match of source.matchAll(/\bgql`([^`]*)`/g)) {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto/testing';
 
-import { printable, runHandlerTool, safeFileName } from '../src/handler/handlerTool';
+import { printable, runHandlerTool, safeFileName, shownValue } from '../src/handler/handlerTool';
 import { readSettings } from '../src/settings';
 import {
   decryptAttachmentBytes,
@@ -92,6 +92,15 @@ describe('the handler tool', () => {
     ['line breaks and other scripts, kept', 'Zeile 1\nřádek 2 — 行', 'Zeile 1\nřádek 2 — 行'],
   ])('shows %s escaped', (_case, text, shown) => {
     expect(printable(text)).toBe(shown);
+  });
+
+  it.each([
+    ['a text, as it is', 'Ana Novak', 'Ana Novak'],
+    ['an object, as its JSON', { first: 'Ana' }, '{"first":"Ana"}'],
+    ['a list, as its JSON', ['Ana', 'Novak'], '["Ana","Novak"]'],
+    ['a number', 42, '42'],
+  ])('prints a member that is %s', (_case, value, shown) => {
+    expect(shownValue(value)).toBe(shown);
   });
 
   it('escapes every line it prints, not only the decrypted texts', async () => {

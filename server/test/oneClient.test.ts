@@ -51,7 +51,9 @@ async function liveSocket(service: Service, token?: string) {
   const ws = new WebSocket(`${service.url.replace(/^http/, 'ws')}/graphql`, 'graphql-transport-ws');
   const messages: Message[] = [];
   const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  ws.on('message', (data) => messages.push(JSON.parse(String(data)) as Message));
+  ws.on('message', (data) =>
+    messages.push(JSON.parse((data as Buffer).toString('utf8')) as Message),
+  );
   ws.on('error', () => undefined);
   await new Promise((resolve) => ws.once('open', resolve));
   ws.send(

@@ -1,5 +1,4 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { randomInt } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import {
   appendFile,
@@ -13,7 +12,7 @@ import {
   writeFile,
 } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
@@ -33,25 +32,16 @@ import {
   logIn,
   reportInputFor,
   sendReport,
+  spawnService,
   start,
-  sleep,
   type Reporter,
   type Service,
+  messageInput,
+  temporaryDataFolders,
 } from './support';
 
-const folders: string[] = [];
-async function dataFolder() {
-  const dir = await mkdtemp(join(tmpdir(), 'quorva-storage-'));
-  folders.push(dir);
-  return join(dir, 'data');
-}
-afterAll(async () => {
-  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-const message = (reportId: string, bytes: number) => ({
-  input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
-});
+const dataFolder = temporaryDataFolders('quorva-storage-');
+const message = messageInput;
 
 describe('a service on a data folder', () => {
   let service: Service | undefined;
@@ -257,105 +247,6 @@ describe('the JSON snapshot of older versions', () => {
   });
 });
 
-/** The service as `npm start` runs it, in a process of its own. */
-async function spawnService(dataDir: string, env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      PORT: '0',
-      ADMIN_PORT: 'off',
-      HOST: '127.0.0.1',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-  const url = await new Promise<string | undefined>((done) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
-      if (found) done(found);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then(() => done(undefined));
-  });
-  return { child, url, exited, output: () => output };
-}
-
-function kill(child: ChildProcess, exited: Promise<unknown>) {
-  child.kill('SIGKILL');
-  return exited;
-}
-
-describe('a service killed at random moments', () => {
-  const KILLS = 20;
-
-  it(`restarts after each of ${KILLS} kills, and every answered report can still log in`, async () => {
-    const dataDir = await dataFolder();
-    const answered: Reporter[] = [];
-    const messages = new Map<string, number>();
-    for (let round = 0; round <= KILLS; round += 1) {
-      const running = await spawnService(dataDir);
-      expect(running.url, running.output()).toBeDefined();
-      const service = { url: running.url ?? '' };
-      // Everything answered before the last kill is there.
-      const checked = round === KILLS ? answered : answered.slice(-8);
-      for (const reporter of checked) {
-        const token = await logIn(service, reporter);
-        expect(token, `${reporter.identity} after ${round} kills`).toBeDefined();
-        const chat = await gql(
-          service,
-          'CompanyReportFollowUpChatQuery',
-          { reportId: reporter.reportId },
-          token,
-        );
-        expect(chat.data?.report.followUpActivities.edges.length).toBeGreaterThanOrEqual(
-          messages.get(reporter.identity) ?? 0,
-        );
-      }
-      if (round === KILLS) {
-        await kill(running.child, running.exited);
-        break;
-      }
-      const alpine = await alpineOf(service);
-      // The traffic stops with the service; its failures are the requests cut by the kill.
-      const traffic = Array.from({ length: 6 }, async () => {
-        for (;;) {
-          const reporter = await sendReport(service, alpine);
-          answered.push(reporter);
-          const token = await logIn(service, reporter);
-          const sent = await gql(
-            service,
-            'SendMessageMutation',
-            message(reporter.reportId, 512),
-            token,
-          );
-          if (sent.errors) throw new Error(sent.errors[0]?.message);
-          messages.set(reporter.identity, 1);
-        }
-      }).map((worker) => worker.catch(() => undefined));
-      await sleep(randomInt(20, 250));
-      await kill(running.child, running.exited);
-      await Promise.all(traffic);
-    }
-    expect(answered.length).toBeGreaterThan(KILLS);
-  }, 180_000);
-
-  it('prints one line and stops when the folder is taken', async () => {
-    const dataDir = await dataFolder();
-    const first = await spawnService(dataDir);
-    const second = await spawnService(dataDir);
-    expect(await second.exited).toBe(1);
-    expect(second.output().trim()).toBe(
-      `The service cannot start: Another service is using the data folder ${dataDir}: stop it, or start this one with another DATA_DIR`,
-    );
-    await kill(first.child, first.exited);
-  });
-});
-
 // A disk of its own (a small tmpfs) shows a read-only or full data folder as the world brings it;
 // it needs the right to mount, which a test machine run as root has. Without it, a folder whose
 // parent may not be written stands in for the read-only one, and the full disk is not tried.
@@ -396,11 +287,11 @@ describe('a data folder on a disk that refuses writes', () => {
       execFileSync('mount', ['-o', 'remount,ro', disk]);
       return { dataDir: join(disk, 'data'), cause: 'the file system is read-only (EROFS)' };
     }
-    const parent = await mkdtemp(join(tmpdir(), 'quorva-locked-'));
-    folders.push(parent);
-    if (exists) await mkdir(join(parent, 'data'), { mode: 0o500 });
+    const dataDir = await dataFolder();
+    const parent = dirname(dataDir);
+    if (exists) await mkdir(dataDir, { mode: 0o500 });
     await chmod(parent, 0o500);
-    return { dataDir: join(parent, 'data'), cause: 'permission is denied (EACCES)' };
+    return { dataDir, cause: 'permission is denied (EACCES)' };
   }
 
   it.each([

@@ -1,9 +1,14 @@
 // Drives a running service over HTTP and the websocket, as the reporter's application does.
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { print } from 'graphql/index.js';
 
 import { createClient, type Client } from 'graphql-ws';
+import { afterAll } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { PREFLIGHT_HEADERS } from '../../src/app/api/headers';
@@ -250,3 +255,49 @@ export async function logIn(service: Pick<Service, 'url'>, reporter: Reporter) {
   });
   return login.data?.victimLogin.token as string | undefined;
 }
+
+/** The service as `npm start` runs it, in a process of its own. */
+export async function spawnService(dataDir: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      ADMIN_PORT: 'off',
+      HOST: '127.0.0.1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const url = await new Promise<string | undefined>((done) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /running at (http:\/\/\S+)/.exec(output)?.[1];
+      if (found) done(found);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    void exited.then(() => done(undefined));
+  });
+  return { child, url, exited, output: () => output };
+}
+
+/** A data folder of its own under the system's temporary files, removed after the file's tests. */
+export function temporaryDataFolders(prefix: string): () => Promise<string> {
+  const folders: string[] = [];
+  afterAll(async () => {
+    await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+  return async () => {
+    const dir = await mkdtemp(join(tmpdir(), prefix));
+    folders.push(dir);
+    return join(dir, 'data');
+  };
+}
+
+/** A chat message of `bytes` random bytes for the report. */
+export const messageInput = (reportId: string, bytes: number) => ({
+  input: { reportId, ciphertext: b64(bytes), nonce: b64(24) },
+});

@@ -20,7 +20,7 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate } from './liveUpdate';
+import { checkAppUpdate } from '@/installedApp/liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {

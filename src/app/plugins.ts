@@ -3,14 +3,12 @@
 // `listenToKeyboard`, which asks nothing where the shell's plug-in is missing.
 export { Dialog } from '@capacitor/dialog';
 export { Network } from '@capacitor/network';
-export type { ConnectionStatus } from '@capacitor/network';
-export { listenToKeyboard } from './shellPlugins/keyboard';
-export { hasNativePlugin } from './shellPlugins/nativeShell';
+export { listenToKeyboard } from './nativePlugins/keyboard';
+export { hasNativePlugin } from './nativePlugins/nativeShell';
 // The app-state, splash-screen, biometric and live-update plug-ins; the last two are defined here,
 // with browser implementations of their own.
 export { App as AppState } from '@capacitor/app';
 export { SplashScreen } from '@capacitor/splash-screen';
-export { BiometryType, NativeBiometric, isFaceBiometry } from './shellPlugins/nativeBiometric';
-export type { BiometricAvailability, NativeBiometricPlugin } from './shellPlugins/nativeBiometric';
-export { BUILTIN_BUNDLE, LiveUpdate } from './shellPlugins/liveUpdate';
-export type { BundleInfo, DownloadOptions, LiveUpdatePlugin } from './shellPlugins/liveUpdate';
+export { NativeBiometric, isFaceBiometry } from './nativePlugins/nativeBiometric';
+export { BUILTIN_BUNDLE, LiveUpdate } from './nativePlugins/liveUpdate';
+export type { BundleInfo, LiveUpdatePlugin } from './nativePlugins/liveUpdate';

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react';
 import { App as AntApp } from 'antd';
@@ -12,6 +12,7 @@ import { ClientKind, LayoutContext, Theme } from '@/app/layout';
 import type { RouteScreens } from '@/app/routes';
 import { UserContext, type UserContextValue } from '@/app/user';
 import { DEFAULT_LANGUAGE, LanguageContext, type LanguageContextValue } from '@/i18n';
+import { fakeApi } from '@/test/fakeApi';
 
 /** Makes the page's host `hostname` for one test (restored by vi.restoreAllMocks). */
 export function atHost(hostname: string): void {
@@ -54,7 +55,7 @@ export interface FrameSetup {
    * their own router, which then start from `path` in the page's history.
    */
   router?: boolean;
-  /** The GraphQL client (one that answers nothing unless given). */
+  /** The GraphQL client (the shared fake, refusing every operation, unless given). */
   apollo?: ApolloClient;
 }
 
@@ -87,7 +88,7 @@ export function renderInFrame(
     user = {},
     report = {},
     router = true,
-    apollo = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
+    apollo = fakeApi({}, { plainRequests: false }).apollo,
   }: FrameSetup = {},
 ) {
   const setClient = vi.fn();

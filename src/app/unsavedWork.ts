@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 const holds = new Set<symbol>();
 
 /** Marks work as unsaved until the returned release is called. */
-export function holdUnsavedWork(): () => void {
+function holdUnsavedWork(): () => void {
   const hold = Symbol('unsaved work');
   holds.add(hold);
   return () => {

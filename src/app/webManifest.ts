@@ -16,7 +16,7 @@ interface RelatedApplication {
 
 const ICON_SIZES = [192, 256, 384, 512];
 
-export function relatedApplications({ appStoreId, playStoreId }: StoreIds): RelatedApplication[] {
+function relatedApplications({ appStoreId, playStoreId }: StoreIds): RelatedApplication[] {
   const apps: RelatedApplication[] = [];
   if (playStoreId)
     apps.push({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import {
   decryptAttachment,
@@ -287,7 +287,7 @@ describe('attachments read in pieces that do not match the chunks', () => {
 
 describe('downloadAttachment', () => {
   const attachment = { url: 'https://files.example/a/1', name: 'photo.jpg' };
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<typeof fetch>;
 
   beforeEach(async () => {
     localStorage.clear();

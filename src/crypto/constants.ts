@@ -18,7 +18,7 @@ export const RECOVERY_KDF_CONTEXT = 'recovery';
 export const ATTACHMENT_CHUNK_SIZE = 65536;
 export const ATTACHMENT_CIPHER_CHUNK_SIZE = ATTACHMENT_CHUNK_SIZE + 17;
 /** Width of the subkey-id field of an encrypted attachment, after the stream header. */
-export const SUBKEY_ID_BYTES = 1;
+const SUBKEY_ID_BYTES = 1;
 /** Length of the recovery key; the key twice is the 32-byte KDF master key. */
 export const RECOVERY_KEY_BYTES = 16;
 
@@ -26,14 +26,9 @@ export const RECOVERY_KEY_BYTES = 16;
 // be computed before the library has loaded).
 export const SECRETBOX_KEYBYTES = 32;
 export const SECRETBOX_NONCEBYTES = 24;
-export const SECRETBOX_MACBYTES = 16;
 export const PWHASH_SALTBYTES = 16;
 export const PWHASH_ALG_ARGON2ID13 = 2;
-export const BOX_PUBLICKEYBYTES = 32;
-export const BOX_SECRETKEYBYTES = 32;
-export const BOX_SEALBYTES = 48;
 export const KDF_KEYBYTES = 32;
-export const KDF_CONTEXTBYTES = 8;
 export const SECRETSTREAM_HEADERBYTES = 24;
 export const SECRETSTREAM_KEYBYTES = 32;
 export const SECRETSTREAM_ABYTES = 17;

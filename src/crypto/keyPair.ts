@@ -35,7 +35,7 @@ export interface StoredKeyPair {
 }
 
 /** A key pair given as base64 texts (a version-1 reporter's keys). */
-export interface GivenKeyPair {
+interface GivenKeyPair {
   publicKey: string;
   privateKey: string;
 }

@@ -55,7 +55,7 @@ export async function migrateEncryption(
 }
 
 /** Wraps a version-1 private key under a new password key and makes fresh recovery data. */
-export async function migrateFromVersion1(
+async function migrateFromVersion1(
   material: Version1KeyMaterial,
 ): Promise<Result<MigrationResult>> {
   const wrapped = await createKeyPair(material.password, {

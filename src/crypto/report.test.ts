@@ -261,6 +261,10 @@ describe('decryptReportBody', () => {
     ['{"moreInfo":false,"victimName":42}', { victimName: '42', moreInfo: null }],
     ['{"moreInfo":" ","victimName":true}', { victimName: 'true', moreInfo: ' ' }],
     ['[]', { victimName: null, moreInfo: null }],
+    [
+      '{"moreInfo":{"text":"m"},"victimName":["Ana","Novak"]}',
+      { victimName: '["Ana","Novak"]', moreInfo: '{"text":"m"}' },
+    ],
   ])('reads %s as %j', async (json, expected) => {
     await login();
     const { body, bodyNonce } = await bodyOf(json);

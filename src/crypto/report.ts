@@ -13,7 +13,7 @@ import { generateVictimCredentials } from './reportPin';
 import { getSodium, type Sodium } from './sodium';
 
 /** The plaintext of a report, written as compact JSON with its members in this order. */
-export interface ReportBody {
+interface ReportBody {
   moreInfo: string;
   victimName: string;
   /** One empty object per file sent with the report: it carries only the count. */
@@ -31,7 +31,7 @@ export interface EncryptedBody {
 }
 
 /** The report key sealed for one recipient; `id` null is the system's key. */
-export interface RecipientKey {
+interface RecipientKey {
   id: string | null;
   key: SealedKey;
 }
@@ -171,10 +171,14 @@ export async function encryptNewReport(
   }
 }
 
-/** A member's text, or null when it is missing, null, false, 0 or empty. */
+/**
+ * A member's text, or null when it is missing, null, false, 0 or empty. An object or a list shows
+ * as its JSON, never as "[object Object]".
+ */
 function memberText(value: unknown): string | null {
   if (!value) return null;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
 }
 
 /** Opens the report key with the stored key pair and decrypts the report's body. */

@@ -24,5 +24,5 @@ export {
   PRIVATE_KEY_STORAGE_KEY,
   PUBLIC_KEY_STORAGE_KEY,
 } from './keyPair';
-export { encryptJson } from './report';
+export { encryptJson, encryptText } from './report';
 export { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from './attachment';

@@ -1,6 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@/test/console';
 
 import { Language } from './languages';
 import {
@@ -66,8 +67,6 @@ beforeEach(() => {
   document.documentElement.removeAttribute('dir');
   browserLanguage = 'en-GB';
   vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -156,6 +155,7 @@ describe('LanguageProvider start-up', () => {
   });
 
   it('keeps the language in use when the catalog of the chosen one cannot be found', async () => {
+    expectConsoleError(/^Language De could not be loaded MissingCatalogError/);
     openAt('/ar/create');
     start(createFakeLoaders([Language.En_Gb, Language.Ar]));
     await waitFor(() => expect(context.messages).toEqual(fakeCatalog(Language.Ar)));
@@ -291,6 +291,7 @@ describe('changeLanguage', () => {
   });
 
   it('a later switch that fails changes nothing and shows no failure state', async () => {
+    expectConsoleError(/^Language Ar could not be loaded/);
     const loaders = await started();
     loaders.failNext(1);
     await act(() => context.changeLanguage(Language.Ar));
@@ -324,6 +325,7 @@ describe('first load failure', () => {
   });
 
   it('after the last attempt reports the failure, and retryLoad loads again', async () => {
+    expectConsoleError(/^Language Ar could not be loaded/);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     openAt('/ar/create');
     const loaders = createFakeLoaders();

@@ -37,7 +37,7 @@ export function setDocumentLanguage(tag: string, rightToLeft: boolean): void {
 }
 
 /** The path without its locale tag ("/de/create" is "/create", "/de" is "/"). */
-export function withoutLocaleTag(pathname: string): string {
+function withoutLocaleTag(pathname: string): string {
   const tag = localeTagOfPath(pathname);
   return tag ? pathname.slice(tag.length + 1) || '/' : pathname;
 }

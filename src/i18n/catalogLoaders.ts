@@ -3,15 +3,9 @@ import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPa
 import { Language, LANGUAGES, toLocaleTag } from './languages';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
-export type CatalogModule = { default: MessageCatalog };
-export type { DateLocaleModule, KitPackModule };
-
+type CatalogModule = { default: MessageCatalog };
 // Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
-const catalogModules = import.meta.glob<CatalogModule>([
-  './catalogs/*.ts',
-  '!./catalogs/*.test.ts',
-  '!./catalogs/catalogRules.ts',
-]);
+const catalogModules = import.meta.glob<CatalogModule>('./catalogs/*.ts');
 
 /** The members whose catalog is named otherwise than by their locale tag. */
 const STEM_EXCEPTIONS: Readonly<Partial<Record<Language, string>>> = {

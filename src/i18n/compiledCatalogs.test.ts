@@ -64,9 +64,12 @@ export default messages;
     }
   });
 
-  it('leaves the other files of the folder alone', async () => {
+  it.each([
+    'src/i18n/catalogChecks/catalogRules.ts',
+    'src/i18n/catalogChecks/quoted/de.ts',
+    'src/i18n/languages.ts',
+  ])('leaves %s alone', async (file) => {
     const transform = compiledCatalogs().transform as (code: string, id: string) => unknown;
-    expect(await transform('export const x = 1;', path('catalogRules'))).toBeUndefined();
-    expect(await transform('export const x = 1;', path('de.test'))).toBeUndefined();
+    expect(await transform('export const x = 1;', `${process.cwd()}/${file}`)).toBeUndefined();
   });
 });

@@ -24,13 +24,13 @@ export interface FakeLoaders {
 }
 
 /** The text a fake catalog gives for the id "test.text": the language's name. */
-export const TEST_ID = 'test.text';
+const TEST_ID = 'test.text';
 
 export function fakeCatalog(language: Language): MessageCatalog {
   return { [TEST_ID]: `text of ${language}` };
 }
 
-export function fakeKitPack(language: Language): UiKitLocalePack {
+function fakeKitPack(language: Language): UiKitLocalePack {
   return { locale: toLocaleTag(language) } as UiKitLocalePack;
 }
 

@@ -1,14 +1,6 @@
 // The service worker's precache list as the build makes it: which built files it names and in
 // what order. Read by the build (vite.config.ts) and by the tests; nothing here runs in a page.
 
-/** One built file of the precache list. */
-export interface PrecacheEntry {
-  /** Path relative to the site's root, no leading "/". */
-  url: string;
-  /** MD5 digest of the file's bytes, 32 lower-case hexadecimal digits. */
-  revision: string;
-}
-
 /** The prefix of the names of the worker's caches. */
 export const CACHE_PREFIX = 'Quorva';
 

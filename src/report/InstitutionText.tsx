@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { PageTitle, TextUrlfy } from '@/app/ui';
 
 /** A text the institution configured, with its line breaks and spaces kept. */
-export const InstitutionText = styled.span`
+const InstitutionText = styled.span`
   display: block;
   white-space: pre-wrap;
 `;

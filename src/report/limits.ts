@@ -1,12 +1,5 @@
 // Input limits of the report flow's forms. Text lengths count UTF-16 code units; each limit says
 // whether it bounds the trimmed or the untrimmed text.
-export {
-  ALLOWED_MIME_TYPES,
-  IMAGE_MIME_TYPES,
-  MAX_ATTACHMENT_SIZE,
-  MAX_ATTACHMENTS,
-} from './attachments/allowList';
-
 /** The reporter's name on a company form, untrimmed. */
 export const SENDER_NAME_MIN_LENGTH = 2;
 export const SENDER_NAME_MAX_LENGTH = 100;
@@ -22,5 +15,5 @@ export const MORE_INFO_MAX_LENGTH = 10000;
 /** The access code of a school with an active report password, untrimmed. */
 export const REPORT_PASSWORD_MIN_LENGTH = 5;
 export const REPORT_PASSWORD_MAX_LENGTH = 30;
-/** A company's report password, tested on the trimmed text. */
+/** A company's report password (its access code): 5 to 30 ASCII letters or digits, tested on the trimmed text. */
 export const COMPANY_PASSWORD_PATTERN = /^[A-Za-z0-9]{5,30}$/;

@@ -6,7 +6,7 @@ import { filter, map, pipe } from 'graphql-yoga';
 
 import { sha256 } from '../auth';
 import { localIdOf } from '../ids';
-import type { MailRecord } from '../store';
+import type { MailRecord } from '../records';
 import { plainText } from '../validate';
 
 import type { Context } from './context';

@@ -3,7 +3,7 @@ import { encryptedAttachmentSize } from '../sodium';
 /** The most files of one report or one message. */
 export const MAX_ATTACHMENTS = 5;
 /** The largest plaintext file the reporter's side accepts (25 MiB). */
-export const MAX_ATTACHMENT_SIZE = 26214400;
+const MAX_ATTACHMENT_SIZE = 26214400;
 /** The largest encrypted file: the plaintext limit plus the format's overhead. */
 export const MAX_ENCRYPTED_ATTACHMENT_SIZE = encryptedAttachmentSize(MAX_ATTACHMENT_SIZE);
 export const MAX_FILE_NAME_LENGTH = 255;

@@ -4,16 +4,16 @@ import { GraphQLError } from 'graphql/index.js';
 
 import { decoySalt, digestOfPrehash, prehashDigest, sameBytes } from '../auth';
 import { derivePasswordKey, fromB64, getSodium, toB64 } from '../sodium';
-import type { VictimRecord } from '../store';
+import type { VictimRecord } from '../records';
 import { SIZES, base64, decodeBase64 } from '../validate';
 
 import type { Context } from './context';
 import { MAX_IDENTITY_LENGTH } from './limits';
 import { passwordMatches, requireSession } from './queries';
 
-export const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
-export const CURRENT_VERSION = 2;
-export const LEGACY_VERSION = 1;
+const INVALID_LOGIN_CREDENTIALS = 'Invalid login credentials';
+const CURRENT_VERSION = 2;
+const LEGACY_VERSION = 1;
 const MAX_LEGACY_PASSWORD_LENGTH = 64;
 
 interface LoginInput {

@@ -16,7 +16,7 @@ import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './limits';
 import type { UploadedFile } from './scalars';
 
 /** The largest operations or map part. */
-export const MAX_FIELD_SIZE = 1024 * 1024;
+const MAX_FIELD_SIZE = 1024 * 1024;
 /** The most a multipart body may hold in all (the files, the two parts and their framing). */
 export const MAX_MULTIPART_BODY =
   MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 2 * MAX_FIELD_SIZE + 64 * 1024;

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql/index.js';
 
 import { sameBytes } from '../auth';
 import { fromGlobalId, localIdOf, toGlobalId } from '../ids';
-import type { InstitutionRecord } from '../store';
+import type { InstitutionRecord } from '../records';
 
 import type { Context } from './context';
 import { asCompany, asReport } from './types';
@@ -14,7 +14,7 @@ export function passwordMatches(stored: string | null, given: string | null | un
 }
 
 /** The institution and the ones above it, from the institution itself up to its root. */
-export function chainOf(ctx: Context, institution: InstitutionRecord) {
+function chainOf(ctx: Context, institution: InstitutionRecord) {
   return ctx.service.store.chain(institution);
 }
 

@@ -4,13 +4,8 @@ import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql/index.js';
 
 import { localIdOf } from '../ids';
-import {
-  newId,
-  type CommentRecord,
-  type ReportRecord,
-  type Store,
-  type VictimRecord,
-} from '../store';
+import type { CommentRecord, ReportRecord, VictimRecord } from '../records';
+import { newId, type Store } from '../store';
 import { prehashDigest } from '../auth';
 import { MAX_BODY_BYTES, MAX_MESSAGE_BYTES, SIZES, base64, plainText } from '../validate';
 
@@ -61,12 +56,12 @@ function unique(make: () => string, taken: (value: string) => boolean) {
   throw new GraphQLError('Could not issue a new identity; try again');
 }
 
-export const newIdentity = (store: Store) =>
+const newIdentity = (store: Store) =>
   unique(
     () => draw(IDENTITY_ALPHABET, 6),
     (value) => store.victimByIdentity(value) !== undefined,
   );
-export const newTag = (store: Store) =>
+const newTag = (store: Store) =>
   unique(
     () => draw(TAG_ALPHABET, 5),
     (value) => store.reportByTag(value) !== undefined,

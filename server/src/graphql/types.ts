@@ -12,7 +12,7 @@ import type {
   ReportRecord,
   VictimRecord,
   WorkingHoursRecord,
-} from '../store';
+} from '../records';
 
 import type { Context } from './context';
 import { MAX_ROWS_PER_PAGE } from './limits';

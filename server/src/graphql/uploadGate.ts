@@ -106,7 +106,7 @@ function included(node: SelectionNode, variables: Variables) {
  * The root fields an operation executes: fragment spreads and inline fragments resolved, skipped
  * selections left out, each fragment taken once (as execution does).
  */
-export function executedRootFields(
+function executedRootFields(
   document: DocumentNode,
   operation: OperationDefinitionNode,
   variables: Variables,

@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql/index.js';
 
 import { isPlausibleAttachmentSize } from '../sodium';
-import { newId, type AttachmentRecord, type Change, type Store } from '../store';
+import type { AttachmentRecord } from '../records';
+import { newId, type Change, type Store } from '../store';
 import { plainText } from '../validate';
 
 import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE, MAX_FILE_NAME_LENGTH } from './limits';

@@ -43,6 +43,11 @@ export function printable(text: string) {
     .replace(BIDI_CONTROL, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
+/** A member of a decrypted body or of the admin API's answer as text: objects show as JSON. */
+export function shownValue(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+}
+
 interface FileInfo {
   id: string;
   name: string;
@@ -75,7 +80,7 @@ interface ReportDetail {
   }[];
 }
 
-export const USAGE = `Handler tool of the demo reporting service (plays the institutions' side).
+const USAGE = `Handler tool of the demo reporting service (plays the institutions' side).
 
   npm run handler -- institutions
   npm run handler -- list [<institution id>]
@@ -205,8 +210,8 @@ async function show(
   io.print(
     `Category: ${report.category ?? '-'}${report.classRoom ? `   Class: ${report.classRoom}` : ''}`,
   );
-  io.print(`Name: ${body.victimName ? String(body.victimName) : '(anonymous)'}`);
-  io.print(`Text:\n${String(body.moreInfo ?? '')}`);
+  io.print(`Name: ${body.victimName ? shownValue(body.victimName) : '(anonymous)'}`);
+  io.print(`Text:\n${shownValue(body.moreInfo ?? '')}`);
   const folder = resolve(
     outDir ?? join(process.env.DATA_DIR || '.data', 'handler-files', report.tag),
   );
@@ -280,7 +285,7 @@ export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<
             (h) => `${h.id}${h.hasKey ? '' : ' (no key)'}`,
           );
           io.print(
-            `${String(unit.id).padEnd(18)} ${String(unit.name).padEnd(34)} ${String(unit.plan).padEnd(12)} code: ${String(unit.reportPassword ?? '-').padEnd(14)} handlers: ${handlers.join(', ') || '-'}`,
+            `${String(unit.id).padEnd(18)} ${String(unit.name).padEnd(34)} ${String(unit.plan).padEnd(12)} code: ${shownValue(unit.reportPassword ?? '-').padEnd(14)} handlers: ${handlers.join(', ') || '-'}`,
           );
         }
         return 0;

@@ -3,7 +3,7 @@
 import { Language } from '@/i18n/languages';
 
 import { encryptText, fromB64, getSodium, seal, toB64 } from '../sodium';
-import type { StoreData } from '../store';
+import type { StoreData } from '../records';
 
 import {
   DEMO_HANDLERS,
@@ -12,7 +12,7 @@ import {
   demoInstitutions,
 } from './demoWorld';
 
-export const ALL_LANGUAGES: string[] = Object.values(Language);
+const ALL_LANGUAGES: string[] = Object.values(Language);
 
 export async function buildSeed(): Promise<StoreData> {
   const sodium = await getSodium();

@@ -1,7 +1,7 @@
 // DEMO DATA ONLY. The demo world of the local reporting service: made-up institutions, handlers
 // and one legacy report. The key pairs below exist so that the handler tool can play the
 // institutions' side; they protect nothing real and must never be used outside this demo.
-import type { ConfigRecord, DayOfWeek, InstitutionRecord, WorkingHoursRecord } from '../store';
+import type { ConfigRecord, DayOfWeek, InstitutionRecord, WorkingHoursRecord } from '../records';
 
 export interface DemoKeyPair {
   publicKey: string;
@@ -317,7 +317,7 @@ export function demoInstitutions(languages: string[]): InstitutionRecord[] {
         'Our team answers on working days between 9:00 and 17:00 (Prague time). We will reply as soon as we are back.',
       ),
       config: {
-        languages: ['Cs', 'De', 'En_Gb', 'Sk'],
+        languages: ['Ar', 'Cs', 'De', 'En_Gb', 'Sk'],
         defaultLanguage: 'De',
         reportFormColor: '#7048e8',
         reportTitle: 'Report a concern at Alpine Medical Group',

@@ -22,9 +22,7 @@ export async function resetApiClient(): Promise<void> {
 }
 
 /** Gives the screens below the page's client, unless one is given already (tests hand in theirs). */
-export function ApiProvider({ children }: { children: ReactNode }) {
+export default function ApiProvider({ children }: { children: ReactNode }) {
   const given = useContext(getApolloContext()).client;
   return given ? children : <ApolloProvider client={getApiClient()}>{children}</ApolloProvider>;
 }
-
-export default ApiProvider;

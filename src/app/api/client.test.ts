@@ -68,9 +68,9 @@ describe('the GraphQL client', () => {
       company: { __typename: 'PublicCompany', id: 'C1', name: 'Acme' },
     });
     const [url, init] = fetch.mock.calls[0] ?? [];
-    expect(String(url)).toBe('http://localhost:3000/graphql');
+    expect(url).toBe('http://localhost:3000/graphql');
     expect(headersOf(init).get('Authorization')).toBe(authorization);
-    expect(JSON.parse(String(init?.body))).toMatchObject({
+    expect(JSON.parse(init?.body as string)).toMatchObject({
       operationName: 'PublicCompany',
       variables: { id: 'C1' },
     });
@@ -88,8 +88,10 @@ describe('the GraphQL client', () => {
     const [, init] = fetch.mock.calls[0] ?? [];
     const body = init?.body as FormData;
     expect(body).toBeInstanceOf(FormData);
-    expect(JSON.parse(String(body.get('operations'))).variables.input.attachments).toEqual([null]);
-    expect(JSON.parse(String(body.get('map')))).toEqual({ 1: ['variables.input.attachments.0'] });
+    expect(JSON.parse(body.get('operations') as string).variables.input.attachments).toEqual([
+      null,
+    ]);
+    expect(JSON.parse(body.get('map') as string)).toEqual({ 1: ['variables.input.attachments.0'] });
     expect((body.get('1') as File).name).toBe('photo.jpg.enc');
     expect(headersOf(init).get('Authorization')).toBe('Bearer tok.en');
     // Without it the service refuses a multipart request (another site could send one).

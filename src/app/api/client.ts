@@ -23,7 +23,7 @@ function isSubscription(operation: ApolloLink.Operation): boolean {
   return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
 }
 
-export function createCache(): InMemoryCache {
+function createCache(): InMemoryCache {
   // Normalised by __typename and id (the default), with __typename added to every selected object.
   return new InMemoryCache({
     possibleTypes: { FollowUpCommentAuthor: ['CompanyVictim', 'Manager'] },

@@ -1,6 +1,4 @@
 export { loadApiProvider, WithApi } from './WithApi';
-export { createApiClient, createCache } from './client';
-export type { ApiClientOptions } from './client';
-export { PREFLIGHT_HEADERS } from './headers';
+export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
 export { isRefusalOfRequest, ServiceErrors, TOO_MANY_ATTEMPTS, tryLaterText } from './refusals';

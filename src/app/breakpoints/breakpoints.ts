@@ -19,7 +19,7 @@ export const breakpoints = {
 export type Breakpoint = keyof typeof breakpoints;
 
 /** The condition of a breakpoint without its at-rule keyword, as `matchMedia` takes it. */
-export function mediaCondition(name: Breakpoint): string {
+function mediaCondition(name: Breakpoint): string {
   return breakpoints[name].replace(/^@media/, '').trim();
 }
 

@@ -1,2 +1,2 @@
-export { breakpoints, mediaCondition, PAGE_COLUMN_SPANS, useMediaQuery } from './breakpoints';
+export { breakpoints, PAGE_COLUMN_SPANS, useMediaQuery } from './breakpoints';
 export type { Breakpoint } from './breakpoints';

@@ -22,7 +22,7 @@ export const ColorsContext = createContext<ColorsContextValue>({
  * The requested colour as the browser resolves it, when it is an opaque colour of its own, else
  * the default: a transparent or page-dependent colour would hide the primary buttons.
  */
-export function primaryColorOf(requested: string | null | undefined): string {
+function primaryColorOf(requested: string | null | undefined): string {
   return (requested && opaqueColor(requested)) || DEFAULT_PRIMARY_COLOR;
 }
 

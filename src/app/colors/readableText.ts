@@ -2,7 +2,7 @@ import { FastColor } from '@ant-design/fast-color';
 
 /** The product's dark blue, the text colour of pages and documents. */
 export const DARK_TEXT = '#062d46';
-export const LIGHT_TEXT = '#ffffff';
+const LIGHT_TEXT = '#ffffff';
 
 /** The least contrast that normal-sized text needs (WCAG 2, level AA). */
 export const MIN_TEXT_CONTRAST = 4.5;

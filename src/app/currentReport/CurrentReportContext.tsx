@@ -57,7 +57,7 @@ function sixRandomDigits(): string {
 }
 
 /** The voice record file sent with a report: the chunks in order, no MIME type, whatever the container. */
-export function recordFile(record: VoiceRecord): File {
+function recordFile(record: VoiceRecord): File {
   return new File(record.data, `VoiceRecord_${sixRandomDigits()}.mp3`, { type: '' });
 }
 

@@ -1,8 +1,7 @@
 export {
   CurrentReportContext,
   CurrentReportProvider,
-  recordFile,
   RecordingStatus,
   useCurrentReport,
 } from './CurrentReportContext';
-export type { CurrentReportContextValue, VoiceRecord } from './CurrentReportContext';
+export type { CurrentReportContextValue } from './CurrentReportContext';

@@ -1,7 +1,7 @@
 import { message, Modal, notification } from 'antd';
 import { useEffect } from 'react';
 
-import { UpdateNotice } from '@/app/liveUpdate/UpdateNotice';
+import { UpdateNotice } from '@/installedApp/liveUpdate/UpdateNotice';
 
 import { publishFeedback } from './feedback';
 

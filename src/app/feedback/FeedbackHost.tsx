@@ -1,6 +1,9 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { isUpdateNoticeShown, subscribeToUpdateNotice } from '@/app/liveUpdate/updateNotice';
+import {
+  isUpdateNoticeShown,
+  subscribeToUpdateNotice,
+} from '@/installedApp/liveUpdate/updateNotice';
 import { whenFirstScreenShown } from '@/app/routes/prefetch';
 
 import { isFeedbackWanted, onFeedbackWanted } from './feedback';

@@ -1,3 +1,2 @@
 export { useFeedback } from './feedback';
-export type { Feedback } from './feedback';
 export { FeedbackHost } from './FeedbackHost';

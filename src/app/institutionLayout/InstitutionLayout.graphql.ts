@@ -4,7 +4,7 @@ import type { Plan } from '@/app/api';
 import type { HeaderInstitution } from '@/app/shell/Header';
 import { languageDropdownFragments } from '@/app/shell/LanguageDropdown.graphql';
 
-export const headerFragments = {
+const headerFragments = {
   institution: gql`
     fragment Header_institution on PublicCompany {
       id

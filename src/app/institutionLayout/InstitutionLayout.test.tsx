@@ -1,5 +1,3 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,6 +5,7 @@ import { InstitutionType, Plan } from '@/app/api';
 import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
 import type { SelectedInstitution } from '@/app/user';
+import { fakeApi, UNREACHABLE, type Outcome } from '@/test/fakeApi';
 
 import { InstitutionLayout, layoutVariables, navigationFlags } from './InstitutionLayout';
 
@@ -41,26 +40,16 @@ const COMPANY = {
 const json = (body: unknown, status = 200, type = 'application/json') =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': type } });
 
-function mount(
-  answer: () => Promise<Response>,
-  client: ClientKind | null = null,
-  path = '/create',
-) {
-  const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => answer());
+function mount(answer: () => Promise<Outcome>, client: ClientKind | null = null, path = '/create') {
+  const api = fakeApi({ InstitutionLayoutCompanyQuery: answer });
   const logout = vi.fn();
-  const apollo = new ApolloClient({
-    cache: new InMemoryCache(),
-    link: new HttpLink({ uri: 'http://service.test/graphql', fetch }),
-  });
   const view = renderInFrame(
-    <ApolloProvider client={apollo}>
-      <InstitutionLayout>
-        <p>the page</p>
-      </InstitutionLayout>
-    </ApolloProvider>,
-    { path, client, user: { institution: CHOSEN, logout } },
+    <InstitutionLayout>
+      <p>the page</p>
+    </InstitutionLayout>,
+    { path, client, apollo: api.apollo, user: { institution: CHOSEN, logout } },
   );
-  return { ...view, fetch, logout };
+  return { ...view, sent: api.sent, logout };
 }
 
 afterEach(() => {
@@ -96,14 +85,13 @@ describe('the institution layout', () => {
   });
 
   it('shows the page in the frame once the server knows the institution', async () => {
-    const { fetch, logout } = mount(async () =>
+    const { sent, logout } = mount(async () =>
       json({ data: { publicCompanyByReportPassword: COMPANY } }),
     );
     expect(await screen.findByText('the page')).toBeInTheDocument();
     expect(document.querySelector('[data-cy="layout-report-check"]')).not.toBeNull();
     expect(logout).not.toHaveBeenCalled();
-    const body = JSON.parse(String(fetch.mock.calls[0]?.[1]?.body)) as { variables: unknown };
-    expect(body.variables).toEqual({ id: 'harbor', password: 'Harbor2026' });
+    expect(sent[0]?.variables).toEqual({ id: 'harbor', password: 'Harbor2026' });
   });
 
   it.each([
@@ -120,7 +108,7 @@ describe('the institution layout', () => {
   });
 
   it.each([
-    ['no network', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['no network', async () => UNREACHABLE],
     [
       'a failing gateway',
       async () =>
@@ -147,7 +135,7 @@ describe('the institution layout', () => {
     'keeps everything on a refusal for now (%s), shows its text in place and asks again',
     async (code, text) => {
       let answers = 0;
-      const { logout, router, fetch } = mount(async () =>
+      const { logout, router, sent } = mount(async () =>
         (answers += 1) === 1
           ? json({ data: null, errors: [{ message: text, extensions: { code } }] })
           : json({ data: { publicCompanyByReportPassword: COMPANY } }),
@@ -157,7 +145,7 @@ describe('the institution layout', () => {
       expect(router?.state.location.pathname).toBe('/create');
       screen.getByRole('button', { name: 'FollowUp.offline.button' }).click();
       expect(await screen.findByText('the page')).toBeInTheDocument();
-      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(sent).toHaveLength(2);
       expect(logout).not.toHaveBeenCalled();
     },
   );

@@ -17,7 +17,7 @@ import { useUser, type SelectedInstitution } from '@/app/user';
 
 import { institutionLayoutQueries, type LayoutInstitution } from './InstitutionLayout.graphql';
 
-export const institutionLayoutMessages = defineMessages({
+const institutionLayoutMessages = defineMessages({
   createReport: 'FollowUp.InstitutionLayout.createReport',
   checkReport: 'FollowUp.CheckReport.title',
 });
@@ -43,7 +43,7 @@ export function layoutVariables({ id, password }: SelectedInstitution) {
  * refusal of the request. No answer at all (no network, a failing gateway) says nothing, and neither
  * does a refusal for too many failed attempts or a busy service.
  */
-export function isUnknownInstitution(error: unknown): boolean {
+function isUnknownInstitution(error: unknown): boolean {
   return isRefusalOfRequest(error);
 }
 

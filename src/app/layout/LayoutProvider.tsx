@@ -29,11 +29,11 @@ export const LayoutContext = createContext<LayoutContextValue>({
   setClient: () => undefined,
 });
 
-export function initialClient(): ClientKind | null {
+function initialClient(): ClientKind | null {
   return isStandalone() ? ClientKind.App : null;
 }
 
-export function initialTheme(): Theme {
+function initialTheme(): Theme {
   return isSecondBrandHost() ? Theme.OVIX : Theme.Quorva;
 }
 

@@ -10,7 +10,7 @@ export interface DeviceInfo {
 }
 
 /** Marks the phone-application shell in the browser's user agent. */
-export const APP_USER_AGENT_MARKER = 'QuorvaApp';
+const APP_USER_AGENT_MARKER = 'QuorvaApp';
 
 /** True when the page runs as an installed application (phone shell or started from the home screen). */
 export function isStandalone(): boolean {

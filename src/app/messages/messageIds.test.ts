@@ -8,12 +8,14 @@ import { catalogLoaders, DEFAULT_LANGUAGE } from '@/i18n';
 
 const SRC = join(process.cwd(), 'src');
 
-/** Every source module of the app (tests and the catalogs themselves aside). */
+/** Every source module of the app (tests, the catalogs and their checks aside). */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory())
-      return path.endsWith(join('i18n', 'catalogs')) ? [] : sourceFiles(path);
+      return path.endsWith(join('i18n', 'catalogs')) || path.endsWith(join('i18n', 'catalogChecks'))
+        ? []
+        : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }

@@ -49,7 +49,7 @@ const Description = styled.p`
  * The cloud with a cross, drawn in the page itself: the page is shown when nothing more can be
  * fetched, so its picture must not be a file of its own.
  */
-export function OfflineIllustration() {
+function OfflineIllustration() {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"

@@ -6,6 +6,7 @@ import { InstitutionType } from '@/app/api';
 import { ClientKind } from '@/app/layout';
 import { renderInFrame, testScreens, type FrameSetup } from '@/app/testing';
 import { lazyScreen } from '@/app/ui';
+import { expectConsoleError } from '@/test/console';
 
 import { AppRoutes, FIRST_LOAD_FAILED, isUnsupportedBrowser } from './AppRoutes';
 
@@ -113,11 +114,11 @@ describe('the route table', () => {
   });
 
   it('shows the offline page for a screen whose chunk fails, and "Try again" loads it again', async () => {
+    expectConsoleError(/Failed to fetch dynamically imported module/);
     const load = vi
       .fn<() => Promise<{ default: () => ReactNode }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: () => <h1>Search</h1> });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { Screen } = lazyScreen(load);
     mount({ path: '/?from=qr', screens: { SearchInstitution: Screen } });
     expect(await screen.findByText('Connection error')).toBeInTheDocument();
@@ -128,7 +129,7 @@ describe('the route table', () => {
   });
 
   it('says that an error occurred when a screen fails otherwise, never "Connection error"', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/a fault of the screen/);
     const Broken = () => {
       throw new Error('a fault of the screen');
     };

@@ -31,8 +31,10 @@ const { Screen: InstitutionLayout } = lazyScreen<{ children: ReactNode }>(() =>
 );
 // The frame's own rare pages and dialogs: each is a chunk of its own, loaded when first shown. The
 // offline page is not among them: it must show when nothing more can be fetched.
-const { Screen: BiometricsSettings } = lazyScreen(() => import('@/app/lock/BiometricsSettings'));
-const WelcomeScreen = lazy(() => import('@/app/lock/WelcomeScreen'));
+const { Screen: BiometricsSettings } = lazyScreen(
+  () => import('@/installedApp/lock/BiometricsSettings'),
+);
+const WelcomeScreen = lazy(() => import('@/installedApp/lock/WelcomeScreen'));
 const UnsupportedBrowserDialog = lazy(() => import('./UnsupportedBrowserDialog'));
 
 const UNSUPPORTED_BROWSER = /MSIE|Trident/;
@@ -84,7 +86,7 @@ function Root() {
   );
 }
 
-export function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
+function buildRoutes(screens: Readonly<RouteScreens>): RouteObject[] {
   const {
     SearchInstitution,
     ShortIdRedirect,
@@ -195,7 +197,7 @@ function Router({ screens }: { screens: RouteScreens }) {
 /** Texts of the failed first load: no catalog has loaded, so they cannot come from one. */
 export const FIRST_LOAD_FAILED =
   'The application could not be loaded. Check the connection and try again.';
-export const FIRST_LOAD_RETRY = 'Try again';
+const FIRST_LOAD_RETRY = 'Try again';
 
 export function AppRoutes({ screens }: { screens: RouteScreens }) {
   const { messages, loadError, retryLoad } = useLanguage();

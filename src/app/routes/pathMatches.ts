@@ -7,7 +7,7 @@ function segments(path: string): string[] {
  * True when the path (taken below the locale prefix) matches the route path: equal segment by segment,
  * letters compared without regard to case, a ":name" segment matching any one segment.
  */
-export function pathMatches(path: string, route: string): boolean {
+function pathMatches(path: string, route: string): boolean {
   const actual = segments(path);
   const wanted = segments(route);
   return (

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 type Loader = () => Promise<unknown>;
 
 /** The performance mark set when the first screen is on the page (read by tests and the bench). */
-export const FIRST_SCREEN_MARK = 'first-screen-shown';
+const FIRST_SCREEN_MARK = 'first-screen-shown';
 
 let markShown: () => void = () => undefined;
 const firstScreenShown = new Promise<void>((resolve) => {

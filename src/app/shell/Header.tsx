@@ -38,7 +38,7 @@ interface Props {
 
 const SCROLL_SHADOW_OFFSET = 5;
 
-export const InstitutionLogo = styled.img`
+const InstitutionLogo = styled.img`
   display: block;
   max-width: 170px;
   max-height: 44px;
@@ -95,7 +95,7 @@ const Banner = styled.div`
 `;
 
 /** True when the window has scrolled more than 5 px; follows every scroll while shown. */
-export function useScrolled(): boolean {
+function useScrolled(): boolean {
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > SCROLL_SHADOW_OFFSET);
@@ -105,7 +105,7 @@ export function useScrolled(): boolean {
   return scrolled;
 }
 
-export function OfflineBanner() {
+function OfflineBanner() {
   const intl = useIntl();
   const status = useNetworkStatus();
   const { pathname } = useLocation();

@@ -374,7 +374,6 @@ describe('LanguageDropdown with the provider', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('a language chosen without an institution stays', async () => {

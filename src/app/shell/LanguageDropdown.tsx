@@ -52,10 +52,7 @@ export function defaultChoice(
  * The offered languages and the choice to apply, and the institution's language rule: while an institution
  * is chosen the interface speaks the default choice, otherwise it returns to the previous language.
  */
-export function useLanguageDropdown({
-  availableLanguages,
-  defaultLanguage,
-}: LanguageDropdownProps) {
+function useLanguageDropdown({ availableLanguages, defaultLanguage }: LanguageDropdownProps) {
   const { language, changeLanguage, changePreviousLanguage, previousLanguage } = useLanguage();
   const { institution } = useUser();
 

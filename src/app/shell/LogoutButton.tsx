@@ -27,6 +27,17 @@ const Line = styled.button`
   }
 `;
 
+// Set by signing out, taken by the first screen that then shows: the focus starts again there. A
+// navigation state would not do, as the institution's frame, left at once, replaces the entry.
+let signedOut = false;
+
+/** True once after each sign-out. */
+export function takeSignedOut(): boolean {
+  const was = signedOut;
+  signedOut = false;
+  return was;
+}
+
 export function LogoutButton() {
   const intl = useIntl();
   const navigate = useNavigate();
@@ -41,6 +52,7 @@ export function LogoutButton() {
       }).catch(() => ({ value: false }));
       if (!answer.value) return;
     }
+    signedOut = true;
     logout();
     void navigate('/');
     // The client's chunk is loaded by now wherever there is something to sign out of.

@@ -2,8 +2,6 @@ import { LoadedWhenShown } from '@/app/ui';
 
 import type { MobileMenuProps } from './navigation';
 
-export { menuLanguages } from './navigation';
-
 // The drawer's code loads when the reporter first opens it.
 const loadDrawer = () => import('./MobileMenuDrawer');
 

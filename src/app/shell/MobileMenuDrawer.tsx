@@ -17,7 +17,7 @@ import {
   INACTIVE_TEXT_GREY,
   isCurrent,
   menuLanguages,
-  mobileMenuMessages as messages,
+  navigationMessages as messages,
   type MobileMenuProps,
 } from './navigation';
 

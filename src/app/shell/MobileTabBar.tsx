@@ -14,7 +14,7 @@ import {
   INACTIVE_GREY,
   INACTIVE_TEXT_GREY,
   isCurrent,
-  mobileTabBarMessages as messages,
+  navigationMessages as messages,
 } from './navigation';
 
 /** The tab bar at the bottom of the installed application; it steps aside while the keyboard shows. */

@@ -1,15 +1,7 @@
 export { Footer } from './Footer';
-export { Header, InstitutionLogo, OfflineBanner, useScrolled } from './Header';
-export type { HeaderInstitution } from './Header';
+export { Header } from './Header';
 export { CloseButton, HeaderBar, HeaderContent } from './HeaderBar';
-export { LanguageDropdown, useLanguageDropdown } from './LanguageDropdown';
-export { languageDropdownFragments } from './LanguageDropdown.graphql';
-export type { LanguageDropdownProps } from './LanguageDropdown';
-export { LogoutButton } from './LogoutButton';
-export { footerMessages, headerMessages, logoutButtonMessages } from './messages';
+export { takeSignedOut } from './LogoutButton';
 export { InstitutionFrameContext, PageLayout } from './PageLayout';
-export { useNetworkStatus } from './useNetworkStatus';
-export type { NetworkStatus } from './useNetworkStatus';
-export { MobileMenu, menuLanguages } from './MobileMenu';
+export { MobileMenu } from './MobileMenu';
 export { MobileTabBar } from './MobileTabBar';
-export { mobileMenuMessages, mobileTabBarMessages } from './navigation';

@@ -4,12 +4,11 @@ import type { Language } from '@/i18n';
 
 import type { HeaderInstitution } from './Header';
 
-export const mobileTabBarMessages = defineMessages({
+/** The two navigation items' labels, the same in the tab bar and in the menu. */
+export const navigationMessages = defineMessages({
   createReport: 'FollowUp.InstitutionLayout.createReport',
   checkReport: 'FollowUp.CheckReport.title',
 });
-
-export const mobileMenuMessages = mobileTabBarMessages;
 
 /** The routes on which each navigation item counts as current. */
 export const CREATE_ROUTES = ['/create'];

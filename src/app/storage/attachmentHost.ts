@@ -16,7 +16,7 @@ export function attachmentDomain(): BrandDomainKey {
 }
 
 /** The address of the authorisation request; the sign-out request (no token) carries no query. */
-export function attachmentAuthAddress(token: string | undefined, persistent: boolean): string {
+function attachmentAuthAddress(token: string | undefined, persistent: boolean): string {
   const base = getConfig().attachmentAuthUrls[attachmentDomain()];
   let address = `${base}/auth`;
   if (token) {

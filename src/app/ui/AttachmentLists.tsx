@@ -33,8 +33,9 @@ export function AttachmentDownloadRow({
   const [busy, setBusy] = useState(false);
   // Direction controls in a name are shown, so that it reads as it is, and left out of the saved file.
   const name = showBidiControls(attachment.name ?? '');
-  // The button is named "Download" and the file's name, so that each row's is told apart.
-  const buttonId = useId();
+  // The button is named "Download" and the file's name, so that each row's is told apart; its
+  // own text only, not the kit's loading icon while a download runs.
+  const textId = useId();
   const nameId = useId();
   const onClick = async () => {
     setBusy(true);
@@ -58,13 +59,12 @@ export function AttachmentDownloadRow({
         </Ellipsis>
       </RowName>
       <Button
-        id={buttonId}
-        aria-labelledby={`${buttonId} ${nameId}`}
+        aria-labelledby={`${textId} ${nameId}`}
         type="link"
         loading={busy}
         onClick={() => void onClick()}
       >
-        {config.translations.download}
+        <span id={textId}>{config.translations.download}</span>
       </Button>
     </Row>
   );

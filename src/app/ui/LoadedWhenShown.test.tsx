@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@/test/console';
 
 import { LoadedWhenShown, type PartLoader } from './LoadedWhenShown';
 
@@ -61,7 +62,7 @@ describe('a part loaded when first shown', () => {
   });
 
   it('after a failed load tells the caller, shows nothing, and loads afresh at the next opening only', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/chunk failed/);
     const { load, calls } = pendingLoader();
     const { show, onFailed } = mount(load);
     show(true);

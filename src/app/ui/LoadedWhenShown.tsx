@@ -60,7 +60,7 @@ export function LoadedWhenShown<P extends object>({
 }
 
 /** A spinner over the page while a dialog's code loads. */
-export function OverlayLoading() {
+function OverlayLoading() {
   return (
     <Overlay data-cy="part-loading">
       <Spin size="large" />

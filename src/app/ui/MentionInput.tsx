@@ -246,7 +246,7 @@ export function MentionInput({
 }
 
 /** A suggestion row: the avatar (marked when the user cannot see the report) and the name. */
-export function MentionSuggestion({ user, access }: { user: MentionCandidate; access: boolean }) {
+function MentionSuggestion({ user, access }: { user: MentionCandidate; access: boolean }) {
   return (
     <Suggestion>
       <AvatarBox>

@@ -33,7 +33,7 @@ const FALLBACKS: Required<TextUrlfyTexts> = {
 };
 
 /** The confirmation texts, each falling back on its own. */
-export function confirmationTexts(texts: TextUrlfyTexts | undefined): Required<TextUrlfyTexts> {
+function confirmationTexts(texts: TextUrlfyTexts | undefined): Required<TextUrlfyTexts> {
   return {
     confirmRedirectMessageTitle:
       texts?.confirmRedirectMessageTitle ?? FALLBACKS.confirmRedirectMessageTitle,

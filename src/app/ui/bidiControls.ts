@@ -5,7 +5,7 @@
 const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g;
 
 /** The mark shown in place of each such character: the replacement character, seen everywhere. */
-export const BIDI_CONTROL_MARK = '\ufffd';
+const BIDI_CONTROL_MARK = '\ufffd';
 
 /** The text with every bidirectional control character shown as a visible mark. */
 export function showBidiControls(text: string): string {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleWarning } from '@/test/console';
 
 import { adjustAttachmentUrl } from './adjustAttachmentUrl';
 import {
@@ -73,7 +74,7 @@ describe('the attachment lists', () => {
   });
 
   it('end the busy state of a row when the download fails, and pass empty texts for absent ones', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsoleWarning(/^The attachment could not be downloaded Error: gone/);
     let fail!: (error: Error) => void;
     const download = vi.fn(() => new Promise((_resolve, reject) => (fail = reject)));
     render(

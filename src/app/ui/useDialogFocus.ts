@@ -10,7 +10,7 @@ const FOCUSABLE = [
 ].join(',');
 
 /** The controls inside `root` that Tab reaches, in their order. */
-export function tabStops(root: HTMLElement): HTMLElement[] {
+function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
   );

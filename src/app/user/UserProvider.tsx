@@ -24,7 +24,7 @@ import {
   type UserSettings,
 } from './userData';
 
-export interface UserLogin {
+interface UserLogin {
   hasAccount: boolean;
   authenticate(pin: string): Promise<boolean>;
   biometricsAuthentication(): void;
@@ -60,7 +60,7 @@ export const UserContext = createContext<UserContextValue>({
 });
 
 /** The app-lock PIN's hash: the prehash of the password key of the four digits under the app-lock salt. */
-export async function hashPin(pin: string): Promise<string> {
+async function hashPin(pin: string): Promise<string> {
   const { passwordKeyPrehash } = await derivePasswordKey(pin, getConfig().appLockSalt);
   return passwordKeyPrehash;
 }

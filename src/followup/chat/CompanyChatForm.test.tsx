@@ -1,22 +1,23 @@
-import { ApolloLink } from '@apollo/client';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { App } from 'antd';
-import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Plan, ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
-import { clearKeyPair, isErrorText, storeKeyPair } from '@/crypto';
+import { clearKeyPair, isErrorText } from '@/crypto';
 import { decryptAttachment, KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { stripJpegMetadata } from '@/report/attachments';
 import { fixtureBytes } from '@/report/attachments/fixtures/fixtures';
+import { expectConsoleError, expectConsoleWarning } from '@/test/console';
+import { fakeApi, type Outcome } from '@/test/fakeApi';
 
+import { storeReporterKeyPair } from '../followUp.fixture';
 import type { ChatReport } from './chat.types';
 import { CompanyChatForm } from './CompanyChatForm';
 import { RelativeMessagesProvider } from './RelativeMessagesContext';
 
-const { keyPair, sealedReportKey } = KNOWN_ANSWERS;
+const { sealedReportKey } = KNOWN_ANSWERS;
 
 // The cleaning of a dropped file ends only when a test lets it.
 const cleaning = vi.hoisted(() => ({ gate: Promise.resolve() }));
@@ -44,11 +45,10 @@ const report: ChatReport = {
   company: { id: 'c', status: Plan.Basic },
 };
 
-function renderForm(answer: () => Error | object, shown: ChatReport = report) {
+function renderForm(answer: () => Outcome, shown: ChatReport = report) {
   const sendClicked = vi.fn();
-  const sent: string[] = [];
-  const variables: Record<string, unknown>[] = [];
-  const view = renderInFrame(
+  const api = fakeApi({ SendMessageMutation: answer });
+  renderInFrame(
     <App>
       <RelativeMessagesProvider
         relativeMessages={{
@@ -60,22 +60,9 @@ function renderForm(answer: () => Error | object, shown: ChatReport = report) {
         <CompanyChatForm report={shown} userId="v1" sendClicked={sendClicked} />
       </RelativeMessagesProvider>
     </App>,
-    { path: '/report', language: { messages: enGb } },
+    { path: '/report', language: { messages: enGb }, apollo: api.apollo },
   );
-  view.apollo.setLink(
-    new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          sent.push(operation.operationName ?? '');
-          variables.push(operation.variables);
-          const outcome = answer();
-          if (outcome instanceof Error) return observer.error(outcome);
-          observer.next({ data: outcome });
-          observer.complete();
-        }),
-    ),
-  );
-  return { sendClicked, sent, variables };
+  return { sendClicked, api };
 }
 
 const accepted = {
@@ -99,15 +86,7 @@ async function write(text: string) {
 }
 
 beforeEach(async () => {
-  await storeKeyPair({
-    publicKey: keyPair.publicKey,
-    privateKey: keyPair.privateKey,
-    nonce: '',
-    passwordKey: '',
-    version: 1,
-    rememberMe: false,
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await storeReporterKeyPair();
 });
 
 afterEach(() => {
@@ -118,14 +97,17 @@ afterEach(() => {
 
 describe('sending a chat message', () => {
   it('empties the form and marks the chat as written in once the server accepts the message', async () => {
-    const { sendClicked, sent } = renderForm(() => accepted);
+    // The form alone: the chat's query that a sent message refetches is not there.
+    expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
+    const { sendClicked, api } = renderForm(() => accepted);
     const input = await write('The keys went missing again.');
     await waitFor(() => expect(sendClicked).toHaveBeenCalledOnce());
-    expect(sent).toContain('SendMessageMutation');
+    expect(api.names()).toContain('SendMessageMutation');
     expect(input.value).toBe('');
   });
 
   it('keeps the text, says why, and does not mark the chat as written in when the server refuses', async () => {
+    expectConsoleError(/The report is closed/);
     const { sendClicked } = renderForm(() => new Error('The report is closed'));
     const input = await write('The keys went missing again.');
     expect(await screen.findByText('The report is closed')).toBeInTheDocument();
@@ -134,16 +116,16 @@ describe('sending a chat message', () => {
   });
 
   it('sends nothing for a text of blanks only', async () => {
-    const { sent } = renderForm(() => accepted);
+    const { api } = renderForm(() => accepted);
     await write('   ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    expect(sent).toEqual([]);
+    expect(api.names()).toEqual([]);
   });
 });
 
 describe('sending a chat message with attachments', () => {
   it('waits for the cleaning of a file sent at once, and sends the cleaned file', async () => {
-    const { sent, variables } = renderForm(() => accepted, {
+    const { api } = renderForm(() => accepted, {
       ...report,
       company: { id: 'c', status: Plan.Standard },
     });
@@ -163,13 +145,16 @@ describe('sending a chat message with attachments', () => {
         'loading',
       ),
     );
+    // The form alone: the chat whose query a send refetches is not on the page.
+    expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(sent).toEqual([]);
+    expect(api.names()).toEqual([]);
     release();
 
-    await waitFor(() => expect(sent).toContain('SendMessageMutation'));
-    const { attachments } = (variables.at(-1) as { input: { attachments: File[] } }).input;
+    await waitFor(() => expect(api.names()).toContain('SendMessageMutation'));
+    const { attachments } = (api.sent.at(-1)?.variables as { input: { attachments: File[] } })
+      .input;
     expect(attachments).toHaveLength(1);
     const decrypted = await decryptAttachment(
       attachments[0] as never,

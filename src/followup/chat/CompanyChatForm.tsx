@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { Button, Checkbox, Form } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -13,7 +13,7 @@ import {
   PaperclipIcon,
 } from '@/app/icons';
 import { sharedMessages } from '@/app/messages';
-import { MentionInput, NavigationPrompt, type MentionCandidate, refocusWhenLost } from '@/app/ui';
+import { focusIsLost, MentionInput, NavigationPrompt, type MentionCandidate } from '@/app/ui';
 import { encryptMessage, isErrorText } from '@/crypto';
 import {
   ChatAttachmentDropzone,
@@ -68,6 +68,14 @@ export interface CompanyChatFormProps {
   onDraftChange?: (held: boolean) => void;
 }
 
+/** The message field's own text area (the kit's frame may carry the mark). */
+function messageField(): HTMLElement | null | undefined {
+  const field = document.querySelector<HTMLElement>('[data-cy="message-input"]');
+  return field?.matches('textarea, input, [contenteditable="true"]')
+    ? field
+    : field?.querySelector<HTMLElement>('textarea, [contenteditable="true"]');
+}
+
 function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
@@ -87,6 +95,7 @@ export function CompanyChatForm({
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
   const [encrypting, setEncrypting] = useState(false);
+  const sendButton = useRef<HTMLButtonElement>(null);
   // Nothing is sent before every attachment's cleaning has ended.
   const preparedAttachments = usePreparedAttachments(attachments);
   // The message goes into the list from the refetch as well, so a closed websocket loses nothing.
@@ -143,16 +152,12 @@ export function CompanyChatForm({
       sendRefused?.();
       return;
     }
+    // The emptied form disables its send button, which then drops the focus: it goes back to the
+    // message field now, while the button still holds it (unless the reporter moved it meanwhile).
+    if (focusIsLost() || document.activeElement === sendButton.current) messageField()?.focus();
     setText('');
     setAttachments([]);
     sendClicked();
-    // The emptied form disables its send button: the focus goes back to the message field.
-    refocusWhenLost(() => {
-      const field = document.querySelector<HTMLElement>('[data-cy="message-input"]');
-      return field?.matches('textarea, input, [contenteditable="true"]')
-        ? field
-        : field?.querySelector<HTMLElement>('textarea, [contenteditable="true"]');
-    });
   };
 
   const input = (
@@ -218,6 +223,7 @@ export function CompanyChatForm({
           )}
         </span>
         <Button
+          ref={sendButton}
           size="large"
           type="primary"
           htmlType="submit"

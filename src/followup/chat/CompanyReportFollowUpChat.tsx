@@ -108,10 +108,19 @@ export function CompanyReportFollowUpChat({
     sourceLanguage: storedSource && storedSource !== 'auto' ? storedSource : null,
     targetLanguage: storedTarget ?? null,
   };
-  const { data, error, subscribeToMore } = useQuery<ChatQueryData>(
-    companyReportFollowUpChatQueries.chat,
-    { variables, skip: reportId === '' },
-  );
+  const {
+    data: current,
+    previousData,
+    error,
+    subscribeToMore,
+  } = useQuery<ChatQueryData>(companyReportFollowUpChatQueries.chat, {
+    variables,
+    skip: reportId === '',
+  });
+
+  // A new language pair asks again: the conversation stays (with the button that asked) until the
+  // translated one arrives, rather than leaving the page and the focus for a moment.
+  const data = current ?? (previousData?.report?.id === reportId ? previousData : undefined);
 
   useEffect(() => {
     if (!error) return;

@@ -155,7 +155,7 @@ export function FollowUpChatMessage({
   const attachments = message.attachments ?? [];
   const author = message.author;
   return (
-    <Row $orientation={orientation} data-cy="chat-message">
+    <Row $orientation={orientation} data-cy="chat-message" data-orientation={orientation}>
       <Avatar
         user={{
           name,

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import type { MessageDescriptor } from '@/app/messages';
 
-export type RelativeMessagesType = 'Victim' | 'Admin' | 'None';
+type RelativeMessagesType = 'Victim' | 'Admin' | 'None';
 
 export type RelativeMessageKey =
   | 'empty'
@@ -48,7 +48,7 @@ const DEFAULT_MESSAGES: RelativeMessages = {
   sameLanguageError: NONE,
 };
 
-export const RelativeMessagesContext = createContext<RelativeMessages>(DEFAULT_MESSAGES);
+const RelativeMessagesContext = createContext<RelativeMessages>(DEFAULT_MESSAGES);
 
 export function RelativeMessagesProvider({
   relativeMessages,

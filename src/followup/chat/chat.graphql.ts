@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { companyChatFormFragments } from './CompanyChatForm.graphql';
 import { reportStatusAlertFragments } from './alerts/reportStatusAlert.graphql';
 
-export const followUpChatMessageFragments = {
+const followUpChatMessageFragments = {
   followUpActivityNode: gql`
     fragment FollowUpChatMessage_followUpActivityNode on CompanyReportFollowUpComment {
       __typename
@@ -49,7 +49,7 @@ export const followUpChatMessageFragments = {
   `,
 };
 
-export const companyChatFragments = {
+const companyChatFragments = {
   report: gql`
     fragment CompanyChat_report on CompanyReport {
       status

@@ -1,12 +1,12 @@
 import type { DayOfWeek, Plan, ReportStatus } from '@/app/api';
 
-export interface ChatAttachment {
+interface ChatAttachment {
   id: string;
   name: string;
   url: string;
 }
 
-export type MessageAuthor =
+type MessageAuthor =
   | { __typename: 'CompanyVictim'; id: string }
   | { __typename: 'Manager'; id: string; name: string | null; profileImageUrl: string | null };
 
@@ -27,7 +27,7 @@ export interface ChatMessageNode {
   createdAt: string | null;
 }
 
-export interface WorkingDay {
+interface WorkingDay {
   name: DayOfWeek;
   from: string;
   to: string;

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { Button, Col, Form, Input, Row } from 'antd';
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { Button, Col, Form, Input, Row, type InputRef } from 'antd';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -22,7 +22,7 @@ import { endsLogin } from './endLogin';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
 
-export const checkReportMessages = defineMessages({
+const checkReportMessages = defineMessages({
   title: 'FollowUp.CheckReport.title',
   description: 'FollowUp.CheckReport.description',
   pinLabel: 'FollowUp.CheckReport.pinLabel',
@@ -80,6 +80,7 @@ export default function CheckReport() {
   const mobile = useMediaQuery('lgDown');
   const [value, setValue] = useState('');
   const [message, setMessage] = useState<FieldMessage | null>(null);
+  const input = useRef<InputRef>(null);
 
   const systemInfo = useQuery<{ systemInfo: { id: string; publicKey: string | null } | null }>(
     checkReportQueries.systemInfo,
@@ -127,8 +128,13 @@ export default function CheckReport() {
       rememberKeyPair: client === ClientKind.App,
       reportPassword: institution?.password,
     });
-    // The typed key stays in the field in every case but success.
-    if (outcome.kind === 'pinError') return setMessage({ kind: 'pin' });
+    // The typed key stays in the field in every case but success; a wrong one takes the focus
+    // back to the field that now names its error.
+    if (outcome.kind === 'pinError') {
+      setMessage({ kind: 'pin' });
+      input.current?.focus();
+      return;
+    }
     if (outcome.kind === 'retry') return setMessage({ kind: 'retry' });
     if (outcome.kind === 'later') return setMessage({ kind: 'later', text: outcome.text });
     if (outcome.kind === 'failed') {
@@ -143,8 +149,9 @@ export default function CheckReport() {
     void navigate('/report');
   };
 
-  const openForgottenPin = () =>
-    modal.info({
+  const openForgottenPin = () => {
+    // The dialog's promise only tells when it closes; nothing waits for that.
+    void modal.info({
       centered: true,
       icon: null,
       footer: null,
@@ -154,6 +161,7 @@ export default function CheckReport() {
       title: intl.formatMessage(checkReportMessages.forgottenPinTitle),
       content: intl.formatMessage(checkReportMessages.forgottenPinDescription),
     });
+  };
 
   return (
     <>
@@ -187,13 +195,14 @@ export default function CheckReport() {
               validateStatus={message ? (message.kind === 'pin' ? 'error' : 'warning') : undefined}
               help={
                 message && (
-                  <span id="check-report-error">
+                  <span id="check-report-error" role="alert">
                     <FieldHelp message={message} />
                   </span>
                 )
               }
             >
               <KeyInput
+                ref={input}
                 id="check-report-input"
                 // The label also holds the hint's button, whose name is not the field's.
                 aria-labelledby="check-report-label"

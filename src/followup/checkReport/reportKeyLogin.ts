@@ -61,7 +61,7 @@ export type LoginOutcome =
   /** The service refused a request for another reason, or the hashing failed: nothing is stored. */
   | { kind: 'failed'; message: string };
 
-export const MIN_KEY_LENGTH = 8;
+const MIN_KEY_LENGTH = 8;
 
 const PIN_ERROR: LoginOutcome = { kind: 'pinError' };
 const RETRY: LoginOutcome = { kind: 'retry' };

@@ -1,12 +1,12 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from 'antd';
 import { IntlProvider } from 'react-intl';
-import { Observable } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import enGb from '@/i18n/catalogs/en-GB';
+import { expectConsoleError } from '@/test/console';
+import { fakeApi } from '@/test/fakeApi';
 
 import { isCompanyEmail, isValidEmail } from './emailAddress';
 import { EmailNotificationForm, type EmailViewer } from './EmailNotificationForm';
@@ -15,27 +15,21 @@ type Answer = (email: string | null) => { email: string | null } | Error;
 
 function renderForm(viewer: EmailViewer, answer: Answer) {
   const sent: (string | null)[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const email = (operation.variables.input as { email: string | null }).email;
-        sent.push(email);
-        const outcome = answer(email);
-        if (outcome instanceof Error) observer.error(outcome);
-        else {
-          observer.next({
-            data: {
-              editEmailCompanyVictim: {
-                __typename: 'EditEmailCompanyVictimPayload',
-                companyVictim: { __typename: 'CompanyVictim', id: viewer.id, email: outcome.email },
-              },
-            },
-          });
-          observer.complete();
-        }
-      }),
-  );
-  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  const api = fakeApi({
+    EditEmailCompanyVictimMutation: (variables) => {
+      const email = (variables.input as { email: string | null }).email;
+      sent.push(email);
+      const outcome = answer(email);
+      if (outcome instanceof Error) return outcome;
+      return {
+        editEmailCompanyVictim: {
+          __typename: 'EditEmailCompanyVictimPayload',
+          companyVictim: { __typename: 'CompanyVictim', id: viewer.id, email: outcome.email },
+        },
+      };
+    },
+  });
+  const client = api.apollo;
   render(
     <IntlProvider locale="en-gb" messages={enGb}>
       <ApolloProvider client={client}>
@@ -69,6 +63,7 @@ describe('the e-mail address tests', () => {
 
 describe('the e-mail notification form', () => {
   it('puts the box back and says why when the server refuses to switch notifications off', async () => {
+    expectConsoleError(/^Service unavailable$/);
     const sent = renderForm(stored, () => new Error('Service unavailable'));
     const box = screen.getByRole('checkbox');
     expect(box).toBeChecked();
@@ -119,5 +114,3 @@ describe('the e-mail notification form', () => {
     expect(sent).toEqual([]);
   });
 });
-
-vi.spyOn(console, 'error').mockImplementation(() => undefined);

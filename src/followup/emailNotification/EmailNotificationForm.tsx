@@ -18,7 +18,7 @@ export interface EmailViewer {
   isEmailVerified: boolean | null;
 }
 
-export const emailNotificationMessages = defineMessages({
+const emailNotificationMessages = defineMessages({
   notification: 'FollowUp.report.notification',
   notificationInfo: 'FollowUp.report.notificationInfo',
   save: 'Shared.action.save',
@@ -29,7 +29,7 @@ export const emailNotificationMessages = defineMessages({
   saveCompanyEmail: 'FollowUp.report.saveCompanyEmail',
 });
 
-export const emailNotificationMutations = {
+const emailNotificationMutations = {
   editEmail: gql`
     mutation EditEmailCompanyVictimMutation($input: EditEmailCompanyVictimInput!) {
       editEmailCompanyVictim(input: $input) {
@@ -69,7 +69,7 @@ const AddressItem = styled(Form.Item)`
   max-width: 100%;
 `;
 
-export const EmailFormButton = styled(Button)`
+const EmailFormButton = styled(Button)`
   height: 40px;
 `;
 
@@ -192,6 +192,8 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
               placeholder={intl.formatMessage(emailNotificationMessages.enterEmail)}
               value={address.value}
               disabled={!address.editable}
+              // Always a prefix, even an empty one: one that comes and goes rebuilds the field
+              // under the cursor, which then loses the focus.
               prefix={
                 verificationPending ? (
                   <InfoTooltip
@@ -200,7 +202,9 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
                     icon={<Warning />}
                     data-cy="email-verify-warning"
                   />
-                ) : undefined
+                ) : (
+                  <span />
+                )
               }
               onChange={(event) =>
                 setAddress((state) => ({ ...state, value: event.target.value, error: false }))

@@ -9,7 +9,7 @@ import styled from 'styled-components';
 import { defineMessages } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
 
-export const emailVerificationMessages = defineMessages({
+const emailVerificationMessages = defineMessages({
   continue: 'FollowUp.global.continue',
   successVerification: 'FollowUp.report.notification.successVerification',
   failedVerification: 'FollowUp.report.notification.failedVerification',
@@ -17,7 +17,7 @@ export const emailVerificationMessages = defineMessages({
   failedEmailVerificationInfo: 'FollowUp.report.notification.failedVerificationInfo',
 });
 
-export const emailVerificationMutations = {
+const emailVerificationMutations = {
   verify: gql`
     mutation EditIsVerifiedCompanyVictimMutation($input: EditIsVerifiedCompanyVictimInput!) {
       editIsVerifiedCompanyVictim(input: $input) {

@@ -4,14 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType, ReportStatus } from '@/app/api';
 import { atHost, renderInFrame } from '@/app/testing';
-import { clearKeyPair, storeKeyPair } from '@/crypto';
+import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
+import { expectConsoleError } from '@/test/console';
 
+import { storeReporterKeyPair } from '../followUp.fixture';
 import { CompanyReportInfo } from './CompanyReportInfo';
 import type { ReportInfoReport } from './reportPage.graphql';
 
-const { keyPair, sealedReportKey, body, attachment } = KNOWN_ANSWERS;
+const { sealedReportKey, body, attachment } = KNOWN_ANSWERS;
 
 const report = (overrides: Partial<ReportInfoReport> = {}): ReportInfoReport => ({
   id: 'r1',
@@ -51,15 +53,7 @@ function renderCard(given: ReportInfoReport, fileDownloadHandler?: (file: File) 
 
 beforeEach(async () => {
   // The reporter's key pair, as the login leaves it on the device.
-  await storeKeyPair({
-    publicKey: keyPair.publicKey,
-    privateKey: keyPair.privateKey,
-    nonce: '',
-    passwordKey: '',
-    version: 1,
-    rememberMe: false,
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await storeReporterKeyPair();
 });
 
 afterEach(() => {
@@ -80,25 +74,40 @@ describe('the report card', () => {
     [
       'a body that does not open',
       { translation: { id: 't', body: body.body.slice(0, -4), bodyNonce: body.bodyNonce } },
+      /^wrong secret key for the given ciphertext$/,
     ],
     [
       'a report key sealed for someone else',
       { encryptionKey: sealedReportKey.slice(0, -4) + 'AAAA' },
+      /^incorrect key pair for the given ciphertext$/,
     ],
-  ])('reports %s instead of showing an anonymous empty report', async (_case, overrides) => {
-    const { setIsAnonymous } = renderCard(report(overrides));
-    expect(await screen.findByText('Encryption error')).toBeInTheDocument();
-    await waitFor(() =>
-      expect(document.querySelector('[data-cy="report-info-unreadable"]')).not.toBeNull(),
-    );
-    expect(screen.queryByText('Anonym')).toBeNull();
-    expect(setIsAnonymous).not.toHaveBeenCalled();
-  });
+  ])(
+    'reports %s instead of showing an anonymous empty report',
+    async (_case, overrides, logged) => {
+      expectConsoleError(logged);
+      const { setIsAnonymous } = renderCard(report(overrides));
+      expect(await screen.findByText('Encryption error')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(document.querySelector('[data-cy="report-info-unreadable"]')).not.toBeNull(),
+      );
+      expect(screen.queryByText('Anonym')).toBeNull();
+      expect(setIsAnonymous).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['the file host refuses it', () => new Response('no', { status: 404 })],
-    ['the file is not what was encrypted', () => new Response(new Uint8Array(80))],
-  ])('says so when an attachment cannot be downloaded: %s', async (_case, answer) => {
+    [
+      'the file host refuses it',
+      () => new Response('no', { status: 404 }),
+      /^The attachment could not be downloaded$/,
+    ],
+    [
+      'the file is not what was encrypted',
+      () => new Response(new Uint8Array(80)),
+      /^Unspecified encryption error$/,
+    ],
+  ])('says so when an attachment cannot be downloaded: %s', async (_case, answer, logged) => {
+    expectConsoleError(logged);
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
     renderCard(report());
     fireEvent.click(await screen.findByRole('button', { name: 'Download minutes.txt' }));

@@ -106,7 +106,7 @@ const Attachments = styled.div`
 `;
 
 /** One row of the card: label above, value below. */
-export function ReportInfoField({
+function ReportInfoField({
   label,
   children,
   ...rest

@@ -1,10 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { Card, Col, Row, Skeleton } from 'antd';
-import { useMemo, type ReactNode } from 'react';
+import { App, Card, Col, Row, Skeleton } from 'antd';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
+import { sharedMessages } from '@/app/messages';
 import { useLogout } from '@/app/storage';
 import { HideWhen, PageTitle, TextUrlfyContext } from '@/app/ui';
 
@@ -54,12 +55,23 @@ export default function ReportPage() {
 function LoggedInReportPage() {
   const intl = useIntl();
   const navigate = useNavigate();
+  const { notification } = App.useApp();
   const fileDownloadHandler = useDeviceFileHandler();
-  const { data, loading } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
+  const { data, loading, error } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
     reportPageQueries.report,
     { fetchPolicy: 'network-only' },
   );
   const viewer = data?.companyVictimViewer ?? null;
+
+  // A report that cannot be read says why, as the chat does, rather than showing an empty card.
+  useEffect(() => {
+    if (!error) return;
+    console.error(error.message);
+    notification.error({
+      title: intl.formatMessage(sharedMessages.apiError),
+      description: error.message,
+    });
+  }, [error, intl, notification]);
   const report = viewer?.report ?? null;
   const relativeMessages = useMemo<RelativeMessages>(
     () => ({ type: 'Victim', ...reportPageMessages }),

@@ -28,7 +28,7 @@ export interface ReportViewer {
   report: ReportInfoReport | null;
 }
 
-export const companyReportInfoFragments = {
+const companyReportInfoFragments = {
   report: gql`
     fragment CompanyReportInfo_report on CompanyReport {
       id

@@ -8,7 +8,7 @@ import { PageTitle } from '@/app/ui';
 
 import { LINK_BLUE } from '../colors';
 
-export const senderPoliciesMessages = defineMessages({
+const senderPoliciesMessages = defineMessages({
   title: 'FollowUp.senderPolicies.title',
   content: 'FollowUp.senderPolicies.content',
 });

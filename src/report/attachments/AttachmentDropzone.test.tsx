@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCEPTED_TYPES } from './allowList';
 import { AttachmentList } from './AttachmentList';
 import { ChatAttachmentDropzone } from './ChatAttachmentDropzone';
-import { ReportAttachmentDropzone } from './ReportAttachmentDropzone';
+import ReportAttachmentDropzone from './ReportAttachmentDropzone';
 import { attachmentCompareKey, type AttachmentItem, type AttachmentTranslations } from './types';
 
 afterEach(cleanup);

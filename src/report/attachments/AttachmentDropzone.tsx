@@ -31,7 +31,7 @@ const MOBILE_AGENT =
   /Android|webOS|iPhone|iPad|iPod|BlackBerry|BB|PlayBook|IEMobile|Windows Phone|Kindle|Silk|Opera Mini/i;
 
 /** True when the browser names a phone or tablet in its user agent. */
-export function isMobileAgent(userAgent = navigator.userAgent): boolean {
+function isMobileAgent(userAgent = navigator.userAgent): boolean {
   return MOBILE_AGENT.test(userAgent);
 }
 
@@ -58,12 +58,16 @@ export function AttachmentDropzone({
   const { message } = useFeedback();
   const onDrop = useCallback(
     (files: File[]) =>
+      // Never rejects: a file that cannot be cleaned is kept as it is, and each item shows its state.
       void handleAttachmentDrop(
         files,
         translations,
         attachments,
         setAttachments,
-        (text, className) => message.error({ content: text, className }),
+        (text, className) => {
+          // The message's promise only tells when it closes.
+          void message.error({ content: text, className });
+        },
       ),
     [translations, attachments, setAttachments, message],
   );

@@ -55,7 +55,7 @@ const AddIcon = styled.span`
 `;
 
 /** The report form's attachment input: a dashed drop box, or one large button on a phone. */
-export function ReportAttachmentDropzone(props: ReportAttachmentDropzoneProps) {
+export default function ReportAttachmentDropzone(props: ReportAttachmentDropzoneProps) {
   const { translations, icons } = props;
   return (
     <AttachmentDropzone {...props}>
@@ -81,5 +81,3 @@ export function ReportAttachmentDropzone(props: ReportAttachmentDropzoneProps) {
     </AttachmentDropzone>
   );
 }
-
-export default ReportAttachmentDropzone;

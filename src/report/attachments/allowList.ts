@@ -49,7 +49,7 @@ const ALLOWED_TYPES: ReadonlyArray<
 ];
 
 /** MIME type to its accepted file-name extensions, without the aliases. */
-export const ALLOWED_MIME_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+const ALLOWED_MIME_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   ALLOWED_TYPES.map(([type, extensions]) => [type, extensions]),
 );
 
@@ -82,7 +82,7 @@ export const ACCEPTED_TYPES = [
 ].join(',');
 
 /** The part of a name after its last ".", in lower case (the whole name when it has no "."). */
-export function fileExtension(name: string): string {
+function fileExtension(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
 

@@ -2,7 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { InstitutionType, Plan } from '@/app/api';
 
-export interface ReportRecipient {
+interface ReportRecipient {
   id: string | null;
   publicKey: string | null;
 }
@@ -43,7 +43,7 @@ export interface CreateReportQueryData {
     | null;
 }
 
-export const CreateReportForm_institution = gql`
+const CreateReportForm_institution = gql`
   fragment CreateReportForm_institution on PublicCompany {
     id
     name

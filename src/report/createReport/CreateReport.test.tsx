@@ -5,7 +5,7 @@ import { InstitutionType, Plan } from '@/app/api';
 import { CurrentReportProvider, useCurrentReport } from '@/app/currentReport';
 import { renderInFrame } from '@/app/testing';
 import enGB from '@/i18n/catalogs/en-GB';
-import { mockApi } from '@/test/mockApi';
+import { fakeApi, type Outcome } from '@/test/fakeApi';
 
 import { PREVIEW_REPORT_PIN, PREVIEW_REPORT_TAG } from '../preview';
 
@@ -21,27 +21,25 @@ vi.mock('@/app/config', async (original) => {
 
 function answer(config: Record<string, unknown> = {}, type = InstitutionType.Company) {
   return {
-    data: {
-      systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: 'key' },
-      institution: {
-        __typename: 'PublicCompany',
-        id: 'harbor',
-        type,
-        name: 'Harbor',
-        sendReports: true,
-        status: Plan.Basic,
-        isE2EE: false,
-        recipients: [],
-        descendents: [],
-        config: {
-          __typename: 'CompanyConfig',
-          id: 'config',
-          reportTitle: null,
-          reportDescription: null,
-          anonymityEnabled: null,
-          reportCategories: [],
-          ...config,
-        },
+    systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: 'key' },
+    institution: {
+      __typename: 'PublicCompany',
+      id: 'harbor',
+      type,
+      name: 'Harbor',
+      sendReports: true,
+      status: Plan.Basic,
+      isE2EE: false,
+      recipients: [],
+      descendents: [],
+      config: {
+        __typename: 'CompanyConfig',
+        id: 'config',
+        reportTitle: null,
+        reportDescription: null,
+        anonymityEnabled: null,
+        reportCategories: [],
+        ...config,
       },
     },
   };
@@ -62,12 +60,12 @@ function renderPage({
   path = '/create',
   never = false,
 }: {
-  response?: unknown;
+  response?: Outcome;
   selectedType?: InstitutionType;
   path?: string;
   never?: boolean;
 } = {}) {
-  const { apollo } = mockApi({
+  const { apollo } = fakeApi({
     CreateReportQuery: () => (never ? new Promise(() => undefined) : response),
   });
   const view = renderInFrame(
@@ -85,7 +83,7 @@ function renderPage({
   return view.router!;
 }
 
-const post = (origin: string, data: unknown) =>
+const post = async (origin: string, data: unknown) =>
   act(() => window.dispatchEvent(new MessageEvent('message', { origin, data })));
 
 function referrer(value: string) {
@@ -132,12 +130,12 @@ describe("the create page's texts", () => {
     renderPage({ response: answer({ reportDescription: 'One\nTwo' }) });
     const description = await screen.findByText(/One/);
     expect(description.textContent).toBe('One\nTwo');
-    post(ADMIN, { title: '', description: '' });
+    await post(ADMIN, { title: '', description: '' });
     expect(screen.getByText(/One/).textContent).toBe('One\nTwo');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       'Thank you for speaking up',
     );
-    post(ADMIN, { title: 'Preview title' });
+    await post(ADMIN, { title: 'Preview title' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Preview title');
   });
 });
@@ -150,8 +148,8 @@ describe('the administration preview', () => {
   ])('ignores "Send form" from %s', async (_case, origin) => {
     const router = renderPage();
     await screen.findByRole('heading', { level: 1 });
-    post(origin, 'Send form');
-    post(origin, { title: 'Forged' });
+    await post(origin, 'Send form');
+    await post(origin, { title: 'Forged' });
     expect(router.state.location.pathname).toBe('/create');
     expect(screen.queryByText('Forged')).toBeNull();
   });
@@ -159,7 +157,7 @@ describe('the administration preview', () => {
   it('opens the sent page with the placeholders on "Send form" from the administration', async () => {
     const router = renderPage();
     await screen.findByRole('heading', { level: 1 });
-    post(ADMIN, 'Send form');
+    await post(ADMIN, 'Send form');
     await waitFor(() => expect(router.state.location.pathname).toBe('/sent'));
     expect(
       screen.getByText(`sent ${PREVIEW_REPORT_PIN} ${PREVIEW_REPORT_TAG}`),
@@ -182,7 +180,7 @@ describe('the administration preview', () => {
     renderPage();
     await screen.findByRole('heading', { level: 1 });
     expect(screen.queryByLabelText(/Your full name/)).toBeNull();
-    post(ADMIN, { anonymityEnabled: false });
+    await post(ADMIN, { anonymityEnabled: false });
     expect(await screen.findByLabelText(/Your full name/)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       'Thank you for speaking up',

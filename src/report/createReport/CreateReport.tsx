@@ -23,12 +23,12 @@ import {
 import { createReportQueries } from './CreateReport.graphql';
 import { CreateReportForm, type CustomValues } from './CreateReportForm';
 
-export const createSchoolReportMessages = defineMessages({
+const createSchoolReportMessages = defineMessages({
   reportTitle: 'Shared.CreateSchoolReport.title',
   reportDescription: 'Shared.CreateSchoolReport.description',
 });
 
-export const createCompanyReportMessages = defineMessages({
+const createCompanyReportMessages = defineMessages({
   reportTitle: 'Shared.CreateCompanyReport.title',
   reportDescription: 'Shared.CreateCompanyReport.description',
 });

@@ -8,7 +8,8 @@ import { renderInFrame } from '@/app/testing';
 import { encryptNewReport } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGB from '@/i18n/catalogs/en-GB';
-import { mockApi, type Answer } from '@/test/mockApi';
+import { expectConsoleError } from '@/test/console';
+import { fakeApi, UNREACHABLE, type Answer } from '@/test/fakeApi';
 
 import type { MetadataRemovalResult } from '../attachments';
 
@@ -54,12 +55,10 @@ function company(overrides: Partial<FormInstitution> = {}): FormInstitution {
 }
 
 const ANSWERED = {
-  data: {
-    createCompanyReport: {
-      __typename: 'CreateCompanyReportPayload',
-      victimIdentity: 'ABC123',
-      createdReport: { __typename: 'CompanyReport', id: 'r1', tag: 'abcde' },
-    },
+  createCompanyReport: {
+    __typename: 'CreateCompanyReportPayload',
+    victimIdentity: 'ABC123',
+    createdReport: { __typename: 'CompanyReport', id: 'r1', tag: 'abcde' },
   },
 };
 
@@ -77,7 +76,7 @@ function renderForm({
   publicKey?: string;
 } = {}) {
   const onSent = vi.fn();
-  const { apollo, sent } = mockApi({ CreateReportMutation: answer });
+  const { apollo, sent } = fakeApi({ CreateReportMutation: answer });
   const { router } = renderInFrame(
     <CurrentReportProvider>
       <CreateReportForm institution={institution} onSent={onSent} publicKey={publicKey} />
@@ -266,33 +265,24 @@ describe('what the report carries', () => {
 });
 
 describe('a failed submission keeps the report', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
   it.each([
-    [
-      'a server failure',
-      () => {
-        throw new Error('Failed to fetch');
-      },
-      'Failed to fetch',
-    ],
+    ['a server failure', UNREACHABLE, 'Failed to fetch', /^TypeError: Failed to fetch/],
     [
       'an answer without the reporter identity',
       () => ({
-        data: {
-          createCompanyReport: { ...ANSWERED.data.createCompanyReport, victimIdentity: null },
-        },
+        createCompanyReport: { ...ANSWERED.createCompanyReport, victimIdentity: null },
       }),
       undefined,
+      /^The service answered without the reporter identity/,
     ],
   ])(
     '%s: tells the reporter and arms the leaving guard again',
-    async (_case, answer, description) => {
+    async (_case, answer, description, logged) => {
+      expectConsoleError(logged);
       const confirm = vi.fn(() => false);
       window.confirm = confirm;
       const { onSent, inputs, router } = renderForm({ answer });

@@ -34,7 +34,7 @@ export interface CreateReportFormProps {
   publicKey: string;
 }
 
-export const createReportFormMessages = defineMessages({
+const createReportFormMessages = defineMessages({
   navigationPrompt: 'FollowUp.CreateReportForm.navigationPrompt',
   institutionLabel: 'Shared.report.organization',
   categoryLabel: 'FollowUp.CreateReportForm.categoryLabel',
@@ -81,7 +81,7 @@ const RequiredMark = styled.span`
 `;
 
 /** Voice recordings: every company, and schools on the Standard plan. */
-export function allowsVoiceRecording(
+function allowsVoiceRecording(
   type: InstitutionType | undefined,
   institution: FormInstitution | undefined,
 ): boolean {

@@ -24,7 +24,7 @@ export interface ReportAttachmentsFieldProps {
   institution: FormInstitution | undefined;
 }
 
-export const reportAttachmentsFieldMessages = defineMessages({
+const reportAttachmentsFieldMessages = defineMessages({
   attachmentsLabel: 'Shared.report.attachments',
   dropzoneDrop: 'FollowUp.report.dropzone.drop',
   dropzoneOpen: 'FollowUp.report.dropzone.open',
@@ -61,7 +61,7 @@ const HintAlert = styled(Alert)`
 `;
 
 /** Whether the institution's plan lets reports carry attachments. */
-export function allowsAttachments(institution: FormInstitution | undefined): boolean {
+function allowsAttachments(institution: FormInstitution | undefined): boolean {
   return ATTACHMENT_PLANS.includes(institution?.status);
 }
 

@@ -11,7 +11,7 @@ export interface VoiceRecordingButtonProps {
   open(): void;
 }
 
-export const voiceRecordingButtonMessages = defineMessages({
+const voiceRecordingButtonMessages = defineMessages({
   startVoiceRecording: 'FollowUp.voiceRecording.button.start',
   recorded: 'FollowUp.voiceRecording.button.recorded',
 });
@@ -29,7 +29,7 @@ const Pill = styled.div`
   background: #e5484d;
 `;
 
-export const VoiceButtonLabel = styled.button`
+const VoiceButtonLabel = styled.button`
   display: inline-flex;
   align-items: center;
   gap: 0.4rem;
@@ -63,7 +63,7 @@ const DeleteButton = styled.button`
 `;
 
 /** The duration as "m:ss" of a time of day in UTC: whole hours are not shown. */
-export function formatRecordDuration(milliseconds: number): string {
+function formatRecordDuration(milliseconds: number): string {
   const seconds = Math.floor(milliseconds / 1000) % 3600;
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

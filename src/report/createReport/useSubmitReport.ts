@@ -16,18 +16,11 @@ import {
   reportVictimName,
   systemKeyFor,
 } from './submission';
+import { SUBMIT_MARKS } from './submitMarks';
 import type { CreateReportFormState } from './useCreateReportForm';
 
 /** The service's answer to a report password that no longer opens the institution. */
-export const WRONG_COMPANY_PASSWORD = 'Wrong company password';
-
-/** Marks of one submission's phases, read by the benchmark. */
-export const SUBMIT_MARKS = {
-  start: 'report-submit:start',
-  prepared: 'report-submit:prepared',
-  encrypted: 'report-submit:encrypted',
-  sent: 'report-submit:sent',
-} as const;
+const WRONG_COMPANY_PASSWORD = 'Wrong company password';
 
 interface Options {
   form: CreateReportFormState;

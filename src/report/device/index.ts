@@ -1,9 +1,7 @@
-export { Clipboard, Directory, FileOpener, Filesystem } from './plugins';
+export { Clipboard } from './plugins';
 export {
   blobToBase64,
-  documentFileName,
   mobileFileDownloadMessages,
-  saveToDocuments,
   savesOnDevice,
   useMobileFileDownload,
 } from './useMobileFileDownload';

@@ -5,6 +5,7 @@ import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import enGB from '@/i18n/catalogs/en-GB';
+import { expectConsoleError } from '@/test/console';
 
 import { FileOpener, Filesystem } from './plugins';
 import { blobToBase64, documentFileName, useMobileFileDownload } from './useMobileFileDownload';
@@ -58,7 +59,7 @@ describe('saving on the device', () => {
   });
 
   it('shows one notice when the file cannot be opened, and never fails towards its caller', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/Not implemented on web/);
     vi.mocked(Filesystem.writeFile).mockResolvedValue({ uri: 'file:///docs/x.pdf' });
     vi.mocked(FileOpener.open).mockRejectedValue(new Error('Not implemented on web.'));
     const { result } = renderHook(() => useMobileFileDownload(), { wrapper });

@@ -36,7 +36,7 @@ export function documentFileName(name: string): string {
 }
 
 /** Writes one file into the device's documents folder and opens it; a failure shows a notice. */
-export async function saveToDocuments(blob: Blob, name: string): Promise<void> {
+async function saveToDocuments(blob: Blob, name: string): Promise<void> {
   const data = await blobToBase64(blob);
   const { uri } = await Filesystem.writeFile({
     path: documentFileName(name),

@@ -6,7 +6,7 @@ import { Dialog } from '@/app/plugins';
 import { useUser } from '@/app/user';
 
 import { BarcodeScanner } from './barcodeScanner';
-import type { ValidateCode } from './QrCodeScan';
+import type { ValidateCode } from './validateCode';
 import { nativeQrScannerMessages as messages } from './SearchInstitution.messages';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** Asks the system once when the permission has never been asked; a known answer stands as it is. */
-export async function cameraPermitted(): Promise<boolean> {
+async function cameraPermitted(): Promise<boolean> {
   const status = await BarcodeScanner.checkPermission({ force: false });
   if (status.granted || status.denied || status.restricted || status.unknown) {
     return Boolean(status.granted);

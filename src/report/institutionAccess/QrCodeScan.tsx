@@ -15,15 +15,10 @@ import { extractShortId } from './extractShortId';
 import { NativeQrScanner } from './NativeQrScanner';
 import { qrCodeScanMessages as messages } from './SearchInstitution.messages';
 import { INSTITUTION_BY_QR, institutionOfShortId } from './shortId.graphql';
+import type { ValidateCode } from './validateCode';
 
 // The decoder (a WebAssembly module served by the app) comes with the page's camera view only.
 const WebQrScanner = lazy(() => import('./WebQrScanner'));
-
-/**
- * Accepts a scanned text when it is an institution's QR address: stops the scanner, looks the short
- * id up and goes on. `resume` lets the scanner go on when the lookup fails.
- */
-export type ValidateCode = (text: string, stop?: () => void, resume?: () => void) => boolean;
 
 /**
  * The QR screen over the whole window: the shell's scanner in the installed application, else (and

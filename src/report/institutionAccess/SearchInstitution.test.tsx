@@ -6,8 +6,8 @@ import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
 import catalog from '@/i18n/catalogs/en-GB';
 import { Language } from '@/i18n';
+import { fakeApi, UNREACHABLE, type Answer } from '@/test/fakeApi';
 
-import { fakeServer, type Answer } from './fakeServer';
 import SearchInstitution from './SearchInstitution';
 
 /** The English text of a message id. */
@@ -34,15 +34,12 @@ const SCHOOLS = [
   school('demo', { isTesting: true }),
 ];
 
-function serve(
-  overrides: Partial<Record<string, (variables: Record<string, unknown>) => Answer>> = {},
-) {
-  return fakeServer((name, variables) => {
-    const own = overrides[name];
-    if (own) return own(variables);
-    if (name === 'SearchPublicSchoolsQuery')
-      return { searchPublicSchools: variables.name ? SCHOOLS : [] };
-    return new Error(`unexpected ${name}`);
+function serve(overrides: Record<string, Answer> = {}) {
+  return fakeApi({
+    SearchPublicSchoolsQuery: (variables) => ({
+      searchPublicSchools: variables.name ? SCHOOLS : [],
+    }),
+    ...overrides,
   });
 }
 
@@ -119,8 +116,8 @@ describe('a company found by its access code', () => {
     const { setInstitution, changePreviousLanguage, router } = mount(server);
     await openCompanyTab();
     await typeCompanyCode('  Harbor2026 \n');
-    const lookups = server.calls.filter(
-      ({ name }) => name === 'PublicCompanyByReportPasswordQuery',
+    const lookups = server.sent.filter(
+      ({ operationName }) => operationName === 'PublicCompanyByReportPasswordQuery',
     );
     expect(lookups.map(({ variables }) => variables)).toEqual([{ password: 'Harbor2026' }]);
     expect(changePreviousLanguage).toHaveBeenCalledWith(Language.De);
@@ -146,9 +143,11 @@ describe('a company found by its access code', () => {
     expect(fieldError('search-company-form-item-password')).toBe(
       text('FollowUp.SearchInstitution.passwordError'),
     );
-    expect(server.calls.some(({ name }) => name === 'PublicCompanyByReportPasswordQuery')).toBe(
-      false,
-    );
+    expect(
+      server.sent.some(
+        ({ operationName }) => operationName === 'PublicCompanyByReportPasswordQuery',
+      ),
+    ).toBe(false);
     expect(setInstitution).not.toHaveBeenCalled();
   });
 
@@ -165,9 +164,8 @@ describe('a company found by its access code', () => {
   });
 
   it('goes to the offline page when the lookup fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const server = serve({
-      PublicCompanyByReportPasswordQuery: () => new Error('Failed to fetch'),
+      PublicCompanyByReportPasswordQuery: () => UNREACHABLE,
     });
     const { setInstitution, router } = mount(server);
     await openCompanyTab();
@@ -200,8 +198,8 @@ describe('a school found by its name', () => {
     await settle();
     fireEvent.change(input, { target: { value: 'Ri' } });
     await settle();
-    const names = server.calls
-      .filter(({ name }) => name === 'SearchPublicSchoolsQuery')
+    const names = server.sent
+      .filter(({ operationName }) => operationName === 'SearchPublicSchoolsQuery')
       .map(({ variables }) => variables.name);
     expect(names).toEqual(['', 'R', 'Ri']);
   });
@@ -228,7 +226,9 @@ describe('a school found by its name', () => {
     await settle();
     expect(setInstitution).toHaveBeenCalledWith({ id, type: InstitutionType.School });
     expect(
-      server.calls.some(({ name: asked }) => asked === 'VerifyCompanyReportPasswordMutation'),
+      server.sent.some(
+        ({ operationName }) => operationName === 'VerifyCompanyReportPasswordMutation',
+      ),
     ).toBe(false);
     expect(router?.state.location.pathname).toBe('/create');
   });
@@ -257,8 +257,8 @@ describe('a school found by its name', () => {
     fireEvent.change(input, { target: { value: code } });
     fireEvent.click(continueButton('school'));
     await settle();
-    const verifications = server.calls.filter(
-      ({ name }) => name === 'VerifyCompanyReportPasswordMutation',
+    const verifications = server.sent.filter(
+      ({ operationName }) => operationName === 'VerifyCompanyReportPasswordMutation',
     );
     if (sent) {
       expect(verifications.map(({ variables }) => variables)).toEqual([
@@ -311,9 +311,8 @@ describe('a school found by its name', () => {
   });
 
   it('goes to the offline page when the verification fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const server = serve({
-      VerifyCompanyReportPasswordMutation: () => new Error('Failed to fetch'),
+      VerifyCompanyReportPasswordMutation: () => UNREACHABLE,
     });
     const { setInstitution, router } = mount(server);
     await chooseSchool('School', 'School locked');

@@ -1,11 +1,11 @@
 import { Button, Segmented, Spin } from 'antd';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { InstitutionType, WithApi } from '@/app/api';
-import { PageLayout } from '@/app/shell';
+import { PageLayout, takeSignedOut } from '@/app/shell';
 import { LoadedWhenShown, PageTitle, refocusWhenLost } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
 import { useLanguage } from '@/i18n';
@@ -28,6 +28,14 @@ export default function SearchInstitution() {
   const [scanning, setScanning] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const qrLink = useRef<HTMLButtonElement>(null);
+  const switchBox = useRef<HTMLDivElement>(null);
+
+  // Signing out took the header's button away with the institution: the focus starts again at
+  // the choice of a school or a company.
+  useEffect(() => {
+    if (takeSignedOut())
+      refocusWhenLost(() => switchBox.current?.querySelector<HTMLElement>('input:checked'));
+  }, []);
 
   const proceed = useCallback(
     (institution: SelectedInstitution) => {
@@ -61,6 +69,7 @@ export default function SearchInstitution() {
           {intl.formatMessage(messages.title)}
         </PageTitle>
         <Switch
+          ref={switchBox}
           block
           value={tab}
           onChange={(value) => setTab(value)}

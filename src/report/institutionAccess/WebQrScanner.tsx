@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
-import type { ValidateCode } from './QrCodeScan';
+import type { ValidateCode } from './validateCode';
 import { webQrScannerMessages as messages } from './SearchInstitution.messages';
 
 // The decoder's WebAssembly is one of the app's own built files, never fetched from elsewhere.
@@ -23,14 +23,14 @@ const CAMERA: MediaTrackConstraints = {
 };
 
 /** iPhones, iPads and iPods, also an iPad that calls itself a Mac: the probe is left out there. */
-export function skipsCameraProbe(userAgent: string, touch: boolean): boolean {
+function skipsCameraProbe(userAgent: string, touch: boolean): boolean {
   return /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && touch);
 }
 
 type Message = keyof typeof messages | undefined;
 
 /** The message a failed camera request leads to; other failures show none. */
-export function cameraMessage(error: unknown): Message {
+function cameraMessage(error: unknown): Message {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError') return 'enableCamera';
   if (name === 'AbortError') return 'unaccessibleCamera';

@@ -1,7 +1,8 @@
-/** A company's access code: 5 to 30 ASCII letters or digits, nothing else. */
-export const COMPANY_PASSWORD_PATTERN = /^[A-Za-z0-9]{5,30}$/;
-export const REPORT_PASSWORD_MIN_LENGTH = 5;
-export const REPORT_PASSWORD_MAX_LENGTH = 30;
+import {
+  COMPANY_PASSWORD_PATTERN,
+  REPORT_PASSWORD_MAX_LENGTH,
+  REPORT_PASSWORD_MIN_LENGTH,
+} from '../limits';
 
 /** The company code as it is looked up and stored: trimmed; null when it cannot be a code. */
 export function acceptedCompanyCode(typed: string): string | null {

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 
-import type { BarcodeScannerPlugin, CameraPermissionStatus } from './barcodeScanner';
+import type { BarcodeScannerPlugin, CameraPermissionStatus } from './barcodeScannerTypes';
 
 /**
  * The browser's stand-in for the shell's scanner. Pages in a browser scan with the camera view of the

@@ -7,7 +7,7 @@ function escapeForPattern(text: string): string {
 }
 
 /** The whole address a QR code holds: https://www.[stage.|demo.]<brand domain>/(s|c)/<short id>. */
-export function shortLinkPattern(domains: readonly string[]): RegExp {
+function shortLinkPattern(domains: readonly string[]): RegExp {
   const hosts = domains.map(escapeForPattern).join('|');
   return new RegExp(`^https://www\\.(?:stage\\.|demo\\.)?(?:${hosts})/[sc]/(${SHORT_ID})$`);
 }

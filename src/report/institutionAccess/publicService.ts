@@ -21,6 +21,12 @@ interface Operation<Data, Variables> {
   _types?: { data: Data; variables: Variables };
 }
 
+/**
+ * A document's text, marked as the GraphQL client's tag marks them, so that the service's tests find
+ * these documents among the application's own and check them against the schema.
+ */
+const gql = String.raw;
+
 function operation<Data, Variables>(name: string, query: string): Operation<Data, Variables> {
   return { name, query };
 }
@@ -30,11 +36,20 @@ export const SEARCH_PUBLIC_SCHOOLS = operation<
   { name: string; country?: string }
 >(
   'SearchPublicSchoolsQuery',
-  `query SearchPublicSchoolsQuery($name: TrimmedString, $country: Country) {
-  searchPublicSchools(name: $name, country: $country, showTestingSchool: true) {
-    id motherId name address status activeReportPassword isTesting type
-  }
-}`,
+  gql`
+    query SearchPublicSchoolsQuery($name: TrimmedString, $country: Country) {
+      searchPublicSchools(name: $name, country: $country, showTestingSchool: true) {
+        id
+        motherId
+        name
+        address
+        status
+        activeReportPassword
+        isTesting
+        type
+      }
+    }
+  `,
 );
 
 export const VERIFY_COMPANY_REPORT_PASSWORD = operation<
@@ -44,9 +59,14 @@ export const VERIFY_COMPANY_REPORT_PASSWORD = operation<
   { input: { companyId: string; companyPassword: string } }
 >(
   'VerifyCompanyReportPasswordMutation',
-  `mutation VerifyCompanyReportPasswordMutation($input: VerifyCompanyReportPasswordInput!) {
-  verifyCompanyReportPassword(input: $input) { isCompanyPasswordValid type }
-}`,
+  gql`
+    mutation VerifyCompanyReportPasswordMutation($input: VerifyCompanyReportPasswordInput!) {
+      verifyCompanyReportPassword(input: $input) {
+        isCompanyPasswordValid
+        type
+      }
+    }
+  `,
 );
 
 export const PUBLIC_COMPANY_BY_REPORT_PASSWORD = operation<
@@ -60,9 +80,15 @@ export const PUBLIC_COMPANY_BY_REPORT_PASSWORD = operation<
   { password: string }
 >(
   'PublicCompanyByReportPasswordQuery',
-  `query PublicCompanyByReportPasswordQuery($password: GraphQLInstitutionPassword!) {
-  publicCompanyByReportPassword(password: $password) { id logoUrl type }
-}`,
+  gql`
+    query PublicCompanyByReportPasswordQuery($password: GraphQLInstitutionPassword!) {
+      publicCompanyByReportPassword(password: $password) {
+        id
+        logoUrl
+        type
+      }
+    }
+  `,
 );
 
 /**

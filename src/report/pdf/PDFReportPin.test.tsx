@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
 import enGB from '@/i18n/catalogs/en-GB';
+import { expectConsoleError } from '@/test/console';
 
 import PDFReportPin from './PDFReportPin';
 
@@ -71,9 +72,9 @@ describe('delivering the Report Key PDF', () => {
 
   it('to a partner host without its function: says so on the console', async () => {
     ready();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError(/^Function is not implemented$/);
     fireEvent.click(renderControl(ClientKind.Tromi));
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('Function is not implemented'));
+    await waitFor(() => expect(logged()).toBe(1));
   });
 
   it('in the phone shell: saved to the documents folder', () => {

@@ -12,8 +12,6 @@ import { NOT_IMPLEMENTED, partnerWindow } from '../reportSent/copyKey';
 import { ReportPinDocument, reportPinFileName } from './reportPinDocument';
 import { useReportPinPdf } from './useReportPinPdf';
 
-export { messages } from './reportPinDocument';
-
 export interface PDFReportPinProps {
   pin: string;
   createdAt: Date;
@@ -21,7 +19,7 @@ export interface PDFReportPinProps {
   tag: string;
 }
 
-export function SvgDownloadIcon() {
+function SvgDownloadIcon() {
   return (
     <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path

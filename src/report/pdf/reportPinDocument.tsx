@@ -30,7 +30,7 @@ Font.register({
 // Keys and addresses are not words: never break them with hyphens.
 Font.registerHyphenationCallback((word) => [word]);
 
-export const messages = defineMessages({
+const messages = defineMessages({
   title: 'FollowUp.report.detail.title',
   subtitle: 'FollowUp.report.pdf.subtitle',
   created: 'Shared.global.created',

@@ -2,7 +2,7 @@ import { StyleSheet } from '@react-pdf/renderer';
 
 import { Theme } from '@/app/layout';
 
-export const TEXT_COLOR = '#062d46';
+const TEXT_COLOR = '#062d46';
 
 /** The Report Key PDF's style sheet; only the logo's size depends on the theme. */
 export function styles(theme: Theme) {

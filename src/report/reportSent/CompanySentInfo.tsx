@@ -26,7 +26,7 @@ export interface CompanySentInfoProps {
   victimPin: string | undefined;
 }
 
-export const companySentInfoMessages = defineMessages({
+const companySentInfoMessages = defineMessages({
   title: 'Shared.CompanyReportSent.title',
   description: 'Shared.CompanyReportSent.description',
   testingDescription: 'FollowUp.SchoolReportSent.testingDescription',

@@ -12,7 +12,7 @@ const TALK_BEFORE = 'Zavolej nebo napiš na ';
 const HELPLINE = 'Linku bezpečí';
 const TALK_AFTER = '. V situaci ohrožující život volej 112.';
 
-export const HelpPanelHeader = styled.span`
+const HelpPanelHeader = styled.span`
   font-size: 16px;
   font-weight: 700;
   transition: color 0.3s;
@@ -28,7 +28,7 @@ const Accordion = styled(Collapse)`
   }
 `;
 
-export function ExpandChevronIcon({ isActive }: { isActive?: boolean }) {
+function ExpandChevronIcon({ isActive }: { isActive?: boolean }) {
   return (
     <svg
       width="20"

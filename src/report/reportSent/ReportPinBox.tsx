@@ -13,7 +13,7 @@ import { copyReportKey } from './copyKey';
 
 const LazyPDFReportPin = lazy(() => import('../pdf/PDFReportPin'));
 
-export const reportPinBoxMessages = defineMessages({
+const reportPinBoxMessages = defineMessages({
   pinFormPrompt: 'FollowUp.CreateReportForm.pinFormPrompt',
   pinDisclaimer: 'FollowUp.ReportSent.pinDisclaimer',
   pinCopy: 'Shared.action.copy',
@@ -21,7 +21,7 @@ export const reportPinBoxMessages = defineMessages({
   pinLabel: 'FollowUp.CheckReport.pinLabel',
 });
 
-export const ReportPinFrame = styled.div`
+const ReportPinFrame = styled.div`
   background: #ebeef0;
   border-radius: 12px;
   padding: 32px;
@@ -104,7 +104,7 @@ const Centred = styled(Col)`
   justify-content: center;
 `;
 
-export function ReportPinIcon() {
+function ReportPinIcon() {
   return (
     <svg width="32" height="32" viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <circle cx="8" cy="15" r="4.5" stroke="#062D46" strokeWidth="2" />
@@ -118,7 +118,7 @@ export function ReportPinIcon() {
   );
 }
 
-export function CopyIcon() {
+function CopyIcon() {
   return (
     <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <rect x="8" y="8" width="12" height="12" rx="2" stroke="#fff" strokeWidth="2" />

@@ -20,7 +20,7 @@ export interface ReportSentQueryData {
   institution?: SentInstitution | { __typename: string; id: string } | null;
 }
 
-export const CompanySentInfo_company = gql`
+const CompanySentInfo_company = gql`
   fragment CompanySentInfo_company on PublicCompany {
     id
     companyStatus: status

@@ -5,7 +5,8 @@ import { Plan } from '@/app/api';
 import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
 import enGB from '@/i18n/catalogs/en-GB';
-import { mockApi, type Answer } from '@/test/mockApi';
+import { expectConsoleError } from '@/test/console';
+import { fakeApi, UNREACHABLE, type Answer } from '@/test/fakeApi';
 
 import { Clipboard } from '../device/plugins';
 
@@ -52,11 +53,11 @@ function institution(overrides: Record<string, unknown> = {}) {
 }
 
 function renderSent({
-  answer = () => ({ data: { institution: institution() } }),
+  answer = () => ({ institution: institution() }),
   client = null,
   victimPin = PIN,
 }: { answer?: Answer; client?: ClientKind | null; victimPin?: string } = {}) {
-  const { apollo } = mockApi({ ReportSentQuery: answer });
+  const { apollo } = fakeApi({ ReportSentQuery: answer });
   return renderInFrame(<ReportSent />, {
     path: '/sent',
     apollo,
@@ -94,7 +95,7 @@ describe('the sent page by plan', () => {
     ['Unregistered: no key', { companyStatus: Plan.Unregistered }, false, true],
     ['a testing institution: no key', { isTesting: true }, false, false],
   ])('%s', async (_case, overrides, withKey, withHelp) => {
-    renderSent({ answer: () => ({ data: { institution: institution(overrides) } }) });
+    renderSent({ answer: () => ({ institution: institution(overrides) }) });
     expect(await screen.findByRole('heading', { name: 'Thank you for your help!' })).toBeVisible();
     expect(Boolean(keyBox())).toBe(withKey);
     expect(Boolean(screen.queryByText('Co se bude dít dál?'))).toBe(withHelp);
@@ -104,25 +105,23 @@ describe('the sent page by plan', () => {
   it("shows the institution's own texts, the preview's in their place, from the administration only", async () => {
     renderSent({
       answer: () => ({
-        data: {
-          institution: institution({
-            config: {
-              id: 'config',
-              reportSentTitle: 'Thanks!',
-              reportSentDescription: 'We read it.',
-            },
-          }),
-        },
+        institution: institution({
+          config: {
+            id: 'config',
+            reportSentTitle: 'Thanks!',
+            reportSentDescription: 'We read it.',
+          },
+        }),
       }),
     });
     expect(await screen.findByRole('heading', { name: 'Thanks!' })).toBeVisible();
     expect(screen.getByText('We read it.')).toBeVisible();
-    const post = (origin: string, data: unknown) =>
+    const post = async (origin: string, data: unknown) =>
       act(() => window.dispatchEvent(new MessageEvent('message', { origin, data })));
-    post('https://admin.quorva.example.evil.test', { title: 'Forged' });
-    post('http://admin.quorva.example', { title: 'Forged' });
+    await post('https://admin.quorva.example.evil.test', { title: 'Forged' });
+    await post('http://admin.quorva.example', { title: 'Forged' });
     expect(screen.queryByText('Forged')).toBeNull();
-    post(ADMIN, { title: '', description: '' });
+    await post(ADMIN, { title: '', description: '' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
     expect(screen.getByText('We read it.')).toBeVisible();
   });
@@ -131,9 +130,7 @@ describe('the sent page by plan', () => {
 describe('the Report Key is never lost', () => {
   it('shows the key when the institution cannot be loaded, and asks before a reload', async () => {
     renderSent({
-      answer: () => {
-        throw new Error('Failed to fetch');
-      },
+      answer: UNREACHABLE,
     });
     expect(await screen.findByText(PIN)).toBeVisible();
     expect(await screen.findByText(/PDF of/)).toHaveTextContent(new RegExp(`^PDF of ${PIN} for$`));
@@ -168,14 +165,14 @@ describe('copying the key', () => {
   });
 
   it('without the partner function: says so on the console and tries the clipboard, then selection', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError(/^Function is not implemented$/);
     vi.mocked(Clipboard.write).mockRejectedValue(new Error('denied'));
     const execCommand = vi.fn(() => true);
     document.execCommand = execCommand;
     renderSent({ client: ClientKind.Tromi });
     await copy();
     expect(await screen.findByText('Copied')).toBeInTheDocument();
-    expect(logged).toHaveBeenCalledWith('Function is not implemented');
+    expect(logged()).toBe(1);
     expect(Clipboard.write).toHaveBeenCalledWith({ string: PIN });
     expect(execCommand).toHaveBeenCalledWith('copy');
     expect(document.querySelector('textarea')).toBeNull();

@@ -13,7 +13,7 @@ export const partnerWindow = () => window as unknown as PartnerWindow;
 export const NOT_IMPLEMENTED = 'Function is not implemented';
 
 /** Copies by selecting the text in a hidden text area; true when the browser reports it done. */
-export function copyTextFallback(text: string): boolean {
+function copyTextFallback(text: string): boolean {
   const area = document.createElement('textarea');
   document.body.appendChild(area);
   area.value = text;

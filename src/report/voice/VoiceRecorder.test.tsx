@@ -11,7 +11,7 @@ import {
 } from '@/app/currentReport';
 import messages from '@/i18n/catalogs/en-GB';
 
-import { VoiceRecordingModal } from './VoiceRecordingModal';
+import VoiceRecordingModal from './VoiceRecordingModal';
 
 afterEach(() => {
   cleanup();

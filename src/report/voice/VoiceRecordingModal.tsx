@@ -33,7 +33,7 @@ const Title = styled(Typography.Title).attrs({ level: 4 })`
 `;
 
 /** The voice recorder: a modal dialog on wide screens, a full-screen layer on mobile. */
-export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps) {
+export default function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps) {
   const intl = useIntl();
   const isMobile = useMediaQuery('lgDown');
   const { recordingStatus } = useCurrentReport();
@@ -105,5 +105,3 @@ export function VoiceRecordingModal({ visible, close }: VoiceRecordingModalProps
     </Modal>
   );
 }
-
-export default VoiceRecordingModal;

@@ -1,7 +1,7 @@
 export const WAVEFORM_FFT_SIZE = 128;
-export const WAVEFORM_BAR_WIDTH = 5;
+const WAVEFORM_BAR_WIDTH = 5;
 export const WAVEFORM_INTERVAL_MS = 50;
-export const WAVEFORM_SAMPLE_COUNT = 100;
+const WAVEFORM_SAMPLE_COUNT = 100;
 
 const BAR_COLOUR = '#0e9af7';
 const LINE_COLOUR = '#b5c0c8';

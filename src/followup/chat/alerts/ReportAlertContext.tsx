@@ -9,7 +9,7 @@ export interface ReportAlertContextValue {
   closeNotOpenReportAlert: () => void;
 }
 
-export const ReportAlertContext = createContext<ReportAlertContextValue>({
+const ReportAlertContext = createContext<ReportAlertContextValue>({
   alertType: null,
   closeNotOpenReportAlert: () => undefined,
 });

@@ -10,7 +10,7 @@ import { DEFAULT_LANGUAGE, Language, LANGUAGES, languageNativeName } from '@/i18
 import { LINK_BLUE } from '../../colors';
 import type { SourceLanguage } from '../reportLanguages';
 
-export interface TranslationTexts {
+interface TranslationTexts {
   detectLanguage: string;
   showOriginal: string;
   translate: string;
@@ -26,7 +26,7 @@ export interface ReportTranslationBarProps {
   translations: TranslationTexts;
 }
 
-export const TranslationBarFrame = styled.div`
+const TranslationBarFrame = styled.div`
   display: flex;
   flex-wrap: wrap;
   align-items: center;

@@ -7,8 +7,8 @@ const APP15 = 0xef;
 const COMMENT = 0xfe;
 const TEM = 0x01;
 
-export const TRUNCATED_JPEG = 'Truncated JPEG';
-export const NOT_A_JPEG = 'Not a JPEG';
+const TRUNCATED_JPEG = 'Truncated JPEG';
+const NOT_A_JPEG = 'Not a JPEG';
 
 const JFIF = [0x4a, 0x46, 0x49, 0x46, 0x00];
 const ADOBE = [0x41, 0x64, 0x6f, 0x62, 0x65];

@@ -1,10 +1,10 @@
 import { getFfmpeg, type ConverterRunner } from './converter';
-import { mediaContainer, type MediaContainer } from './sniff';
+import type { MediaContainer } from './sniff';
 
 /** A conversion that takes longer than this is stopped and the file counts as not cleaned. */
 const RUN_TIMEOUT_MS = 120_000;
 
-export const CONVERSION_FAILED = 'The converter failed';
+const CONVERSION_FAILED = 'The converter failed';
 
 /**
  * The converter's arguments. Every video, audio and subtitle stream is copied as it is, without
@@ -65,11 +65,4 @@ export async function removeMediaMetadata(
 export function mediaCleaner(container: MediaContainer) {
   return async (file: Blob): Promise<Blob> =>
     removeMediaMetadata(file, container, await getFfmpeg());
-}
-
-/** The media cleaner, for a file whose container its content tells. */
-export async function stripMediaMetadata(file: Blob): Promise<Blob> {
-  const container = mediaContainer(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
-  if (!container) throw new Error(CONVERSION_FAILED);
-  return mediaCleaner(container)(file);
 }

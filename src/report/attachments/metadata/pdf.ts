@@ -4,10 +4,10 @@ const PACKET_END = encoder.encode('<?xpacket ');
 const INSTRUCTION_END = encoder.encode('?>');
 const BLANK = 0x20;
 
-export const NOT_A_PDF = 'Not a PDF';
-export const UNREADABLE_PDF = 'The PDF cannot be read';
+const NOT_A_PDF = 'Not a PDF';
+const UNREADABLE_PDF = 'The PDF cannot be read';
 /** The document information sits where it cannot be blanked in place (in a compressed object). */
-export const HIDDEN_PDF_INFO = 'The document information is out of reach';
+const HIDDEN_PDF_INFO = 'The document information is out of reach';
 
 /** The first place at or after `from` where `pattern` stands, or -1. */
 function indexOfBytes(bytes: Uint8Array, pattern: Uint8Array, from: number): number {

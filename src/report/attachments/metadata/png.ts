@@ -1,7 +1,7 @@
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-export const NOT_A_PNG = 'Not a PNG';
-export const TRUNCATED_PNG = 'Truncated PNG';
+const NOT_A_PNG = 'Not a PNG';
+const TRUNCATED_PNG = 'Truncated PNG';
 
 /**
  * The chunks it takes to show the picture (still or animated) as it was meant: the header, the

@@ -12,7 +12,7 @@ export interface MetadataRemovalResult {
 }
 
 /** Gives the cleaned content of a file, or fails. */
-export type Cleaner = (file: File) => Promise<Blob>;
+type Cleaner = (file: File) => Promise<Blob>;
 
 /**
  * The cleaner of each format, chosen by the file's first bytes. A file of any other content (the
@@ -33,7 +33,7 @@ const CLEANERS: Readonly<Record<FileFormat, Cleaner>> = {
 };
 
 /** Runs the cleaner on the copy; any failure keeps the copy and counts as not processed. */
-export async function tryProcess(copy: File, cleaner: Cleaner): Promise<MetadataRemovalResult> {
+async function tryProcess(copy: File, cleaner: Cleaner): Promise<MetadataRemovalResult> {
   try {
     const cleaned = await cleaner(copy);
     const file =
@@ -47,7 +47,7 @@ export async function tryProcess(copy: File, cleaner: Cleaner): Promise<Metadata
 }
 
 /** The cleaner for the file's content, or undefined when none knows it. */
-export async function cleanerFor(file: Blob): Promise<Cleaner | undefined> {
+async function cleanerFor(file: Blob): Promise<Cleaner | undefined> {
   const format = fileFormat(new Uint8Array(await file.slice(0, SNIFF_LENGTH).arrayBuffer()));
   return format && CLEANERS[format];
 }

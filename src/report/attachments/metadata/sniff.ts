@@ -13,7 +13,7 @@ const ascii = (bytes: Uint8Array, at: number, text: string) =>
   [...text].every((char, i) => bytes[at + i] === char.charCodeAt(0));
 
 /** The container of an audio or video file, or undefined. */
-export function mediaContainer(head: Uint8Array): MediaContainer | undefined {
+function mediaContainer(head: Uint8Array): MediaContainer | undefined {
   if (ascii(head, 4, 'ftyp')) return ascii(head, 8, 'qt  ') ? 'mov' : 'mp4';
   // QuickTime files of old cameras start with their movie or data atom directly.
   if (['moov', 'mdat', 'wide', 'free', 'skip'].some((atom) => ascii(head, 4, atom))) return 'mov';

@@ -17,8 +17,8 @@ const DEFLATED = 8;
 /** Entries written by us carry the earliest time a zip can hold, not the time of cleaning. */
 const NEW_ENTRY_TIME = new Date(1980, 0, 1);
 
-export const NOT_A_ZIP = 'Not a zip archive';
-export const UNSUPPORTED_ZIP = 'Unsupported zip archive';
+const NOT_A_ZIP = 'Not a zip archive';
+const UNSUPPORTED_ZIP = 'Unsupported zip archive';
 export const ENTRY_TOO_LARGE = 'A zip entry inflates beyond the bound';
 
 /** The most bytes one entry that a cleaner reads may inflate to (its parts are small XML). */
@@ -108,7 +108,7 @@ export function readZip(bytes: Uint8Array): ZipEntry[] {
  * Inflates in small steps and stops as soon as the output passes `limit`: a compressed entry of a
  * few kilobytes may claim gigabytes, and neither the time nor the memory may follow it.
  */
-export function boundedInflate(data: Uint8Array, limit: number = MAX_INFLATED_ENTRY): Uint8Array {
+function boundedInflate(data: Uint8Array, limit: number = MAX_INFLATED_ENTRY): Uint8Array {
   const chunks: Uint8Array[] = [];
   let total = 0;
   const inflater = new Inflate((chunk) => {

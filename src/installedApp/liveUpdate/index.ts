@@ -1,0 +1,1 @@
+export { checkAppUpdate } from './checkAppUpdate';
