@@ -119,7 +119,8 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (file, dependencies) =>
           modulePreloadBesideWorkers
             .resolveDependencies(file, dependencies)
-            .filter((dependency) => !LOADED_WITH_THE_ENTRY.test(dependency)),
+            // The import fetches its own file: a preload link for it would only repeat its name.
+            .filter((dependency) => dependency !== file && !LOADED_WITH_THE_ENTRY.test(dependency)),
       },
       rollupOptions: {
         output: {
