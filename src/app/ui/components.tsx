@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from '@ant-design/icons';
-import { Tooltip, type TooltipProps } from 'antd';
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import type { TooltipProps } from 'antd';
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -80,10 +80,32 @@ type InfoTooltipProps = Omit<TooltipProps, 'title' | 'open' | 'onOpenChange'> & 
   'data-cy'?: string;
 };
 
+type KitTooltip = typeof import('antd/es/tooltip').default;
+
+/** The kit's tooltip, once loaded: the hints drawn after that have it from the start. */
+let kitTooltip: KitTooltip | undefined;
+let kitTooltipLoad: Promise<KitTooltip> | undefined;
+
+function loadKitTooltip(): Promise<KitTooltip> {
+  kitTooltipLoad ??= import('antd/es/tooltip').then(
+    (module) => (kitTooltip = module.default),
+    (error: unknown) => {
+      // The next hover or press tries again.
+      kitTooltipLoad = undefined;
+      throw error;
+    },
+  );
+  return kitTooltipLoad;
+}
+
 /**
  * The kit's information icon with a hint; placed beside form labels. The icon is a button of its
  * own: the hint shows while the pointer is over it, while it has the focus and after a tap, and
  * Escape hides it. Its text stays in the page, hidden, under `id`, for the field to point at.
+ *
+ * The kit's tooltip is fetched the first time the button is hovered, focused or pressed, so that
+ * a screen with hints does not load it before they are used; the button keeps the focus when the
+ * tooltip takes it over.
  */
 export function InfoTooltip({
   title,
@@ -95,30 +117,65 @@ export function InfoTooltip({
 }: InfoTooltipProps) {
   const intl = useIntl();
   const [open, setOpen] = useState(false);
+  const [Tooltip, setTooltip] = useState(() => kitTooltip);
+  const button = useRef<HTMLButtonElement>(null);
+  // Set while the bare button has the focus and the tooltip is about to replace it.
+  const keepFocus = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!Tooltip || !keepFocus.current) return;
+    keepFocus.current = false;
+    button.current?.focus({ preventScroll: true });
+  }, [Tooltip]);
+
+  const show = () => {
+    setOpen(true);
+    if (Tooltip) return;
+    loadKitTooltip().then(
+      (loaded) => {
+        keepFocus.current = document.activeElement === button.current;
+        setTooltip(() => loaded);
+      },
+      // Without its tooltip the hint is still the button's description.
+      () => undefined,
+    );
+  };
+
+  const infoButton = (
+    <InfoButton
+      ref={button}
+      type="button"
+      aria-label={intl.formatMessage(infoTooltipMessages.label)}
+      aria-describedby={id}
+      data-cy={dataCy}
+      onFocus={show}
+      onBlur={() => setOpen(false)}
+      // Until the kit's tooltip follows the pointer itself.
+      onPointerEnter={Tooltip ? undefined : show}
+      onPointerLeave={Tooltip ? undefined : () => setOpen(false)}
+      onClick={(event) => {
+        // Inside a label, a press must not move on to the labelled field.
+        event.preventDefault();
+        show();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !open) return;
+        event.stopPropagation();
+        setOpen(false);
+      }}
+    >
+      {icon ?? <InfoCircleOutlined />}
+    </InfoButton>
+  );
   return (
     <>
-      <Tooltip title={title} placement={placement} open={open} onOpenChange={setOpen} {...rest}>
-        <InfoButton
-          type="button"
-          aria-label={intl.formatMessage(infoTooltipMessages.label)}
-          aria-describedby={id}
-          data-cy={dataCy}
-          onFocus={() => setOpen(true)}
-          onBlur={() => setOpen(false)}
-          onClick={(event) => {
-            // Inside a label, a press must not move on to the labelled field.
-            event.preventDefault();
-            setOpen(true);
-          }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Escape' || !open) return;
-            event.stopPropagation();
-            setOpen(false);
-          }}
-        >
-          {icon ?? <InfoCircleOutlined />}
-        </InfoButton>
-      </Tooltip>
+      {Tooltip ? (
+        <Tooltip title={title} placement={placement} open={open} onOpenChange={setOpen} {...rest}>
+          {infoButton}
+        </Tooltip>
+      ) : (
+        infoButton
+      )}
       <HiddenText id={id}>{title}</HiddenText>
     </>
   );

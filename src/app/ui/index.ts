@@ -3,6 +3,7 @@ export { useDialogFocus } from './useDialogFocus';
 export { HideWhen, InfoTooltip, PageTitle } from './components';
 export { LoadedWhenShown } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
+export { SegmentedSwitch } from './SegmentedSwitch';
 export { showBidiControls } from './bidiControls';
 export { MessageAttachmentList, ReportAttachmentList } from './AttachmentLists';
 export type { DownloadAttachment } from './AttachmentLists';

@@ -1,4 +1,4 @@
-import { Button, Segmented, Spin } from 'antd';
+import { Button, Spin } from 'antd';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -6,7 +6,7 @@ import styled from 'styled-components';
 
 import { InstitutionType, WithApi } from '@/app/api';
 import { PageLayout, takeSignedOut } from '@/app/shell';
-import { LoadedWhenShown, PageTitle, refocusWhenLost } from '@/app/ui';
+import { LoadedWhenShown, PageTitle, refocusWhenLost, SegmentedSwitch } from '@/app/ui';
 import { useUser, type SelectedInstitution } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
@@ -70,7 +70,6 @@ export default function SearchInstitution() {
         </PageTitle>
         <Switch
           ref={switchBox}
-          block
           value={tab}
           onChange={(value) => setTab(value)}
           options={[
@@ -148,7 +147,7 @@ const Column = styled.div`
   margin: 0 auto;
 `;
 
-const Switch = styled(Segmented<InstitutionType>)`
+const Switch = styled(SegmentedSwitch<InstitutionType>)`
   &.ant-segmented {
     padding: 4px;
     border-radius: 999px;
