@@ -113,7 +113,7 @@ async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: str
     .filter(({ startTime }) => startTime <= shownAt)
     .map(({ path }) => path);
   console.log(
-    `  first screen "/" with its en-GB catalog, kit pack and date locale: ${first.length} scripts fetched`,
+    `  first screen "/" with its en-GB catalog: ${first.length} scripts fetched`,
   );
   const firstGzip = sum(dist, first, '.gz');
   reportFigure(

@@ -16,11 +16,8 @@ import {
 
 import { reportFigure } from './figures';
 
-const DEFAULT_LANGUAGE_SOURCES = [
-  'src/i18n/catalogs/en-GB.ts',
-  'node_modules/antd/es/locale/en_GB.js',
-  'node_modules/dayjs/locale/en-gb.js',
-];
+// The kit pack and date locale follow once the screen is shown.
+const DEFAULT_LANGUAGE_SOURCES = ['src/i18n/catalogs/en-GB.ts'];
 
 /** The screen of "/", loaded on demand by the route table. */
 const SEARCH_SCREEN_SOURCE = 'src/report/institutionAccess/SearchInstitution.tsx';
@@ -63,7 +60,7 @@ export async function run(): Promise<void> {
     if (language) {
       const bytes = language.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
       console.log(
-        `size: first screen with its en-GB catalog, kit pack and date locale ${kB(firstScreen + bytes)} gzip`,
+        `size: first screen with its en-GB catalog ${kB(firstScreen + bytes)} gzip`,
       );
     }
 

@@ -7,7 +7,7 @@ import { ColorsProvider } from '@/app/colors';
 import { FeedbackHost } from '@/app/feedback';
 import { CurrentReportProvider } from '@/app/currentReport';
 import { getDeviceInfo, LayoutProvider } from '@/app/layout';
-import { AppRoutes, type RouteScreens } from '@/app/routes';
+import { AppRoutes, whenFirstScreenShown, type RouteScreens } from '@/app/routes';
 import { createLanguageStore, useStorage } from '@/app/storage';
 import { GlobalStyle } from '@/app/styles/GlobalStyle';
 import { UserProvider } from '@/app/user';
@@ -86,7 +86,11 @@ function FrameLanguageProvider({ children }: { children: ReactNode }) {
   const storage = useStorage();
   const store = useMemo(() => createLanguageStore(storage), [storage]);
   return (
-    <LanguageProvider store={store} getDeviceInfo={getDeviceInfo}>
+    <LanguageProvider
+      store={store}
+      getDeviceInfo={getDeviceInfo}
+      extrasAfter={whenFirstScreenShown}
+    >
       {children}
     </LanguageProvider>
   );

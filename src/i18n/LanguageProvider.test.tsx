@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { expectConsoleError } from '@/test/console';
+import { expectConsoleError, expectConsoleWarning } from '@/test/console';
 
 import { Language } from './languages';
 import {
@@ -348,5 +348,122 @@ describe('first load failure', () => {
     expect(context.messages).toEqual(fakeCatalog(Language.Ar));
     expect(html()).toEqual({ lang: 'ar', dir: 'rtl' });
     expect(address()).toBe('/ar/create');
+  });
+});
+
+describe('a first screen drawn with its catalog alone', () => {
+  // Each case starts from a page on which no screen has yet asked for the complete language.
+  type Modules = {
+    provider: typeof import('./LanguageProvider');
+    complete: typeof import('./languageComplete');
+  };
+  let modules: Modules;
+  beforeEach(async () => {
+    vi.resetModules();
+    modules = {
+      provider: await import('./LanguageProvider'),
+      complete: await import('./languageComplete'),
+    };
+  });
+
+  /** Fake tables whose kit pack loads are counted and can be made to fail. */
+  function countedPacks(failures = 0) {
+    const fake = createFakeLoaders();
+    const asked: Language[] = [];
+    let failing = failures;
+    const kitPacks = Object.fromEntries(
+      Object.entries(fake.tables.kitPacks).map(([language, load]) => [
+        language,
+        () => {
+          asked.push(language as Language);
+          if (failing > 0) {
+            failing -= 1;
+            return Promise.reject(new Error('pack unreachable'));
+          }
+          return load();
+        },
+      ]),
+    ) as typeof fake.tables.kitPacks;
+    fake.tables = { ...fake.tables, kitPacks };
+    return { fake, asked };
+  }
+
+  function startDeferred(fake: FakeLoaders, extrasAfter: () => Promise<void>) {
+    const { LanguageProvider: Provider, useLanguage: use } = modules.provider;
+    function DeferredProbe() {
+      context = use();
+      return null;
+    }
+    return render(
+      <Provider
+        loaders={fake.tables}
+        store={localLanguageStore}
+        getDeviceInfo={() => Promise.resolve(browser())}
+        extrasAfter={extrasAfter}
+      >
+        <DeferredProbe />
+      </Provider>,
+    );
+  }
+
+  function settled(promise: Promise<void>) {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  }
+
+  it('fetches the kit pack once the first screen is shown, and holds the screens loaded on demand until then', async () => {
+    const { fake, asked } = countedPacks();
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    startDeferred(fake, () => firstScreen);
+    await waitFor(() => expect(context.messages).toEqual(fakeCatalog(Language.En_Gb)));
+    expect(context.antLocale).toBeUndefined();
+    expect(asked).toEqual([]);
+
+    await act(async () => shown());
+    await waitFor(() => expect(context.antLocale?.locale).toBe('en-gb'));
+    expect(asked).toEqual([Language.En_Gb]);
+    const complete = settled(modules.complete.whenLanguageComplete());
+    await waitFor(() => expect(complete()).toBe(true));
+  });
+
+  it('a screen loaded on demand before the first is shown asks for the pack itself', async () => {
+    const { fake, asked } = countedPacks();
+    startDeferred(fake, () => new Promise<void>(() => undefined));
+    await waitFor(() => expect(context.messages).toBeDefined());
+    const complete = settled(modules.complete.whenLanguageComplete());
+    await waitFor(() => expect(complete()).toBe(true));
+    expect(asked).toEqual([Language.En_Gb]);
+    expect(context.antLocale?.locale).toBe('en-gb');
+  });
+
+  it('a switch before the pack came keeps its own pack', async () => {
+    const { fake } = countedPacks();
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    startDeferred(fake, () => firstScreen);
+    await waitFor(() => expect(context.messages).toBeDefined());
+    await act(() => context.changeLanguage(Language.Cs));
+    expect(context.antLocale?.locale).toBe('cs');
+    await act(async () => shown());
+    await act(() => Promise.resolve());
+    expect(context.antLocale?.locale).toBe('cs');
+    expect(context.language).toBe(Language.Cs);
+  });
+
+  it('after failed tries keeps the texts and lets the screens go on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const warned = expectConsoleWarning(/^The kit pack of En_Gb could not be loaded/);
+    const { fake, asked } = countedPacks(FIRST_LOAD_ATTEMPTS);
+    startDeferred(fake, () => Promise.resolve());
+    await waitFor(() => expect(context.messages).toBeDefined());
+    const complete = settled(modules.complete.whenLanguageComplete());
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_RETRY_DELAY_MS * FIRST_LOAD_ATTEMPTS));
+    await waitFor(() => expect(complete()).toBe(true));
+    expect(asked).toHaveLength(FIRST_LOAD_ATTEMPTS);
+    expect(warned()).toBe(1);
+    expect(context.messages).toEqual(fakeCatalog(Language.En_Gb));
+    expect(context.antLocale).toBeUndefined();
   });
 });

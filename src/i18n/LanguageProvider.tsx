@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   createContext,
   useCallback,
@@ -13,10 +12,18 @@ import {
 import { rewriteAddress, setDocumentLanguage } from './address';
 import {
   catalogLoaders,
+  loadCatalog,
   loadLanguage,
+  loadLanguageExtras,
   type CatalogLoaderTables,
+  type LanguageExtras,
   type LoadedLanguage,
 } from './catalogLoaders';
+import {
+  holdLanguageComplete,
+  settleLanguageComplete,
+  whenLanguageCompleteAsked,
+} from './languageComplete';
 import {
   DEFAULT_LANGUAGE,
   getLanguageFromPath,
@@ -78,6 +85,11 @@ export interface LanguageProviderProps {
   getDeviceInfo: () => Promise<DeviceLanguage>;
   /** Loader tables; tests hand in their own. */
   loaders?: CatalogLoaderTables;
+  /**
+   * Where given, the first load fetches the catalog alone and the kit pack and date locale once this
+   * settles (or a screen loaded on demand asks for them first): the first screen needs neither.
+   */
+  extrasAfter?: () => Promise<void>;
 }
 
 /** How often the first load is tried before the provider reports `loadError`, and the pause between tries. */
@@ -160,8 +172,11 @@ export function LanguageProvider({
   store,
   getDeviceInfo,
   loaders = catalogLoaders,
+  extrasAfter,
 }: LanguageProviderProps) {
   const [state, setState] = useState<ProviderState>(() => {
+    // Before anything below is drawn, so that no screen loaded on demand passes unheld.
+    if (extrasAfter) holdLanguageComplete();
     const basename = getLanguageFromPath();
     const language = initialLanguage(basename, store.read(), browserLanguage());
     return {
@@ -178,48 +193,92 @@ export function LanguageProvider({
   const stored = store.read();
 
   // The operations are created once; they read the latest values through refs.
-  const latest = useRef({ state, store, stored, loaders });
-  latest.current = { state, store, stored, loaders };
+  const latest = useRef({ state, store, stored, loaders, extrasAfter });
+  latest.current = { state, store, stored, loaders, extrasAfter };
   // Every switch takes a new number; a switch whose number is no longer the latest drops its results,
   // so that the last switch asked for decides texts, kit pack, direction, address and stored choice.
   const latestSwitch = useRef(0);
   const hasMessages = useRef(false);
 
-  const commit = useCallback((member: Language, loaded: LoadedLanguage) => {
-    const tag = toLocaleTag(member);
-    hasMessages.current = true;
-    if (dayjs.locale(loaded.dateLocale) !== loaded.dateLocale) dayjs.locale('en');
-    setState((current) =>
-      merge(current, {
-        messages: loaded.messages,
-        antLocale: loaded.antLocale,
-        language: member,
-        basename: tag,
-      }),
-    );
-    setLoadError(false);
-    latest.current.store.write(member);
-    rewriteAddress(tag);
-    setDocumentLanguage(tag, RTL_LANGUAGES.has(member));
+  /** The kit pack and date locale in place; the texts may have come before them. */
+  const commitExtras = useCallback((extras: LanguageExtras) => {
+    extras.applyDateLocale?.();
+    setState((current) => merge(current, { antLocale: extras.antLocale }));
+    settleLanguageComplete();
   }, []);
+
+  const commit = useCallback(
+    (member: Language, messages: MessageCatalog, extras?: LanguageExtras) => {
+      const tag = toLocaleTag(member);
+      hasMessages.current = true;
+      extras?.applyDateLocale?.();
+      setState((current) =>
+        merge(current, {
+          messages,
+          ...(extras && { antLocale: extras.antLocale }),
+          language: member,
+          basename: tag,
+        }),
+      );
+      if (extras) settleLanguageComplete();
+      setLoadError(false);
+      latest.current.store.write(member);
+      rewriteAddress(tag);
+      setDocumentLanguage(tag, RTL_LANGUAGES.has(member));
+    },
+    [],
+  );
+
+  /** The first load's kit pack and date locale, once the first screen no longer waits for the network. */
+  const completeLater = useCallback(
+    async (member: Language, isLatest: () => boolean, after: () => Promise<void>) => {
+      await Promise.race([after(), whenLanguageCompleteAsked()]);
+      for (let attempt = 1; isLatest(); attempt += 1) {
+        try {
+          const extras = await loadLanguageExtras(member, latest.current.loaders);
+          if (isLatest()) commitExtras(extras);
+          return;
+        } catch (error) {
+          if (attempt >= FIRST_LOAD_ATTEMPTS) {
+            // The texts are in place: the kit's own English and the dates' English stand in.
+            console.warn(`The kit pack of ${member} could not be loaded`, error);
+            settleLanguageComplete();
+            return;
+          }
+        }
+        await delay(FIRST_LOAD_RETRY_DELAY_MS);
+      }
+    },
+    [commitExtras],
+  );
 
   const changeLanguage = useCallback(
     async (requested: Language): Promise<void> => {
       const token = ++latestSwitch.current;
       const isLatest = () => token === latestSwitch.current;
-      const { loaders: tables } = latest.current;
+      const { loaders: tables, extrasAfter: after } = latest.current;
       const member = requested;
+      const deferred = !hasMessages.current && after !== undefined;
       const attempts = hasMessages.current ? 1 : FIRST_LOAD_ATTEMPTS;
       for (let attempt = 1; ; attempt += 1) {
         try {
-          const loaded = await loadLanguage(member, tables);
-          if (isLatest()) commit(member, loaded);
+          if (deferred) {
+            const messages = await loadCatalog(member, tables);
+            if (!isLatest()) return;
+            commit(member, messages);
+            void completeLater(member, isLatest, after);
+          } else {
+            const loaded: LoadedLanguage = await loadLanguage(member, tables);
+            if (isLatest()) commit(member, loaded.messages, loaded);
+          }
           return;
         } catch (error) {
           if (!isLatest()) return;
           if (attempt >= attempts) {
             console.error(`Language ${member} could not be loaded`, error);
             if (!hasMessages.current) setLoadError(true);
+            // No screen waits for a language that did not come.
+            settleLanguageComplete();
             return;
           }
         }
@@ -227,7 +286,7 @@ export function LanguageProvider({
         if (!isLatest()) return;
       }
     },
-    [commit],
+    [commit, completeLater],
   );
 
   const changePreviousLanguage = useCallback((language: Language) => {

@@ -1,5 +1,5 @@
-import { DATE_LOCALES, type DateLocaleModule } from './dateLocales';
-import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPacks';
+import type { DateLocaleModule } from './dateLocales';
+import type { KitPackModule } from './kitPacks';
 import { Language, LANGUAGES, toLocaleTag } from './languages';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
@@ -82,18 +82,23 @@ function importAgain<T>(url: string): Promise<T> {
   return import(/* @vite-ignore */ url) as Promise<T>;
 }
 
+/** The kit packs' and date locales' own tables, with the date library: fetched when first asked for. */
+const loadExtras = loadOnce(() => import('./languageExtras'));
+
 /** The loader tables, keyed by member and laid out in app order. */
 export const catalogLoaders: CatalogLoaderTables = {
   catalogs: tableOf((language) => catalogModules[`./catalogs/${catalogStem(language)}.ts`]),
   kitPacks: tableOf(
-    (language) => OWN_KIT_PACKS[language],
-    loadOnce(loadReferenceKitPack),
+    (language) => () => loadExtras().then((extras) => extras.loadKitPack(language)),
   ) as Record<Language, ModuleLoader<KitPackModule>>,
-  dateLocales: tableOf((language) => DATE_LOCALES[language]),
+  // Every member: the date library's English for those it has no locale of.
+  dateLocales: tableOf(
+    (language) => () => loadExtras().then((extras) => extras.loadDateLocale(language)),
+  ),
 };
 
 /** One loader per member, each loading its module once; members without one get the fallback. */
-function tableOf<T>(
+export function tableOf<T>(
   find: (language: Language) => (() => Promise<T>) | undefined,
   fallback?: ModuleLoader<T>,
 ): Partial<Record<Language, ModuleLoader<T>>> {
@@ -106,11 +111,17 @@ function tableOf<T>(
   return table;
 }
 
-export interface LoadedLanguage {
-  messages: MessageCatalog;
+/** What a switch needs beside the catalog. */
+export interface LanguageExtras {
   antLocale: UiKitLocalePack;
   /** The date library's locale name to set, "en" where it has none of the language's own. */
   dateLocale: string;
+  /** Makes it the date library's current locale, where the loader gave the means. */
+  applyDateLocale?: () => void;
+}
+
+export interface LoadedLanguage extends LanguageExtras {
+  messages: MessageCatalog;
 }
 
 export class MissingCatalogError extends Error {
@@ -120,16 +131,23 @@ export class MissingCatalogError extends Error {
   }
 }
 
-/** Loads everything a switch to the member needs, in parallel: catalog, kit pack and date locale. */
-export async function loadLanguage(
+/** The member's catalog alone. */
+export async function loadCatalog(
   language: Language,
   tables: CatalogLoaderTables = catalogLoaders,
-): Promise<LoadedLanguage> {
-  const loadCatalog = tables.catalogs[language];
-  if (!loadCatalog) throw new MissingCatalogError(language);
+): Promise<MessageCatalog> {
+  const load = tables.catalogs[language];
+  if (!load) throw new MissingCatalogError(language);
+  return (await load()).default;
+}
+
+/** The member's kit pack and date locale, in parallel. */
+export async function loadLanguageExtras(
+  language: Language,
+  tables: CatalogLoaderTables = catalogLoaders,
+): Promise<LanguageExtras> {
   const loadDateLocale = tables.dateLocales[language];
-  const [catalog, pack, dateLocale] = await Promise.all([
-    loadCatalog(),
+  const [pack, dateLocale] = await Promise.all([
     tables.kitPacks[language](),
     // A missing date locale only costs the dates their language; the texts still switch.
     loadDateLocale?.().catch((error: unknown) => {
@@ -137,8 +155,20 @@ export async function loadLanguage(
     }),
   ]);
   return {
-    messages: catalog.default,
     antLocale: pack.default,
     dateLocale: dateLocale?.default.name ?? 'en',
+    applyDateLocale: dateLocale?.apply,
   };
+}
+
+/** Loads everything a switch to the member needs, in parallel: catalog, kit pack and date locale. */
+export async function loadLanguage(
+  language: Language,
+  tables: CatalogLoaderTables = catalogLoaders,
+): Promise<LoadedLanguage> {
+  const [messages, extras] = await Promise.all([
+    loadCatalog(language, tables),
+    loadLanguageExtras(language, tables),
+  ]);
+  return { messages, ...extras };
 }

@@ -3,7 +3,11 @@
 import { Language } from './languages';
 
 /** A date locale module: registers itself with the date library and exports its definition. */
-export type DateLocaleModule = { default: { name: string } };
+export type DateLocaleModule = {
+  default: { name: string };
+  /** Makes it the date library's current locale (given by the loaders that also set it). */
+  apply?: () => void;
+};
 
 export const DATE_LOCALES: Readonly<Partial<Record<Language, () => Promise<DateLocaleModule>>>> = {
   [Language.Af]: () => import('dayjs/locale/af'),

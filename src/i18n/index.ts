@@ -3,5 +3,6 @@ export * from './languages';
 export { windowWithoutLocaleTag, withCurrentLocaleTag } from './address';
 export { catalogLoaders, catalogStem, loadOnce } from './catalogLoaders';
 export type { CatalogLoaderTables } from './catalogLoaders';
+export { whenLanguageComplete } from './languageComplete';
 export { LanguageContext, LanguageProvider, useLanguage } from './LanguageProvider';
 export type { LanguageContextValue, LanguageStore } from './LanguageProvider';

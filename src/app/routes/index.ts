@@ -1,5 +1,5 @@
 export { AppRoutes } from './AppRoutes';
 export type { FollowupScreens, ReportScreens, RouteScreens } from './RouteScreens';
 export { pathMatchesAny } from './pathMatches';
-export { prefetchWhenIdle } from './prefetch';
+export { prefetchWhenIdle, whenFirstScreenShown } from './prefetch';
 export { lazyScreen } from '@/app/ui';

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { loadOnce } from '@/i18n';
+import { loadOnce, whenLanguageComplete } from '@/i18n';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -23,7 +23,10 @@ const failedScreens = new Set<() => void>();
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ScreenModule<P>>,
 ): LazyScreen<P> {
-  const loadScreen = loadOnce(load);
+  // Drawn once the language is complete: no screen shows the kit's texts or dates in another one.
+  const loadScreen = loadOnce(() =>
+    Promise.all([load(), whenLanguageComplete()]).then(([screen]) => screen),
+  );
   let current: LazyExoticComponent<ComponentType<P>>;
   const renew = () => {
     current = lazy(() =>
