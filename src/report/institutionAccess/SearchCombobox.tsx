@@ -1,5 +1,5 @@
 import { CloseCircleFilled } from '@ant-design/icons';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 
 /** One entry of the list: its key is handed back when it is chosen. */
@@ -92,15 +92,8 @@ export function SearchCombobox({
   const chosenIndex = options.findIndex(({ key }) => key === chosen);
   const fresh = !search && chosenIndex >= 0 ? chosenIndex : options.length > 0 ? 0 : -1;
   const round = `${shown}\u0000${search}\u0000${options.length}`;
-  const [moved, setMoved] = useState<{ round: string; index: number; byKey: boolean }>();
+  const [moved, setMoved] = useState<{ round: string; index: number }>();
   const active = moved?.round === round ? moved.index : fresh;
-
-  useEffect(() => {
-    if (moved?.byKey && moved.round === round)
-      document.getElementById(optionId(moved.index))?.scrollIntoView?.({ block: 'nearest' });
-    // Only a move by key scrolls; optionId is made from id alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [moved]);
 
   const close = () => {
     setOpen(false);
@@ -125,11 +118,10 @@ export function SearchCombobox({
       }
       if (options.length === 0) return;
       event.preventDefault();
-      setMoved({
-        round,
-        index: moveHighlight(key as MoveKey, active, options.length),
-        byKey: true,
-      });
+      const index = moveHighlight(key as MoveKey, active, options.length);
+      setMoved({ round, index });
+      // The options are in place already: only the highlight moves.
+      document.getElementById(optionId(index))?.scrollIntoView?.({ block: 'nearest' });
       return;
     }
     switch (key) {
@@ -267,7 +259,7 @@ export function SearchCombobox({
                   $active={index === active}
                   $selected={option.key === chosen}
                   onMouseMove={() => {
-                    if (index !== active) setMoved({ round, index, byKey: false });
+                    if (index !== active) setMoved({ round, index });
                   }}
                   onClick={() => choose(index)}
                 >
