@@ -1,5 +1,5 @@
 import { SearchOutlined } from '@ant-design/icons';
-import { Empty, Select, Spin } from 'antd';
+import { Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
@@ -7,6 +7,7 @@ import styled from 'styled-components';
 
 import { InstitutionType, tryLaterText } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
+import { useLanguage } from '@/i18n';
 
 import { isSchoolCodeLength } from './accessCode';
 import { CodeField, ContinueButton, Field, RememberMe, ServiceText } from './formParts';
@@ -17,6 +18,7 @@ import {
   type PublicSchool,
 } from './publicService';
 import { searchSchoolFormMessages as messages } from './SearchInstitution.messages';
+import { EmptyList, SearchCombobox } from './SearchCombobox';
 
 interface Props {
   proceed(institution: SelectedInstitution): void;
@@ -49,12 +51,12 @@ function useSchoolSearch(name: string) {
 export function SearchSchoolForm({ proceed }: Props) {
   const intl = useIntl();
   const navigate = useNavigate();
+  const { antLocale } = useLanguage();
   const [search, setSearch] = useState(EMPTY_FIELD);
   const [code, setCode] = useState(EMPTY_FIELD);
   // The service's text when it refused for now (too many failed attempts): shown in place.
   const [later, setLater] = useState<string | undefined>();
   const [chosen, setChosen] = useState<PublicSchool | undefined>();
-  const [open, setOpen] = useState(false);
   const { schools, loading } = useSchoolSearch(search.value);
   const [verifying, setVerifying] = useState(false);
 
@@ -62,7 +64,7 @@ export function SearchSchoolForm({ proceed }: Props) {
   const shown =
     chosen && !schools.some(({ id }) => id === chosen.id) ? [chosen, ...schools] : schools;
 
-  const choose = (id: string | undefined) => {
+  const choose = (id: string) => {
     // Each option carries the school's own id, so the school itself is chosen (also a unit with a mother).
     setChosen(shown.find((school) => school.id === id));
     setSearch((current) => ({ ...current, error: false }));
@@ -120,11 +122,9 @@ export function SearchSchoolForm({ proceed }: Props) {
     if (verifying || (loading && search.value)) return <Spin size="small" />;
     if (!search.value) return null;
     return (
-      <Empty
-        image={Empty.PRESENTED_IMAGE_SIMPLE}
-        styles={{ image: { height: 60 } }}
+      <EmptyList
         description={intl.formatMessage(messages.schoolNotFound)}
-        data-cy="search-school-form-not-found"
+        dataCy="search-school-form-not-found"
       />
     );
   };
@@ -137,39 +137,27 @@ export function SearchSchoolForm({ proceed }: Props) {
         error={search.error ? intl.formatMessage(messages.schoolNameError) : undefined}
         dataCy="search-school-form-item-select"
       >
-        <Select
+        <SearchCombobox
           id="search-school-select"
-          size="large"
-          status={search.error ? 'error' : undefined}
-          aria-invalid={search.error || undefined}
-          aria-describedby={search.error ? 'search-school-select-error' : undefined}
-          allowClear
-          suffix={null}
-          open={open}
-          onOpenChange={setOpen}
-          onFocus={() => setOpen(true)}
-          showSearch={{
-            searchValue: search.value,
-            onSearch: (value) => setSearch({ value, error: false }),
-            filterOption: false,
-            autoClearSearchValue: false,
-          }}
+          invalid={search.error}
+          describedBy={search.error ? 'search-school-select-error' : undefined}
           placeholder={
             <>
               <SearchOutlined /> {intl.formatMessage(messages.schoolNamePlaceholder)}
             </>
           }
-          value={chosen?.id}
-          onChange={(value?: string) => choose(value)}
+          search={search.value}
+          onSearch={(value) => setSearch({ value, error: false })}
+          chosen={chosen?.id}
+          chosenLabel={chosen ? schoolName(chosen) : undefined}
+          onChoose={choose}
           onClear={() => setChosen(undefined)}
-          notFoundContent={emptyList()}
-          labelRender={() => (chosen ? schoolName(chosen) : null)}
-          getPopupContainer={(trigger: HTMLElement) => trigger.parentElement ?? document.body}
-          popupRender={(menu) => <div data-cy="search-school-form-select-menu">{menu}</div>}
+          // The kit's own word for it, in the kit pack of the language shown.
+          clearLabel={antLocale?.global?.clear ?? 'Clear'}
+          empty={emptyList()}
           options={shown.map((school) => ({
             key: school.id,
-            value: school.id,
-            label: school.isTesting ? (
+            content: school.isTesting ? (
               <strong>{schoolName(school)}</strong>
             ) : (
               <>
@@ -182,7 +170,8 @@ export function SearchSchoolForm({ proceed }: Props) {
               </>
             ),
           }))}
-          data-cy="search-school-form-select"
+          dataCy="search-school-form-select"
+          menuDataCy="search-school-form-select-menu"
         />
       </Field>
       {chosen?.activeReportPassword && (

@@ -93,10 +93,6 @@ const ControlInput = styled.div`
     flex: auto;
     max-width: 100%;
   }
-
-  .ant-select {
-    width: 100%;
-  }
 `;
 
 /** The error's row: at least a line high, taller for a longer text. */
