@@ -16,7 +16,8 @@ export async function getDeviceLanguageInfo(): Promise<DeviceLanguageInfo> {
     if (typeof navigator === 'undefined' || !navigator.userAgent) {
       throw new Error('Device information is not available in this browser');
     }
-    return { platform: 'web', languageCode: navigator.language.split('-')[0].toLowerCase() };
+    const [code = ''] = navigator.language.split('-');
+    return { platform: 'web', languageCode: code.toLowerCase() };
   }
   const { Device } = await import('@capacitor/device');
   const [info, code] = await Promise.all([Device.getInfo(), Device.getLanguageCode()]);

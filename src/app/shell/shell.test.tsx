@@ -228,9 +228,13 @@ describe('Header', () => {
     mount(<Header />);
     await settle();
     expect(screen.getByText('You are offline')).toBeInTheDocument();
-    act(() => window.dispatchEvent(new Event('online')));
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
     expect(screen.queryByText('You are offline')).toBeNull();
-    act(() => window.dispatchEvent(new Event('offline')));
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
     expect(screen.getByText('You are offline')).toBeInTheDocument();
   });
 });
