@@ -25,6 +25,8 @@ export const HEAVY_LIBRARIES: ReadonlyArray<{ name: string; file: RegExp; code: 
     file: /zxing|WebQrScanner|qr-scanner|barcode/i,
     code: /zxing_reader|ZXing|BarcodeDetector polyfill/,
   },
+  // A browser's first screen answers from the shell's bridge globals, without the plug-in runtime.
+  { name: 'phone-shell plug-ins', file: /capacitor/i, code: /Cannot register plugins twice/ },
 ];
 
 /** The screens' own chunks, by the file names the build gives them. */

@@ -6,7 +6,7 @@ import styled from 'styled-components';
 import { ColorsProvider } from '@/app/colors';
 import { FeedbackHost } from '@/app/feedback';
 import { CurrentReportProvider } from '@/app/currentReport';
-import { getDeviceInfo, LayoutProvider } from '@/app/layout';
+import { getDeviceInfo, isStandalone, LayoutProvider } from '@/app/layout';
 import { AppRoutes, whenFirstScreenShown, type RouteScreens } from '@/app/routes';
 import { createLanguageStore, useStorage } from '@/app/storage';
 import { GlobalStyle } from '@/app/styles/GlobalStyle';
@@ -20,7 +20,6 @@ import {
 } from '@/i18n';
 
 import { EnvironmentWarning } from './EnvironmentWarning';
-import { checkAppUpdate } from '@/installedApp/liveUpdate';
 import { lendNonceToStyleElements } from './styleNonce';
 
 const KIT_THEME = {
@@ -99,7 +98,11 @@ function FrameLanguageProvider({ children }: { children: ReactNode }) {
 /** The root; the entry hands in the screens of the report and follow-up flows. */
 export function App({ screens }: { screens: RouteScreens }) {
   useEffect(() => {
-    void checkAppUpdate().catch(() => undefined);
+    // The update check and its plug-ins are fetched only where there is an application to update.
+    if (!isStandalone()) return;
+    void import('@/installedApp/liveUpdate')
+      .then(({ checkAppUpdate }) => checkAppUpdate())
+      .catch(() => undefined);
   }, []);
 
   return (

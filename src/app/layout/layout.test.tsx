@@ -2,6 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { actAsShellPlatform } from '@/app/nativePlugins/testing';
 import { atHost } from '@/app/testing';
 import { Language } from '@/i18n/languages';
 
@@ -32,6 +33,7 @@ afterEach(() => {
   device.platform = 'web';
   device.code = 'en-GB';
   device.fails = false;
+  actAsShellPlatform('web');
 });
 
 describe('isStandalone', () => {
@@ -129,8 +131,9 @@ describe('LayoutProvider', () => {
       true,
       Theme.OVIX,
     ],
-  ])('%s', async (_case, hostname, platform, code, fails, theme) => {
+  ] as const)('%s', async (_case, hostname, platform, code, fails, theme) => {
     atHost(hostname);
+    actAsShellPlatform(platform);
     Object.assign(device, { platform, code, fails });
     render(
       <LayoutProvider>

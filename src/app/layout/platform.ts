@@ -1,6 +1,5 @@
-import { Device } from '@capacitor/device';
-
 import { getConfig } from '@/app/config';
+import { getDeviceLanguageInfo } from '@/app/nativePlugins';
 import { Language, languageFromCode } from '@/i18n/languages';
 
 /** The device's platform ("web" in a browser) and its language. */
@@ -46,8 +45,8 @@ export function getLanguageByDomain(): Language | undefined {
   return undefined;
 }
 
-/** Asks the device-information plug-in for the platform and the language. */
+/** The platform and the language: the phone shell's device plug-in there, the browser's own elsewhere. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const [info, code] = await Promise.all([Device.getInfo(), Device.getLanguageCode()]);
-  return { platform: info.platform, language: languageFromCode(code.value) };
+  const { platform, languageCode } = await getDeviceLanguageInfo();
+  return { platform, language: languageFromCode(languageCode) };
 }

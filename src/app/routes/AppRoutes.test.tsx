@@ -33,12 +33,6 @@ vi.mock('@/app/institutionLayout/InstitutionLayout', async () => {
       useUser().institution?.id ? children : <Navigate to="/" replace />,
   };
 });
-vi.mock('@capacitor/network', () => ({
-  Network: {
-    getStatus: async () => ({ connected: true }),
-    addListener: async () => ({ remove: async () => undefined }),
-  },
-}));
 
 function mount({
   screens = {},

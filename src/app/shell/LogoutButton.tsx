@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
 import { LogoutIcon } from '@/app/icons';
-import { Dialog } from '@/app/plugins';
+import { confirmDialog } from '@/app/nativePlugins';
 import { useLogout } from '@/app/storage';
 import { useUser } from '@/app/user';
 
@@ -46,7 +46,7 @@ export function LogoutButton() {
 
   const onClick = async () => {
     if (isAuthenticated()) {
-      const answer = await Dialog.confirm({
+      const answer = await confirmDialog({
         title: intl.formatMessage(messages.confirmationModalTitle),
         message: intl.formatMessage(messages.confirmationModalDescription),
       }).catch(() => ({ value: false }));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
 import { ClientKind } from '@/app/layout';
+import { actAsShellPlatform } from '@/app/nativePlugins/testing';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';
 import { renderInFrame, setViewport } from '@/app/testing';
@@ -101,7 +102,18 @@ function mount(
   });
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The browser's confirmation (happy-dom has none), answering `value`. */
+function answerConfirmation(value: boolean) {
+  const confirm = vi.fn((_message?: string) => value);
+  Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
+  return confirm;
+}
 
 beforeEach(() => {
   localStorage.clear();
@@ -113,6 +125,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  actAsShellPlatform('web');
   vi.restoreAllMocks();
 });
 
@@ -192,14 +205,16 @@ describe('Header', () => {
     ['offline', false, '/page', true],
     ['offline on the offline page', false, '/offline', false],
     ['not yet known', undefined, '/page', false],
-  ])('the offline banner when %s: %s', async (_case, connected, path, shown) => {
+  ])('the offline banner in the shell when %s: %s', async (_case, connected, path, shown) => {
+    actAsShellPlatform('android');
     network.connected = connected;
     mount(<Header />, { path });
     await settle();
     expect(screen.queryByText('You are offline') !== null).toBe(shown);
   });
 
-  it('follows the network status', async () => {
+  it('follows the network status in the shell', async () => {
+    actAsShellPlatform('android');
     mount(<Header />);
     await settle();
     act(() => network.listener?.({ connected: false }));
@@ -207,37 +222,67 @@ describe('Header', () => {
     act(() => network.listener?.({ connected: true }));
     expect(screen.queryByText('You are offline')).toBeNull();
   });
+
+  it("follows a browser's online flag and its online and offline events", async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    mount(<Header />);
+    await settle();
+    expect(screen.getByText('You are offline')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(screen.queryByText('You are offline')).toBeNull();
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(screen.getByText('You are offline')).toBeInTheDocument();
+  });
 });
 
 describe('LogoutButton', () => {
   it('without a stored token signs out at once, goes to "/" and resets the cache', async () => {
+    const confirm = answerConfirmation(false);
     const logout = vi.fn();
     const { router } = mount(<LogoutButton />, { logout });
     fireEvent.click(screen.getByText('Sign out'));
     await settle();
     expect(dialog.confirm).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledOnce();
     expect(router!.state.location.pathname).toBe('/');
     await waitFor(() => expect(resetApiClient).toHaveBeenCalledOnce());
   });
 
+  const title = 'Are you sure you want to sign out?';
+  const message = 'To check your report, you will need to sign in again with your report key.';
+
   it.each([
-    ['declined', false, 0, '/page'],
-    ['accepted', true, 1, '/'],
-  ])('with a stored token asks first; %s', async (_case, value, logouts, path) => {
-    sessionStorage.setItem(StorageKey.JWT, 'tok.en');
-    dialog.confirm.mockResolvedValue({ value });
-    const logout = vi.fn();
-    const { router } = mount(<LogoutButton />, { logout });
-    fireEvent.click(screen.getByText('Sign out'));
-    await settle();
-    expect(dialog.confirm).toHaveBeenCalledWith({
-      title: 'Are you sure you want to sign out?',
-      message: 'To check your report, you will need to sign in again with your report key.',
-    });
-    expect(logout).toHaveBeenCalledTimes(logouts);
-    expect(router!.state.location.pathname).toBe(path);
-  });
+    ['the shell’s dialog', 'ios', 'declined', false, 0, '/page'],
+    ['the shell’s dialog', 'ios', 'accepted', true, 1, '/'],
+    ['a browser’s confirmation', 'web', 'declined', false, 0, '/page'],
+    ['a browser’s confirmation', 'web', 'accepted', true, 1, '/'],
+  ] as const)(
+    'with a stored token asks first, in %s (%s); %s',
+    async (_where, platform, _case, value, logouts, path) => {
+      actAsShellPlatform(platform);
+      const confirm = answerConfirmation(value);
+      dialog.confirm.mockResolvedValue({ value });
+      sessionStorage.setItem(StorageKey.JWT, 'tok.en');
+      const logout = vi.fn();
+      const { router } = mount(<LogoutButton />, { logout });
+      fireEvent.click(screen.getByText('Sign out'));
+      await settle();
+      if (platform === 'web') {
+        expect(confirm).toHaveBeenCalledWith(message);
+        expect(dialog.confirm).not.toHaveBeenCalled();
+      } else {
+        expect(dialog.confirm).toHaveBeenCalledWith({ title, message });
+        expect(confirm).not.toHaveBeenCalled();
+      }
+      expect(logout).toHaveBeenCalledTimes(logouts);
+      expect(router!.state.location.pathname).toBe(path);
+    },
+  );
 });
 
 describe('Footer', () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
 import { ClientKind, LayoutContext, LayoutProvider, type LayoutContextValue } from '@/app/layout';
+import { actAsShellPlatform } from '@/app/nativePlugins/testing';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';
 import { PUBLIC_KEY_STORAGE_KEY } from '@/crypto/testing';
@@ -20,10 +21,6 @@ vi.mock('@/app/layout/platform', async (original) => ({
   isStandalone: () => platform.standalone,
   getDeviceInfo: async () => ({ platform: platform.name, language: 'En_Gb' }),
 }));
-vi.mock('@capacitor/core', async (original) => {
-  const actual = await original<typeof import('@capacitor/core')>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => platform.name } };
-});
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (_event: string, listener: (state: { isActive: boolean }) => void) => {
@@ -76,6 +73,8 @@ beforeEach(() => {
   hashing.held = undefined;
   platform.standalone = false;
   platform.name = 'web';
+  actAsShellPlatform('web');
+  appState.listener = undefined;
   captureImageRequests();
 });
 afterEach(() => {
@@ -228,21 +227,35 @@ describe('the app lock', () => {
     });
   });
 
-  it('locks again after 30 s in the background, also when the webview was suspended', async () => {
-    platform.standalone = true;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    mount();
-    act(() => user.login.biometricsAuthentication());
-    expect(user.isAuthenticated).toBe(true);
-    act(() => appState.listener?.({ isActive: false }));
-    vi.setSystemTime(Date.now() + 29_000);
-    act(() => appState.listener?.({ isActive: true }));
-    expect(user.isAuthenticated).toBe(true);
-    act(() => appState.listener?.({ isActive: false }));
-    vi.setSystemTime(Date.now() + 31_000); // the clock moved, the timer never ran
-    act(() => appState.listener?.({ isActive: true }));
-    expect(user.isAuthenticated).toBe(false);
-  });
+  it.each([
+    ['the shell, told by its app-state plug-in', 'android'],
+    ["a home-screen browser, told by the page's visibility", 'web'],
+  ] as const)(
+    'locks again after 30 s in the background, also when the webview was suspended: %s',
+    async (_case, name) => {
+      platform.standalone = true;
+      actAsShellPlatform(name);
+      const hidden = vi.spyOn(document, 'hidden', 'get');
+      const tell = (isActive: boolean) => {
+        if (name !== 'web') return appState.listener?.({ isActive });
+        hidden.mockReturnValue(!isActive);
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      mount();
+      await act(() => vi.dynamicImportSettled());
+      act(() => user.login.biometricsAuthentication());
+      expect(user.isAuthenticated).toBe(true);
+      act(() => tell(false));
+      vi.setSystemTime(Date.now() + 29_000);
+      act(() => tell(true));
+      expect(user.isAuthenticated).toBe(true);
+      act(() => tell(false));
+      vi.setSystemTime(Date.now() + 31_000); // the clock moved, the timer never ran
+      act(() => tell(true));
+      expect(user.isAuthenticated).toBe(false);
+    },
+  );
 
   it.each([
     ['ios', undefined, false],
@@ -251,6 +264,7 @@ describe('the app lock', () => {
   ] as const)('isSetUp on %s with biometrics %s is %s', (name, biometrics, setUp) => {
     platform.standalone = true;
     platform.name = name;
+    actAsShellPlatform(name);
     if (biometrics !== undefined) {
       localStorage.setItem(StorageKey.User, JSON.stringify({ settings: { biometrics } }));
     }

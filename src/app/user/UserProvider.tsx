@@ -1,5 +1,3 @@
-import { App as AppPlugin } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import {
   createContext,
   useCallback,
@@ -13,6 +11,7 @@ import {
 
 import { getConfig } from '@/app/config';
 import { ClientKind, isStandalone, useLayout } from '@/app/layout';
+import { listenToAppState, nativePlatform } from '@/app/nativePlugins';
 import { StorageKey, useLogout, useStorage } from '@/app/storage';
 import { derivePasswordKey } from '@/crypto';
 
@@ -83,12 +82,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const lock = createBackgroundLock(() => setUnlocked(false));
-    const registration = AppPlugin.addListener('appStateChange', ({ isActive }) =>
-      lock.onAppStateChange(isActive),
-    );
+    const stop = listenToAppState((isActive) => lock.onAppStateChange(isActive));
     return () => {
       lock.dispose();
-      void registration.then((handle) => handle.remove()).catch(() => undefined);
+      stop();
     };
   }, []);
 
@@ -147,7 +144,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       isSetUp: () =>
         !(
           client === ClientKind.App &&
-          Capacitor.getPlatform() === 'ios' &&
+          nativePlatform() === 'ios' &&
           settings.biometrics === undefined
         ),
     }),

@@ -1,0 +1,19 @@
+// For tests: the page as the phone shell's native bridge leaves it before the page's scripts run.
+
+type ShellPlatform = 'android' | 'ios' | 'web';
+
+interface BridgeWindow {
+  androidBridge?: unknown;
+  webkit?: unknown;
+  CapacitorCustomPlatform?: unknown;
+}
+
+/** Puts the bridge of `platform` on the window, or takes every bridge away for "web". */
+export function actAsShellPlatform(platform: ShellPlatform): void {
+  const bridge = window as unknown as BridgeWindow;
+  delete bridge.androidBridge;
+  delete bridge.webkit;
+  delete bridge.CapacitorCustomPlatform;
+  if (platform === 'android') bridge.androidBridge = {};
+  if (platform === 'ios') bridge.webkit = { messageHandlers: { bridge: {} } };
+}
