@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { confirmDialog, followNetworkStatus, getDeviceLanguageInfo, listenToAppState } from '.';
 import { isNativeShell, nativePlatform } from './nativePlatform';
-import { actAsShellPlatform } from './testing';
+import { actAsShellPlatform, answerConfirmation } from './testing';
 
 const plugins = vi.hoisted(() => ({
   imported: new Set<string>(),
@@ -56,13 +56,6 @@ afterEach(() => {
 async function settle() {
   await vi.dynamicImportSettled();
   await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** happy-dom has no confirmation of its own. */
-function answerConfirmation(value: boolean) {
-  const confirm = vi.fn((_message?: string) => value);
-  Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
-  return confirm;
 }
 
 describe('the platform, read from the bridge the shell leaves on the window', () => {

@@ -1,4 +1,5 @@
 // For tests: the page as the phone shell's native bridge leaves it before the page's scripts run.
+import { vi } from 'vitest';
 
 type ShellPlatform = 'android' | 'ios' | 'web';
 
@@ -16,4 +17,11 @@ export function actAsShellPlatform(platform: ShellPlatform): void {
   delete bridge.CapacitorCustomPlatform;
   if (platform === 'android') bridge.androidBridge = {};
   if (platform === 'ios') bridge.webkit = { messageHandlers: { bridge: {} } };
+}
+
+/** The browser's confirmation, which stands in for the shell's dialog (happy-dom has none): answers `value`. */
+export function answerConfirmation(value: boolean) {
+  const confirm = vi.fn((_message?: string) => value);
+  Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
+  return confirm;
 }

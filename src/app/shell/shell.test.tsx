@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
 import { ClientKind } from '@/app/layout';
-import { actAsShellPlatform } from '@/app/nativePlugins/testing';
+import { actAsShellPlatform, answerConfirmation } from '@/app/nativePlugins/testing';
 import { StorageKey } from '@/app/storage';
 import { captureImageRequests } from '@/app/storage/testing';
 import { renderInFrame, setViewport } from '@/app/testing';
@@ -107,13 +107,6 @@ const settle = () =>
     await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-
-/** The browser's confirmation (happy-dom has none), answering `value`. */
-function answerConfirmation(value: boolean) {
-  const confirm = vi.fn((_message?: string) => value);
-  Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
-  return confirm;
-}
 
 beforeEach(() => {
   localStorage.clear();
