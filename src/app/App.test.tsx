@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useContext, useState } from 'react';
 import { useIntl } from 'react-intl';
+import csCZ from 'antd/es/locale/cs_CZ';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { CurrentReportContext } from '@/app/currentReport';
@@ -42,7 +43,7 @@ function contextFor(language: Language, messages: Record<string, string>): Langu
 }
 
 describe('the language reader', () => {
-  it('gives the screens the new texts on a language switch without making them anew', () => {
+  it('gives the screens the new texts and kit pack on a language switch without making them anew', () => {
     const tree = (value: LanguageContextValue) => (
       <LanguageContext.Provider value={value}>
         <LanguageReader>
@@ -56,7 +57,10 @@ describe('the language reader', () => {
     fireEvent.change(screen.getByLabelText('field'), { target: { value: 'half a report' } });
     fireEvent.click(screen.getByText('named'));
 
-    act(() => rerender(tree(contextFor(Language.Cs, { 'Shared.action.send': 'Odeslat' }))));
+    // The kit pack comes after the texts of the first screen, then with the switch.
+    const czech = contextFor(Language.Cs, { 'Shared.action.send': 'Odeslat' });
+    act(() => rerender(tree(czech)));
+    act(() => rerender(tree({ ...czech, antLocale: csCZ })));
 
     expect(screen.getByTestId('text').textContent).toBe('Odeslat');
     expect(screen.getByTestId('lang').textContent).toBe('cs');

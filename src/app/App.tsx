@@ -1,4 +1,6 @@
 import { ConfigProvider } from 'antd';
+// The kit's own English pack, which it carries anyway: the texts' stand-in until the language's pack comes.
+import KIT_DEFAULT_PACK from 'antd/es/locale/en_US';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import styled from 'styled-components';
@@ -67,7 +69,9 @@ export function LanguageReader({ children }: { children: ReactNode }) {
         <ConfigProvider
           csp={KIT_CSP}
           theme={KIT_THEME}
-          locale={antLocale}
+          // Never absent: the kit wraps its children in a locale holder only when it has a pack, so
+          // a pack arriving later would otherwise make the whole page anew.
+          locale={antLocale ?? KIT_DEFAULT_PACK}
           direction={RTL_LANGUAGES.has(current) ? 'rtl' : 'ltr'}
         >
           <KitText>

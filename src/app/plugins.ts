@@ -1,8 +1,7 @@
-// The phone shell's plug-ins, one handle each. In a browser, Dialog and Network run their web
-// implementations, which load on first use; Keyboard has none, so it is heard only through
+// The phone shell's plug-ins, one handle each. In a browser, Dialog runs its web implementation,
+// which loads on first use; Keyboard has none, so it is heard only through
 // `listenToKeyboard`, which asks nothing where the shell's plug-in is missing.
 export { Dialog } from '@capacitor/dialog';
-export { Network } from '@capacitor/network';
 export { listenToKeyboard } from './nativePlugins/keyboard';
 export { hasNativePlugin } from './nativePlugins/nativeShell';
 // The app-state, splash-screen, biometric and live-update plug-ins; the last two are defined here,

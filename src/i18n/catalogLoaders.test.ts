@@ -9,12 +9,11 @@ import {
   catalogLoaders,
   catalogStem,
   loadLanguage,
-  failedModuleUrl,
-  loadOnce,
   MissingCatalogError,
 } from './catalogLoaders';
 import { OWN_KIT_PACKS } from './kitPacks';
 import { Language, LANGUAGES } from './languages';
+import { failedModuleUrl, loadOnce } from './moduleLoaders';
 import { createFakeLoaders } from './testLoaders';
 
 const catalogFiles = readdirSync(resolve(process.cwd(), 'src/i18n/catalogs'));

@@ -1,6 +1,7 @@
 import type { DateLocaleModule } from './dateLocales';
 import type { KitPackModule } from './kitPacks';
-import { Language, LANGUAGES, toLocaleTag } from './languages';
+import { Language, toLocaleTag } from './languages';
+import { loadOnce, tableOf, type ModuleLoader } from './moduleLoaders';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
 type CatalogModule = { default: MessageCatalog };
@@ -28,9 +29,6 @@ export const CATALOG_FILE_STEMS: readonly string[] = Object.keys(catalogModules)
   path.replace(/^\.\/catalogs\//, '').replace(/\.ts$/, ''),
 );
 
-/** Loads one module on demand; the same module completes the same table every time. */
-export type ModuleLoader<T> = () => Promise<T>;
-
 export interface CatalogLoaderTables {
   /** The member's catalog module (every member has one; a table for tests may hold fewer). */
   catalogs: Readonly<Partial<Record<Language, ModuleLoader<CatalogModule>>>>;
@@ -38,48 +36,6 @@ export interface CatalogLoaderTables {
   kitPacks: Readonly<Record<Language, ModuleLoader<KitPackModule>>>;
   /** The date library's locale module, where the date library has one for the member. */
   dateLocales: Readonly<Partial<Record<Language, ModuleLoader<DateLocaleModule>>>>;
-}
-
-/**
- * Keeps the first load's promise, so that a module is fetched at most once for the life of the page.
- * A failed load is forgotten, so that a later attempt fetches again. Some browsers remember a failed
- * dynamic import and answer every later import of the same address with the same failure without
- * asking the network, so a retry imports the failed address again under a query of its own.
- */
-export function loadOnce<T>(
-  load: () => Promise<T>,
-  importFresh: (url: string) => Promise<T> = importAgain,
-): ModuleLoader<T> {
-  let pending: Promise<T> | undefined;
-  let failedUrl: string | undefined;
-  let retries = 0;
-  return () => {
-    pending ??= (failedUrl ? importFresh(`${failedUrl}?retry=${(retries += 1)}`) : load()).catch(
-      (error: unknown) => {
-        pending = undefined;
-        failedUrl = failedModuleUrl(error) ?? failedUrl;
-        throw error;
-      },
-    );
-    return pending;
-  };
-}
-
-/** The script address a failed dynamic import names in its message, without its query. */
-export function failedModuleUrl(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  const match = /(https?:\/\/[^\s'"]+?\.m?js)(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(message);
-  if (!match?.[1]) return undefined;
-  try {
-    return new URL(match[1]).origin === globalThis.location?.origin ? match[1] : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function importAgain<T>(url: string): Promise<T> {
-  // eslint-disable-next-line no-restricted-syntax -- a retry imports the address a failed load named, known only at run time
-  return import(/* @vite-ignore */ url) as Promise<T>;
 }
 
 /** The kit packs' and date locales' own tables, with the date library: fetched when first asked for. */
@@ -96,20 +52,6 @@ export const catalogLoaders: CatalogLoaderTables = {
     (language) => () => loadExtras().then((extras) => extras.loadDateLocale(language)),
   ),
 };
-
-/** One loader per member, each loading its module once; members without one get the fallback. */
-export function tableOf<T>(
-  find: (language: Language) => (() => Promise<T>) | undefined,
-  fallback?: ModuleLoader<T>,
-): Partial<Record<Language, ModuleLoader<T>>> {
-  const table: Partial<Record<Language, ModuleLoader<T>>> = {};
-  for (const language of LANGUAGES) {
-    const load = find(language);
-    const loader = load ? loadOnce(load) : fallback;
-    if (loader) table[language] = loader;
-  }
-  return table;
-}
 
 /** What a switch needs beside the catalog. */
 export interface LanguageExtras {

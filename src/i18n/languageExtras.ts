@@ -2,7 +2,7 @@
 // setting of its locale. Loaded on demand, so that the first screen can be drawn with its catalog alone.
 import dayjs from 'dayjs';
 
-import { loadOnce, tableOf } from './catalogLoaders';
+import { loadOnce, tableOf } from './moduleLoaders';
 import { DATE_LOCALES, type DateLocaleModule } from './dateLocales';
 import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPacks';
 import type { Language } from './languages';

@@ -1,5 +1,6 @@
 // Loader tables for tests: every load can be held back, let through or made to fail, one language at a time.
-import type { CatalogLoaderTables, ModuleLoader } from './catalogLoaders';
+import type { CatalogLoaderTables } from './catalogLoaders';
+import type { ModuleLoader } from './moduleLoaders';
 import { Language, LANGUAGES, toLocaleTag } from './languages';
 import type { DeviceLanguage, LanguageStore } from './LanguageProvider';
 import type { MessageCatalog, UiKitLocalePack } from './types';

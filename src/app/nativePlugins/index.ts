@@ -2,7 +2,7 @@
 // runtime at start, each plug-in is imported when the shell asks for it, and a browser is answered
 // as the plug-in's own browser form would answer. The other plug-ins are in `@/app/plugins`.
 export { listenToAppState } from './appState';
-export { getDeviceLanguageInfo, type DeviceLanguageInfo } from './device';
-export { confirmDialog, type ConfirmOptions } from './dialog';
-export { isNativeShell, nativePlatform } from './nativePlatform';
+export { getDeviceLanguageInfo } from './device';
+export { confirmDialog } from './dialog';
+export { nativePlatform } from './nativePlatform';
 export { followNetworkStatus } from './network';

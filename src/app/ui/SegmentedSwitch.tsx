@@ -9,7 +9,7 @@ import {
 } from 'react';
 import styled from 'styled-components';
 
-export interface SegmentedOption<T> {
+interface SegmentedOption<T> {
   value: T;
   label: ReactNode;
 }

@@ -3,7 +3,7 @@ import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styled, { css, keyframes } from 'styled-components';
 
 /** One entry of the list: its key is handed back when it is chosen. */
-export interface ComboboxOption {
+interface ComboboxOption {
   key: string;
   content: ReactNode;
 }
