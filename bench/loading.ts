@@ -112,9 +112,7 @@ async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: str
   const first = (await scriptsFetched(page))
     .filter(({ startTime }) => startTime <= shownAt)
     .map(({ path }) => path);
-  console.log(
-    `  first screen "/" with its en-GB catalog: ${first.length} scripts fetched`,
-  );
+  console.log(`  first screen "/" with its en-GB catalog: ${first.length} scripts fetched`);
   const firstGzip = sum(dist, first, '.gz');
   reportFigure(
     `JavaScript fetched to paint "/", gzip (brotli ${kB(sum(dist, first, '.br'))})`,

@@ -59,9 +59,7 @@ export async function run(): Promise<void> {
     const language = scriptsOfSources(dist, DEFAULT_LANGUAGE_SOURCES, scripts);
     if (language) {
       const bytes = language.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
-      console.log(
-        `size: first screen with its en-GB catalog ${kB(firstScreen + bytes)} gzip`,
-      );
+      console.log(`size: first screen with its en-GB catalog ${kB(firstScreen + bytes)} gzip`);
     }
 
     const search = scriptsOfSources(dist, [SEARCH_SCREEN_SOURCE], scripts);

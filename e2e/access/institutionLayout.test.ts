@@ -130,10 +130,12 @@ describe('the form colour', () => {
         getComputedStyle(document.documentElement).getPropertyValue('--primary-color').trim() ===
         '#2f9e44',
     );
-    const colours = await page.$$eval('.ant-btn-primary', (buttons) =>
-      buttons.map((button) => getComputedStyle(button).backgroundColor),
-    );
-    expect(colours.length).toBeGreaterThan(0);
-    expect(new Set(colours)).toEqual(new Set(['rgb(47, 158, 68)']));
+    // The kit's buttons ease into a new colour: read them once the change has run its course.
+    const colours = () =>
+      page.$$eval('.ant-btn-primary', (buttons) =>
+        buttons.map((button) => getComputedStyle(button).backgroundColor),
+      );
+    expect((await colours()).length).toBeGreaterThan(0);
+    await expect.poll(async () => new Set(await colours())).toEqual(new Set(['rgb(47, 158, 68)']));
   });
 });
