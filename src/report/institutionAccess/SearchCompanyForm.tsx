@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router';
 
-import { InstitutionType, tryLaterText } from '@/app/api';
+import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { acceptedCompanyCode } from './accessCode';
-import { CodeField, ContinueButton, RememberMe, ServiceText } from './formParts';
+import { CodeField, ContinueButton, RememberMe, ServiceText, useCodeCheck } from './formParts';
 import { ask, PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './publicService';
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
 
@@ -17,37 +16,21 @@ interface Props {
 /** A company (any organisation) found by its access code. */
 export function SearchCompanyForm({ proceed }: Props) {
   const intl = useIntl();
-  const navigate = useNavigate();
   const [field, setField] = useState({ value: '', error: false });
-  // The service's text when it refused for now (too many failed attempts): shown in place.
-  const [later, setLater] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const markWrong = () => setField((current) => ({ ...current, error: true }));
+  const { busy, later, forgetLater, check } = useCodeCheck(markWrong);
 
   const submit = async () => {
     const code = acceptedCompanyCode(field.value);
     if (code === null) {
-      setField((current) => ({ ...current, error: true }));
+      markWrong();
       return;
     }
-    setBusy(true);
-    let company;
-    try {
-      const data = await ask(PUBLIC_COMPANY_BY_REPORT_PASSWORD, { password: code });
-      company = data.publicCompanyByReportPassword;
-    } catch (failure) {
-      const text = tryLaterText(failure);
-      if (text === undefined) {
-        void navigate('/offline');
-        return;
-      }
-      setLater(text);
-      setField((current) => ({ ...current, error: true }));
-      return;
-    } finally {
-      setBusy(false);
-    }
+    const data = await check(() => ask(PUBLIC_COMPANY_BY_REPORT_PASSWORD, { password: code }));
+    if (!data) return;
+    const company = data.publicCompanyByReportPassword;
     if (!company?.id) {
-      setField((current) => ({ ...current, error: true }));
+      markWrong();
       return;
     }
     setField({ value: '', error: false });
@@ -70,7 +53,7 @@ export function SearchCompanyForm({ proceed }: Props) {
         field={field}
         onChange={(value) => {
           setField({ value, error: false });
-          setLater(undefined);
+          forgetLater();
         }}
         onEnter={() => void submit()}
       />

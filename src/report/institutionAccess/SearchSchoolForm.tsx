@@ -2,15 +2,21 @@ import { SearchOutlined } from '@ant-design/icons';
 import { Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { InstitutionType, tryLaterText } from '@/app/api';
+import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 import { useLanguage } from '@/i18n';
 
 import { isSchoolCodeLength } from './accessCode';
-import { CodeField, ContinueButton, Field, RememberMe, ServiceText } from './formParts';
+import {
+  CodeField,
+  ContinueButton,
+  Field,
+  RememberMe,
+  ServiceText,
+  useCodeCheck,
+} from './formParts';
 import {
   ask,
   SEARCH_PUBLIC_SCHOOLS,
@@ -50,15 +56,17 @@ function useSchoolSearch(name: string) {
 /** A school found by its name, with its access code when it asks for one. */
 export function SearchSchoolForm({ proceed }: Props) {
   const intl = useIntl();
-  const navigate = useNavigate();
   const { antLocale } = useLanguage();
   const [search, setSearch] = useState(EMPTY_FIELD);
   const [code, setCode] = useState(EMPTY_FIELD);
-  // The service's text when it refused for now (too many failed attempts): shown in place.
-  const [later, setLater] = useState<string | undefined>();
   const [chosen, setChosen] = useState<PublicSchool | undefined>();
   const { schools, loading } = useSchoolSearch(search.value);
-  const [verifying, setVerifying] = useState(false);
+  const {
+    busy: verifying,
+    later,
+    forgetLater,
+    check,
+  } = useCodeCheck(() => setCode((current) => ({ ...current, error: true })));
 
   // The chosen school stays displayable after the search text has moved on.
   const shown =
@@ -81,25 +89,13 @@ export function SearchSchoolForm({ proceed }: Props) {
       proceed({ id: chosen.id, type: chosen.type ?? InstitutionType.School });
       return;
     }
-    let answer;
-    setVerifying(true);
-    try {
-      const verified = await ask(VERIFY_COMPANY_REPORT_PASSWORD, {
+    const verified = await check(() =>
+      ask(VERIFY_COMPANY_REPORT_PASSWORD, {
         input: { companyId: chosen.id, companyPassword: code.value },
-      });
-      answer = verified.verifyCompanyReportPassword;
-    } catch (failure) {
-      const text = tryLaterText(failure);
-      if (text === undefined) {
-        void navigate('/offline');
-        return;
-      }
-      setLater(text);
-      setCode((current) => ({ ...current, error: true }));
-      return;
-    } finally {
-      setVerifying(false);
-    }
+      }),
+    );
+    if (!verified) return;
+    const answer = verified.verifyCompanyReportPassword;
     if (!answer?.isCompanyPasswordValid) {
       setCode((current) => ({ ...current, error: true }));
       return;
@@ -188,7 +184,7 @@ export function SearchSchoolForm({ proceed }: Props) {
           field={code}
           onChange={(value) => {
             setCode({ value, error: false });
-            setLater(undefined);
+            forgetLater();
           }}
           onEnter={() => void submit()}
         />

@@ -4,8 +4,10 @@ import Checkbox from 'antd/es/checkbox/Checkbox';
 import Input from 'antd/es/input/Input';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
+import { tryLaterText } from '@/app/api';
 import { useMediaQuery } from '@/app/breakpoints';
 import { ClientKind, useLayout } from '@/app/layout';
 import { sharedMessages } from '@/app/messages';
@@ -216,4 +218,34 @@ export function CodeField({
       />
     </Field>
   );
+}
+
+/**
+ * An access code put to the service, busy while it is asked. A refusal for now (too many failed
+ * attempts) keeps the service's text to show in place of the field's error and marks the field
+ * wrong; any other failure opens the offline page. `check` gives the answer, or undefined when
+ * there is none to act on.
+ */
+export function useCodeCheck(markWrong: () => void) {
+  const navigate = useNavigate();
+  const [busy, setBusy] = useState(false);
+  const [later, setLater] = useState<string | undefined>();
+  const check = async <T,>(question: () => Promise<T>): Promise<T | undefined> => {
+    setBusy(true);
+    try {
+      return await question();
+    } catch (failure) {
+      const text = tryLaterText(failure);
+      if (text === undefined) {
+        void navigate('/offline');
+      } else {
+        setLater(text);
+        markWrong();
+      }
+      return undefined;
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, later, forgetLater: () => setLater(undefined), check };
 }
