@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto/testing';
 
-import { printable, runHandlerTool, safeFileName, shownValue } from '../src/handler/handlerTool';
+import { safeFileName } from '../src/handler/fileNames';
+import { runHandlerTool, shownValue } from '../src/handler/handlerTool';
+import { errorLine, printable } from '../src/handler/terminal';
 import { readSettings } from '../src/settings';
 import {
   decryptAttachmentBytes,
@@ -77,6 +79,8 @@ describe('the handler tool', () => {
     ['invoice\u202etxt.exe', 0, '1-invoice_txt.exe'],
     ['\u2067a\u2069\u200e\u200f\u061c.pdf', 1, '2-_a____.pdf'],
     ['', 4, '5-attachment'],
+    ['a\u2028b\u2029c\u200b\u200d\ufeff\u00ad.txt', 0, '1-a_b_c____.txt'],
+    [`${'😀'.repeat(63)}.png`, 9, `10-${'😀'.repeat(61)}….png`],
   ])('keeps the saved file %j inside its folder', (name, index, expected) => {
     expect(safeFileName(name, index)).toBe(expected);
   });
@@ -89,6 +93,14 @@ describe('the handler tool', () => {
     ['a tab, kept visible', 'a\tb', 'a\\tb'],
     ['a right-to-left override in a file name', 'invoice\u202etxt.exe', 'invoice\\u202etxt.exe'],
     ['isolates and marks', '\u2066a\u2069\u200e\u061c', '\\u2066a\\u2069\\u200e\\u061c'],
+    ['line and paragraph separators', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
+    [
+      'zero-width characters',
+      'a\u200bb\u200cc\u200dd\u2060e\ufefff',
+      'a\\u200bb\\u200cc\\u200dd\\u2060e\\ufefff',
+    ],
+    ['a tag character and a lone surrogate', 'a\u{e0041}b\ud800c', 'a\\u{e0041}b\\ud800c'],
+    ['a text already escaped, unchanged', 'a\\x1b\\u202e', 'a\\x1b\\u202e'],
     ['line breaks and other scripts, kept', 'Zeile 1\nřádek 2 — 行', 'Zeile 1\nřádek 2 — 行'],
   ])('shows %s escaped', (_case, text, shown) => {
     expect(printable(text)).toBe(shown);
@@ -101,6 +113,19 @@ describe('the handler tool', () => {
     ['a number', 42, '42'],
   ])('prints a member that is %s', (_case, value, shown) => {
     expect(shownValue(value)).toBe(shown);
+  });
+
+  it.each([
+    ['a short message, whole', 'No report with the tag x', 'Error: No report with the tag x'],
+    ['only its first line', 'first\nsecond', 'Error: first'],
+    ['300 characters, whole', 'x'.repeat(300), `Error: ${'x'.repeat(300)}`],
+    ['a cut before a pair of UTF-16 units', `${'x'.repeat(299)}😀`, `Error: ${'x'.repeat(299)}😀`],
+    ['a cut inside a pair', `${'x'.repeat(299)}😀😀`, `Error: ${'x'.repeat(299)}😀…`],
+    ['a cut inside a flag', `${'x'.repeat(299)}🇨🇿`, `Error: ${'x'.repeat(299)}…`],
+    ['a cut inside an accented letter', `${'x'.repeat(299)}e\u0301`, `Error: ${'x'.repeat(299)}…`],
+    ['escapes counted as printed', `${'x'.repeat(297)}\u001b`, `Error: ${'x'.repeat(297)}…`],
+  ])('makes an error line of %s', (_case, message, line) => {
+    expect(errorLine(message)).toBe(line);
   });
 
   it('escapes every line it prints, not only the decrypted texts', async () => {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { ADMIN_TOKEN_FILE } from '../admin';
 
+import { errorLine } from './terminal';
+
 /** The admin token: ADMIN_TOKEN, or the file the service keeps in its data folder. */
 function adminToken() {
   if (process.env.ADMIN_TOKEN) return process.env.ADMIN_TOKEN;
@@ -11,13 +13,6 @@ function adminToken() {
   } catch {
     return '';
   }
-}
-
-/** An unexpected failure as one line: never a stack, never a library's minified source. */
-function failureLine(error: unknown) {
-  const text = error instanceof Error ? error.message : String(error);
-  const line = text.split('\n')[0]?.trim() || 'unknown failure';
-  return `Error: ${line.length > 300 ? `${line.slice(0, 300)}…` : line}`;
 }
 
 let code: number;
@@ -30,7 +25,9 @@ try {
     print: (line) => console.log(line),
   });
 } catch (error) {
-  console.error(failureLine(error));
+  // An unexpected failure is one line too: never a stack, never a library's minified source, and
+  // escaped like everything else, as its message may quote what a reporter sent.
+  console.error(errorLine(error instanceof Error ? error.message : String(error)));
   code = 1;
 }
 process.exit(code);

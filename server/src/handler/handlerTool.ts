@@ -15,32 +15,14 @@ import {
   openSealed,
 } from '../sodium';
 
+import { safeFileName } from './fileNames';
+import { cutWhole, errorLine, printable } from './terminal';
+
 export interface ToolIo {
   adminUrl: string;
   /** The admin API's token (the admin-token file of the service's data folder). */
   adminToken: string;
   print(line: string): void;
-}
-
-// Control characters other than the line break: a decrypted text could otherwise move the
-// cursor, rewrite earlier lines or change the terminal's settings.
-const CONTROL = /(?!\n)\p{Cc}/gu;
-
-// The invisible direction controls (embeddings, overrides, isolates, marks): in a file name they
-// make "invoice\u202etxt.exe" read "invoiceexe.txt".
-const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/gu;
-
-/**
- * The text with every control character but the line break shown as an escape (\x1b, \r, ...),
- * and every direction control as its code point (\u202e).
- */
-export function printable(text: string) {
-  return text
-    .replace(CONTROL, (char) => {
-      const named: Record<string, string> = { '\t': '\\t', '\r': '\\r' };
-      return named[char] ?? `\\x${char.charCodeAt(0).toString(16).padStart(2, '0')}`;
-    })
-    .replace(BIDI_CONTROL, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 /** A member of a decrypted body or of the admin API's answer as text: objects show as JSON. */
@@ -158,22 +140,31 @@ function options(args: string[]) {
   };
 }
 
-/** The handler whose key opens the report: the one asked for, else the first with a demo key. */
+/**
+ * The handler whose key opens the report: the one asked for, else the first with a demo key whose
+ * sealed copy of the report key opens.
+ */
 async function openAsHandler(report: ReportDetail, handlerId: string | undefined) {
   const candidates = DEMO_HANDLERS.filter(
     (handler): handler is DemoHandler & { keyPair: NonNullable<DemoHandler['keyPair']> } =>
       handler.keyPair !== undefined && (!handlerId || handler.id === handlerId),
   );
+  let unopened: string | undefined;
   for (const handler of candidates) {
     const sealed = report.recipientKeys.find((key) => key.id === handler.id);
     if (!sealed) continue;
-    const reportKey = await openSealed(
-      fromB64(sealed.key),
-      fromB64(handler.keyPair.publicKey),
-      fromB64(handler.keyPair.privateKey),
-    );
-    return { handler, reportKey };
+    try {
+      const reportKey = await openSealed(
+        fromB64(sealed.key),
+        fromB64(handler.keyPair.publicKey),
+        fromB64(handler.keyPair.privateKey),
+      );
+      return { handler, reportKey };
+    } catch {
+      unopened ??= handler.id;
+    }
   }
+  if (unopened) throw new ToolError(`The report key sealed for ${unopened} does not open`);
   throw new ToolError(
     handlerId
       ? `The report is not sealed for ${handlerId} (or ${handlerId} has no key)`
@@ -181,16 +172,48 @@ async function openAsHandler(report: ReportDetail, handlerId: string | undefined
   );
 }
 
-/** A file name that stays inside the folder: no path parts, no control or direction characters. */
-export function safeFileName(name: string, index: number) {
-  const cleaned = basename(name.replace(/\\/g, '/'))
-    // eslint-disable-next-line no-control-regex -- control characters are what is removed here
-    .replace(/[\u0000-\u001f\u007f/:*?"<>|]/g, '_')
-    .replace(BIDI_CONTROL, '_')
-    .replace(/^\.+/, '_');
-  return `${index + 1}-${cleaned || 'attachment'}`;
+/** A failure's own words, without a library's stack. */
+const causeOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** How a file is named in a line about it: its number and the start of the reporter's name. */
+function fileLabel(file: FileInfo, index: number) {
+  const start = cutWhole(file.name, 60, (piece) => [...piece].length);
+  return `File ${index + 1} ("${start}${start.length < file.name.length ? '…' : ''}")`;
 }
 
+interface ReadBody {
+  /** The members of the decrypted body, when it is the JSON object the page writes. */
+  members?: { moreInfo?: unknown; victimName?: unknown };
+  /** Why it is not. */
+  failure?: string;
+  /** The decrypted text that is no such object. */
+  plain?: string;
+}
+
+async function readBody(report: ReportDetail, reportKey: Uint8Array): Promise<ReadBody> {
+  let plain: string;
+  try {
+    plain = await decryptText(report.body, report.bodyNonce, reportKey);
+  } catch (error) {
+    return { failure: `The report's text cannot be decrypted (${causeOf(error)})` };
+  }
+  try {
+    const members: unknown = JSON.parse(plain);
+    if (members && typeof members === 'object' && !Array.isArray(members)) return { members };
+  } catch {
+    // Not JSON: the parser's message would quote the text; it is shown whole instead.
+  }
+  return {
+    failure: "The report's text is not the JSON object the page writes; it follows as decrypted",
+    plain,
+  };
+}
+
+/**
+ * Prints the report, its messages and the names of its saved files. A part that cannot be
+ * decrypted or saved is one error line where it would have been, and the rest still follows;
+ * the answer is the number of such parts.
+ */
 async function show(
   io: ToolIo,
   tag: string,
@@ -199,9 +222,10 @@ async function show(
 ) {
   const report = await api<ReportDetail>(io, `/reports/${encodeURIComponent(tag)}`);
   const { handler, reportKey } = await openAsHandler(report, handlerId);
-  const body = JSON.parse(await decryptText(report.body, report.bodyNonce, reportKey)) as {
-    moreInfo?: unknown;
-    victimName?: unknown;
+  let failures = 0;
+  const fail = (line: string) => {
+    failures += 1;
+    io.print(errorLine(line));
   };
   io.print(
     `Report #${report.tag} to ${report.institutionName ?? report.institutionId} (opened as ${handler.name})`,
@@ -210,38 +234,73 @@ async function show(
   io.print(
     `Category: ${report.category ?? '-'}${report.classRoom ? `   Class: ${report.classRoom}` : ''}`,
   );
-  io.print(`Name: ${body.victimName ? shownValue(body.victimName) : '(anonymous)'}`);
-  io.print(`Text:\n${shownValue(body.moreInfo ?? '')}`);
+  const { members, failure, plain } = await readBody(report, reportKey);
+  if (failure) fail(failure);
+  if (members)
+    io.print(`Name: ${members.victimName ? shownValue(members.victimName) : '(anonymous)'}`);
+  if (members || plain !== undefined)
+    io.print(`Text:\n${members ? shownValue(members.moreInfo ?? '') : plain}`);
   const folder = resolve(
     outDir ?? join(process.env.DATA_DIR || '.data', 'handler-files', report.tag),
   );
+  let index = 0;
   let saved = 0;
-  const save = async (files: FileInfo[]) => {
+  /** Saves the files; the names they were saved under, and a line for each that was not. */
+  const save = async (files: FileInfo[], whose: string) => {
     const names: string[] = [];
+    const problems: string[] = [];
     for (const file of files) {
-      const encrypted = new Uint8Array(await api<ArrayBuffer>(io, `/attachments/${file.id}`));
-      const plain = await decryptAttachmentBytes(encrypted, reportKey);
-      await mkdir(folder, { recursive: true });
-      const name = safeFileName(file.name, saved);
-      await writeFile(join(folder, name), plain);
-      saved += 1;
-      names.push(name);
+      const label = `${fileLabel(file, index)} ${whose}`;
+      const name = safeFileName(file.name, index);
+      index += 1;
+      let stage = 'fetched';
+      try {
+        const encrypted = new Uint8Array(await api<ArrayBuffer>(io, `/attachments/${file.id}`));
+        stage = 'decrypted';
+        const plain = await decryptAttachmentBytes(encrypted, reportKey);
+        stage = 'saved';
+        await mkdir(folder, { recursive: true });
+        await writeFile(join(folder, name), plain);
+        saved += 1;
+        names.push(name);
+      } catch (error) {
+        problems.push(`${label} cannot be ${stage} (${causeOf(error)})`);
+      }
     }
-    return names;
+    return { names, problems };
   };
-  const reportFiles = await save(report.attachmentFiles);
-  if (reportFiles.length) io.print(`Attachments: ${reportFiles.join(', ')}`);
+  const reportFiles = await save(report.attachmentFiles, 'of the report');
+  if (reportFiles.names.length) io.print(`Attachments: ${reportFiles.names.join(', ')}`);
+  reportFiles.problems.forEach(fail);
   io.print(`Messages (${report.comments.length}):`);
   for (const comment of report.comments) {
-    const text = comment.ciphertext
-      ? await decryptText(comment.ciphertext, comment.nonce, reportKey)
-      : '';
-    const files = await save(comment.attachmentFiles);
-    io.print(
-      `- ${comment.createdAt} ${comment.authorName}: ${text}${files.length ? ` [files: ${files.join(', ')}]` : ''}`,
-    );
+    const from = `${comment.createdAt} ${comment.authorName}`;
+    let text: string | undefined;
+    const problems: string[] = [];
+    try {
+      text = comment.ciphertext
+        ? await decryptText(comment.ciphertext, comment.nonce, reportKey)
+        : '';
+    } catch (error) {
+      problems.push(`The message of ${from} cannot be decrypted (${causeOf(error)})`);
+    }
+    const files = await save(comment.attachmentFiles, `of the message of ${from}`);
+    if (text !== undefined || files.names.length)
+      io.print(
+        `- ${from}: ${text ?? ''}${files.names.length ? ` [files: ${files.names.join(', ')}]` : ''}`,
+      );
+    [...problems, ...files.problems].forEach(fail);
   }
   if (saved) io.print(`Decrypted files saved in ${folder}`);
+  if (failures)
+    io.print(
+      errorLine(
+        failures === 1
+          ? 'One part of the report could not be shown; it is named above'
+          : `${failures} parts of the report could not be shown; each is named above`,
+      ),
+    );
+  return failures;
 }
 
 async function reply(
@@ -303,8 +362,7 @@ export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<
       }
       case 'show':
         if (!rest[0]) throw new ToolError('show needs a report tag');
-        await show(io, rest[0], one('as'), one('out'));
-        return 0;
+        return (await show(io, rest[0], one('as'), one('out'))) ? 1 : 0;
       case 'reply':
         if (!rest[0] || rest[1] === undefined)
           throw new ToolError('reply needs a report tag and a text');
@@ -365,7 +423,7 @@ export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<
     }
   } catch (error) {
     if (error instanceof ToolError) {
-      io.print(`Error: ${error.message}`);
+      io.print(errorLine(error.message));
       return 1;
     }
     throw error;
