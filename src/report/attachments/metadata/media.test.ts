@@ -190,6 +190,25 @@ describe('the conversion of camera video', () => {
     },
   );
 
+  it.each<[FixtureName, number]>([
+    ['camera-data.avi', 6000],
+    ['frames.avi', 15_000],
+  ])(
+    'cleans %s cut short after %i bytes, as a camera that lost power leaves it',
+    async (name, size) => {
+      const cut = fixtureBytes(name).slice(0, size);
+      expect(leaks(cut, 'avi')).toContain('PhoneCo');
+
+      const cleaned = await clean(cut, 'avi');
+
+      expect([...leaks(cleaned, 'avi'), ...frameLeaks(cleaned, 'avi')]).toEqual([]);
+      // Its streams are all there (the frame that the cut ends in does not decode whole).
+      expect(probeMedia(cleaned, 'avi').streams.map((stream) => stream.codec_name)).toEqual(
+        probeMedia(fixtureBytes(name), 'avi').streams.map((stream) => stream.codec_name),
+      );
+    },
+  );
+
   /** frames.avi with its second frame changed by `change` (given the frame's bytes). */
   function withSecondFrame(change: (frame: Uint8Array) => void): Uint8Array<ArrayBuffer> {
     const bytes = fixtureBytes('frames.avi');
