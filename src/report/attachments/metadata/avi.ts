@@ -34,18 +34,20 @@ interface Chunk {
 }
 
 /**
- * The chunks from `start` to `end`. A chunk reaching beyond `end` fails the walk, or, when `clip`
- * is set, is cut at `end` (as the converter reads a file cut short).
+ * The chunks from `start` to `end`. A chunk reaching beyond `end` fails the walk; when `clip` is
+ * set it is cut at `end` instead, and a list of size 0 reaches to `end`, as the converter reads a
+ * file that a camera left unfinished.
  */
 function* chunks(bytes: Uint8Array, start: number, end: number, clip = false): Generator<Chunk> {
   let at = start;
   while (at + 8 <= end) {
     const chunk: Chunk = { id: id(bytes, at), at, data: at + 8, end: at + 8 + size(bytes, at + 4) };
-    if (chunk.end > end) {
+    const isList = chunk.id === 'RIFF' || chunk.id === 'LIST';
+    if (chunk.end > end || (clip && isList && chunk.end === chunk.data)) {
       if (!clip) throw new Error(UNREADABLE_AVI);
       chunk.end = end;
     }
-    if (chunk.id === 'RIFF' || chunk.id === 'LIST') {
+    if (isList) {
       if (chunk.end < chunk.data + 4) throw new Error(UNREADABLE_AVI);
       chunk.list = id(bytes, chunk.data);
     }
@@ -65,7 +67,7 @@ const isAvi = (bytes: Uint8Array) =>
  */
 export function hideAviStreamData(bytes: Uint8Array): void {
   if (!isAvi(bytes)) throw new Error(UNREADABLE_AVI);
-  // A camera that lost power leaves sizes that reach beyond the file's end, or none at all.
+  // A camera that lost power leaves sizes that reach beyond the file's end, or sizes of 0.
   const hide = (start: number, end: number): boolean => {
     for (const chunk of chunks(bytes, start, end, true)) {
       if (chunk.list === 'movi') return true;

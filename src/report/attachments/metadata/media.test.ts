@@ -190,24 +190,30 @@ describe('the conversion of camera video', () => {
     },
   );
 
-  it.each<[FixtureName, number]>([
-    ['camera-data.avi', 6000],
-    ['frames.avi', 15_000],
-  ])(
-    'cleans %s cut short after %i bytes, as a camera that lost power leaves it',
-    async (name, size) => {
-      const cut = fixtureBytes(name).slice(0, size);
-      expect(leaks(cut, 'avi')).toContain('PhoneCo');
+  /** The file with the sizes of its RIFF list and its movie list left at 0, as before they are written. */
+  function unfinished(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+    const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+    view.writeUInt32LE(0, 4);
+    view.writeUInt32LE(0, view.indexOf('movi', 0, 'latin1') - 4);
+    return bytes;
+  }
 
-      const cleaned = await clean(cut, 'avi');
+  it.each<[string, FixtureName, (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>]>([
+    ['cut short', 'camera-data.avi', (bytes) => bytes.slice(0, 6000)],
+    ['cut short', 'frames.avi', (bytes) => bytes.slice(0, 15_000)],
+    ['unfinished', 'camera-data.avi', unfinished],
+  ])('cleans an AVI %s (%s) as a camera that lost power leaves it', async (_, name, damage) => {
+    const damaged = damage(fixtureBytes(name));
+    expect(leaks(damaged, 'avi')).toContain('PhoneCo');
 
-      expect([...leaks(cleaned, 'avi'), ...frameLeaks(cleaned, 'avi')]).toEqual([]);
-      // Its streams are all there (the frame that the cut ends in does not decode whole).
-      expect(probeMedia(cleaned, 'avi').streams.map((stream) => stream.codec_name)).toEqual(
-        probeMedia(fixtureBytes(name), 'avi').streams.map((stream) => stream.codec_name),
-      );
-    },
-  );
+    const cleaned = await clean(damaged, 'avi');
+
+    expect([...leaks(cleaned, 'avi'), ...frameLeaks(cleaned, 'avi')]).toEqual([]);
+    // Its streams are all there (a frame that a cut ends in does not decode whole).
+    expect(probeMedia(cleaned, 'avi').streams.map((stream) => stream.codec_name)).toEqual(
+      probeMedia(fixtureBytes(name), 'avi').streams.map((stream) => stream.codec_name),
+    );
+  });
 
   /** frames.avi with its second frame changed by `change` (given the frame's bytes). */
   function withSecondFrame(change: (frame: Uint8Array) => void): Uint8Array<ArrayBuffer> {
