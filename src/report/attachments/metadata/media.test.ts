@@ -156,13 +156,11 @@ describe('the conversion', () => {
 });
 
 describe('the conversion of camera video', () => {
-  const clean = async (bytes: Uint8Array<ArrayBuffer>, container: 'avi' | 'mov') =>
-    new Uint8Array(
-      await (
-        await removeMediaMetadata(new File([bytes], `x.${container}`), container, runner())
-      ).arrayBuffer(),
-    );
-  const runner = () => new ConverterRunner(new DebianConverter());
+  const clean = async (bytes: Uint8Array<ArrayBuffer>, container: 'avi' | 'mov') => {
+    const runner = new ConverterRunner(new DebianConverter());
+    const file = new File([bytes], `x.${container}`);
+    return new Uint8Array(await (await removeMediaMetadata(file, container, runner)).arrayBuffer());
+  };
 
   it.each<[FixtureName, 'avi' | 'mov']>([
     ['frames.avi', 'avi'],
