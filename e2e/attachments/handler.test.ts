@@ -30,7 +30,13 @@ const REPORT_FILES: FixtureName[] = [
   'properties.docx',
 ];
 const CHAT_FILES: FixtureName[] = ['cover.mp3', 'tagged.mov', 'properties.odt', 'exif-xmp.jpg'];
-const CAMERA_FILES: FixtureName[] = ['frames.avi', 'frames.mov', 'camera-data.avi'];
+const CAMERA_FILES: FixtureName[] = [
+  'frames.avi',
+  'frames.mov',
+  'camera-data.avi',
+  'camera-data.mov',
+  'camera-data.mp4',
+];
 
 const rowStates = (page: Page, scope: string) =>
   page

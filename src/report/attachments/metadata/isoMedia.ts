@@ -92,24 +92,93 @@ function samples(bytes: Uint8Array, stbl: Box): Span[] {
   return found;
 }
 
+/** A video track: where its samples lie, and (read on demand) the decoder's data of its formats. */
+export interface VideoTrack {
+  samples: Span[];
+  decoderData(): Span[];
+}
+
 /**
- * The samples of every video track (handler "vide"), one list per track. A fragmented file,
- * whose samples the movie box does not list, fails.
+ * The samples of every video track (handler "vide"). A fragmented file, whose samples the movie
+ * box does not list, fails.
  */
-export function videoSamples(bytes: Uint8Array): Span[][] {
+export function videoTracks(bytes: Uint8Array): VideoTrack[] {
   const top = [...boxes(bytes, 0, bytes.length)];
   const movies = top.filter((box) => box.type === 'moov');
   if (movies.length !== 1 || top.some((box) => box.type === 'moof'))
     throw new Error(UNREADABLE_MOVIE);
-  const tracks: Span[][] = [];
+  const tracks: VideoTrack[] = [];
   for (const trak of boxes(bytes, movies[0]!.data, movies[0]!.end)) {
     if (trak.type !== 'trak') continue;
     const hdlr = path(bytes, trak, 'mdia', 'hdlr');
     if (!hdlr || hdlr.end < hdlr.data + 12) throw new Error(UNREADABLE_MOVIE);
     if (type(bytes, hdlr.data + 8) !== 'vide') continue;
     const stbl = path(bytes, trak, 'mdia', 'minf', 'stbl');
-    if (!stbl) throw new Error(UNREADABLE_MOVIE);
-    tracks.push(samples(bytes, stbl));
+    const stsd = stbl && child(bytes, stbl, 'stsd');
+    if (!stsd) throw new Error(UNREADABLE_MOVIE);
+    tracks.push({ samples: samples(bytes, stbl), decoderData: () => decoderData(bytes, stsd) });
   }
   return tracks;
+}
+
+/** The part of a visual sample entry before its boxes: reserved fields, sizes, compressor name. */
+const VISUAL_ENTRY_FIELDS = 78;
+
+/**
+ * What the converter copied from the source's codec data into a track's formats: the content of
+ * each "glbl" box and of the decoder-specific information in each "esds" box. The other boxes of
+ * a video format (field order, pixel aspect, colour, bit rates) are numbers the converter writes
+ * itself.
+ */
+function decoderData(bytes: Uint8Array, stsd: Box): Span[] {
+  const found: Span[] = [];
+  const formats = entries(stsd, 4, 0, bytes);
+  for (const format of boxes(bytes, formats.first, stsd.end)) {
+    for (const box of boxes(bytes, format.data + VISUAL_ENTRY_FIELDS, format.end)) {
+      if (box.type === 'glbl') found.push([box.data, box.end]);
+      if (box.type === 'esds') found.push(...decoderSpecificInfo(bytes, box.data + 4, box.end));
+    }
+  }
+  return found;
+}
+
+/** An MPEG-4 descriptor: its tag and where its content lies (its size coded 7 bits a byte). */
+function descriptor(bytes: Uint8Array, at: number, end: number) {
+  let size = 0;
+  let data = at + 1;
+  for (let i = 0; i < 4; i += 1) {
+    const byte = bytes[data++]!;
+    size = (size << 7) | (byte & 0x7f);
+    if (!(byte & 0x80)) break;
+  }
+  if (data + size > end) throw new Error(UNREADABLE_MOVIE);
+  return { tag: bytes[at], data, end: data + size };
+}
+
+const ES_DESCRIPTOR = 3;
+const DECODER_CONFIG = 4;
+const DECODER_SPECIFIC_INFO = 5;
+
+/** The decoder-specific information inside an elementary stream descriptor. */
+function decoderSpecificInfo(bytes: Uint8Array, start: number, end: number): Span[] {
+  const es = descriptor(bytes, start, end);
+  if (es.tag !== ES_DESCRIPTOR) throw new Error(UNREADABLE_MOVIE);
+  const flags = bytes[es.data + 2]!;
+  // The stream's id and flags, then a dependence id, a URL and a clock reference id as flagged.
+  let at = es.data + 3;
+  if (flags & 0x80) at += 2;
+  if (flags & 0x40) at += 1 + bytes[at]!;
+  if (flags & 0x20) at += 2;
+  const found: Span[] = [];
+  while (at < es.end) {
+    const config = descriptor(bytes, at, es.end);
+    // The decoder configuration: object type, stream type, buffer size and bit rates, 13 bytes.
+    for (let inner = config.data + 13; config.tag === DECODER_CONFIG && inner < config.end;) {
+      const info = descriptor(bytes, inner, config.end);
+      if (info.tag === DECODER_SPECIFIC_INFO) found.push([info.data, info.end]);
+      inner = info.end;
+    }
+    at = config.end;
+  }
+  return found;
 }

@@ -156,16 +156,18 @@ describe('the conversion', () => {
 });
 
 describe('the conversion of camera video', () => {
-  const clean = async (bytes: Uint8Array<ArrayBuffer>, container: 'avi' | 'mov') => {
+  const clean = async (bytes: Uint8Array<ArrayBuffer>, container: 'avi' | 'mov' | 'mp4') => {
     const runner = new ConverterRunner(new DebianConverter());
     const file = new File([bytes], `x.${container}`);
     return new Uint8Array(await (await removeMediaMetadata(file, container, runner)).arrayBuffer());
   };
 
-  it.each<[FixtureName, 'avi' | 'mov']>([
+  it.each<[FixtureName, 'avi' | 'mov' | 'mp4']>([
     ['frames.avi', 'avi'],
     ['frames.mov', 'mov'],
     ['camera-data.avi', 'avi'],
+    ['camera-data.mov', 'mov'],
+    ['camera-data.mp4', 'mp4'],
   ])(
     "takes the photos' Exif and GPS and the camera's data out of %s, which shows and sounds the same",
     async (name, container) => {

@@ -4,7 +4,7 @@
 // with zeros, so no size changes and every offset of the container stays right.
 
 import { aviStreams, type Span } from './avi';
-import { videoSamples } from './isoMedia';
+import { videoTracks } from './isoMedia';
 import { walkJpeg } from './jpeg';
 import type { MediaContainer } from './sniff';
 
@@ -81,9 +81,10 @@ function blankJpegStream(bytes: Uint8Array, frames: readonly Span[]): boolean {
 }
 
 /**
- * Cleans in place the JPEG frames of a file that the converter wrote in this container. In an
- * AVI, a JPEG stream's format also loses what it holds beyond the bitmap header (the decoder of
- * JPEG frames needs none of it). Other streams stay as they are.
+ * Cleans in place the JPEG frames of a file that the converter wrote in this container. A JPEG
+ * stream's format also loses the codec data copied from the source (in an AVI what its format
+ * holds beyond the bitmap header, in a movie the data of "glbl" and "esds"): the decoder of JPEG
+ * frames needs none of it. Other streams stay as they are.
  */
 export function cleanVideoFrames(bytes: Uint8Array, container: MediaContainer): void {
   if (container === 'avi') {
@@ -92,6 +93,9 @@ export function cleanVideoFrames(bytes: Uint8Array, container: MediaContainer): 
       bytes.fill(0, ...stream.formatTail);
     }
   } else if (container === 'mp4' || container === 'mov') {
-    for (const frames of videoSamples(bytes)) blankJpegStream(bytes, frames);
+    for (const track of videoTracks(bytes)) {
+      if (!blankJpegStream(bytes, track.samples)) continue;
+      for (const span of track.decoderData()) bytes.fill(0, ...span);
+    }
   }
 }
