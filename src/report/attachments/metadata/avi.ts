@@ -11,7 +11,7 @@ export interface AviStream {
   video: boolean;
   /** What the stream format holds beyond a video's bitmap header: data for the decoder. */
   formatTail?: Span;
-  /** Every frame chunk of the stream, in the order of the file. */
+  /** Every compressed frame of the stream, in the order of the file. */
   frames: Span[];
 }
 
@@ -91,8 +91,8 @@ export function aviStreams(bytes: Uint8Array): AviStream[] {
   const readMovie = (start: number, end: number) => {
     for (const chunk of chunks(bytes, start, end)) {
       if (chunk.list === 'rec ') readMovie(chunk.data + 4, chunk.end);
-      // Frame chunks are named by their stream's number and dc (compressed) or db (bitmap).
-      const frame = /^(\d\d)d[cb]$/.exec(chunk.id);
+      // Compressed frames are named by their stream's number and "dc" (bitmaps by "db").
+      const frame = /^(\d\d)dc$/.exec(chunk.id);
       const stream = frame && streams[Number(frame[1])];
       if (stream?.video) stream.frames.push([chunk.data, chunk.end]);
     }
