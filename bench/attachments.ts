@@ -1,7 +1,8 @@
 // Figures of the attachments' metadata removal: `npm run bench` (or `npx tsx bench/attachments.ts`;
 // BENCH_CLEANERS_ONLY=1 leaves out the converter in chromium).
 // The JPEG, PDF and DOCX cleaners run under Node on 20 MB files; the converter's first load and
-// the remux of a 25 MB MP4 (made with Debian's ffmpeg) run in chromium.
+// the remux of a 25 MB MP4 and of a 25 MB Motion JPEG AVI (made with Debian's ffmpeg) run in
+// chromium.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -109,9 +110,33 @@ async function cleaners(): Promise<void> {
   }
 }
 
-/** A 25 MB MP4 (H.264 of noise, AAC) made with Debian's ffmpeg, or none when ffmpeg is missing. */
-function makeMp4(dir: string): string | undefined {
-  const path = join(dir, 'bench.mp4');
+/** A video of the bench: noise coded by Debian's ffmpeg up to 25 MB, with sound. */
+interface BenchVideo {
+  label: string;
+  name: string;
+  type: string;
+  codecs: string[];
+}
+
+const VIDEOS: BenchVideo[] = [
+  {
+    label: 'MP4',
+    name: 'bench.mp4',
+    type: 'video/mp4',
+    codecs: ['-c:v', 'libx264', '-preset', 'ultrafast', '-crf', '18', '-c:a', 'aac'],
+  },
+  // A camera's Motion JPEG, whose every frame the cleaner walks.
+  {
+    label: 'Motion JPEG AVI',
+    name: 'bench.avi',
+    type: 'video/x-msvideo',
+    codecs: ['-c:v', 'mjpeg', '-q:v', '2', '-c:a', 'pcm_s16le'],
+  },
+];
+
+/** Makes the video in `dir`, or gives undefined when Debian's ffmpeg is missing. */
+function makeVideo(dir: string, video: BenchVideo): string | undefined {
+  const path = join(dir, video.name);
   try {
     execFileSync('ffmpeg', [
       '-hide_banner',
@@ -136,14 +161,7 @@ function makeMp4(dir: string): string | undefined {
       '60',
       '-fs',
       String(25 * MB),
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-crf',
-      '18',
-      '-c:a',
-      'aac',
+      ...video.codecs,
       '-metadata',
       'title=Bench',
       path,
@@ -156,41 +174,50 @@ function makeMp4(dir: string): string | undefined {
 
 async function converter(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'attachments-bench-'));
-  const mp4 = makeMp4(work);
-  if (!mp4) {
-    console.log('  converter in chromium: skipped (no Debian ffmpeg to make the 25 MB MP4)');
+  const videos = VIDEOS.map((video) => ({ ...video, path: makeVideo(work, video) }));
+  if (videos.some((video) => !video.path)) {
+    console.log('  converter in chromium: skipped (no Debian ffmpeg to make the 25 MB videos)');
     rmSync(work, { recursive: true, force: true });
     return;
   }
   const outDir = await buildHarness();
-  copyFileSync(mp4, join(outDir, 'bench.mp4'));
-  const size = readFileSync(mp4).length;
+  for (const video of videos) copyFileSync(video.path!, join(outDir, video.name));
   const server = await serveHarness(outDir);
   const browser = await launchBrowser();
   try {
     const loads: number[] = [];
-    const remuxes: number[] = [];
+    const remuxes = videos.map(() => [] as number[]);
     for (let round = 0; round < 3; round += 1) {
       const page = await (await browser.newContext()).newPage();
       await page.goto(server.url);
       await page.waitForFunction(() => document.title === 'attachments harness ready');
       loads.push(await page.evaluate(() => window.attachmentHarness.loadConverter()));
-      for (let run = 0; run < 3; run += 1) {
-        const result = await page.evaluate(
-          (url) => window.attachmentHarness.prepareFrom(url, 'bench.mp4', 'video/mp4'),
-          `${server.url}bench.mp4`,
-        );
-        if (!result.processed) throw new Error('the MP4 was not cleaned');
-        remuxes.push(result.ms);
-      }
+      for (const [index, video] of videos.entries())
+        for (let run = 0; run < 3; run += 1) {
+          const result = await page.evaluate(
+            ({ url, name, type }) => window.attachmentHarness.prepareFrom(url, name, type),
+            { url: `${server.url}${video.name}`, name: video.name, type: video.type },
+          );
+          if (!result.processed) throw new Error(`the ${video.label} was not cleaned`);
+          remuxes[index]!.push(result.ms);
+        }
       await page.context().close();
     }
     console.log(
       `  converter first load in chromium (fresh cache): median ${median(loads).toFixed(0)} ms of 3`,
     );
-    console.log(
-      `  remux of a ${mb(size)} MP4 in chromium: median ${median(remuxes).toFixed(0)} ms of ${remuxes.length} (target <= 3000 ms)`,
-    );
+    for (const [index, video] of videos.entries()) {
+      const ms = median(remuxes[index]!);
+      const size = mb(readFileSync(video.path!).length);
+      reportFigure(
+        `remux of a ${size} ${video.label} in chromium`,
+        ms,
+        `median ${ms.toFixed(0)} ms of ${remuxes[index]!.length}`,
+        {
+          atMost: 3000,
+        },
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,7 @@
 // The real road of attachments: chosen in chromium's file chooser on the report form and in the
-// chat, sent through the demo service, decrypted by the handler tool and read with exiftool.
+// chat, sent through the demo service, decrypted by the handler tool and read with exiftool,
+// ffprobe and ffmpeg.
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +9,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { fixturePath, type FixtureName } from '../../src/report/attachments/fixtures/fixtures';
-import { leaks } from '../../src/report/attachments/fixtures/tools';
+import {
+  decoded,
+  frameLeaks,
+  leaks,
+  probeMedia,
+} from '../../src/report/attachments/fixtures/tools';
 import { handler } from '../followup/road';
 import { fillShortReport, sendButton } from '../report/support';
 import { sharedBrowser } from '../support/browser';
@@ -23,6 +30,13 @@ const REPORT_FILES: FixtureName[] = [
   'properties.docx',
 ];
 const CHAT_FILES: FixtureName[] = ['cover.mp3', 'tagged.mov', 'properties.odt', 'exif-xmp.jpg'];
+const CAMERA_FILES: FixtureName[] = [
+  'frames.avi',
+  'frames.mov',
+  'camera-data.avi',
+  'camera-data.mov',
+  'camera-data.mp4',
+];
 
 const rowStates = (page: Page, scope: string) =>
   page
@@ -48,6 +62,28 @@ function expectNoLeaks(files: Record<string, Buffer>, names: readonly FixtureNam
   }
 }
 
+/** Sends a short report with these files from the report form; gives the report's tag and key. */
+async function sendReportWith(page: Page, names: readonly FixtureName[]) {
+  await fillShortReport(page);
+  await page
+    .locator('.dropzone input[type=file]')
+    .setInputFiles(names.map((name) => fixturePath(name)));
+  await expect
+    .poll(() => rowStates(page, ''), { timeout: 60_000 })
+    .toEqual(names.map(() => 'removed'));
+  await sendButton(page).click();
+  await page.waitForURL(/\/en-gb\/sent$/, { timeout: 60_000 });
+  const key = (await page.locator('[data-cy="report-sent-pin"]').textContent()) ?? '';
+  await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('[data-cy="report-pin-pdf"]').click(),
+  ]);
+  const tag = /#([a-z]{5})\.pdf$/.exec(download.suggestedFilename())?.[1] ?? '';
+  expect(tag).toMatch(/^[a-z]{5}$/);
+  return { key, tag };
+}
+
 describe('attachments on their way to the handler', () => {
   it('reach the handler without anything identifying, from the report form and from the chat sent at once', async () => {
     const context = await newContext(browser(), {
@@ -56,24 +92,7 @@ describe('attachments on their way to the handler', () => {
     const errors: string[] = [];
     const page = await openPage(context, '/en-gb/create');
     page.on('pageerror', (error) => errors.push(error.message));
-    await fillShortReport(page);
-
-    await page
-      .locator('.dropzone input[type=file]')
-      .setInputFiles(REPORT_FILES.map((name) => fixturePath(name)));
-    await expect
-      .poll(() => rowStates(page, ''), { timeout: 60_000 })
-      .toEqual(REPORT_FILES.map(() => 'removed'));
-    await sendButton(page).click();
-    await page.waitForURL(/\/en-gb\/sent$/, { timeout: 60_000 });
-    const key = (await page.locator('[data-cy="report-sent-pin"]').textContent()) ?? '';
-    await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.locator('[data-cy="report-pin-pdf"]').click(),
-    ]);
-    const tag = /#([a-z]{5})\.pdf$/.exec(download.suggestedFilename())?.[1] ?? '';
-    expect(tag).toMatch(/^[a-z]{5}$/);
+    const { key, tag } = await sendReportWith(page, REPORT_FILES);
 
     const reportFiles = await handlerFiles(tag);
     expect(Object.keys(reportFiles)).toHaveLength(REPORT_FILES.length);
@@ -100,6 +119,38 @@ describe('attachments on their way to the handler', () => {
     );
     expect(Object.keys(chatFiles)).toHaveLength(CHAT_FILES.length);
     expectNoLeaks(chatFiles, CHAT_FILES);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reach the handler from cameras and dash cams with frames that carry no Exif or GPS and play as they did', async () => {
+    const context = await newContext(browser(), {
+      session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') },
+    });
+    const errors: string[] = [];
+    const page = await openPage(context, '/en-gb/create');
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const { tag } = await sendReportWith(page, CAMERA_FILES);
+
+    const files = await handlerFiles(tag);
+    expect(Object.keys(files)).toHaveLength(CAMERA_FILES.length);
+    expectNoLeaks(files, CAMERA_FILES);
+    for (const name of CAMERA_FILES) {
+      const saved = files[Object.keys(files).find((file) => file.endsWith(`-${name}`))!]!;
+      const original = readFileSync(fixturePath(name));
+      const extension = name.split('.').at(-1)!;
+      expect({ name, leaks: frameLeaks(saved, extension) }).toEqual({ name, leaks: [] });
+      const streams = (bytes: Uint8Array) =>
+        probeMedia(bytes, extension).streams.map((stream) => stream.codec_name);
+      expect(streams(saved)).toEqual(streams(original));
+      // Every picture and every sound decodes, and as it did before.
+      expect({ name, ...decoded(saved, extension) }).toEqual({
+        name,
+        frames: decoded(original, extension).frames,
+        errors: '',
+      });
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -58,9 +58,6 @@ export async function stripJpegMetadata(file: Blob): Promise<Blob> {
 
 /** The pieces of the cleaned JPEG, in order, or undefined when nothing is to be removed. */
 export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== START_OF_IMAGE)
-    throw new Error(NOT_A_JPEG);
-
   const kept: Uint8Array[] = [];
   let from = 0;
   let changed = false;
@@ -71,7 +68,32 @@ export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
     changed = true;
   };
 
-  let at = 2;
+  const end = walkJpeg(bytes, 0, (at, segmentEnd) => {
+    const segment = keptSegment(bytes, at, segmentEnd);
+    if (!segment) drop(at, segmentEnd);
+    else if (segment.buffer !== bytes.buffer) drop(at, segmentEnd, segment);
+  });
+  if (end < bytes.length) drop(end, bytes.length);
+  if (!changed) return undefined;
+  kept.push(bytes.subarray(from));
+  return kept;
+}
+
+/**
+ * Walks one JPEG from its start-of-image marker at `start` to its end-of-image marker, handing
+ * each application and comment segment (where its marker stands, where it ends) to `segment`,
+ * also those between the scans of a progressive picture, and returns the position after the
+ * end-of-image marker. Fails on anything that is not a JPEG or that ends before its segments do.
+ */
+export function walkJpeg(
+  bytes: Uint8Array,
+  start: number,
+  segment: (at: number, end: number) => void,
+): number {
+  if (bytes.length - start < 4 || bytes[start] !== 0xff || bytes[start + 1] !== START_OF_IMAGE)
+    throw new Error(NOT_A_JPEG);
+
+  let at = start + 2;
   let inScan = false;
   for (;;) {
     if (inScan) {
@@ -91,10 +113,7 @@ export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
       at += 1;
       continue;
     }
-    if (marker === END_OF_IMAGE) {
-      if (at + 2 < bytes.length) drop(at + 2, bytes.length);
-      break;
-    }
+    if (marker === END_OF_IMAGE) return at + 2;
     if (marker === TEM || (marker >= 0xd0 && marker <= 0xd7)) {
       at += 2;
       continue;
@@ -102,15 +121,8 @@ export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
     if (at + 4 > bytes.length) throw new Error(TRUNCATED_JPEG);
     const end = at + 2 + ((bytes[at + 2]! << 8) | bytes[at + 3]!);
     if (end > bytes.length || end < at + 4) throw new Error(TRUNCATED_JPEG);
-    if (isRemovable(marker)) {
-      const segment = keptSegment(bytes, at, end);
-      if (!segment) drop(at, end);
-      else if (segment.buffer !== bytes.buffer) drop(at, end, segment);
-    }
+    if (isRemovable(marker)) segment(at, end);
     if (marker === START_OF_SCAN) inScan = true;
     at = end;
   }
-  if (!changed) return undefined;
-  kept.push(bytes.subarray(from));
-  return kept;
 }

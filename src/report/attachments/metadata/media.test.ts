@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
-import { leaks, probeMedia, tagValues } from '../fixtures/tools';
+import { decoded, frameLeaks, leaks, probeMedia, tagValues } from '../fixtures/tools';
 
 import { ConverterRunner, type Converter } from './converter';
 import { conversionArguments, removeMediaMetadata } from './media';
@@ -59,7 +59,7 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
 
     const results = await Promise.allSettled([
-      removeMediaMetadata(media('a.mp4', 'first'), 'mp4', runner),
+      removeMediaMetadata(media('a.wav', 'first', 'audio/x-wav'), 'wav', runner),
       removeMediaMetadata(media('b.mp3', 'second', 'audio/mpeg'), 'mp3', runner),
       removeMediaMetadata(media('c.oga', 'third', 'audio/ogg'), 'oga', runner),
     ]);
@@ -67,21 +67,25 @@ describe('removeMediaMetadata', () => {
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
     const outputs = results.map((result) => (result as PromiseFulfilledResult<Blob>).value);
     expect(await Promise.all(outputs.map(textOf))).toEqual(['first!', 'second!', 'third!']);
-    expect(outputs.map((output) => output.type)).toEqual(['video/mp4', 'audio/mpeg', 'audio/ogg']);
+    expect(outputs.map((output) => output.type)).toEqual([
+      'audio/x-wav',
+      'audio/mpeg',
+      'audio/ogg',
+    ]);
     expect(converter.commands).toHaveLength(3);
   });
 
   it("runs FFmpeg on its own file names, never the user's, copying the streams without metadata", async () => {
     const converter = new FakeConverter();
     const runner = new ConverterRunner(converter);
-    const names = ['-i x.mp4', '../../tmp/evil.mp4', '-y -f null.MP4', 'video.mp4'];
+    const names = ['-i x.mp3', '../../tmp/evil.mp3', '-y -f null.MP3', 'song.mp3'];
 
-    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), 'mp4', runner)));
+    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), 'mp3', runner)));
 
     for (const args of converter.commands) {
       const [input, output] = [args[1]!, args.at(-1)!];
-      expect(input).toMatch(/^input-\d+\.mp4$/);
-      expect(output).toMatch(/^output-\d+\.mp4$/);
+      expect(input).toMatch(/^input-\d+\.mp3$/);
+      expect(output).toMatch(/^output-\d+\.mp3$/);
       expect(args).toEqual(conversionArguments(input, output));
     }
     expect(new Set(converter.commands.flat()).size).toBe(
@@ -96,15 +100,13 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
 
     await expect(
-      removeMediaMetadata(media('a.mov', 'x', 'video/quicktime'), 'mov', runner),
+      removeMediaMetadata(media('a.oga', 'x', 'audio/ogg'), 'oga', runner),
     ).rejects.toThrow();
     expect([...converter.files.keys()]).toEqual([]);
     // The next file is not held up by the failure.
     converter.exitCode = 0;
     expect(
-      await textOf(
-        await removeMediaMetadata(media('b.mov', 'y', 'video/quicktime'), 'mov', runner),
-      ),
+      await textOf(await removeMediaMetadata(media('b.oga', 'y', 'audio/ogg'), 'oga', runner)),
     ).toBe('y!');
   });
 });
@@ -151,4 +153,83 @@ describe('the conversion', () => {
       expect(leaks(cleaned, container)).toEqual([]);
     },
   );
+});
+
+describe('the conversion of camera video', () => {
+  const clean = async (bytes: Uint8Array<ArrayBuffer>, container: 'avi' | 'mov' | 'mp4') => {
+    const runner = new ConverterRunner(new DebianConverter());
+    const file = new File([bytes], `x.${container}`);
+    return new Uint8Array(await (await removeMediaMetadata(file, container, runner)).arrayBuffer());
+  };
+
+  it.each<[FixtureName, 'avi' | 'mov' | 'mp4']>([
+    ['frames.avi', 'avi'],
+    ['frames.mov', 'mov'],
+    ['camera-data.avi', 'avi'],
+    ['camera-data.mov', 'mov'],
+    ['camera-data.mp4', 'mp4'],
+  ])(
+    "takes the photos' Exif and GPS and the camera's data out of %s, which shows and sounds the same",
+    async (name, container) => {
+      const original = fixtureBytes(name);
+      expect([...leaks(original, container), ...frameLeaks(original, container)]).toContain(
+        'PhoneCo',
+      );
+
+      const cleaned = await clean(original, container);
+
+      expect(leaks(cleaned, container)).toEqual([]);
+      expect(frameLeaks(cleaned, container)).toEqual([]);
+      const streams = (bytes: Uint8Array) =>
+        probeMedia(bytes, container).streams.map((stream) => stream.codec_name);
+      expect(streams(cleaned)).toEqual(streams(original));
+      expect(decoded(cleaned, container)).toEqual({
+        frames: decoded(original, container).frames,
+        errors: '',
+      });
+    },
+  );
+
+  /** The file with the sizes of its RIFF list and its movie list left at 0, as before they are written. */
+  function unfinished(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+    const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+    view.writeUInt32LE(0, 4);
+    view.writeUInt32LE(0, view.indexOf('movi', 0, 'latin1') - 4);
+    return bytes;
+  }
+
+  it.each<[string, FixtureName, (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>]>([
+    ['cut short', 'camera-data.avi', (bytes) => bytes.slice(0, 6000)],
+    ['cut short', 'frames.avi', (bytes) => bytes.slice(0, 15_000)],
+    ['unfinished', 'camera-data.avi', unfinished],
+  ])('cleans an AVI %s (%s) as a camera that lost power leaves it', async (_, name, damage) => {
+    const damaged = damage(fixtureBytes(name));
+    expect(leaks(damaged, 'avi')).toContain('PhoneCo');
+
+    const cleaned = await clean(damaged, 'avi');
+
+    expect([...leaks(cleaned, 'avi'), ...frameLeaks(cleaned, 'avi')]).toEqual([]);
+    // Its streams are all there (a frame that a cut ends in does not decode whole).
+    expect(probeMedia(cleaned, 'avi').streams.map((stream) => stream.codec_name)).toEqual(
+      probeMedia(fixtureBytes(name), 'avi').streams.map((stream) => stream.codec_name),
+    );
+  });
+
+  /** frames.avi with its second frame changed by `change` (given the frame's bytes). */
+  function withSecondFrame(change: (frame: Uint8Array) => void): Uint8Array<ArrayBuffer> {
+    const bytes = fixtureBytes('frames.avi');
+    const text = Buffer.from(bytes).toString('latin1');
+    const chunk = text.indexOf('00dc', text.indexOf('00dc', text.indexOf('movi')) + 4);
+    const size = Buffer.from(bytes).readUInt32LE(chunk + 4);
+    change(bytes.subarray(chunk + 8, chunk + 8 + size));
+    return bytes;
+  }
+
+  it.each<[string, (frame: Uint8Array) => void]>([
+    ['a frame that is no picture', (frame) => frame.fill(0, 0, 2)],
+    // The Exif segment's length reaches beyond the frame.
+    ['a frame cut inside a segment', (frame) => frame.set([0xff, 0xff], frame.indexOf(0xe1) + 1)],
+  ])('does not count a JPEG video with %s as cleaned', async (_, change) => {
+    await expect(clean(withSecondFrame(change), 'avi')).rejects.toThrow();
+  });
 });

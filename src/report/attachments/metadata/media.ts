@@ -1,5 +1,7 @@
+import { hideAviStreamData } from './avi';
 import { getFfmpeg, type ConverterRunner } from './converter';
 import type { MediaContainer } from './sniff';
+import { cleanVideoFrames } from './videoFrames';
 
 /** A conversion that takes longer than this is stopped and the file counts as not cleaned. */
 const RUN_TIMEOUT_MS = 120_000;
@@ -36,8 +38,10 @@ export function conversionArguments(input: string, output: string): string[] {
 
 /**
  * Rewrites the file into a new one of the given container with its streams copied and no metadata
- * carried over. Input and output live in the converter's file system under names of our own (the
- * user's file name never reaches it) and are removed after the run, whatever its outcome.
+ * carried over: an AVI's stream data (a camera's own chunk) is hidden from the converter first,
+ * and the copy's JPEG video frames are cleaned after. Input and output live in the converter's
+ * file system under names of our own (the user's file name never reaches it) and are removed after
+ * the run, whatever its outcome.
  */
 export async function removeMediaMetadata(
   file: Blob,
@@ -45,6 +49,7 @@ export async function removeMediaMetadata(
   runner: ConverterRunner,
 ): Promise<Blob> {
   const data = new Uint8Array(await file.arrayBuffer());
+  if (container === 'avi') hideAviStreamData(data);
   return runner.exclusive(async (converter, run) => {
     const input = `input-${run}.${container}`;
     const output = `output-${run}.${container}`;
@@ -54,6 +59,7 @@ export async function removeMediaMetadata(
       if (code !== 0) throw new Error(CONVERSION_FAILED);
       const cleaned = await converter.readFile(output);
       if (typeof cleaned === 'string' || cleaned.length === 0) throw new Error(CONVERSION_FAILED);
+      cleanVideoFrames(cleaned, container);
       return new Blob([cleaned as Uint8Array<ArrayBuffer>], { type: file.type });
     } finally {
       await Promise.allSettled([converter.deleteFile(input), converter.deleteFile(output)]);
