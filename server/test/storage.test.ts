@@ -21,6 +21,7 @@ import { DATABASE_FILE, SCHEMA_VERSION, SNAPSHOT_FILE, StorageError } from '../s
 import { fromGlobalId } from '../src/ids';
 import { buildSeed } from '../src/seed/buildSeed';
 import { StartError } from '../src/settings';
+import { STORAGE_FAILED } from '../src/storageErrors';
 
 import {
   alpineOf,
@@ -128,6 +129,70 @@ describe('a service on a data folder', () => {
     service = await start({ dataDir });
     expect(await readdir(files)).toEqual([kept]);
   });
+});
+
+describe('the bound of all attachment files', () => {
+  const storedFiles = async (dataDir: string) =>
+    (await readdir(join(dataDir, 'files'))).filter((name) => name.endsWith('.bin'));
+
+  it.each([
+    ['on a data folder', true],
+    ['in memory', false],
+  ])(
+    'refuses files past it %s with "nothing was kept", and keeps counting after a restart',
+    async (_case, onDisk) => {
+      const dataDir = onDisk ? await dataFolder() : undefined;
+      const logged: string[] = [];
+      const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        logged.push(args.map(String).join(' '));
+      });
+      let service = await start({ dataDir, attachmentStorage: 300_000 });
+      try {
+        const alpine = await alpineOf(service);
+        const report = (files: File[]) =>
+          gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), files);
+        expect((await report([encryptedFile(200_000)])).errors).toBeUndefined();
+        const reporter = await sendReport(service, alpine);
+        const token = await logIn(service, reporter);
+
+        const before = counts(service);
+        const refusals = [
+          await report([encryptedFile(60_000), encryptedFile(60_000)]),
+          await gqlWithFiles(
+            service,
+            'SendMessageMutation',
+            message(reporter.reportId, 40).input,
+            [encryptedFile(120_000)],
+            token,
+          ),
+        ];
+        expect(refusals.map((answer) => answer.errors?.[0]?.message)).toEqual([
+          STORAGE_FAILED,
+          STORAGE_FAILED,
+        ]);
+        expect(counts(service)).toEqual(before);
+        expect(logged).toEqual(
+          Array(2).fill(
+            'The service could not store a change: the attachment files take all that MAX_ATTACHMENT_STORAGE allows (ATTACHMENT_STORAGE_FULL)',
+          ),
+        );
+        if (dataDir) expect(await storedFiles(dataDir)).toHaveLength(1);
+        // What fits still goes, and a report without files always does.
+        expect((await report([encryptedFile(90_000)])).errors).toBeUndefined();
+        expect((await sendReport(service, alpine)).identity).toMatch(/^[A-Z2-9]{6}$/);
+        if (!dataDir) return;
+
+        // The files already stored count after a restart: the bound is nearly taken.
+        await service.close();
+        service = await start({ dataDir, attachmentStorage: 300_000 });
+        expect((await report([encryptedFile(20_000)])).errors?.[0]?.message).toBe(STORAGE_FAILED);
+        expect(await storedFiles(dataDir)).toHaveLength(2);
+      } finally {
+        log.mockRestore();
+        await service.close();
+      }
+    },
+  );
 });
 
 describe('a damaged or foreign data folder', () => {

@@ -18,6 +18,7 @@ import {
 
 import { bearerToken } from '../auth';
 import { fromGlobalId } from '../ids';
+import { STORAGE_FAILED, storageCause } from '../storageErrors';
 
 import type { ServiceState } from './context';
 import { accessAttempt, passwordOpens } from './queries';
@@ -177,11 +178,13 @@ async function refusal(state: ServiceState, req: IncomingMessage, operations: Op
   const found = uploadOperation(operations);
   if (!found) return NOT_AN_UPLOAD;
   const { field, input } = found;
+  // No room for any file: refused before a byte of them is read.
+  state.store.checkRoom(1);
   const ctx = {
     service: state,
     session: state.sessions.find(bearerToken(req.headers.authorization)),
     origin: '',
-    address: req.socket.remoteAddress ?? '',
+    address: state.addressOf(req),
   };
   if (field === 'createCompanyReport') {
     state.reports.check(ctx.address);
@@ -233,7 +236,13 @@ export async function gateUpload(state: ServiceState, req: IncomingMessage, res:
       try {
         reason = await refusal(state, req, JSON.parse(first.value) as Operations);
       } catch (error) {
-        reason = error instanceof GraphQLError ? error.message : 'The operations part is no JSON';
+        const cause = storageCause(error);
+        if (cause) console.error(`The service could not store a change: ${cause}`);
+        reason = cause
+          ? STORAGE_FAILED
+          : error instanceof GraphQLError
+            ? error.message
+            : 'The operations part is no JSON';
       }
     }
   }
