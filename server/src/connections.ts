@@ -15,7 +15,10 @@ import { TrustedProxies, plainAddress } from './clientAddress';
 export interface ConnectionOptions {
   /** Open connections of one address, websockets included; more are closed at once. */
   perAddress: number;
-  /** Open connections of all addresses together; see `makeRoom` for what a new one closes. */
+  /**
+   * Open connections of all addresses together: past it, the slowest unfinished requests are
+   * closed (see `makeRoom`) once the new connections have had their first read.
+   */
   total: number;
   /** Time for a request's headers to arrive whole. */
   headersTimeoutMs: number;
@@ -106,6 +109,17 @@ export function limitConnections(
   /** When each connection began to wait for its current request, and what it had read then. */
   const marks = new Map<Socket, Mark>();
   const mark = (socket: Socket) => marks.set(socket, { bytes: socket.bytesRead, at: Date.now() });
+  /**
+   * The round of room-making in which each connection came. Connections accepted together come
+   * in a batch, all before any of them is read: the ones of the current round have not had their
+   * first read yet, and are never closed for room (a client that sent its whole request at once
+   * would otherwise be closed before the service saw it).
+   */
+  const rounds = new WeakMap<Socket, number>();
+  let round = 0;
+  // Room is made after the new connections' first read; until then, up to twice the bound (never
+  // more than the open files allow) are held, and only past that is room made at once.
+  const ceiling = Math.max(options.total, Math.min(2 * options.total, mostConnections()));
   server.headersTimeout = options.headersTimeoutMs;
   // The whole of a request has no fixed bound: the rate below ends the slow ones, and an upload
   // of the largest size at a poor network's pace would not meet any bound that also stops them.
@@ -140,9 +154,9 @@ export function limitConnections(
    * A request that has arrived whole, its answer and a websocket are never closed for room.
    */
   const makeRoom = () => {
-    const longest = waiting.values().next();
-    if (!longest.done) {
-      close(longest.value);
+    for (const socket of waiting) {
+      if (rounds.get(socket) === round) continue;
+      close(socket);
       return true;
     }
     const now = Date.now();
@@ -162,20 +176,41 @@ export function limitConnections(
     return true;
   };
 
+  let ending = false;
+  /**
+   * Ends the round of the connections accepted in this turn of the event loop, once they are all
+   * in: closes the slowest unfinished requests of earlier rounds down to the bound. When the ones
+   * of this round still hold it past the bound, they are looked at again after their first read.
+   */
+  const endRound = () => {
+    if (ending) return;
+    ending = true;
+    setImmediate(() => {
+      ending = false;
+      while (sockets.size > options.total && makeRoom());
+      const ended = round;
+      round += 1;
+      if (sockets.size > options.total && [...waiting].some((s) => rounds.get(s) === ended))
+        endRound();
+    });
+  };
+
   server.on('connection', (socket: Socket) => {
     const address = plainAddress(socket.remoteAddress ?? '');
     // A trusted proxy's connections are counted by the client of each request (below).
     const proxied = proxies.trusts(address);
     if (
       (!proxied && (open.get(address) ?? 0) >= options.perAddress) ||
-      (sockets.size >= options.total && !makeRoom())
+      (sockets.size >= ceiling && !makeRoom())
     ) {
       socket.destroy();
       return;
     }
     sockets.add(socket);
     waiting.add(socket);
+    rounds.set(socket, round);
     mark(socket);
+    endRound();
     if (!proxied) count(socket, address);
     socket.once('close', () => {
       sockets.delete(socket);

@@ -116,37 +116,41 @@ describe('a flood of slow connections from many addresses', () => {
 
   it('answers an honest client on another address within 2 s, however the slow ones reconnect', async () => {
     const service = url ?? '';
-    // Six addresses, 60 connections each: more than the process may open files. Each sends a
-    // header byte every half second, and opens a new connection 100 ms after one is closed.
+    // Four addresses, 65 connections each: more than the process may open files. Each sends a
+    // byte every half second (of its headers from three addresses, of its body from one), and
+    // opens a new connection 100 to 300 ms after one is closed.
     const budget = { sockets: 4000, until: Date.now() + 8000 };
     let total = 0;
     let stopped = false;
     const holders = new Set<Socket>();
-    const hold = async (address: string) => {
+    const hold = async (address: string, head: string) => {
       if (stopped || total >= budget.sockets || Date.now() > budget.until) return;
       total += 1;
-      const socket = await slowSocket(service, address, PARTIAL_HEADERS);
+      const socket = await slowSocket(service, address, head);
       holders.add(socket);
       const drip = setInterval(() => socket.write('x'), 500);
       socket.once('close', () => {
         clearInterval(drip);
         holders.delete(socket);
-        setTimeout(() => void hold(address), 100);
+        setTimeout(() => void hold(address, head), 100 + Math.random() * 200);
       });
     };
-    const addresses = Array.from({ length: 6 }, (_, i) => `127.0.20.${i + 1}`);
+    const addresses = Array.from({ length: 4 }, (_, i) => `127.0.20.${i + 1}`);
     await Promise.all(
-      addresses.flatMap((address) => Array.from({ length: 60 }, () => hold(address))),
+      addresses.flatMap((address, i) =>
+        Array.from({ length: 65 }, () => hold(address, i < 3 ? PARTIAL_HEADERS : partialBody(10))),
+      ),
     );
     // The flood is at its height: every place the service has is taken, and more keep coming.
-    expect(await until(() => total >= 400, 3000)).toBe(true);
+    expect(await until(() => total >= 2 * OPEN_FILES, 3000)).toBe(true);
 
     const first = await page(service, '127.0.21.1');
     const second = await graphqlAnswer(service, '127.0.21.1');
     const third = await page(service, '127.0.21.2');
     const held = holders.size;
     stopped = true;
-    for (const socket of holders) socket.destroy();
+    // Those still connecting as well.
+    for (const socket of opened) socket.destroy();
     expect(await until(() => opened.size === 0, 3000)).toBe(true);
 
     expect(first.status).toBe(200);
@@ -208,13 +212,13 @@ describe('when all connections together reach their bound', () => {
     expect(bodies.map(isOpen)).toEqual([true, false, true]);
   });
 
-  it('never closes a websocket for room: the new connection is refused then', async () => {
+  it('never closes a websocket for room: past twice the bound, a new connection is refused', async () => {
     service = await bound(2);
-    const sockets = await Promise.all([liveSocket(service), liveSocket(service)]);
+    const sockets = await Promise.all([1, 2, 3, 4].map(() => liveSocket(service!)));
     try {
       expect((await page(service.url, '127.0.24.1')).status).toBe(0);
       await sleep(100);
-      expect(sockets.map((ws) => ws.readyState)).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+      expect(sockets.map((ws) => ws.readyState)).toEqual(Array(4).fill(WebSocket.OPEN));
     } finally {
       for (const ws of sockets) ws.close();
     }
