@@ -1,6 +1,6 @@
 // Behind a proxy every client comes from the proxy's address: the limits count the client it
 // names, and only when the proxy is trusted. Every address here is a loopback one.
-import type { IncomingMessage } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
@@ -10,7 +10,10 @@ import { TrustedProxies } from '../src/clientAddress';
 
 import {
   alpineOf,
+  documentOf,
+  encryptedFile,
   gqlFrom,
+  PREFLIGHT_HEADERS,
   reportInputFor,
   sleep,
   start,
@@ -123,8 +126,47 @@ describe('a service behind a trusted proxy', () => {
       );
     expect((await send('203.0.113.3')).errors).toBeUndefined();
     expect((await send('203.0.113.3')).errors?.[0]?.message).toBe(TOO_MANY_REPORTS);
+    // An upload is checked by the same address before its files are read.
+    expect(await uploadThroughProxy('203.0.113.3')).toContain(TOO_MANY_REPORTS);
     expect((await send('203.0.113.4')).errors).toBeUndefined();
+    expect(await uploadThroughProxy('203.0.113.7')).toContain('"victimIdentity"');
   });
+
+  /** A report with one file, sent through the proxy for `client`: the answer's text. */
+  async function uploadThroughProxy(client: string) {
+    const form = new FormData();
+    const input = { ...reportInputFor(alpine), attachments: [null] };
+    form.set(
+      'operations',
+      JSON.stringify({ query: documentOf('CreateReportMutation'), variables: { input } }),
+    );
+    form.set('map', JSON.stringify({ 1: ['variables.input.attachments.0'] }));
+    form.set('1', encryptedFile(100), 'photo.jpg');
+    const encoded = new Request('http://x', { method: 'POST', body: form });
+    const body = Buffer.from(await encoded.arrayBuffer());
+    return new Promise<string>((resolve, reject) => {
+      const req = request(
+        `${service.url}/graphql`,
+        {
+          method: 'POST',
+          localAddress: PROXY,
+          headers: {
+            ...PREFLIGHT_HEADERS,
+            ...via(client),
+            'content-type': encoded.headers.get('content-type') ?? '',
+            'content-length': body.length,
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
 
   it('counts the connections a client holds through the proxy, not those of the proxy', async () => {
     const open = (client: string) => {
