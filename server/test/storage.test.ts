@@ -11,6 +11,7 @@ import {
   truncate,
   writeFile,
 } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -27,6 +28,7 @@ import {
   alpineOf,
   b64,
   counts,
+  documentOf,
   encryptedFile,
   gql,
   gqlWithFiles,
@@ -38,7 +40,9 @@ import {
   type Reporter,
   type Service,
   messageInput,
+  PREFLIGHT_HEADERS,
   temporaryDataFolders,
+  type Answer,
 } from './support';
 
 const dataFolder = temporaryDataFolders('quorva-storage-');
@@ -193,6 +197,59 @@ describe('the bound of all attachment files', () => {
       }
     },
   );
+});
+
+describe('attachment files with no room left', () => {
+  it('are refused before a byte of them is read, and nothing is kept', async () => {
+    const logged: string[] = [];
+    const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+    const service = await start({ attachmentStorage: 0, adminPort: null });
+    try {
+      const alpine = await alpineOf(service);
+      const before = counts(service);
+      const boundary = 'no-room-boundary';
+      const operations = {
+        query: documentOf('CreateReportMutation'),
+        variables: { input: { ...reportInputFor(alpine), attachments: [null] } },
+      };
+      // The head of the upload only: its file is never sent, so only a refusal can answer.
+      const head =
+        `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${JSON.stringify(operations)}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"1":["variables.input.attachments.0"]}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\n\r\n`;
+      const answer = await new Promise<string>((resolve, reject) => {
+        const req = request(
+          `${service.url}/graphql`,
+          {
+            method: 'POST',
+            headers: {
+              ...PREFLIGHT_HEADERS,
+              'content-type': `multipart/form-data; boundary=${boundary}`,
+              'content-length': head.length + 1_000_000,
+            },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.setTimeout(5000, () => req.destroy(new Error('no answer')));
+        req.write(head);
+      });
+      expect((JSON.parse(answer) as Answer).errors?.[0]?.message).toBe(STORAGE_FAILED);
+      expect(counts(service)).toEqual(before);
+      expect(logged).toEqual([
+        'The service could not store a change: the attachment files take all that MAX_ATTACHMENT_STORAGE allows (ATTACHMENT_STORAGE_FULL)',
+      ]);
+    } finally {
+      log.mockRestore();
+      await service.close();
+    }
+  });
 });
 
 describe('a damaged or foreign data folder', () => {
