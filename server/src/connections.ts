@@ -2,9 +2,10 @@
 // all clients together, and how long a request may take to arrive. Headers must be complete within
 // a bound; a body must keep coming at a rate that a phone on a poor mobile network still reaches,
 // so a body trickled in to hold a connection open is cut off within seconds instead of the minutes
-// Node would wait. When all connections together reach their bound, a new one takes the place of
-// the slowest unfinished request: a client that sends its whole request at once is still served,
-// however many others hold connections open with requests that never end.
+// Node would wait. When all connections together pass their bound, the slowest unfinished
+// requests are closed, once the new connections have had their first read: a client that sends
+// its whole request at once is still served, however many others hold connections open with
+// requests that never end.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -149,9 +150,9 @@ export function limitConnections(
   const arriving = new Set<Arriving>();
 
   /**
-   * Closes the slowest unfinished request to make room for a new connection: a connection still
-   * waiting for its headers (the one waiting longest), else the body arriving at the lowest rate.
-   * A request that has arrived whole, its answer and a websocket are never closed for room.
+   * Closes the slowest unfinished request to make room: a connection still waiting for its
+   * headers (the one waiting longest, of an earlier round), else the body arriving at the lowest
+   * rate. A request that has arrived whole, its answer and a websocket are never closed for room.
    */
   const makeRoom = () => {
     for (const socket of waiting) {
