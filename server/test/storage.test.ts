@@ -200,6 +200,31 @@ describe('the bound of all attachment files', () => {
 });
 
 describe('attachment files with no room left', () => {
+  it('are let in side by side only as far as they fit', async () => {
+    const service = await start({ attachmentStorage: 500_000, adminPort: null });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const alpine = await alpineOf(service);
+      const answers = await Promise.all(
+        Array.from({ length: 4 }, () =>
+          gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+            encryptedFile(200_000),
+          ]),
+        ),
+      );
+      expect(answers.map((answer) => answer.errors?.[0]?.message ?? 'sent').sort()).toEqual([
+        STORAGE_FAILED,
+        STORAGE_FAILED,
+        'sent',
+        'sent',
+      ]);
+      expect(Object.keys(service.state.store.data.attachments)).toHaveLength(2);
+    } finally {
+      log.mockRestore();
+      await service.close();
+    }
+  });
+
   it('are refused before a byte of them is read, and nothing is kept', async () => {
     const logged: string[] = [];
     const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
