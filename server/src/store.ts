@@ -55,10 +55,17 @@ export class Store {
     return new Store(database.data, files, database, attachmentBound);
   }
 
-  /** Refuses (`AttachmentStorageFull`) files of `bytes` that would not fit within the bound. */
+  /** The refusal of files of `bytes` that would not fit within the bound, if they would not. */
+  roomRefusal(bytes: number) {
+    return bytes > 0 && this.attachmentBytes + bytes > this.attachmentBound
+      ? new AttachmentStorageFull()
+      : undefined;
+  }
+
+  /** Throws the refusal of files of `bytes` that would not fit within the bound. */
   checkRoom(bytes: number) {
-    if (bytes > 0 && this.attachmentBytes + bytes > this.attachmentBound)
-      throw new AttachmentStorageFull();
+    const refusal = this.roomRefusal(bytes);
+    if (refusal) throw refusal;
   }
 
   /**

@@ -179,7 +179,11 @@ async function refusal(state: ServiceState, req: IncomingMessage, operations: Op
   if (!found) return NOT_AN_UPLOAD;
   const { field, input } = found;
   // No room for any file: refused before a byte of them is read.
-  state.store.checkRoom(1);
+  const full = state.store.roomRefusal(1);
+  if (full) {
+    console.error(`The service could not store a change: ${storageCause(full)}`);
+    return STORAGE_FAILED;
+  }
   const ctx = {
     service: state,
     session: state.sessions.find(bearerToken(req.headers.authorization)),
@@ -236,13 +240,7 @@ export async function gateUpload(state: ServiceState, req: IncomingMessage, res:
       try {
         reason = await refusal(state, req, JSON.parse(first.value) as Operations);
       } catch (error) {
-        const cause = storageCause(error);
-        if (cause) console.error(`The service could not store a change: ${cause}`);
-        reason = cause
-          ? STORAGE_FAILED
-          : error instanceof GraphQLError
-            ? error.message
-            : 'The operations part is no JSON';
+        reason = error instanceof GraphQLError ? error.message : 'The operations part is no JSON';
       }
     }
   }
