@@ -16,6 +16,9 @@ try {
     updateDir: settings.updateDir,
     publicUrl: settings.publicUrl,
     administrationOrigins: settings.administrationOrigins,
+    connections: { total: settings.maxConnections },
+    trustedProxies: settings.trustedProxies,
+    attachmentStorage: settings.maxAttachmentStorage,
     development: process.env.NODE_ENV === 'development',
   });
 } catch (error) {

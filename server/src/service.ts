@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createPubSub, createYoga, type Plugin } from 'graphql-yoga';
-import { GraphQLError } from 'graphql/index.js';
+import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql/index.js';
 import { useServer as serveGraphqlOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
@@ -24,6 +24,7 @@ import {
   type SubscriptionLimits,
 } from './abuse';
 import { Sessions, bearerToken } from './auth';
+import { TrustedProxies } from './clientAddress';
 import { DEFAULT_CONNECTIONS, limitConnections, type ConnectionOptions } from './connections';
 import { LOCAL_ORIGIN, crossSiteRefusal, madeByThePage, websocketOriginAllowed } from './crossSite';
 import { armorPlugin } from './graphql/armor';
@@ -71,12 +72,16 @@ export interface ServiceOptions {
   hashPool?: HashPoolOptions;
   /** The service's address in links it sends out; by default its own address. */
   publicUrl?: string;
-  /** Development: GraphQL errors may suggest field names. */
+  /** Development: GraphQL errors may suggest field names, and the schema answers introspection. */
   development?: boolean;
   /** The administration application's origins, which may embed the page. */
   administrationOrigins?: string[];
-  /** Connections per address and the time a request may take to arrive. */
+  /** Connections per address and in all, and the time a request may take to arrive. */
   connections?: Partial<ConnectionOptions>;
+  /** Proxies (addresses or ranges) whose requests count by the client they forward. */
+  trustedProxies?: string[];
+  /** The most bytes the attachment files may take in all. */
+  attachmentStorage?: number;
   /** Successful reports per address within a window. */
   reportLimit?: Partial<ReportLimitOptions>;
   /** Operations per websocket and live subscriptions per login. */
@@ -229,7 +234,7 @@ function withContext(
     service: state,
     session: state.sessions.find(bearerToken(authorization)),
     origin,
-    address: req.socket.remoteAddress ?? '',
+    address: state.addressOf(req),
   };
 }
 
@@ -275,6 +280,15 @@ async function receiveUpload(
   }
 }
 
+/** Outside development the schema is not told: `__schema` and `__type` are refused (`__typename` stays). */
+function noIntrospection(): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
 /** The GraphQL layer takes an upload's operation as the multipart reader made it; nothing else. */
 function receivedUploads(): Plugin {
   return {
@@ -295,7 +309,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const subscriptionLimits = { ...DEFAULT_SUBSCRIPTION_LIMITS, ...options.subscriptions };
   const connectionLimits = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const administrationOrigins = options.administrationOrigins ?? [];
-  const store = await Store.open(options.dataDir, buildSeed);
+  const proxies = new TrustedProxies(options.trustedProxies);
+  const store = await Store.open(options.dataDir, buildSeed, options.attachmentStorage);
   const state: ServiceState = {
     store,
     sessions: new Sessions(),
@@ -311,6 +326,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       'base64url',
     ),
     systemKeyPair: DEMO_SYSTEM_KEY_PAIR,
+    addressOf: (req) => proxies.clientOf(req),
   };
 
   let fallbackOrigin = `http://${options.host}:${options.port}`;
@@ -323,7 +339,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     graphqlEndpoint: '/graphql',
     landingPage: false,
     logging: false,
-    plugins: [armorPlugin(options.development === true), httpLimits(), receivedUploads()],
+    plugins: [
+      armorPlugin(options.development === true),
+      httpLimits(),
+      receivedUploads(),
+      ...(options.development === true ? [] : [noIntrospection()]),
+    ],
     maskedErrors: storageFailureMasking(),
     maxRequestBodySize: MAX_MULTIPART_BODY,
     // The application is served from this origin; other origins get no CORS answer, except local
@@ -347,6 +368,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // Node looks for requests over their headers' time at this interval.
   const serverOptions = { connectionsCheckingInterval: connectionLimits.checkEveryMs };
   const server: Server = createServer(serverOptions, (req, res) => {
+    // Closed by the connection limits (a client over its bound behind a proxy).
+    if (req.socket.destroyed) return;
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/graphql') {
       const crossSite = crossSiteRefusal(req);
@@ -380,7 +403,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     return app(req, res);
   });
 
-  const connections = limitConnections(server, connectionLimits);
+  const connections = limitConnections(server, connectionLimits, proxies);
   const sockets = new WebSocketServer({
     server,
     path: '/graphql',

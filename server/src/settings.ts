@@ -1,4 +1,7 @@
 // The service's settings, read once at start; a wrong value stops it with one readable message.
+import { proxyEntry } from './clientAddress';
+import { defaultTotalConnections, mostConnections, openFileLimit } from './connections';
+import { DEFAULT_ATTACHMENT_STORAGE } from './graphql/limits';
 
 /** A failure at start whose message says everything, in one line (no stack trace is shown). */
 export class StartError extends Error {}
@@ -16,6 +19,12 @@ export interface Settings {
   publicUrl: string | undefined;
   /** The administration application's origins, which may embed the page. */
   administrationOrigins: string[];
+  /** Open connections of all clients together, below the process's open-file limit. */
+  maxConnections: number;
+  /** Proxies (addresses or ranges) whose requests count by the client they forward. */
+  trustedProxies: string[];
+  /** The most bytes the attachment files may take in all. */
+  maxAttachmentStorage: number;
 }
 
 function port(value: string | undefined, fallback: number, name: string) {
@@ -70,6 +79,53 @@ function origins(value: string | undefined) {
   return list;
 }
 
+function maxConnections(value: string | undefined) {
+  const limit = openFileLimit();
+  if (value === undefined || value === '') return defaultTotalConnections(limit);
+  const most = mostConnections(limit);
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || number < 1 || number > most)
+    throw new StartError(
+      `MAX_CONNECTIONS must be a whole number from 1 to ${most} (below the open-file limit${limit ? ` of ${limit}` : ''}), not "${value}"`,
+    );
+  return number;
+}
+
+function trustedProxies(value: string | undefined) {
+  const list = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list)
+    if (!proxyEntry(item))
+      throw new StartError(
+        `TRUSTED_PROXIES must be addresses or ranges like 127.0.0.1 or 10.0.0.0/8, separated by commas, not "${item}"`,
+      );
+  return list;
+}
+
+const UNITS: Record<string, number> = {
+  '': 1,
+  b: 1,
+  kb: 1e3,
+  mb: 1e6,
+  gb: 1e9,
+  tb: 1e12,
+  kib: 1024,
+  mib: 1024 ** 2,
+  gib: 1024 ** 3,
+  tib: 1024 ** 4,
+};
+
+function size(value: string | undefined, fallback: number, name: string) {
+  if (value === undefined || value === '') return fallback;
+  const found = /^(\d+(?:\.\d+)?)\s*([a-z]*)$/i.exec(value.trim());
+  const unit = found ? UNITS[(found[2] ?? '').toLowerCase()] : undefined;
+  if (!found || unit === undefined)
+    throw new StartError(`${name} must be a size like 2GiB or 500MiB, not "${value}"`);
+  return Math.floor(Number(found[1]) * unit);
+}
+
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const host = env.HOST || '127.0.0.1';
   if (!/^[A-Za-z0-9.:-]+$/.test(host))
@@ -82,5 +138,12 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     updateDir: env.UPDATE_DIR || 'dist-update',
     publicUrl: publicUrl(env.PUBLIC_URL),
     administrationOrigins: origins(env.ADMINISTRATION_ORIGINS ?? env.VITE_ADMINISTRATION_ORIGINS),
+    maxConnections: maxConnections(env.MAX_CONNECTIONS),
+    trustedProxies: trustedProxies(env.TRUSTED_PROXIES),
+    maxAttachmentStorage: size(
+      env.MAX_ATTACHMENT_STORAGE,
+      DEFAULT_ATTACHMENT_STORAGE,
+      'MAX_ATTACHMENT_STORAGE',
+    ),
   };
 }

@@ -14,6 +14,7 @@ const CAUSES: [RegExp, string][] = [
   [/^(EACCES|EPERM|SQLITE_PERM|SQLITE_AUTH)/, 'permission is denied'],
   [/^ENOTDIR$/, 'a part of its path is a file, not a folder'],
   [/^(EIO|SQLITE_IOERR)/, 'the disk gives input/output errors'],
+  [/^ATTACHMENT_STORAGE_FULL$/, 'the attachment files take all that MAX_ATTACHMENT_STORAGE allows'],
 ];
 
 function codeOf(error: unknown): string {

@@ -7,9 +7,18 @@ import { join } from 'node:path';
 
 import { TABLES, insertRecord, openDatabase, type OpenDatabase, type Table } from './database';
 import { DiskFileStore, MemoryFileStore, type FileStore } from './files';
+import { DEFAULT_ATTACHMENT_STORAGE } from './graphql/limits';
 import type { InstitutionRecord, MailRecord, StoreData } from './records';
 
 export const newId = () => randomBytes(12).toString('hex');
+
+/** A change that would take the attachment files past their bound (`storageCause` names it). */
+class AttachmentStorageFull extends Error {
+  readonly code = 'ATTACHMENT_STORAGE_FULL';
+  constructor() {
+    super('The attachment files have reached their bound');
+  }
+}
 
 /** The records one change adds or alters, written together in one transaction. */
 export type Change = { [T in Table]?: StoreData[T][string][] } & { outbox?: MailRecord[] };
@@ -19,17 +28,44 @@ export type Change = { [T in Table]?: StoreData[T][string][] } & { outbox?: Mail
  * in one transaction, synced to disk before it returns, and only then shows it in memory.
  */
 export class Store {
+  /** What the stored attachment files take, by their records. */
+  private attachmentBytes: number;
+
   private constructor(
     public data: StoreData,
     public files: FileStore,
     private database: OpenDatabase,
-  ) {}
+    /** The most the attachment files may take in all. */
+    private attachmentBound: number,
+  ) {
+    this.attachmentBytes = Object.values(data.attachments).reduce(
+      (sum, file) => sum + file.size,
+      0,
+    );
+  }
 
-  static async open(dataDir: string | undefined, seed: () => Promise<StoreData>) {
+  static async open(
+    dataDir: string | undefined,
+    seed: () => Promise<StoreData>,
+    attachmentBound = DEFAULT_ATTACHMENT_STORAGE,
+  ) {
     const database = await openDatabase(dataDir, seed);
     const files = dataDir ? new DiskFileStore(join(dataDir, 'files')) : new MemoryFileStore();
     await files.sweep((id) => database.data.attachments[id] !== undefined);
-    return new Store(database.data, files, database);
+    return new Store(database.data, files, database, attachmentBound);
+  }
+
+  /** The refusal of files of `bytes` that would not fit within the bound, if they would not. */
+  roomRefusal(bytes: number) {
+    return bytes > 0 && this.attachmentBytes + bytes > this.attachmentBound
+      ? new AttachmentStorageFull()
+      : undefined;
+  }
+
+  /** Throws the refusal of files of `bytes` that would not fit within the bound. */
+  checkRoom(bytes: number) {
+    const refusal = this.roomRefusal(bytes);
+    if (refusal) throw refusal;
   }
 
   /**
@@ -38,6 +74,12 @@ export class Store {
    */
   commit(change: Change) {
     const { db } = this.database;
+    // The bound is checked here, where no other change can come between, so that uploads which
+    // arrived side by side cannot pass it together.
+    const added = (change.attachments ?? [])
+      .filter((file) => !this.data.attachments[file.id])
+      .reduce((sum, file) => sum + file.size, 0);
+    if (added > 0) this.checkRoom(added);
     try {
       db.transaction(() => {
         for (const table of TABLES) {
@@ -55,6 +97,7 @@ export class Store {
       for (const record of change[table] ?? []) records[record.id] = record;
     }
     this.data.outbox.push(...(change.outbox ?? []));
+    this.attachmentBytes += added;
   }
 
   private revert(change: Change) {

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
+import { getIntrospectionQuery } from 'graphql/index.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { AttemptLimits, FailureCounter, TOO_MANY_ATTEMPTS } from '../src/abuse';
@@ -88,6 +89,42 @@ describe('the cost of one query', () => {
       'no-store',
       'no-store',
     ]);
+  });
+});
+
+describe('introspection', () => {
+  const ask = async (target: Service, query: string) =>
+    (await (
+      await fetch(`${target.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query }),
+      })
+    ).json()) as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
+  const deepTypes = `{ __schema { types { fields { type ${'{ ofType '.repeat(QUERY_LIMITS.depth)}{ name }${' }'.repeat(QUERY_LIMITS.depth)} } } } }`;
+
+  it.each([
+    ['the schema', getIntrospectionQuery()],
+    ['one type', '{ __type(name: "Query") { fields { name } } }'],
+  ])('tells nobody %s outside development', async (_case, query) => {
+    const answer = await ask(service, query);
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors?.[0]?.message).toMatch(/introspection has been disabled/);
+    expect((await ask(service, '{ __typename }')).data).toEqual({ __typename: 'Query' });
+  });
+
+  it('answers in development, within the depth bound', async () => {
+    const development = await start({ development: true, adminPort: null });
+    try {
+      const schema = await ask(development, getIntrospectionQuery());
+      expect(schema.errors).toBeUndefined();
+      expect(JSON.stringify(schema.data)).toContain('"name":"createCompanyReport"');
+      const deep = await ask(development, deepTypes);
+      expect(deep.data ?? null).toBeNull();
+      expect(deep.errors?.[0]?.message).toMatch(/depth limit/i);
+    } finally {
+      await development.close();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
@@ -140,6 +141,12 @@ describe('the handler tool', () => {
   });
 });
 
+/** The open-file limit of this process, as the system states it. */
+const OPEN_FILES = Number(
+  /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1],
+);
+const DEFAULT_TOTAL = readSettings({}).maxConnections;
+
 describe('the settings', () => {
   it.each([
     [
@@ -152,6 +159,9 @@ describe('the settings', () => {
         updateDir: 'dist-update',
         publicUrl: undefined,
         administrationOrigins: [],
+        maxConnections: DEFAULT_TOTAL,
+        trustedProxies: [],
+        maxAttachmentStorage: 1024 ** 3,
       },
     ],
     [
@@ -163,6 +173,9 @@ describe('the settings', () => {
         UPDATE_DIR: '/srv/updates',
         PUBLIC_URL: 'https://report.example.org/',
         ADMINISTRATION_ORIGINS: 'https://admin.example.org, http://127.0.0.1:3000',
+        MAX_CONNECTIONS: '2000',
+        TRUSTED_PROXIES: '127.0.0.1, 10.0.0.0/8,fd00::/8',
+        MAX_ATTACHMENT_STORAGE: '20GiB',
       },
       {
         host: '0.0.0.0',
@@ -172,6 +185,9 @@ describe('the settings', () => {
         updateDir: '/srv/updates',
         publicUrl: 'https://report.example.org',
         administrationOrigins: ['https://admin.example.org', 'http://127.0.0.1:3000'],
+        maxConnections: 2000,
+        trustedProxies: ['127.0.0.1', '10.0.0.0/8', 'fd00::/8'],
+        maxAttachmentStorage: 20 * 1024 ** 3,
       },
     ],
     [
@@ -184,6 +200,9 @@ describe('the settings', () => {
         updateDir: 'dist-update',
         publicUrl: undefined,
         administrationOrigins: [],
+        maxConnections: DEFAULT_TOTAL,
+        trustedProxies: [],
+        maxAttachmentStorage: 1024 ** 3,
       },
     ],
   ])('reads %j', (env, settings) => {
@@ -206,7 +225,45 @@ describe('the settings', () => {
       { PUBLIC_URL: 'https://report.example.org/path?x' },
       'PUBLIC_URL must be an address like https://report.example.org, not "https://report.example.org/path?x"',
     ],
+    [
+      { MAX_CONNECTIONS: 'many' },
+      `MAX_CONNECTIONS must be a whole number from 1 to ${OPEN_FILES - 64} (below the open-file limit of ${OPEN_FILES}), not "many"`,
+    ],
+    [
+      { MAX_CONNECTIONS: String(OPEN_FILES) },
+      `MAX_CONNECTIONS must be a whole number from 1 to ${OPEN_FILES - 64} (below the open-file limit of ${OPEN_FILES}), not "${OPEN_FILES}"`,
+    ],
+    [
+      { TRUSTED_PROXIES: '127.0.0.1, proxy.example.org' },
+      'TRUSTED_PROXIES must be addresses or ranges like 127.0.0.1 or 10.0.0.0/8, separated by commas, not "proxy.example.org"',
+    ],
+    [
+      { TRUSTED_PROXIES: '10.0.0.0/33' },
+      'TRUSTED_PROXIES must be addresses or ranges like 127.0.0.1 or 10.0.0.0/8, separated by commas, not "10.0.0.0/33"',
+    ],
+    [
+      { MAX_ATTACHMENT_STORAGE: '2 gigs' },
+      'MAX_ATTACHMENT_STORAGE must be a size like 2GiB or 500MiB, not "2 gigs"',
+    ],
   ])('refuses %j with one readable message', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('bounds all connections together below the open-file limit by default', () => {
+    const { maxConnections } = readSettings({});
+    expect(maxConnections).toBeGreaterThanOrEqual(500);
+    expect(maxConnections).toBeLessThan(OPEN_FILES - 64);
+    expect(readSettings({ MAX_CONNECTIONS: String(OPEN_FILES - 64) }).maxConnections).toBe(
+      OPEN_FILES - 64,
+    );
+  });
+
+  it.each([
+    ['1073741824', 1024 ** 3],
+    ['500MiB', 500 * 1024 ** 2],
+    ['1.5 GB', 1.5e9],
+    ['0', 0],
+  ])('reads the attachment bound %s', (value, bytes) => {
+    expect(readSettings({ MAX_ATTACHMENT_STORAGE: value }).maxAttachmentStorage).toBe(bytes);
   });
 });

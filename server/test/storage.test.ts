@@ -11,6 +11,7 @@ import {
   truncate,
   writeFile,
 } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -21,11 +22,13 @@ import { DATABASE_FILE, SCHEMA_VERSION, SNAPSHOT_FILE, StorageError } from '../s
 import { fromGlobalId } from '../src/ids';
 import { buildSeed } from '../src/seed/buildSeed';
 import { StartError } from '../src/settings';
+import { STORAGE_FAILED } from '../src/storageErrors';
 
 import {
   alpineOf,
   b64,
   counts,
+  documentOf,
   encryptedFile,
   gql,
   gqlWithFiles,
@@ -37,7 +40,9 @@ import {
   type Reporter,
   type Service,
   messageInput,
+  PREFLIGHT_HEADERS,
   temporaryDataFolders,
+  type Answer,
 } from './support';
 
 const dataFolder = temporaryDataFolders('quorva-storage-');
@@ -127,6 +132,148 @@ describe('a service on a data folder', () => {
     await writeFile(join(files, 'orphan.bin'), 'never committed');
     service = await start({ dataDir });
     expect(await readdir(files)).toEqual([kept]);
+  });
+});
+
+describe('the bound of all attachment files', () => {
+  const storedFiles = async (dataDir: string) =>
+    (await readdir(join(dataDir, 'files'))).filter((name) => name.endsWith('.bin'));
+
+  it.each([
+    ['on a data folder', true],
+    ['in memory', false],
+  ])(
+    'refuses files past it %s with "nothing was kept", and keeps counting after a restart',
+    async (_case, onDisk) => {
+      const dataDir = onDisk ? await dataFolder() : undefined;
+      const logged: string[] = [];
+      const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        logged.push(args.map(String).join(' '));
+      });
+      let service = await start({ dataDir, attachmentStorage: 300_000 });
+      try {
+        const alpine = await alpineOf(service);
+        const report = (files: File[]) =>
+          gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), files);
+        expect((await report([encryptedFile(200_000)])).errors).toBeUndefined();
+        const reporter = await sendReport(service, alpine);
+        const token = await logIn(service, reporter);
+
+        const before = counts(service);
+        const refusals = [
+          await report([encryptedFile(60_000), encryptedFile(60_000)]),
+          await gqlWithFiles(
+            service,
+            'SendMessageMutation',
+            message(reporter.reportId, 40).input,
+            [encryptedFile(120_000)],
+            token,
+          ),
+        ];
+        expect(refusals.map((answer) => answer.errors?.[0]?.message)).toEqual([
+          STORAGE_FAILED,
+          STORAGE_FAILED,
+        ]);
+        expect(counts(service)).toEqual(before);
+        expect(logged).toEqual(
+          Array(2).fill(
+            'The service could not store a change: the attachment files take all that MAX_ATTACHMENT_STORAGE allows (ATTACHMENT_STORAGE_FULL)',
+          ),
+        );
+        if (dataDir) expect(await storedFiles(dataDir)).toHaveLength(1);
+        // What fits still goes, and a report without files always does.
+        expect((await report([encryptedFile(90_000)])).errors).toBeUndefined();
+        expect((await sendReport(service, alpine)).identity).toMatch(/^[A-Z2-9]{6}$/);
+        if (!dataDir) return;
+
+        // The files already stored count after a restart: the bound is nearly taken.
+        await service.close();
+        service = await start({ dataDir, attachmentStorage: 300_000 });
+        expect((await report([encryptedFile(20_000)])).errors?.[0]?.message).toBe(STORAGE_FAILED);
+        expect(await storedFiles(dataDir)).toHaveLength(2);
+      } finally {
+        log.mockRestore();
+        await service.close();
+      }
+    },
+  );
+});
+
+describe('attachment files with no room left', () => {
+  it('are let in side by side only as far as they fit', async () => {
+    const service = await start({ attachmentStorage: 500_000, adminPort: null });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const alpine = await alpineOf(service);
+      const answers = await Promise.all(
+        Array.from({ length: 4 }, () =>
+          gqlWithFiles(service, 'CreateReportMutation', reportInputFor(alpine), [
+            encryptedFile(200_000),
+          ]),
+        ),
+      );
+      expect(answers.map((answer) => answer.errors?.[0]?.message ?? 'sent').sort()).toEqual([
+        STORAGE_FAILED,
+        STORAGE_FAILED,
+        'sent',
+        'sent',
+      ]);
+      expect(Object.keys(service.state.store.data.attachments)).toHaveLength(2);
+    } finally {
+      log.mockRestore();
+      await service.close();
+    }
+  });
+
+  it('are refused before a byte of them is read, and nothing is kept', async () => {
+    const logged: string[] = [];
+    const log = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+    const service = await start({ attachmentStorage: 0, adminPort: null });
+    try {
+      const alpine = await alpineOf(service);
+      const before = counts(service);
+      const boundary = 'no-room-boundary';
+      const operations = {
+        query: documentOf('CreateReportMutation'),
+        variables: { input: { ...reportInputFor(alpine), attachments: [null] } },
+      };
+      // The head of the upload only: its file is never sent, so only a refusal can answer.
+      const head =
+        `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${JSON.stringify(operations)}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"1":["variables.input.attachments.0"]}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\n\r\n`;
+      const answer = await new Promise<string>((resolve, reject) => {
+        const req = request(
+          `${service.url}/graphql`,
+          {
+            method: 'POST',
+            headers: {
+              ...PREFLIGHT_HEADERS,
+              'content-type': `multipart/form-data; boundary=${boundary}`,
+              'content-length': head.length + 1_000_000,
+            },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.setTimeout(5000, () => req.destroy(new Error('no answer')));
+        req.write(head);
+      });
+      expect((JSON.parse(answer) as Answer).errors?.[0]?.message).toBe(STORAGE_FAILED);
+      expect(counts(service)).toEqual(before);
+      expect(logged).toEqual([
+        'The service could not store a change: the attachment files take all that MAX_ATTACHMENT_STORAGE allows (ATTACHMENT_STORAGE_FULL)',
+      ]);
+    } finally {
+      log.mockRestore();
+      await service.close();
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { print } from 'graphql/index.js';
 
 import { createClient, type Client } from 'graphql-ws';
@@ -256,11 +256,30 @@ export async function logIn(service: Pick<Service, 'url'>, reporter: Reporter) {
   return login.data?.victimLogin.token as string | undefined;
 }
 
-/** The service as `npm start` runs it, in a process of its own. */
-export async function spawnService(dataDir: string, env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+/**
+ * The service as `npm start` runs it, in a process of its own: in the project's folder, or in `cwd`
+ * (whose `dist/` it then serves), with at most `openFiles` open files when that is given.
+ */
+export async function spawnService(
+  dataDir: string,
+  env: Record<string, string> = {},
+  { cwd, openFiles }: { cwd?: string; openFiles?: number } = {},
+) {
+  const node = [
+    process.execPath,
+    '--import',
+    import.meta.resolve('tsx'),
+    resolve('server/src/main.ts'),
+  ];
+  const [command = '', ...args] =
+    openFiles === undefined
+      ? node
+      : ['sh', '-c', `ulimit -n ${openFiles} && exec "$@"`, 'sh', ...node];
+  const child = spawn(command, args, {
+    cwd,
     env: {
       ...process.env,
+      TSX_TSCONFIG_PATH: resolve('tsconfig.json'),
       DATA_DIR: dataDir,
       PORT: '0',
       ADMIN_PORT: 'off',

@@ -27,7 +27,8 @@ export const QUERY_LIMITS: QueryLimits = {
 /** The limits as the service applies them; field suggestions ("Did you mean …") only in development. */
 export function armorPlugin(development: boolean, limits: QueryLimits = QUERY_LIMITS) {
   return EnvelopArmorPlugin({
-    maxDepth: { n: limits.depth, flattenFragments: true },
+    // Introspection too: its depth is no less work than any other.
+    maxDepth: { n: limits.depth, flattenFragments: true, ignoreIntrospection: false },
     maxAliases: { n: limits.aliases },
     costLimit: { maxCost: limits.cost },
     maxTokens: { n: limits.tokens },
@@ -47,7 +48,7 @@ export function limitRules(limits: QueryLimits): ValidationRule[] {
     ],
   };
   return [
-    maxDepthRule({ n: limits.depth, flattenFragments: true, ...quiet }),
+    maxDepthRule({ n: limits.depth, flattenFragments: true, ignoreIntrospection: false, ...quiet }),
     maxAliasesRule({ n: limits.aliases, ...quiet }),
     costLimitRule({ maxCost: limits.cost, ...quiet }),
     maxDirectivesRule({ n: limits.directives, ...quiet }),

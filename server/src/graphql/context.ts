@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { PubSub } from 'graphql-yoga';
 
 import type { AttemptLimits, LiveSubscriptions, RecentSenders, ReportLimit } from '../abuse';
@@ -26,6 +28,8 @@ export interface ServiceState {
   reports: ReportLimit;
   /** Live subscriptions per login. */
   liveSubscriptions: LiveSubscriptions;
+  /** The address a request is counted by: its socket's, or the client a trusted proxy names. */
+  addressOf(req: IncomingMessage): string;
 }
 
 export interface Context {
@@ -34,6 +38,6 @@ export interface Context {
   session: Session | undefined;
   /** The origin the request came to, for the attachment addresses. */
   origin: string;
-  /** The client's address (the attempt limits count by it). */
+  /** The client's address (`addressOf`): every limit of a client counts by it. */
   address: string;
 }

@@ -13,3 +13,6 @@ export const MAX_IDENTITY_LENGTH = 32;
 export const MAX_INSTITUTION_PASSWORD_LENGTH = 30;
 export const MAX_SEARCH_LENGTH = 200;
 export const MAX_ROWS_PER_PAGE = 10000;
+
+/** The most the attachment files may take in all, unless MAX_ATTACHMENT_STORAGE says otherwise. */
+export const DEFAULT_ATTACHMENT_STORAGE = 1024 ** 3;

@@ -18,6 +18,7 @@ import {
 
 import { bearerToken } from '../auth';
 import { fromGlobalId } from '../ids';
+import { STORAGE_FAILED, storageCause } from '../storageErrors';
 
 import type { ServiceState } from './context';
 import { accessAttempt, passwordOpens } from './queries';
@@ -177,11 +178,17 @@ async function refusal(state: ServiceState, req: IncomingMessage, operations: Op
   const found = uploadOperation(operations);
   if (!found) return NOT_AN_UPLOAD;
   const { field, input } = found;
+  // No room for any file: refused before a byte of them is read.
+  const full = state.store.roomRefusal(1);
+  if (full) {
+    console.error(`The service could not store a change: ${storageCause(full)}`);
+    return STORAGE_FAILED;
+  }
   const ctx = {
     service: state,
     session: state.sessions.find(bearerToken(req.headers.authorization)),
     origin: '',
-    address: req.socket.remoteAddress ?? '',
+    address: state.addressOf(req),
   };
   if (field === 'createCompanyReport') {
     state.reports.check(ctx.address);

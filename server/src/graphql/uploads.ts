@@ -63,6 +63,8 @@ export async function storeUploads(store: Store, reportId: string, uploads: Read
     type: upload.type,
     size: upload.size,
   }));
+  // Refused before a file is moved, when they cannot fit (the commit checks again).
+  store.checkRoom(records.reduce((sum, record) => sum + record.size, 0));
   const written: string[] = [];
   try {
     for (const [index, upload] of uploads.entries()) {
