@@ -10,9 +10,11 @@ import {
   stripOfficeMetadata,
   UNKNOWN_PACKAGE,
 } from './office';
-import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY } from './zip';
+import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY, readZip } from './zip';
 import { stripJpegMetadata } from './jpeg';
-import { leaks, unzipTest } from '../fixtures/tools';
+import { exiftoolTags, leaks, unzipTest } from '../fixtures/tools';
+import { failingConversions, packageLeaks } from '../fixtures/documents';
+import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART } from './packageParts';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -30,7 +32,7 @@ function danglingReferences(entries: Record<string, Uint8Array>): string[] {
     for (const relationship of text(entries, name).matchAll(/<Relationship\b[^>]*>/g)) {
       if (/TargetMode="External"/.test(relationship[0])) continue;
       const target = /Target="([^"]+)"/.exec(relationship[0])![1]!;
-      const part = target.startsWith('/') ? target : base + target;
+      const part = new URL(target, `file:///${base}`).pathname;
       if (!exists(part)) missing.push(part);
     }
   }
@@ -199,5 +201,246 @@ describe('stripOfficeMetadata', () => {
   ])('fails on a DOCX %s', async (_, damage) => {
     const file = new File([damage(fixtureBytes('properties.docx'))], 'x.docx');
     await expect(stripOfficeMetadata(file)).rejects.toThrow();
+  });
+});
+
+const REVIEWS: FixtureName[] = ['review.docx', 'review.xlsx', 'review.odt', 'review.ods'];
+
+const cleanedBytes = async (file: File) =>
+  new Uint8Array(await (await stripOfficeMetadata(file)).arrayBuffer());
+
+/** A DOCX fixture with parts added or replaced, written as a zip writer would. */
+function docxWith(
+  parts: Record<string, Uint8Array<ArrayBuffer> | string>,
+  types = '',
+  base = 'properties.docx',
+) {
+  const entries = unzipSync(fixtureBytes(base as FixtureName));
+  for (const [name, data] of Object.entries(parts))
+    entries[name] = typeof data === 'string' ? strToU8(data) : data;
+  entries['[Content_Types].xml'] = strToU8(
+    text(entries, '[Content_Types].xml').replace('</Types>', `${types}</Types>`),
+  );
+  return new File([zipSync(entries)], 'x.docx');
+}
+
+/** The package `depth` times inside a DOCX, each time as the workbook of a chart is. */
+function nested(depth: number): File {
+  let bytes: Uint8Array<ArrayBuffer> = fixtureBytes('properties.docx');
+  for (let level = 0; level < depth; level += 1)
+    bytes = new Uint8Array(
+      zipSync({
+        ...unzipSync(fixtureBytes('properties.docx')),
+        'word/embeddings/inner.docx': [bytes, { level: 0 }],
+      }),
+    );
+  return new File([bytes], 'nested.docx');
+}
+
+describe('stripOfficeMetadata on documents from reviewers', () => {
+  it.each(REVIEWS)(
+    'leaves no marker and no GPS in any part of %s, the packages and pictures inside included',
+    async (name) => {
+      expect(packageLeaks(fixtureBytes(name)).length).toBeGreaterThan(3);
+      const cleaned = await cleanedBytes(fixtureFile(name));
+
+      expect(packageLeaks(cleaned)).toEqual([]);
+      expect(unzipTest(cleaned)).toMatchObject({ status: 0 });
+      // Every entry carries the same earliest time and nothing of the zip writer's own.
+      for (const entry of readZip(cleaned)) {
+        const record = new DataView(entry.central.buffer, entry.central.byteOffset);
+        expect([record.getUint32(12, true), record.getUint16(30, true)], entry.name).toEqual([
+          0x210000, 0,
+        ]);
+      }
+      const after = unzipSync(cleaned);
+      const texts = Object.values(after).map((data) => strFromU8(data));
+      expect(texts.join()).toContain('A remark');
+      expect(texts.join()).toContain('Hello');
+    },
+  );
+
+  it('opens every cleaned document in LibreOffice', async () => {
+    const files = Object.fromEntries(
+      await Promise.all(REVIEWS.map(async (name) => [name, await cleanedBytes(fixtureFile(name))])),
+    );
+    expect(failingConversions(files)).toEqual([]);
+  });
+
+  it('finds the core properties of a DOCX by its relationships and blanks every person in it', async () => {
+    const after = unzipSync(await cleanedBytes(fixtureFile('review.docx')));
+    const core = Object.keys(after).find((name) => name.endsWith('.psmdcp'))!;
+
+    expect(text(after, core)).toBe(EMPTY_CORE_PROPERTIES);
+    expect(Object.keys(after).filter((name) => /customxml/i.test(name))).toEqual([]);
+    expect(danglingReferences(after)).toEqual([]);
+    expect(text(after, 'word/document.xml')).toMatch(/<w:ins w:id="0" w:author="">/);
+    expect(text(after, 'word/comments.xml')).toMatch(
+      /<w:comment w:id="0" w:author="" w:initials="">/,
+    );
+    expect(text(after, 'word/people.xml')).toContain(
+      '<w15:person w15:author=""><w15:presenceInfo w15:providerId="" w15:userId=""/>',
+    );
+    expect(text(after, 'word/_rels/settings.xml.rels')).toMatch(
+      /Type="[^"]*\/attachedTemplate" Target="" TargetMode="External"/,
+    );
+    // The photo under other names, stored and compressed, is cleaned as the photo is.
+    const photo = new Uint8Array(
+      await (await stripJpegMetadata(fixtureFile('exif-xmp.jpg'))).arrayBuffer(),
+    );
+    for (const picture of [
+      'word/media/image1.jpeg',
+      'word/media/image2.jfif',
+      'word/media/image3.bin',
+    ])
+      expect(after[picture], picture).toEqual(photo);
+    // The workbook inside is cleaned as the workbook is on its own.
+    expect(after['word/embeddings/Microsoft_Excel_Worksheet.xlsx']).toEqual(
+      await cleanedBytes(fixtureFile('review.xlsx')),
+    );
+  });
+
+  it("blanks a workbook's people, the folder it was saved in and its printer", async () => {
+    const after = unzipSync(await cleanedBytes(fixtureFile('review.xlsx')));
+
+    expect(text(after, 'xl/persons/person.xml')).toContain(
+      '<person displayName="" id="{00000000-0000-0000-0000-000000000001}" userId="" providerId=""/>',
+    );
+    expect(text(after, 'xl/threadedComments/threadedComment1.xml')).toContain(
+      '<threadedComment ref="A1" personId=',
+    );
+    expect(text(after, 'xl/comments1.xml')).toContain('<authors><author></author></authors>');
+    expect(text(after, 'xl/workbook.xml')).toMatch(/<x15ac:absPath [^>]*url=""/);
+    expect(text(after, 'xl/workbook.xml')).toContain('<fileSharing userName=""/>');
+    const printer = after['xl/printerSettings/printerSettings1.bin']!;
+    expect(printer).toHaveLength(220);
+    expect(printer.subarray(0, 64).every((byte) => byte === 0)).toBe(true);
+    expect(new DataView(printer.buffer, printer.byteOffset).getUint16(68, true)).toBe(220);
+  });
+
+  it.each(['review.odt', 'review.ods'] as const)(
+    'blanks the annotations, changes and printer of %s and keeps its layout settings',
+    async (name) => {
+      const before = unzipSync(fixtureBytes(name));
+      const after = unzipSync(await cleanedBytes(fixtureFile(name)));
+      const content = text(after, 'content.xml');
+
+      expect(content).toMatch(/<office:annotation\b[^>]*><dc:creator><\/dc:creator>/);
+      if (name === 'review.odt')
+        expect(content).toContain(
+          '<office:change-info><dc:creator></dc:creator></office:change-info>',
+        );
+      expect(content).not.toContain('<dc:date>');
+      expect(text(after, 'settings.xml')).toContain(
+        '<config:config-item config:name="PrinterName" config:type="string"></config:config-item>' +
+          '<config:config-item config:name="PrinterSetup" config:type="base64Binary"></config:config-item>',
+      );
+      expect(text(after, 'settings.xml').replace(/"Printer(Name|Setup)"[^<]*/g, '')).toBe(
+        text(before, 'settings.xml').replace(/"Printer(Name|Setup)"[^<]*/g, ''),
+      );
+      expect(text(after, 'meta.xml')).toBe(EMPTY_META);
+    },
+  );
+
+  it(`cleans packages inside packages down to ${MAX_DEPTH} levels and refuses deeper ones`, async () => {
+    expect(packageLeaks(await cleanedBytes(nested(MAX_DEPTH)))).toEqual([]);
+    await expect(stripOfficeMetadata(nested(MAX_DEPTH + 1))).rejects.toThrow(TOO_DEEP);
+  });
+
+  const OLE = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0, 0]);
+  const GIF = strToU8('GIF89a\x01\x00\x01\x00\x00\x00\x00!\xfe\x0dJane Reporter\x00;');
+  const EMF = new Uint8Array(88).fill(1, 40, 44);
+  it.each<[string, () => File]>([
+    ['a TIFF picture', () => fixtureFile('tiff-picture.docx')],
+    [
+      'a GIF picture with a comment',
+      () =>
+        docxWith(
+          { 'word/media/image1.gif': GIF },
+          '<Default Extension="gif" ContentType="image/gif"/>',
+        ),
+    ],
+    [
+      'an EMF picture',
+      () =>
+        docxWith(
+          { 'word/media/image1.emf': EMF },
+          '<Default Extension="emf" ContentType="image/x-emf"/>',
+        ),
+    ],
+    [
+      'an embedded OLE object',
+      () =>
+        docxWith(
+          { 'word/embeddings/oleObject1.bin': OLE },
+          '<Default Extension="bin" ContentType="application/vnd.openxmlformats-officedocument.oleObject"/>',
+        ),
+    ],
+    [
+      'an XML part of an unknown kind',
+      () =>
+        docxWith(
+          { 'word/webextensions/webextension1.xml': '<we:webextension id="Jane Reporter"/>' },
+          '<Override PartName="/word/webextensions/webextension1.xml" ContentType="application/vnd.ms-office.webextension+xml"/>',
+        ),
+    ],
+    ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
+    [
+      'document variables in its settings',
+      () =>
+        docxWith({
+          'word/settings.xml':
+            '<w:settings xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:docVars><w:docVar w:name="owner" w:val="Jane Reporter"/></w:docVars></w:settings>',
+        }),
+    ],
+    [
+      'an archive inside that is no office package',
+      () => docxWith({ 'word/embeddings/x.zip': zipSync({ 'a.txt': strToU8('Jane Reporter') }) }),
+    ],
+    [
+      'an SVG picture in an OpenDocument text',
+      () => {
+        const entries = unzipSync(fixtureBytes('properties.odt'));
+        const { mimetype, ...rest } = entries;
+        return new File(
+          [
+            zipSync({
+              mimetype: [mimetype!, { level: 0 }],
+              ...rest,
+              'Pictures/a.svg': strToU8('<svg/>'),
+            }),
+          ],
+          'x.odt',
+        );
+      },
+    ],
+  ])('refuses the green mark for a document with %s', async (_, make) => {
+    const file = make();
+    await expect(stripOfficeMetadata(file)).rejects.toThrow();
+    expect(await prepareAttachment(file)).toMatchObject({ processed: false });
+  });
+
+  it("vouches for no part of a kind it does not know, by the part's content type", async () => {
+    await expect(
+      stripOfficeMetadata(
+        docxWith(
+          {
+            'word/vbaData.xml':
+              '<wne:vbaSuppData xmlns:wne="http://schemas.microsoft.com/office/word/2006/wordml"/>',
+          },
+          '<Override PartName="/word/vbaData.xml" ContentType="application/vnd.ms-word.vbaData+xml"/>',
+        ),
+      ),
+    ).rejects.toThrow(UNKNOWN_PART);
+  });
+});
+
+describe('the tag reader of the tests', () => {
+  it('finds the GPS position of the photo that the review fixtures carry', () => {
+    const tags = exiftoolTags(
+      unzipSync(fixtureBytes('review.docx'))['word/media/image1.jpeg']!,
+      'jpg',
+    );
+    expect(Object.keys(tags).some((key) => /GPS/.test(key))).toBe(true);
   });
 });

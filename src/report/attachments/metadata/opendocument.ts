@@ -1,0 +1,102 @@
+import {
+  blankElements,
+  cleanedBinary,
+  fail,
+  isDirectory,
+  partKind,
+  partText,
+  removeElements,
+  textEntry,
+  UNKNOWN_PART,
+  type Cleaning,
+} from './packageParts';
+import type { ZipEntry } from './zip';
+
+// OpenDocument: a package whose first entry names its type, with the document's own parts in
+// XML ("content.xml", "styles.xml", "settings.xml", "meta.xml"), each also in the folder of an
+// object inside it (a chart, a formula).
+
+export const META = 'meta.xml';
+export const MIMETYPE = 'mimetype';
+
+export const EMPTY_META =
+  '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><office:document-meta' +
+  ' xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0"' +
+  ' xmlns:meta="urn:oasis:names:tc:opendocument:xmlns:meta:1.0"' +
+  ' xmlns:dc="http://purl.org/dc/elements/1.1/"' +
+  ' xmlns:xlink="http://www.w3.org/1999/xlink"' +
+  ' office:version="1.1"></office:document-meta>';
+
+/**
+ * Who wrote an annotation or a tracked change, and the fields that show the author or the
+ * sender (name, address, e-mail) from the writer's user profile.
+ */
+const PERSON_ELEMENTS = [
+  'dc:creator',
+  'meta:creator-initials',
+  'text:author-name',
+  'text:author-initials',
+  'text:initial-creator',
+  'text:creator',
+  'text:sender-[a-z-]+',
+];
+/** When an annotation or a change was made: the element may be left out. */
+const DATE_ELEMENTS = ['dc:date'];
+
+/** Settings held as text that name no one: layout modes, code names, the view shown. */
+const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
+  'PrinterIndependentLayout',
+  'CodeName',
+  'ViewId',
+  'ActiveTable',
+  'Language',
+  'Country',
+  'Variant',
+  'BeginLine',
+  'EndLine',
+]);
+const TEXT_SETTING =
+  /(<config:config-item\b[^>]*?\sconfig:type\s*=\s*"(?:string|base64Binary)"[^>]*>)([^<]*)(?=<\/config:config-item\s*>)/g;
+
+/** The settings with every text or binary value blanked (the printer's name and its setup). */
+function cleanSettings(xml: string): string {
+  return xml.replace(TEXT_SETTING, (whole, start: string) => {
+    const name = /\sconfig:name\s*=\s*"([^"]*)"/.exec(start)?.[1] ?? '';
+    return KNOWN_TEXT_SETTINGS.has(name) ? whole : start;
+  });
+}
+
+/** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
+function cleanedText(name: string, text: () => string): string | undefined {
+  const file = name.split('/').at(-1)!;
+  if (file === META) return EMPTY_META;
+  if (file === 'content.xml' || file === 'styles.xml')
+    return removeElements(blankElements(text(), PERSON_ELEMENTS), DATE_ELEMENTS);
+  if (file === 'settings.xml') return cleanSettings(text());
+  // The list of parts, the package's own RDF of them, the user interface's layout.
+  if (name === 'META-INF/manifest.xml' || file === 'manifest.rdf') return text();
+  if (name.startsWith('Configurations2/')) return text();
+  return undefined;
+}
+
+/**
+ * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
+ * people and dates of annotations and tracked changes and the text settings (the printer's name)
+ * are blanked; pictures and packages inside are cleaned by what they are. Fails on any part it
+ * cannot vouch for. "mimetype" stays first and stored, as the standard wants it.
+ */
+export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
+  return archive.map((entry) => {
+    if (isDirectory(entry) || entry.name === MIMETYPE) return entry;
+    const { kind, head } = partKind(entry);
+    if (kind === 'empty') return entry;
+    if (kind === 'xml' || entry.name.endsWith(META)) {
+      let original: string | undefined;
+      const text = () => (original ??= partText(entry, cleaning));
+      const cleaned = cleanedText(entry.name, text);
+      if (cleaned === undefined) return fail(UNKNOWN_PART);
+      return cleaned === original ? entry : textEntry(entry.name, cleaned);
+    }
+    return cleanedBinary(entry, head, cleaning) ?? fail(UNKNOWN_PART);
+  });
+}
