@@ -444,3 +444,54 @@ describe('the tag reader of the tests', () => {
     expect(Object.keys(tags).some((key) => /GPS/.test(key))).toBe(true);
   });
 });
+
+describe("stripOfficeMetadata on paths of the writer's disk", () => {
+  it("blanks the paths in pictures' descriptions, linked pictures and links into the disk", async () => {
+    const entries = unzipSync(fixtureBytes('review.docx'));
+    const rels = 'word/_rels/document.xml.rels';
+    entries[rels] = strToU8(
+      text(entries, rels).replace(
+        '</Relationships>',
+        '<Relationship Id="rIdL" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/hyperlink"' +
+          ' Target="file:///C:\\Users\\Jane Reporter\\Desktop\\accounts.xlsx" TargetMode="External"/>' +
+          '<Relationship Id="rIdW" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/hyperlink"' +
+          ' Target="https://example.org/" TargetMode="External"/></Relationships>',
+      ),
+    );
+    entries['word/document.xml'] = strToU8(
+      text(entries, 'word/document.xml').replace(
+        'name="photo" descr=""',
+        'name="photo" descr="C:\\Users\\Jane Reporter\\Pictures\\photo.jpg"',
+      ),
+    );
+    const odt = unzipSync(fixtureBytes('review.odt'));
+    odt['content.xml'] = strToU8(
+      text(odt, 'content.xml').replace(
+        '<text:p text:style-name="Standard">Hello',
+        '<text:p text:style-name="Standard"><draw:frame><draw:image xlink:href="../../Jane Reporter/photo.jpg"/></draw:frame>' +
+          '<text:a xlink:href="file:///home/Jane Reporter/notes.odt">notes</text:a>Hello',
+      ),
+    );
+    const { mimetype, ...rest } = odt;
+    const files = {
+      'paths.docx': new File([zipSync(entries)], 'paths.docx'),
+      'paths.odt': new File(
+        [zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })],
+        'paths.odt',
+      ),
+    };
+
+    const cleaned: Record<string, Uint8Array> = {};
+    for (const [name, file] of Object.entries(files)) {
+      expect(packageLeaks(new Uint8Array(await file.arrayBuffer()))).toContain(
+        name.endsWith('docx') ? 'word/document.xml: Jane Reporter' : 'content.xml: Jane Reporter',
+      );
+      cleaned[name] = await cleanedBytes(file);
+      expect(packageLeaks(cleaned[name]), name).toEqual([]);
+    }
+    expect(text(unzipSync(cleaned['paths.docx']!), rels)).toContain(
+      'Target="https://example.org/"',
+    );
+    expect(failingConversions(cleaned)).toEqual([]);
+  });
+});

@@ -1,5 +1,7 @@
 import {
+  blankPaths,
   cleanedBinary,
+  isPath,
   fail,
   isDirectory,
   partBytes,
@@ -163,17 +165,17 @@ function cleanRelationships(text: string, folder: string, removed: ReadonlySet<s
     if (!relationship) return tag;
     if (REMOVED_RELATIONSHIP.test(relationship.type)) return '';
     if (!relationship.external) return removed.has(relationship.target) ? '' : tag;
-    // A link in the text stays; a template, a linked picture or a source elsewhere is a path
-    // on the writer's computer or network.
-    if (HYPERLINK_RELATIONSHIP.test(relationship.type)) return tag;
+    // A link in the text stays unless it leads into the writer's disk; a template, a linked
+    // picture or a source elsewhere is a path on the writer's computer or network.
+    if (HYPERLINK_RELATIONSHIP.test(relationship.type) && !isPath(relationship.target)) return tag;
     return tag.replace(/(\sTarget\s*=\s*)(?:"[^"]*"|'[^']*')/, '$1""');
   });
 }
 
-/** The XML of one part with the people in it, their dates and the workbook's folder blanked. */
+/** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
 function cleanXml(text: string, type: string): string {
   if (type === WORD_SETTINGS_TYPE && UNVOUCHED_SETTINGS.test(text)) fail(UNKNOWN_PART);
-  let xml = text
+  let xml = blankPaths(text)
     .replace(PERSON_ATTRIBUTE, '$1""')
     .replace(DATE_ATTRIBUTE, '')
     .replace(ABSOLUTE_PATH, '$1""');

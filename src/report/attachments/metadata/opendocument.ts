@@ -1,5 +1,6 @@
 import {
   blankElements,
+  blankPaths,
   cleanedBinary,
   fail,
   isDirectory,
@@ -43,6 +44,9 @@ const PERSON_ELEMENTS = [
 /** When an annotation or a change was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
 
+/** A link to a file beside the document ("../"), which names the folders above it. */
+const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
+
 /** Settings held as text that name no one: layout modes, code names, the view shown. */
 const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
   'PrinterIndependentLayout',
@@ -71,7 +75,10 @@ function cleanedText(name: string, text: () => string): string | undefined {
   const file = name.split('/').at(-1)!;
   if (file === META) return EMPTY_META;
   if (file === 'content.xml' || file === 'styles.xml')
-    return removeElements(blankElements(text(), PERSON_ELEMENTS), DATE_ELEMENTS);
+    return removeElements(
+      blankElements(blankPaths(text()).replace(OUTSIDE_LINK, '$1""'), PERSON_ELEMENTS),
+      DATE_ELEMENTS,
+    );
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
   if (name === 'META-INF/manifest.xml' || file === 'manifest.rdf') return text();

@@ -104,6 +104,22 @@ export function partKind(entry: ZipEntry): { kind: PartKind; head: Uint8Array } 
   return { kind: isXml(head) ? 'xml' : 'other', head };
 }
 
+/**
+ * An attribute whose value is a path on a disk or a network share (as Word puts a picture's
+ * source file into its description, or a linked picture's path into VML): the value goes.
+ */
+const PATH = String.raw`(?:file:/{0,3})?(?:[A-Za-z]:[\\/]|\\|/(?:home|Users)/)`;
+const PATH_VALUE = new RegExp(
+  String.raw`(\s[\w.:-]+\s*=\s*)(?:"${PATH}[^"]*"|'${PATH}[^']*')`,
+  'g',
+);
+
+/** Whether the text (an attribute's value, a link's target) is a local or network path. */
+export const isPath = (value: string) => new RegExp(`^${PATH}`).test(value);
+
+/** The XML with every attribute value that is a local or network path blanked. */
+export const blankPaths = (xml: string) => xml.replace(PATH_VALUE, '$1""');
+
 /** Blanks the text inside every element of the given qualified names: `<dc:creator>x</…>`. */
 export function blankElements(xml: string, names: readonly string[]): string {
   if (names.length === 0) return xml;
