@@ -386,6 +386,18 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
     ],
     ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
     [
+      "a field that shows the author's name",
+      () => {
+        const xml = text(unzipSync(fixtureBytes('properties.docx')), 'word/document.xml');
+        return docxWith({
+          'word/document.xml': xml.replace(
+            '<w:t>Hello</w:t>',
+            '</w:r><w:fldSimple w:instr=" AUTHOR "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple><w:r><w:t>Hello</w:t>',
+          ),
+        });
+      },
+    ],
+    [
       'document variables in its settings',
       () =>
         docxWith({

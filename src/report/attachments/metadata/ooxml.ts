@@ -40,6 +40,8 @@ const CORE_TYPE = 'application/vnd.openxmlformats-package.core-properties+xml';
 const APP_TYPE = 'application/vnd.openxmlformats-officedocument.extended-properties+xml';
 const CUSTOM_TYPE = 'application/vnd.openxmlformats-officedocument.custom-properties+xml';
 const PERSON_TYPE = 'application/vnd.ms-excel.person+xml';
+const SHEET_COMMENTS_TYPE =
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.comments+xml';
 const WORD_SETTINGS_TYPE =
   'application/vnd.openxmlformats-officedocument.wordprocessingml.settings+xml';
 
@@ -78,6 +80,18 @@ const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT)\s*=\s*(?:"[^"]*"|'[^'
 /** The folder the workbook was last saved in. */
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
+/**
+ * Word's fields that show the author, the user or the document's properties: their last result
+ * in the text names the writer.
+ */
+const NAME_FIELD =
+  /(?:\sw:instr\s*=\s*["']|<w:instrText\b[^>]*>)\s*(?:AUTHOR|USERNAME|USERINITIALS|USERADDRESS|LASTSAVEDBY|DOCPROPERTY|TITLE|SUBJECT|KEYWORDS|COMMENTS|TEMPLATE|FILENAME)\b/i;
+/** A comment's first run that Excel fills with its author's name and a colon. */
+const authorRun = (name: string) =>
+  new RegExp(
+    `<r>(?:<rPr>(?:(?!</rPr>)[^])*</rPr>)?<t(?:\\s[^>]*)?>${name.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}:</t></r>`,
+    'g',
+  );
 /** Document variables and mail-merge sources of Word's settings: data of anything's choosing. */
 const UNVOUCHED_SETTINGS = /<(?:[\w.-]+:)?(?:docVars|mailMerge)\b/;
 
@@ -175,7 +189,12 @@ function cleanRelationships(text: string, folder: string, removed: ReadonlySet<s
 /** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
 function cleanXml(text: string, type: string): string {
   if (type === WORD_SETTINGS_TYPE && UNVOUCHED_SETTINGS.test(text)) fail(UNKNOWN_PART);
-  let xml = blankPaths(text)
+  if (NAME_FIELD.test(text)) fail(UNKNOWN_PART);
+  let xml = text;
+  if (type === SHEET_COMMENTS_TYPE)
+    for (const [, name] of text.matchAll(/<author>([^<]+)<\/author>/g))
+      xml = xml.replace(authorRun(name!), '');
+  xml = blankPaths(xml)
     .replace(PERSON_ATTRIBUTE, '$1""')
     .replace(DATE_ATTRIBUTE, '')
     .replace(ABSOLUTE_PATH, '$1""');

@@ -29,8 +29,9 @@ export const EMPTY_META =
   ' office:version="1.1"></office:document-meta>';
 
 /**
- * Who wrote an annotation or a tracked change, and the fields that show the author or the
- * sender (name, address, e-mail) from the writer's user profile.
+ * Who wrote an annotation or a tracked change; the fields that show the author or the sender
+ * (name, address, e-mail) from the writer's user profile, or the document's properties, as they
+ * were when last shown.
  */
 const PERSON_ELEMENTS = [
   'dc:creator',
@@ -39,7 +40,14 @@ const PERSON_ELEMENTS = [
   'text:author-initials',
   'text:initial-creator',
   'text:creator',
+  'text:printed-by',
   'text:sender-[a-z-]+',
+  'text:title',
+  'text:subject',
+  'text:keywords',
+  'text:description',
+  'text:user-defined',
+  'text:(?:creation|modification|print)-(?:date|time)',
 ];
 /** When an annotation or a change was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
