@@ -507,3 +507,36 @@ describe("stripOfficeMetadata on paths of the writer's disk", () => {
     expect(failingConversions(cleaned)).toEqual([]);
   });
 });
+
+describe('stripOfficeMetadata on hostile parts', () => {
+  const STARTS = [
+    '<r><rPr>',
+    '<author>',
+    ' w:author="',
+    " w:date='",
+    ' descr="C:\\',
+    '<dc:creator>',
+    '<config:config-item config:name="x" config:type="string">',
+    ' xlink:href="../',
+    '<x15ac:absPath url="',
+    '<w:instrText>',
+  ].join('');
+  it.each<[FixtureName, string]>([
+    ['review.docx', 'word/document.xml'],
+    ['review.xlsx', 'xl/comments1.xml'],
+    ['review.odt', 'content.xml'],
+    ['review.ods', 'settings.xml'],
+  ])('ends in linear time on %s with a part full of unfinished patterns', async (fixture, part) => {
+    const entries = unzipSync(fixtureBytes(fixture));
+    entries[part] = strToU8(text(entries, part) + STARTS.repeat(20_000));
+    const { mimetype, ...rest } = entries;
+    const archive = zipSync(mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries, {
+      level: 9,
+    });
+
+    const started = performance.now();
+    await stripOfficeMetadata(new File([archive], fixture)).catch(() => undefined);
+
+    expect(performance.now() - started).toBeLessThan(2_000);
+  });
+});

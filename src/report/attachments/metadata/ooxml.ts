@@ -86,12 +86,11 @@ const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
  */
 const NAME_FIELD =
   /(?:\sw:instr\s*=\s*["']|<w:instrText\b[^>]*>)\s*(?:AUTHOR|USERNAME|USERINITIALS|USERADDRESS|LASTSAVEDBY|DOCPROPERTY|TITLE|SUBJECT|KEYWORDS|COMMENTS|TEMPLATE|FILENAME)\b/i;
-/** A comment's first run that Excel fills with its author's name and a colon. */
-const authorRun = (name: string) =>
-  new RegExp(
-    `<r>(?:<rPr>(?:(?!</rPr>)[^])*</rPr>)?<t(?:\\s[^>]*)?>${name.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}:</t></r>`,
-    'g',
-  );
+/**
+ * A run of a note holding one text that ends in a colon: Excel fills the first with its author's
+ * name. The run's properties may not reach past the next run.
+ */
+const LABEL_RUN = /<r>(?:<rPr>(?:(?!<\/rPr>|<r>)[^])*<\/rPr>)?<t(?:\s[^>]*)?>([^<]*):<\/t><\/r>/g;
 /** Document variables and mail-merge sources of Word's settings: data of anything's choosing. */
 const UNVOUCHED_SETTINGS = /<(?:[\w.-]+:)?(?:docVars|mailMerge)\b/;
 
@@ -191,9 +190,12 @@ function cleanXml(text: string, type: string): string {
   if (type === WORD_SETTINGS_TYPE && UNVOUCHED_SETTINGS.test(text)) fail(UNKNOWN_PART);
   if (NAME_FIELD.test(text)) fail(UNKNOWN_PART);
   let xml = text;
-  if (type === SHEET_COMMENTS_TYPE)
-    for (const [, name] of text.matchAll(/<author>([^<]+)<\/author>/g))
-      xml = xml.replace(authorRun(name!), '');
+  if (type === SHEET_COMMENTS_TYPE) {
+    const authors = new Set(
+      [...text.matchAll(/<author>([^<]*)<\/author>/g)].map(([, name]) => name),
+    );
+    xml = xml.replace(LABEL_RUN, (run, label: string) => (authors.has(label) ? '' : run));
+  }
   xml = blankPaths(xml)
     .replace(PERSON_ATTRIBUTE, '$1""')
     .replace(DATE_ATTRIBUTE, '')
