@@ -119,6 +119,7 @@ describe('stripOfficeMetadata', () => {
       [`${folder}photo.jpeg`]: [fixtureBytes('phone.jpg'), { level: 6 }],
       [`${folder}shot.png`]: [fixtureBytes('exif.png'), { level: 0 }],
       [`${folder}plain.jpg`]: [fixtureBytes('plain.jpg'), { level: 0 }],
+      [`${folder}anim.gif`]: [fixtureBytes('comment.gif'), { level: 6 }],
     });
     const file = new File([archive], `with-photos.${fixture.split('.')[1]}`);
 
@@ -128,6 +129,7 @@ describe('stripOfficeMetadata', () => {
     expect(unzipTest(new Uint8Array(await cleaned.arrayBuffer()))).toMatchObject({ status: 0 });
     expect(leaks(after[`${folder}photo.jpeg`]!, 'jpg')).toEqual([]);
     expect(leaks(after[`${folder}shot.png`]!, 'png')).toEqual([]);
+    expect(leaks(after[`${folder}anim.gif`]!, 'gif')).toEqual([]);
     expect(after[`${folder}photo.jpeg`]).toEqual(
       new Uint8Array(await (await stripJpegMetadata(fixtureFile('phone.jpg'))).arrayBuffer()),
     );
@@ -348,12 +350,12 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
   });
 
   const OLE = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0, 0]);
-  const GIF = strToU8('GIF89a\x01\x00\x01\x00\x00\x00\x00!\xfe\x0dJane Reporter\x00;');
+  const GIF = fixtureBytes('comment.gif').slice(0, 200);
   const EMF = new Uint8Array(88).fill(1, 40, 44);
   it.each<[string, () => File]>([
     ['a TIFF picture', () => fixtureFile('tiff-picture.docx')],
     [
-      'a GIF picture with a comment',
+      'a GIF picture cut short',
       () =>
         docxWith(
           { 'word/media/image1.gif': GIF },

@@ -1,3 +1,4 @@
+import { gifKeptParts } from './gif';
 import { jpegKeptParts } from './jpeg';
 import { pngKeptParts } from './png';
 import { fileFormat, SNIFF_LENGTH } from './sniff';
@@ -71,20 +72,29 @@ function isXml(head: Uint8Array): boolean {
 
 export type PartKind = 'xml' | 'empty' | 'other';
 
+const isGif = (head: Uint8Array) => /^GIF8[79]a/.test(String.fromCharCode(...head.subarray(0, 6)));
+
+/** The picture cleaners, each giving the kept pieces or undefined when nothing is to go. */
+const PICTURES: Partial<Record<string, (bytes: Uint8Array) => Uint8Array[] | undefined>> = {
+  jpeg: jpegKeptParts,
+  png: pngKeptParts,
+  gif: gifKeptParts,
+};
+
 /**
- * A part that is no XML cleaned by what its content is: a JPEG or PNG picture as a file of its
- * own (whatever the entry's name), a package with the same cleaner one level deeper. Undefined
- * for any other content, which the caller decides on.
+ * A part that is no XML cleaned by what its content is: a JPEG, PNG or GIF picture as a file of
+ * its own (whatever the entry's name), a package with the same cleaner one level deeper.
+ * Undefined for any other content, which the caller decides on.
  */
 export function cleanedBinary(
   entry: ZipEntry,
   head: Uint8Array,
   cleaning: Cleaning,
 ): ZipEntry | undefined {
-  const format = fileFormat(head.subarray(0, SNIFF_LENGTH));
-  if (format === 'jpeg' || format === 'png') {
-    const bytes = partBytes(entry, cleaning);
-    const parts = format === 'jpeg' ? jpegKeptParts(bytes) : pngKeptParts(bytes);
+  const format = isGif(head) ? 'gif' : fileFormat(head.subarray(0, SNIFF_LENGTH));
+  const picture = format && PICTURES[format];
+  if (picture) {
+    const parts = picture(partBytes(entry, cleaning));
     return parts ? storedEntry(entry.name, parts) : entry;
   }
   if (format === 'zip') {
