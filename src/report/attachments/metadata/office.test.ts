@@ -39,6 +39,12 @@ function danglingReferences(entries: Record<string, Uint8Array>): string[] {
   return missing;
 }
 
+const withoutSessionIds = (settings: string) =>
+  settings.replace(
+    /<config:config-item config:name="Rsid(Root)?"[^>]*>[^<]*<\/config:config-item>/g,
+    '',
+  );
+
 describe('stripOfficeMetadata', () => {
   it.each<FixtureName>(['properties.docx', 'properties.xlsx'])(
     'gives %s empty core and extended properties, no custom part and no reference to one',
@@ -92,8 +98,12 @@ describe('stripOfficeMetadata', () => {
         text(before, 'mimetype'),
       );
       expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
-      for (const entry of Object.keys(before).filter((entry) => entry !== 'meta.xml'))
+      for (const entry of Object.keys(before).filter(
+        (entry) => !/^(meta|settings)\.xml$/.test(entry),
+      ))
         expect(after[entry], entry).toEqual(before[entry]);
+      // The settings lose only the ids of editing sessions.
+      expect(text(after, 'settings.xml')).toBe(withoutSessionIds(text(before, 'settings.xml')));
     },
   );
 
@@ -136,7 +146,7 @@ describe('stripOfficeMetadata', () => {
     // plain.jpg's encoder comment goes as well.
     expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
     for (const name of Object.keys(entries).filter(
-      (entry) => !/meta\.xml|docProps|\.rels$|Content_Types/.test(entry),
+      (entry) => !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types/.test(entry),
     ))
       expect(after[name], name).toEqual(entries[name]);
   });
@@ -338,7 +348,7 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
           '<config:config-item config:name="PrinterSetup" config:type="base64Binary"></config:config-item>',
       );
       expect(text(after, 'settings.xml').replace(/"Printer(Name|Setup)"[^<]*/g, '')).toBe(
-        text(before, 'settings.xml').replace(/"Printer(Name|Setup)"[^<]*/g, ''),
+        withoutSessionIds(text(before, 'settings.xml')).replace(/"Printer(Name|Setup)"[^<]*/g, ''),
       );
       expect(text(after, 'meta.xml')).toBe(EMPTY_META);
     },
@@ -540,5 +550,82 @@ describe('stripOfficeMetadata on hostile parts', () => {
     await stripOfficeMetadata(new File([archive], fixture)).catch(() => undefined);
 
     expect(performance.now() - started).toBeLessThan(2_000);
+  });
+});
+
+describe('stripOfficeMetadata on ids of copies and editing sessions', () => {
+  /** The fixture with each part's text changed, "mimetype" first and stored where there is one. */
+  function edited(fixture: FixtureName, changes: Record<string, (xml: string) => string>): File {
+    const entries = unzipSync(fixtureBytes(fixture));
+    for (const [part, change] of Object.entries(changes))
+      entries[part] = strToU8(change(text(entries, part)));
+    const { mimetype, ...rest } = entries;
+    const archive = zipSync(mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries);
+    return new File([archive], fixture);
+  }
+
+  it('takes out revision-save ids, document ids and object ids, and the files still open', async () => {
+    const files = {
+      'ids.docx': edited('review.docx', {
+        'word/document.xml': (xml) =>
+          xml.replace('<w:p>', '<w:p w:rsidR="00A1B2C3" w:rsidRDefault="00A1B2C3">'),
+        'word/settings.xml': (xml) =>
+          xml
+            .replace(
+              '<w:settings ',
+              '<w:settings xmlns:w14="http://schemas.microsoft.com/office/word/2010/wordml" ',
+            )
+            .replace(
+              '</w:settings>',
+              '<w:rsids><w:rsidRoot w:val="00A1B2C3"/><w:rsid w:val="00A1B2C3"/></w:rsids>' +
+                '<w14:docId w14:val="1A2B3C4D"/></w:settings>',
+            ),
+      }),
+      'ids.xlsx': edited('review.xlsx', {
+        'xl/workbook.xml': (xml) =>
+          xml
+            .replace(
+              '<workbook ',
+              '<workbook xmlns:xr="http://schemas.microsoft.com/office/spreadsheetml/2014/revision" ',
+            )
+            .replace(
+              '<bookViews>',
+              '<xr:revisionPtr revIDLastSave="0" documentId="8_{00A1B2C3-0000-0000-0000-000000000000}"/><bookViews>',
+            )
+            .replace(
+              '<workbookView ',
+              '<workbookView xr:uid="{00A1B2C3-0000-0000-0000-000000000001}" ',
+            ),
+      }),
+      'ids.odt': edited('review.odt', {
+        'styles.xml': (xml) =>
+          xml.replace(
+            '<style:text-properties ',
+            '<style:text-properties officeooo:rsid="00a1b2c3" ',
+          ),
+        'settings.xml': (xml) =>
+          xml.replace(
+            '<config:config-item-set config:name="ooo:configuration-settings">',
+            '$&<config:config-item config:name="Rsid" config:type="int">10597059</config:config-item>',
+          ),
+      }),
+    };
+    const cleaned: Record<string, Uint8Array> = {};
+    for (const [name, file] of Object.entries(files)) {
+      const before = JSON.stringify(
+        Object.values(unzipSync(new Uint8Array(await file.arrayBuffer()))).map((data) =>
+          strFromU8(data),
+        ),
+      );
+      expect(before, name).toMatch(/00A1B2C3|00a1b2c3|10597059/);
+      cleaned[name] = await cleanedBytes(file);
+      const after = JSON.stringify(
+        Object.values(unzipSync(cleaned[name])).map((data) => strFromU8(data)),
+      );
+      expect(after, name).not.toMatch(
+        /00A1B2C3|00a1b2c3|10597059|1A2B3C4D|rsid|docId|revisionPtr/i,
+      );
+    }
+    expect(failingConversions(cleaned)).toEqual([]);
   });
 });

@@ -77,6 +77,13 @@ const PERSON_ATTRIBUTE =
   /(\s(?:[\w.-]+:)?(?:author|initials|userId|providerId|userName|refreshedBy)\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /** When they did it: revision and comment dates (each may be left out). */
 const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT)\s*=\s*(?:"[^"]*"|'[^']*')/g;
+/**
+ * Ids that tie the file to its other copies and to the sessions it was edited in: Word's
+ * revision-save ids and document ids, Excel's ids of its objects and of the last save.
+ */
+const TRACKING_ATTRIBUTE = /\s(?:w:rsid\w*|xr\d*:uid|xr\d*:uidLastSave)\s*=\s*(?:"[^"]*"|'[^']*')/g;
+const TRACKING_ELEMENT =
+  /<w:rsids\b[^>]*>(?:(?!<\/?w:rsids\b)[^])*<\/w:rsids\s*>|<(?:w1[45]:docId|xr:revisionPtr)\b[^>]*\/>/g;
 /** The folder the workbook was last saved in. */
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
@@ -199,6 +206,8 @@ function cleanXml(text: string, type: string): string {
   xml = blankPaths(xml)
     .replace(PERSON_ATTRIBUTE, '$1""')
     .replace(DATE_ATTRIBUTE, '')
+    .replace(TRACKING_ATTRIBUTE, '')
+    .replace(TRACKING_ELEMENT, '')
     .replace(ABSOLUTE_PATH, '$1""');
   if (type === PERSON_TYPE) xml = xml.replace(DISPLAY_NAME, '$1""');
   // The authors' list of a workbook's comments.

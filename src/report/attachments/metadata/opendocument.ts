@@ -52,6 +52,11 @@ const PERSON_ELEMENTS = [
 /** When an annotation or a change was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
 
+/** Ids of the sessions the text was edited in, in its styles and its settings. */
+const EDIT_SESSION = /\sofficeooo:(?:paragraph-)?rsid\s*=\s*(?:"[^"]*"|'[^']*')/g;
+const SESSION_SETTING =
+  /<config:config-item\b[^>]*?\sconfig:name\s*=\s*"Rsid(?:Root)?"[^>]*>[^<]*<\/config:config-item\s*>/g;
+
 /** A link to a file beside the document ("../"), which names the folders above it. */
 const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
 
@@ -70,9 +75,12 @@ const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
 const TEXT_SETTING =
   /(<config:config-item\b[^>]*?\sconfig:type\s*=\s*"(?:string|base64Binary)"[^>]*>)([^<]*)(?=<\/config:config-item\s*>)/g;
 
-/** The settings with every text or binary value blanked (the printer's name and its setup). */
+/**
+ * The settings with every text or binary value blanked (the printer's name and its setup) and
+ * without the ids of editing sessions.
+ */
 function cleanSettings(xml: string): string {
-  return xml.replace(TEXT_SETTING, (whole, start: string) => {
+  return xml.replace(SESSION_SETTING, '').replace(TEXT_SETTING, (whole, start: string) => {
     const name = /\sconfig:name\s*=\s*"([^"]*)"/.exec(start)?.[1] ?? '';
     return KNOWN_TEXT_SETTINGS.has(name) ? whole : start;
   });
@@ -84,7 +92,10 @@ function cleanedText(name: string, text: () => string): string | undefined {
   if (file === META) return EMPTY_META;
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
-      blankElements(blankPaths(text()).replace(OUTSIDE_LINK, '$1""'), PERSON_ELEMENTS),
+      blankElements(
+        blankPaths(text()).replace(OUTSIDE_LINK, '$1""').replace(EDIT_SESSION, ''),
+        PERSON_ELEMENTS,
+      ),
       DATE_ELEMENTS,
     );
   if (file === 'settings.xml') return cleanSettings(text());
