@@ -351,6 +351,17 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
         withoutSessionIds(text(before, 'settings.xml')).replace(/"Printer(Name|Setup)"[^<]*/g, ''),
       );
       expect(text(after, 'meta.xml')).toBe(EMPTY_META);
+      // A chart is drawn from its own parts; its stand-in picture goes, with every reference to it.
+      if (name === 'review.ods') {
+        expect(Object.keys(before)).toContain('ObjectReplacements/Object 1');
+        expect(Object.keys(after)).toContain('Object 1/content.xml');
+      }
+      expect(Object.keys(after).filter((part) => part.startsWith('ObjectReplacements'))).toEqual(
+        [],
+      );
+      expect(JSON.stringify(Object.values(after).map((data) => strFromU8(data)))).not.toContain(
+        'ObjectReplacements',
+      );
     },
   );
 
@@ -420,6 +431,14 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
     [
       'an archive inside that is no office package',
       () => docxWith({ 'word/embeddings/x.zip': zipSync({ 'a.txt': strToU8('Jane Reporter') }) }),
+    ],
+    [
+      'a stand-in picture of an object that is not there',
+      () => {
+        const { mimetype, ...rest } = unzipSync(fixtureBytes('review.ods'));
+        for (const part of Object.keys(rest)) if (part.startsWith('Object 1/')) delete rest[part];
+        return new File([zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })], 'x.ods');
+      },
     ],
     [
       'an SVG picture in an OpenDocument text',

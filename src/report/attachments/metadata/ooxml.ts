@@ -1,6 +1,7 @@
 import {
   blankPaths,
   cleanedBinary,
+  decodeXml,
   isPath,
   fail,
   isDirectory,
@@ -104,15 +105,6 @@ const UNVOUCHED_SETTINGS = /<(?:[\w.-]+:)?(?:docVars|mailMerge)\b/;
 function attribute(tag: string, name: string): string | undefined {
   const found = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`).exec(tag);
   return found ? (found[1] ?? found[2]) : undefined;
-}
-
-function decodeXml(value: string): string {
-  return value
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
 }
 
 /** A part name as it compares: without its leading "/", its escapes undone, in lower case. */

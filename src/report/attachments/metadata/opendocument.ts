@@ -2,6 +2,7 @@ import {
   blankElements,
   blankPaths,
   cleanedBinary,
+  decodeXml,
   fail,
   isDirectory,
   partKind,
@@ -86,40 +87,77 @@ function cleanSettings(xml: string): string {
   });
 }
 
+const REPLACEMENTS = 'ObjectReplacements/';
+/** A reference to a replacement picture: a manifest entry or a picture in the text. */
+const REPLACEMENT_REFERENCE =
+  /<(manifest:file-entry|draw:image)\b[^>]*?\s(?:manifest:full-path|xlink:href)\s*=\s*"(?:\.\/)?ObjectReplacements\/([^"]*)"[^>]*?(?:\/>|>(?:(?!<\/?\1\b)[^])*<\/\1\s*>)/g;
+
 /** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
-function cleanedText(name: string, text: () => string): string | undefined {
+function cleanedText(
+  name: string,
+  text: () => string,
+  dropped: ReadonlySet<string>,
+): string | undefined {
   const file = name.split('/').at(-1)!;
+  const withoutReplacements = (xml: string) =>
+    dropped.size === 0
+      ? xml
+      : xml.replace(REPLACEMENT_REFERENCE, (tag, _, object: string) =>
+          dropped.has(decodeXml(object)) ? '' : tag,
+        );
   if (file === META) return EMPTY_META;
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
       blankElements(
-        blankPaths(text()).replace(OUTSIDE_LINK, '$1""').replace(EDIT_SESSION, ''),
+        blankPaths(withoutReplacements(text()))
+          .replace(OUTSIDE_LINK, '$1""')
+          .replace(EDIT_SESSION, ''),
         PERSON_ELEMENTS,
       ),
       DATE_ELEMENTS,
     );
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
-  if (name === 'META-INF/manifest.xml' || file === 'manifest.rdf') return text();
-  if (name.startsWith('Configurations2/')) return text();
+  if (name === 'META-INF/manifest.xml') return withoutReplacements(text());
+  if (file === 'manifest.rdf' || name.startsWith('Configurations2/')) return text();
   return undefined;
+}
+
+/**
+ * The objects (charts, formulas) whose pictures stand in for them where a reader cannot draw
+ * them: LibreOffice's own metafiles, which no cleaner here reads. An object whose own parts are
+ * in the package is drawn from them, so its picture goes.
+ */
+function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
+  const dropped = new Set<string>();
+  for (const { name } of archive) {
+    if (!name.startsWith(REPLACEMENTS) || name.endsWith('/')) continue;
+    const object = name.slice(REPLACEMENTS.length);
+    if (archive.some((entry) => entry.name.startsWith(`${object}/`))) dropped.add(object);
+  }
+  return dropped;
 }
 
 /**
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
- * are blanked; pictures and packages inside are cleaned by what they are. Fails on any part it
+ * are blanked; pictures and packages inside are cleaned by what they are, and the stand-in
+ * pictures of charts and formulas go. Fails on any part it
  * cannot vouch for. "mimetype" stays first and stored, as the standard wants it.
  */
 export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
-  return archive.map((entry) => {
+  const dropped = droppedReplacements(archive);
+  const kept = archive.filter(
+    ({ name }) => !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
+  );
+  return kept.map((entry) => {
     if (isDirectory(entry) || entry.name === MIMETYPE) return entry;
     const { kind, head } = partKind(entry);
     if (kind === 'empty') return entry;
     if (kind === 'xml' || entry.name.endsWith(META)) {
       let original: string | undefined;
       const text = () => (original ??= partText(entry, cleaning));
-      const cleaned = cleanedText(entry.name, text);
+      const cleaned = cleanedText(entry.name, text, dropped);
       if (cleaned === undefined) return fail(UNKNOWN_PART);
       return cleaned === original ? entry : textEntry(entry.name, cleaned);
     }

@@ -50,6 +50,16 @@ export function partText(entry: ZipEntry, cleaning: Cleaning): string {
   return new TextDecoder().decode(partBytes(entry, cleaning, MAX_INFLATED_ENTRY));
 }
 
+/** The text of an XML attribute's value, its five entities undone. */
+export function decodeXml(value: string): string {
+  return value
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
 /** The entry with the given text, compressed. */
 export function textEntry(name: string, text: string): ZipEntry {
   return textEntries([[name, text]])[0]!;
