@@ -441,6 +441,19 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
       },
     ],
     [
+      'statements of its own in the package RDF of an OpenDocument text',
+      () => {
+        const { mimetype, ...rest } = unzipSync(fixtureBytes('review.odt'));
+        rest['manifest.rdf'] = strToU8(
+          text(rest, 'manifest.rdf').replace(
+            '</rdf:RDF>',
+            '<rdf:Description rdf:about="content.xml"><dc:creator xmlns:dc="http://purl.org/dc/elements/1.1/">Jane Reporter</dc:creator></rdf:Description></rdf:RDF>',
+          ),
+        );
+        return new File([zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })], 'x.odt');
+      },
+    ],
+    [
       'an SVG picture in an OpenDocument text',
       () => {
         const entries = unzipSync(fixtureBytes('properties.odt'));

@@ -119,8 +119,26 @@ function cleanedText(
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
   if (name === 'META-INF/manifest.xml') return withoutReplacements(text());
-  if (file === 'manifest.rdf' || name.startsWith('Configurations2/')) return text();
+  if (file === 'manifest.rdf') return vouchedRdf(text());
+  if (name.startsWith('Configurations2/')) return text();
   return undefined;
+}
+
+/** The package's own vocabulary of its parts, in which its RDF says what each part is. */
+const PACKAGE_VOCABULARY = 'http://docs.oasis-open.org/ns/office/1.2/meta/';
+
+/**
+ * The package's RDF as writers make it, telling only which parts it has and what each is; any
+ * statement with a value of its own (a literal, a resource of another vocabulary), which an
+ * extension may add about anyone, fails.
+ */
+function vouchedRdf(xml: string): string {
+  const body = xml.replace(/^\s*<\?xml[^>]*\?>/, '');
+  if (body.replace(/<[^>]*>/g, '').trim() !== '') fail(UNKNOWN_PART);
+  for (const [, value] of body.matchAll(/\srdf:resource\s*=\s*"([^"]*)"/g))
+    if (!value!.startsWith(PACKAGE_VOCABULARY) && !/^[\w./ -]+\.xml$/.test(value!))
+      fail(UNKNOWN_PART);
+  return xml;
 }
 
 /**
