@@ -1,17 +1,17 @@
 import {
+  blankElements,
   blankPaths,
   cleanedBinary,
   decodeXml,
-  isPath,
   fail,
   isDirectory,
+  isPath,
   partBytes,
   partKind,
   partText,
   storedPart,
   textEntry,
   UNKNOWN_PART,
-  blankElements,
   type Cleaning,
 } from './packageParts';
 import type { ZipEntry } from './zip';
