@@ -10,9 +10,10 @@ import {
   stripOfficeMetadata,
   UNKNOWN_PACKAGE,
 } from './office';
-import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY } from './zip';
+import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY, readZip } from './zip';
 import { stripJpegMetadata } from './jpeg';
-import { leaks, unzipTest } from '../fixtures/tools';
+import { exiftoolTags, leaks, unzipTest } from '../fixtures/tools';
+import { failingConversions, packageLeaks } from '../fixtures/documents';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -30,12 +31,18 @@ function danglingReferences(entries: Record<string, Uint8Array>): string[] {
     for (const relationship of text(entries, name).matchAll(/<Relationship\b[^>]*>/g)) {
       if (/TargetMode="External"/.test(relationship[0])) continue;
       const target = /Target="([^"]+)"/.exec(relationship[0])![1]!;
-      const part = target.startsWith('/') ? target : base + target;
+      const part = new URL(target, `file:///${base}`).pathname;
       if (!exists(part)) missing.push(part);
     }
   }
   return missing;
 }
+
+const withoutSessionIds = (settings: string) =>
+  settings.replace(
+    /<config:config-item config:name="Rsid(Root)?"[^>]*>[^<]*<\/config:config-item>/g,
+    '',
+  );
 
 describe('stripOfficeMetadata', () => {
   it.each<FixtureName>(['properties.docx', 'properties.xlsx'])(
@@ -90,8 +97,12 @@ describe('stripOfficeMetadata', () => {
         text(before, 'mimetype'),
       );
       expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
-      for (const entry of Object.keys(before).filter((entry) => entry !== 'meta.xml'))
+      for (const entry of Object.keys(before).filter(
+        (entry) => !/^(meta|settings)\.xml$/.test(entry),
+      ))
         expect(after[entry], entry).toEqual(before[entry]);
+      // The settings lose only the ids of editing sessions.
+      expect(text(after, 'settings.xml')).toBe(withoutSessionIds(text(before, 'settings.xml')));
     },
   );
 
@@ -117,6 +128,7 @@ describe('stripOfficeMetadata', () => {
       [`${folder}photo.jpeg`]: [fixtureBytes('phone.jpg'), { level: 6 }],
       [`${folder}shot.png`]: [fixtureBytes('exif.png'), { level: 0 }],
       [`${folder}plain.jpg`]: [fixtureBytes('plain.jpg'), { level: 0 }],
+      [`${folder}anim.gif`]: [fixtureBytes('comment.gif'), { level: 6 }],
     });
     const file = new File([archive], `with-photos.${fixture.split('.')[1]}`);
 
@@ -126,13 +138,14 @@ describe('stripOfficeMetadata', () => {
     expect(unzipTest(new Uint8Array(await cleaned.arrayBuffer()))).toMatchObject({ status: 0 });
     expect(leaks(after[`${folder}photo.jpeg`]!, 'jpg')).toEqual([]);
     expect(leaks(after[`${folder}shot.png`]!, 'png')).toEqual([]);
+    expect(leaks(after[`${folder}anim.gif`]!, 'gif')).toEqual([]);
     expect(after[`${folder}photo.jpeg`]).toEqual(
       new Uint8Array(await (await stripJpegMetadata(fixtureFile('phone.jpg'))).arrayBuffer()),
     );
     // plain.jpg's encoder comment goes as well.
     expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
     for (const name of Object.keys(entries).filter(
-      (entry) => !/meta\.xml|docProps|\.rels$|Content_Types/.test(entry),
+      (entry) => !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types/.test(entry),
     ))
       expect(after[name], name).toEqual(entries[name]);
   });
@@ -199,5 +212,265 @@ describe('stripOfficeMetadata', () => {
   ])('fails on a DOCX %s', async (_, damage) => {
     const file = new File([damage(fixtureBytes('properties.docx'))], 'x.docx');
     await expect(stripOfficeMetadata(file)).rejects.toThrow();
+  });
+});
+
+const REVIEWS: FixtureName[] = ['review.docx', 'review.xlsx', 'review.odt', 'review.ods'];
+
+const cleanedBytes = async (file: File) =>
+  new Uint8Array(await (await stripOfficeMetadata(file)).arrayBuffer());
+
+describe('stripOfficeMetadata on documents from reviewers', () => {
+  it.each(REVIEWS)(
+    'leaves no marker and no GPS in any part of %s, the packages and pictures inside included',
+    async (name) => {
+      expect(packageLeaks(fixtureBytes(name)).length).toBeGreaterThan(3);
+      const cleaned = await cleanedBytes(fixtureFile(name));
+
+      expect(packageLeaks(cleaned)).toEqual([]);
+      expect(unzipTest(cleaned)).toMatchObject({ status: 0 });
+      // Every entry carries the same earliest time and nothing of the zip writer's own.
+      for (const entry of readZip(cleaned)) {
+        const record = new DataView(entry.central.buffer, entry.central.byteOffset);
+        expect([record.getUint32(12, true), record.getUint16(30, true)], entry.name).toEqual([
+          0x210000, 0,
+        ]);
+      }
+      const after = unzipSync(cleaned);
+      const texts = Object.values(after).map((data) => strFromU8(data));
+      expect(texts.join()).toContain('A remark');
+      expect(texts.join()).toContain('Hello');
+    },
+  );
+
+  it('opens every cleaned document in LibreOffice', async () => {
+    const files = Object.fromEntries(
+      await Promise.all(REVIEWS.map(async (name) => [name, await cleanedBytes(fixtureFile(name))])),
+    );
+    expect(failingConversions(files)).toEqual([]);
+  });
+
+  it('finds the core properties of a DOCX by its relationships and blanks every person in it', async () => {
+    const after = unzipSync(await cleanedBytes(fixtureFile('review.docx')));
+    const core = Object.keys(after).find((name) => name.endsWith('.psmdcp'))!;
+
+    expect(text(after, core)).toBe(EMPTY_CORE_PROPERTIES);
+    expect(Object.keys(after).filter((name) => /customxml/i.test(name))).toEqual([]);
+    expect(danglingReferences(after)).toEqual([]);
+    expect(text(after, 'word/document.xml')).toMatch(/<w:ins w:id="0" w:author="">/);
+    expect(text(after, 'word/comments.xml')).toMatch(
+      /<w:comment w:id="0" w:author="" w:initials="">/,
+    );
+    expect(text(after, 'word/people.xml')).toContain(
+      '<w15:person w15:author=""><w15:presenceInfo w15:providerId="" w15:userId=""/>',
+    );
+    expect(text(after, 'word/_rels/settings.xml.rels')).toMatch(
+      /Type="[^"]*\/attachedTemplate" Target="" TargetMode="External"/,
+    );
+    // The photo under other names, stored and compressed, is cleaned as the photo is.
+    const photo = new Uint8Array(
+      await (await stripJpegMetadata(fixtureFile('exif-xmp.jpg'))).arrayBuffer(),
+    );
+    for (const picture of [
+      'word/media/image1.jpeg',
+      'word/media/image2.jfif',
+      'word/media/image3.bin',
+    ])
+      expect(after[picture], picture).toEqual(photo);
+    // The workbook inside is cleaned as the workbook is on its own.
+    expect(after['word/embeddings/Microsoft_Excel_Worksheet.xlsx']).toEqual(
+      await cleanedBytes(fixtureFile('review.xlsx')),
+    );
+  });
+
+  it("blanks a workbook's people, the folder it was saved in and its printer", async () => {
+    const after = unzipSync(await cleanedBytes(fixtureFile('review.xlsx')));
+
+    expect(text(after, 'xl/persons/person.xml')).toContain(
+      '<person displayName="" id="{00000000-0000-0000-0000-000000000001}" userId="" providerId=""/>',
+    );
+    expect(text(after, 'xl/threadedComments/threadedComment1.xml')).toContain(
+      '<threadedComment ref="A1" personId=',
+    );
+    expect(text(after, 'xl/comments1.xml')).toContain('<authors><author></author></authors>');
+    expect(text(after, 'xl/workbook.xml')).toMatch(/<x15ac:absPath [^>]*url=""/);
+    expect(text(after, 'xl/workbook.xml')).toContain('<fileSharing userName=""/>');
+    const printer = after['xl/printerSettings/printerSettings1.bin']!;
+    expect(printer).toHaveLength(220);
+    expect(printer.subarray(0, 64).every((byte) => byte === 0)).toBe(true);
+    expect(new DataView(printer.buffer, printer.byteOffset).getUint16(68, true)).toBe(220);
+  });
+
+  it.each(['review.odt', 'review.ods'] as const)(
+    'blanks the annotations, changes and printer of %s and keeps its layout settings',
+    async (name) => {
+      const before = unzipSync(fixtureBytes(name));
+      const after = unzipSync(await cleanedBytes(fixtureFile(name)));
+      const content = text(after, 'content.xml');
+
+      expect(content).toMatch(/<office:annotation\b[^>]*><dc:creator><\/dc:creator>/);
+      if (name === 'review.odt')
+        expect(content).toContain(
+          '<office:change-info><dc:creator></dc:creator></office:change-info>',
+        );
+      expect(content).not.toContain('<dc:date>');
+      expect(text(after, 'settings.xml')).toContain(
+        '<config:config-item config:name="PrinterName" config:type="string"></config:config-item>' +
+          '<config:config-item config:name="PrinterSetup" config:type="base64Binary"></config:config-item>',
+      );
+      expect(text(after, 'settings.xml').replace(/"Printer(Name|Setup)"[^<]*/g, '')).toBe(
+        withoutSessionIds(text(before, 'settings.xml')).replace(/"Printer(Name|Setup)"[^<]*/g, ''),
+      );
+      expect(text(after, 'meta.xml')).toBe(EMPTY_META);
+      // A chart is drawn from its own parts; its stand-in picture goes, with every reference to it.
+      if (name === 'review.ods') {
+        expect(Object.keys(before)).toContain('ObjectReplacements/Object 1');
+        expect(Object.keys(after)).toContain('Object 1/content.xml');
+      }
+      expect(Object.keys(after).filter((part) => part.startsWith('ObjectReplacements'))).toEqual(
+        [],
+      );
+      expect(JSON.stringify(Object.values(after).map((data) => strFromU8(data)))).not.toContain(
+        'ObjectReplacements',
+      );
+    },
+  );
+});
+
+describe('the tag reader of the tests', () => {
+  it('finds the GPS position of the photo that the review fixtures carry', () => {
+    const tags = exiftoolTags(
+      unzipSync(fixtureBytes('review.docx'))['word/media/image1.jpeg']!,
+      'jpg',
+    );
+    expect(Object.keys(tags).some((key) => /GPS/.test(key))).toBe(true);
+  });
+});
+
+describe("stripOfficeMetadata on paths of the writer's disk", () => {
+  it("blanks the paths in pictures' descriptions, linked pictures and links into the disk", async () => {
+    const entries = unzipSync(fixtureBytes('review.docx'));
+    const rels = 'word/_rels/document.xml.rels';
+    entries[rels] = strToU8(
+      text(entries, rels).replace(
+        '</Relationships>',
+        '<Relationship Id="rIdL" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/hyperlink"' +
+          ' Target="file:///C:\\Users\\Jane Reporter\\Desktop\\accounts.xlsx" TargetMode="External"/>' +
+          '<Relationship Id="rIdW" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/hyperlink"' +
+          ' Target="https://example.org/" TargetMode="External"/></Relationships>',
+      ),
+    );
+    entries['word/document.xml'] = strToU8(
+      text(entries, 'word/document.xml').replace(
+        'name="photo" descr=""',
+        'name="photo" descr="C:\\Users\\Jane Reporter\\Pictures\\photo.jpg"',
+      ),
+    );
+    const odt = unzipSync(fixtureBytes('review.odt'));
+    odt['content.xml'] = strToU8(
+      text(odt, 'content.xml').replace(
+        '<text:p text:style-name="Standard">Hello',
+        '<text:p text:style-name="Standard"><draw:frame><draw:image xlink:href="../../Jane Reporter/photo.jpg"/></draw:frame>' +
+          '<text:a xlink:href="file:///home/Jane Reporter/notes.odt">notes</text:a>Hello',
+      ),
+    );
+    const { mimetype, ...rest } = odt;
+    const files = {
+      'paths.docx': new File([zipSync(entries)], 'paths.docx'),
+      'paths.odt': new File(
+        [zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })],
+        'paths.odt',
+      ),
+    };
+
+    const cleaned: Record<string, Uint8Array> = {};
+    for (const [name, file] of Object.entries(files)) {
+      expect(packageLeaks(new Uint8Array(await file.arrayBuffer()))).toContain(
+        name.endsWith('docx') ? 'word/document.xml: Jane Reporter' : 'content.xml: Jane Reporter',
+      );
+      cleaned[name] = await cleanedBytes(file);
+      expect(packageLeaks(cleaned[name]), name).toEqual([]);
+    }
+    expect(text(unzipSync(cleaned['paths.docx']!), rels)).toContain(
+      'Target="https://example.org/"',
+    );
+    expect(failingConversions(cleaned)).toEqual([]);
+  });
+});
+
+describe('stripOfficeMetadata on ids of copies and editing sessions', () => {
+  /** The fixture with each part's text changed, "mimetype" first and stored where there is one. */
+  function edited(fixture: FixtureName, changes: Record<string, (xml: string) => string>): File {
+    const entries = unzipSync(fixtureBytes(fixture));
+    for (const [part, change] of Object.entries(changes))
+      entries[part] = strToU8(change(text(entries, part)));
+    const { mimetype, ...rest } = entries;
+    const archive = zipSync(mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries);
+    return new File([archive], fixture);
+  }
+
+  it('takes out revision-save ids, document ids and object ids, and the files still open', async () => {
+    const files = {
+      'ids.docx': edited('review.docx', {
+        'word/document.xml': (xml) =>
+          xml.replace('<w:p>', '<w:p w:rsidR="00A1B2C3" w:rsidRDefault="00A1B2C3">'),
+        'word/settings.xml': (xml) =>
+          xml
+            .replace(
+              '<w:settings ',
+              '<w:settings xmlns:w14="http://schemas.microsoft.com/office/word/2010/wordml" ',
+            )
+            .replace(
+              '</w:settings>',
+              '<w:rsids><w:rsidRoot w:val="00A1B2C3"/><w:rsid w:val="00A1B2C3"/></w:rsids>' +
+                '<w14:docId w14:val="1A2B3C4D"/></w:settings>',
+            ),
+      }),
+      'ids.xlsx': edited('review.xlsx', {
+        'xl/workbook.xml': (xml) =>
+          xml
+            .replace(
+              '<workbook ',
+              '<workbook xmlns:xr="http://schemas.microsoft.com/office/spreadsheetml/2014/revision" ',
+            )
+            .replace(
+              '<bookViews>',
+              '<xr:revisionPtr revIDLastSave="0" documentId="8_{00A1B2C3-0000-0000-0000-000000000000}"/><bookViews>',
+            )
+            .replace(
+              '<workbookView ',
+              '<workbookView xr:uid="{00A1B2C3-0000-0000-0000-000000000001}" ',
+            ),
+      }),
+      'ids.odt': edited('review.odt', {
+        'styles.xml': (xml) =>
+          xml.replace(
+            '<style:text-properties ',
+            '<style:text-properties officeooo:rsid="00a1b2c3" ',
+          ),
+        'settings.xml': (xml) =>
+          xml.replace(
+            '<config:config-item-set config:name="ooo:configuration-settings">',
+            '$&<config:config-item config:name="Rsid" config:type="int">10597059</config:config-item>',
+          ),
+      }),
+    };
+    const cleaned: Record<string, Uint8Array> = {};
+    for (const [name, file] of Object.entries(files)) {
+      const before = JSON.stringify(
+        Object.values(unzipSync(new Uint8Array(await file.arrayBuffer()))).map((data) =>
+          strFromU8(data),
+        ),
+      );
+      expect(before, name).toMatch(/00A1B2C3|00a1b2c3|10597059/);
+      cleaned[name] = await cleanedBytes(file);
+      const after = JSON.stringify(
+        Object.values(unzipSync(cleaned[name])).map((data) => strFromU8(data)),
+      );
+      expect(after, name).not.toMatch(
+        /00A1B2C3|00a1b2c3|10597059|1A2B3C4D|rsid|docId|revisionPtr/i,
+      );
+    }
+    expect(failingConversions(cleaned)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Inflate, strFromU8, strToU8, zipSync } from 'fflate';
+import { Inflate, strToU8, zipSync } from 'fflate';
 
 import { crc32 } from './crc32';
 
@@ -141,9 +141,32 @@ export function entryBytes(entry: ZipEntry, limit: number = MAX_INFLATED_ENTRY):
   return fail(UNSUPPORTED_ZIP);
 }
 
-/** The entry's content as text; fails beyond the bound on inflated size. */
-export function entryText(entry: ZipEntry): string {
-  return strFromU8(entryBytes(entry));
+/**
+ * At least the first `length` bytes of the entry's content (fewer only when it is shorter),
+ * inflating no further than it takes.
+ */
+export function entryHead(entry: ZipEntry, length: number): Uint8Array {
+  const data = entry.local.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
+  if (entry.method === STORED) return data.subarray(0, length);
+  if (entry.method !== DEFLATED) return fail(UNSUPPORTED_ZIP);
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Inflate((chunk) => {
+    chunks.push(chunk);
+    total += chunk.length;
+  });
+  for (let at = 0; at < data.length && total < length; at += INFLATE_STEP) {
+    const end = Math.min(at + INFLATE_STEP, data.length);
+    inflater.push(data.subarray(at, end), end === data.length);
+  }
+  const head = new Uint8Array(Math.min(total, length));
+  let offset = 0;
+  for (const chunk of chunks) {
+    if (offset >= head.length) break;
+    head.set(chunk.subarray(0, head.length - offset), offset);
+    offset += chunk.length;
+  }
+  return head;
 }
 
 /** The earliest time a zip can hold, in its two 16-bit fields: 1980-01-01 00:00. */
@@ -208,17 +231,59 @@ export function textEntries(
   return readZip(archive);
 }
 
-/** Writes the entries, in order, as one archive. */
-export function writeZip(entries: readonly ZipEntry[], type: string): Blob {
-  const parts: BlobPart[] = [];
+const DIRECTORY_ATTRIBUTE = 0x10;
+
+/**
+ * The entry's records as they are written: the time of every entry is the earliest a zip can
+ * hold, and what a zip writer adds of its own (extra fields with exact times, owner ids and the
+ * like, a comment per entry, the writer's system and the file's permissions) goes. The data, and
+ * any data descriptor after it, stay as they are.
+ */
+function writtenRecords(entry: ZipEntry): {
+  header: Uint8Array;
+  data: Uint8Array;
+  central: Uint8Array;
+} {
+  const nameLength = new DataView(
+    entry.central.buffer,
+    entry.central.byteOffset,
+    entry.central.byteLength,
+  ).getUint16(28, true);
+  const name = entry.central.subarray(46, 46 + nameLength);
+  const header = new Uint8Array(30 + nameLength);
+  header.set(entry.local.subarray(0, 30));
+  header.set(name, 30);
+  const local = new DataView(header.buffer);
+  local.setUint16(10, NEW_ENTRY_DOS_TIME, true);
+  local.setUint16(12, NEW_ENTRY_DOS_DATE, true);
+  local.setUint16(26, nameLength, true);
+  local.setUint16(28, 0, true);
+  const central = new Uint8Array(46 + nameLength);
+  central.set(entry.central.subarray(0, 46));
+  central.set(name, 46);
+  const record = new DataView(central.buffer);
+  record.setUint16(4, 20, true);
+  record.setUint16(12, NEW_ENTRY_DOS_TIME, true);
+  record.setUint16(14, NEW_ENTRY_DOS_DATE, true);
+  record.setUint16(30, 0, true);
+  record.setUint16(32, 0, true);
+  record.setUint16(34, 0, true);
+  record.setUint16(36, 0, true);
+  record.setUint32(38, entry.name.endsWith('/') ? DIRECTORY_ATTRIBUTE : 0, true);
+  return { header, data: entry.local.subarray(entry.dataStart), central };
+}
+
+/** The pieces of one archive holding the entries, in order. */
+export function zipParts(entries: readonly ZipEntry[]): Uint8Array[] {
+  const parts: Uint8Array[] = [];
   const centrals: Uint8Array[] = [];
   let offset = 0;
   for (const entry of entries) {
-    const central = entry.central.slice();
+    const { header, data, central } = writtenRecords(entry);
     new DataView(central.buffer).setUint32(42, offset, true);
-    parts.push(entry.local as Uint8Array<ArrayBuffer>);
+    parts.push(header, data);
     centrals.push(central);
-    offset += entry.local.length;
+    offset += header.length + data.length;
   }
   const directorySize = centrals.reduce((sum, record) => sum + record.length, 0);
   if (entries.length > 0xfffe || offset + directorySize > 0xfffffffe) fail(UNSUPPORTED_ZIP);
@@ -228,5 +293,10 @@ export function writeZip(entries: readonly ZipEntry[], type: string): Blob {
   end.setUint16(10, entries.length, true);
   end.setUint32(12, directorySize, true);
   end.setUint32(16, offset, true);
-  return new Blob([...parts, ...(centrals as Uint8Array<ArrayBuffer>[]), end], { type });
+  return [...parts, ...centrals, new Uint8Array(end.buffer)];
+}
+
+/** Writes the entries, in order, as one archive. */
+export function writeZip(entries: readonly ZipEntry[], type: string): Blob {
+  return new Blob(zipParts(entries) as Uint8Array<ArrayBuffer>[], { type });
 }

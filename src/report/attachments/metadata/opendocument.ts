@@ -1,0 +1,184 @@
+import {
+  blankElements,
+  blankPaths,
+  cleanedBinary,
+  decodeXml,
+  fail,
+  isDirectory,
+  partKind,
+  partText,
+  removeElements,
+  textEntry,
+  UNKNOWN_PART,
+  type Cleaning,
+} from './packageParts';
+import type { ZipEntry } from './zip';
+
+// OpenDocument: a package whose first entry names its type, with the document's own parts in
+// XML ("content.xml", "styles.xml", "settings.xml", "meta.xml"), each also in the folder of an
+// object inside it (a chart, a formula).
+
+export const META = 'meta.xml';
+export const MIMETYPE = 'mimetype';
+
+export const EMPTY_META =
+  '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><office:document-meta' +
+  ' xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0"' +
+  ' xmlns:meta="urn:oasis:names:tc:opendocument:xmlns:meta:1.0"' +
+  ' xmlns:dc="http://purl.org/dc/elements/1.1/"' +
+  ' xmlns:xlink="http://www.w3.org/1999/xlink"' +
+  ' office:version="1.1"></office:document-meta>';
+
+/**
+ * Who wrote an annotation or a tracked change; the fields that show the author or the sender
+ * (name, address, e-mail) from the writer's user profile, or the document's properties, as they
+ * were when last shown.
+ */
+const PERSON_ELEMENTS = [
+  'dc:creator',
+  'meta:creator-initials',
+  'text:author-name',
+  'text:author-initials',
+  'text:initial-creator',
+  'text:creator',
+  'text:printed-by',
+  'text:sender-[a-z-]+',
+  'text:title',
+  'text:subject',
+  'text:keywords',
+  'text:description',
+  'text:user-defined',
+  'text:(?:creation|modification|print)-(?:date|time)',
+];
+/** When an annotation or a change was made: the element may be left out. */
+const DATE_ELEMENTS = ['dc:date'];
+
+/** Ids of the sessions the text was edited in, in its styles and its settings. */
+const EDIT_SESSION = /\sofficeooo:(?:paragraph-)?rsid\s*=\s*(?:"[^"]*"|'[^']*')/g;
+const SESSION_SETTING =
+  /<config:config-item\b[^>]*?\sconfig:name\s*=\s*"Rsid(?:Root)?"[^>]*>[^<]*<\/config:config-item\s*>/g;
+
+/** A link to a file beside the document ("../"), which names the folders above it. */
+const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
+
+/** Settings held as text that name no one: layout modes, code names, the view shown. */
+const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
+  'PrinterIndependentLayout',
+  'CodeName',
+  'ViewId',
+  'ActiveTable',
+  'Language',
+  'Country',
+  'Variant',
+  'BeginLine',
+  'EndLine',
+]);
+const TEXT_SETTING =
+  /(<config:config-item\b[^>]*?\sconfig:type\s*=\s*"(?:string|base64Binary)"[^>]*>)([^<]*)(?=<\/config:config-item\s*>)/g;
+
+/**
+ * The settings with every text or binary value blanked (the printer's name and its setup) and
+ * without the ids of editing sessions.
+ */
+function cleanSettings(xml: string): string {
+  return xml.replace(SESSION_SETTING, '').replace(TEXT_SETTING, (whole, start: string) => {
+    const name = /\sconfig:name\s*=\s*"([^"]*)"/.exec(start)?.[1] ?? '';
+    return KNOWN_TEXT_SETTINGS.has(name) ? whole : start;
+  });
+}
+
+const REPLACEMENTS = 'ObjectReplacements/';
+/** A reference to a replacement picture: a manifest entry or a picture in the text. */
+const REPLACEMENT_REFERENCE =
+  /<(manifest:file-entry|draw:image)\b[^>]*?\s(?:manifest:full-path|xlink:href)\s*=\s*"(?:\.\/)?ObjectReplacements\/([^"]*)"[^>]*?(?:\/>|>(?:(?!<\/?\1\b)[^])*<\/\1\s*>)/g;
+
+/** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
+function cleanedText(
+  name: string,
+  text: () => string,
+  dropped: ReadonlySet<string>,
+): string | undefined {
+  const file = name.split('/').at(-1)!;
+  const withoutReplacements = (xml: string) =>
+    dropped.size === 0
+      ? xml
+      : xml.replace(REPLACEMENT_REFERENCE, (tag, _, object: string) =>
+          dropped.has(decodeXml(object)) ? '' : tag,
+        );
+  if (file === META) return EMPTY_META;
+  if (file === 'content.xml' || file === 'styles.xml')
+    return removeElements(
+      blankElements(
+        blankPaths(withoutReplacements(text()))
+          .replace(OUTSIDE_LINK, '$1""')
+          .replace(EDIT_SESSION, ''),
+        PERSON_ELEMENTS,
+      ),
+      DATE_ELEMENTS,
+    );
+  if (file === 'settings.xml') return cleanSettings(text());
+  // The list of parts, the package's own RDF of them, the user interface's layout.
+  if (name === 'META-INF/manifest.xml') return withoutReplacements(text());
+  if (file === 'manifest.rdf') return vouchedRdf(text());
+  if (name.startsWith('Configurations2/')) return text();
+  return undefined;
+}
+
+/** The package's own vocabulary of its parts, in which its RDF says what each part is. */
+const PACKAGE_VOCABULARY = 'http://docs.oasis-open.org/ns/office/1.2/meta/';
+
+/**
+ * The package's RDF as writers make it, telling only which parts it has and what each is; any
+ * statement with a value of its own (a literal, a resource of another vocabulary), which an
+ * extension may add about anyone, fails.
+ */
+function vouchedRdf(xml: string): string {
+  const body = xml.replace(/^\s*<\?xml[^>]*\?>/, '');
+  if (body.replace(/<[^>]*>/g, '').trim() !== '') fail(UNKNOWN_PART);
+  for (const [, value] of body.matchAll(/\srdf:resource\s*=\s*"([^"]*)"/g))
+    if (!value!.startsWith(PACKAGE_VOCABULARY) && !/^[\w./ -]+\.xml$/.test(value!))
+      fail(UNKNOWN_PART);
+  return xml;
+}
+
+/**
+ * The objects (charts, formulas) whose pictures stand in for them where a reader cannot draw
+ * them: LibreOffice's own metafiles, which no cleaner here reads. An object whose own parts are
+ * in the package is drawn from them, so its picture goes.
+ */
+function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
+  const dropped = new Set<string>();
+  for (const { name } of archive) {
+    if (!name.startsWith(REPLACEMENTS) || name.endsWith('/')) continue;
+    const object = name.slice(REPLACEMENTS.length);
+    if (archive.some((entry) => entry.name.startsWith(`${object}/`))) dropped.add(object);
+  }
+  return dropped;
+}
+
+/**
+ * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
+ * people and dates of annotations and tracked changes and the text settings (the printer's name)
+ * are blanked; pictures and packages inside are cleaned by what they are, and the stand-in
+ * pictures of charts and formulas go. Fails on any part it
+ * cannot vouch for. "mimetype" stays first and stored, as the standard wants it.
+ */
+export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
+  const dropped = droppedReplacements(archive);
+  const kept = archive.filter(
+    ({ name }) => !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
+  );
+  return kept.map((entry) => {
+    if (isDirectory(entry) || entry.name === MIMETYPE) return entry;
+    const { kind, head } = partKind(entry);
+    if (kind === 'empty') return entry;
+    if (kind === 'xml' || entry.name.endsWith(META)) {
+      let original: string | undefined;
+      const text = () => (original ??= partText(entry, cleaning));
+      const cleaned = cleanedText(entry.name, text, dropped);
+      if (cleaned === undefined) return fail(UNKNOWN_PART);
+      return cleaned === original ? entry : textEntry(entry.name, cleaned);
+    }
+    return cleanedBinary(entry, head, cleaning) ?? fail(UNKNOWN_PART);
+  });
+}

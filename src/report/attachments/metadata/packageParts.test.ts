@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+
+import { packageLeaks } from '../fixtures/documents';
+import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
+import { stripOfficeMetadata } from './office';
+import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART } from './packageParts';
+import { prepareAttachment } from './prepareAttachment';
+
+// What the package cleaners refuse to vouch for, and the bounds they keep.
+
+const text = (entries: Record<string, Uint8Array>, name: string) => strFromU8(entries[name]!);
+const cleanedBytes = async (file: File) =>
+  new Uint8Array(await (await stripOfficeMetadata(file)).arrayBuffer());
+
+/** A DOCX fixture with parts added or replaced, written as a zip writer would. */
+function docxWith(
+  parts: Record<string, Uint8Array<ArrayBuffer> | string>,
+  types = '',
+  base = 'properties.docx',
+) {
+  const entries = unzipSync(fixtureBytes(base as FixtureName));
+  for (const [name, data] of Object.entries(parts))
+    entries[name] = typeof data === 'string' ? strToU8(data) : data;
+  entries['[Content_Types].xml'] = strToU8(
+    text(entries, '[Content_Types].xml').replace('</Types>', `${types}</Types>`),
+  );
+  return new File([zipSync(entries)], 'x.docx');
+}
+
+/** The package `depth` times inside a DOCX, each time as the workbook of a chart is. */
+function nested(depth: number): File {
+  let bytes: Uint8Array<ArrayBuffer> = fixtureBytes('properties.docx');
+  for (let level = 0; level < depth; level += 1)
+    bytes = new Uint8Array(
+      zipSync({
+        ...unzipSync(fixtureBytes('properties.docx')),
+        'word/embeddings/inner.docx': [bytes, { level: 0 }],
+      }),
+    );
+  return new File([bytes], 'nested.docx');
+}
+
+describe('stripOfficeMetadata on what it cannot vouch for', () => {
+  it(`cleans packages inside packages down to ${MAX_DEPTH} levels and refuses deeper ones`, async () => {
+    expect(packageLeaks(await cleanedBytes(nested(MAX_DEPTH)))).toEqual([]);
+    await expect(stripOfficeMetadata(nested(MAX_DEPTH + 1))).rejects.toThrow(TOO_DEEP);
+  });
+
+  const OLE = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0, 0]);
+  const GIF = fixtureBytes('comment.gif').slice(0, 200);
+  const EMF = new Uint8Array(88).fill(1, 40, 44);
+  it.each<[string, () => File]>([
+    ['a TIFF picture', () => fixtureFile('tiff-picture.docx')],
+    [
+      'a GIF picture cut short',
+      () =>
+        docxWith(
+          { 'word/media/image1.gif': GIF },
+          '<Default Extension="gif" ContentType="image/gif"/>',
+        ),
+    ],
+    [
+      'an EMF picture',
+      () =>
+        docxWith(
+          { 'word/media/image1.emf': EMF },
+          '<Default Extension="emf" ContentType="image/x-emf"/>',
+        ),
+    ],
+    [
+      'an embedded OLE object',
+      () =>
+        docxWith(
+          { 'word/embeddings/oleObject1.bin': OLE },
+          '<Default Extension="bin" ContentType="application/vnd.openxmlformats-officedocument.oleObject"/>',
+        ),
+    ],
+    [
+      'an XML part of an unknown kind',
+      () =>
+        docxWith(
+          { 'word/webextensions/webextension1.xml': '<we:webextension id="Jane Reporter"/>' },
+          '<Override PartName="/word/webextensions/webextension1.xml" ContentType="application/vnd.ms-office.webextension+xml"/>',
+        ),
+    ],
+    ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
+    [
+      "a field that shows the author's name",
+      () => {
+        const xml = text(unzipSync(fixtureBytes('properties.docx')), 'word/document.xml');
+        return docxWith({
+          'word/document.xml': xml.replace(
+            '<w:t>Hello</w:t>',
+            '</w:r><w:fldSimple w:instr=" AUTHOR "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple><w:r><w:t>Hello</w:t>',
+          ),
+        });
+      },
+    ],
+    [
+      'document variables in its settings',
+      () =>
+        docxWith({
+          'word/settings.xml':
+            '<w:settings xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:docVars><w:docVar w:name="owner" w:val="Jane Reporter"/></w:docVars></w:settings>',
+        }),
+    ],
+    [
+      'an archive inside that is no office package',
+      () => docxWith({ 'word/embeddings/x.zip': zipSync({ 'a.txt': strToU8('Jane Reporter') }) }),
+    ],
+    [
+      'a stand-in picture of an object that is not there',
+      () => {
+        const { mimetype, ...rest } = unzipSync(fixtureBytes('review.ods'));
+        for (const part of Object.keys(rest)) if (part.startsWith('Object 1/')) delete rest[part];
+        return new File([zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })], 'x.ods');
+      },
+    ],
+    [
+      'statements of its own in the package RDF of an OpenDocument text',
+      () => {
+        const { mimetype, ...rest } = unzipSync(fixtureBytes('review.odt'));
+        rest['manifest.rdf'] = strToU8(
+          text(rest, 'manifest.rdf').replace(
+            '</rdf:RDF>',
+            '<rdf:Description rdf:about="content.xml"><dc:creator xmlns:dc="http://purl.org/dc/elements/1.1/">Jane Reporter</dc:creator></rdf:Description></rdf:RDF>',
+          ),
+        );
+        return new File([zipSync({ mimetype: [mimetype!, { level: 0 }], ...rest })], 'x.odt');
+      },
+    ],
+    [
+      'an SVG picture in an OpenDocument text',
+      () => {
+        const entries = unzipSync(fixtureBytes('properties.odt'));
+        const { mimetype, ...rest } = entries;
+        return new File(
+          [
+            zipSync({
+              mimetype: [mimetype!, { level: 0 }],
+              ...rest,
+              'Pictures/a.svg': strToU8('<svg/>'),
+            }),
+          ],
+          'x.odt',
+        );
+      },
+    ],
+  ])('refuses the green mark for a document with %s', async (_, make) => {
+    const file = make();
+    await expect(stripOfficeMetadata(file)).rejects.toThrow();
+    expect(await prepareAttachment(file)).toMatchObject({ processed: false });
+  });
+
+  it("vouches for no part of a kind it does not know, by the part's content type", async () => {
+    await expect(
+      stripOfficeMetadata(
+        docxWith(
+          {
+            'word/vbaData.xml':
+              '<wne:vbaSuppData xmlns:wne="http://schemas.microsoft.com/office/word/2006/wordml"/>',
+          },
+          '<Override PartName="/word/vbaData.xml" ContentType="application/vnd.ms-word.vbaData+xml"/>',
+        ),
+      ),
+    ).rejects.toThrow(UNKNOWN_PART);
+  });
+});
+
+describe('stripOfficeMetadata on hostile parts', () => {
+  const STARTS = [
+    '<r><rPr>',
+    '<author>',
+    ' w:author="',
+    " w:date='",
+    ' descr="C:\\',
+    '<dc:creator>',
+    '<config:config-item config:name="x" config:type="string">',
+    ' xlink:href="../',
+    '<x15ac:absPath url="',
+    '<w:instrText>',
+  ].join('');
+  it.each<[FixtureName, string]>([
+    ['review.docx', 'word/document.xml'],
+    ['review.xlsx', 'xl/comments1.xml'],
+    ['review.odt', 'content.xml'],
+    ['review.ods', 'settings.xml'],
+  ])('ends in linear time on %s with a part full of unfinished patterns', async (fixture, part) => {
+    const entries = unzipSync(fixtureBytes(fixture));
+    entries[part] = strToU8(text(entries, part) + STARTS.repeat(20_000));
+    const { mimetype, ...rest } = entries;
+    const archive = zipSync(mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries, {
+      level: 9,
+    });
+
+    const started = performance.now();
+    await stripOfficeMetadata(new File([archive], fixture)).catch(() => undefined);
+
+    expect(performance.now() - started).toBeLessThan(2_000);
+  });
+});
