@@ -56,21 +56,37 @@ export async function stripJpegMetadata(file: Blob): Promise<Blob> {
   return parts ? new Blob(parts as Uint8Array<ArrayBuffer>[], { type: 'image/jpeg' }) : file;
 }
 
+/** A stretch of a JPEG to remove, with the bytes that stand in its place (if any). */
+export interface JpegRemoval {
+  start: number;
+  end: number;
+  replacement?: Uint8Array;
+}
+
 /** The pieces of the cleaned JPEG, in order, or undefined when nothing is to be removed. */
 export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== START_OF_IMAGE)
-    throw new Error(NOT_A_JPEG);
-
+  const removals = jpegRemovals(bytes);
+  if (removals.length === 0) return undefined;
   const kept: Uint8Array[] = [];
   let from = 0;
-  let changed = false;
-  const drop = (start: number, end: number, replacement?: Uint8Array) => {
+  for (const { start, end, replacement } of removals) {
     kept.push(bytes.subarray(from, start));
     if (replacement) kept.push(replacement);
     from = end;
-    changed = true;
-  };
+  }
+  kept.push(bytes.subarray(from));
+  return kept;
+}
 
+/**
+ * Every stretch the cleaning removes from a JPEG, left to right (see `stripJpegMetadata`). Fails
+ * on anything that is not a JPEG or that ends before its segments do.
+ */
+export function jpegRemovals(bytes: Uint8Array): JpegRemoval[] {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== START_OF_IMAGE)
+    throw new Error(NOT_A_JPEG);
+
+  const removals: JpegRemoval[] = [];
   let at = 2;
   let inScan = false;
   for (;;) {
@@ -92,7 +108,7 @@ export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
       continue;
     }
     if (marker === END_OF_IMAGE) {
-      if (at + 2 < bytes.length) drop(at + 2, bytes.length);
+      if (at + 2 < bytes.length) removals.push({ start: at + 2, end: bytes.length });
       break;
     }
     if (marker === TEM || (marker >= 0xd0 && marker <= 0xd7)) {
@@ -104,13 +120,12 @@ export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
     if (end > bytes.length || end < at + 4) throw new Error(TRUNCATED_JPEG);
     if (isRemovable(marker)) {
       const segment = keptSegment(bytes, at, end);
-      if (!segment) drop(at, end);
-      else if (segment.buffer !== bytes.buffer) drop(at, end, segment);
+      if (!segment) removals.push({ start: at, end });
+      else if (segment.buffer !== bytes.buffer)
+        removals.push({ start: at, end, replacement: segment });
     }
     if (marker === START_OF_SCAN) inScan = true;
     at = end;
   }
-  if (!changed) return undefined;
-  kept.push(bytes.subarray(from));
-  return kept;
+  return removals;
 }
