@@ -1,17 +1,13 @@
 // The real road of attachments: chosen in chromium's file chooser on the report form and in the
 // chat, sent through the demo service, decrypted by the handler tool and read with exiftool.
-import { mkdtemp, readdir, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { fixturePath, type FixtureName } from '../../src/report/attachments/fixtures/fixtures';
 import { leaks } from '../../src/report/attachments/fixtures/tools';
-import { handler } from '../followup/road';
-import { fillShortReport, sendButton } from '../report/support';
+import { fillShortReport } from '../report/support';
 import { sharedBrowser } from '../support/browser';
 import { chosen, newContext, openPage } from '../support/page';
+import { handlerFiles, rowStates, savedAs, sendReportWith } from './handlerFiles';
 
 const browser = sharedBrowser();
 
@@ -24,27 +20,12 @@ const REPORT_FILES: FixtureName[] = [
 ];
 const CHAT_FILES: FixtureName[] = ['cover.mp3', 'tagged.mov', 'properties.odt', 'exif-xmp.jpg'];
 
-const rowStates = (page: Page, scope: string) =>
-  page
-    .locator(`${scope} [data-cy=attachment-row]`)
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-state')));
-
-/** The files the handler tool decrypts for the report, by their saved names. */
-async function handlerFiles(tag: string): Promise<Record<string, Buffer>> {
-  const out = await mkdtemp(join(tmpdir(), 'handler-files-'));
-  await handler('show', tag, '--out', out);
-  const names = (await readdir(out)).sort();
-  return Object.fromEntries(
-    await Promise.all(names.map(async (name) => [name, await readFile(join(out, name))] as const)),
-  );
-}
-
 function expectNoLeaks(files: Record<string, Buffer>, names: readonly FixtureName[]) {
   for (const name of names) {
-    const saved = Object.keys(files).find((file) => file.endsWith(`-${name}`));
+    const saved = savedAs(files, name);
     expect(saved, name).toBeDefined();
     const extension = name.split('.').at(-1)!;
-    expect({ name, leaks: leaks(files[saved!]!, extension) }).toEqual({ name, leaks: [] });
+    expect({ name, leaks: leaks(saved!, extension) }).toEqual({ name, leaks: [] });
   }
 }
 
@@ -58,22 +39,11 @@ describe('attachments on their way to the handler', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await fillShortReport(page);
 
-    await page
-      .locator('.dropzone input[type=file]')
-      .setInputFiles(REPORT_FILES.map((name) => fixturePath(name)));
-    await expect
-      .poll(() => rowStates(page, ''), { timeout: 60_000 })
-      .toEqual(REPORT_FILES.map(() => 'removed'));
-    await sendButton(page).click();
-    await page.waitForURL(/\/en-gb\/sent$/, { timeout: 60_000 });
-    const key = (await page.locator('[data-cy="report-sent-pin"]').textContent()) ?? '';
-    await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.locator('[data-cy="report-pin-pdf"]').click(),
-    ]);
-    const tag = /#([a-z]{5})\.pdf$/.exec(download.suggestedFilename())?.[1] ?? '';
-    expect(tag).toMatch(/^[a-z]{5}$/);
+    const { key, tag } = await sendReportWith(
+      page,
+      REPORT_FILES.map((name) => fixturePath(name)),
+      REPORT_FILES.map(() => 'removed'),
+    );
 
     const reportFiles = await handlerFiles(tag);
     expect(Object.keys(reportFiles)).toHaveLength(REPORT_FILES.length);
