@@ -4,10 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 import { fixturePath, type FixtureName } from '../../src/report/attachments/fixtures/fixtures';
 import { leaks } from '../../src/report/attachments/fixtures/tools';
-import { fillShortReport } from '../report/support';
 import { sharedBrowser } from '../support/browser';
-import { chosen, newContext, openPage } from '../support/page';
-import { handlerFiles, rowStates, savedAs, sendReportWith } from './handlerFiles';
+import { openPage } from '../support/page';
+import { handlerFiles, openReportForm, rowStates, savedAs, sendReportWith } from './handlerFiles';
 
 const browser = sharedBrowser();
 
@@ -31,13 +30,7 @@ function expectNoLeaks(files: Record<string, Buffer>, names: readonly FixtureNam
 
 describe('attachments on their way to the handler', () => {
   it('reach the handler without anything identifying, from the report form and from the chat sent at once', async () => {
-    const context = await newContext(browser(), {
-      session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') },
-    });
-    const errors: string[] = [];
-    const page = await openPage(context, '/en-gb/create');
-    page.on('pageerror', (error) => errors.push(error.message));
-    await fillShortReport(page);
+    const { context, page, errors } = await openReportForm(browser());
 
     const { key, tag } = await sendReportWith(
       page,

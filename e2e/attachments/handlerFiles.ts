@@ -1,11 +1,12 @@
 import { mkdtemp, readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { handler } from '../followup/road';
-import { sendButton } from '../report/support';
+import { fillShortReport, sendButton } from '../report/support';
+import { chosen, newContext, openPage } from '../support/page';
 
 /** The states of the attachment rows under `scope` ("removed", "not-removed", "loading"). */
 export const rowStates = (page: Page, scope: string) =>
@@ -51,4 +52,16 @@ export async function sendReportWith(
   const tag = /#([a-z]{5})\.pdf$/.exec(download.suggestedFilename())?.[1] ?? '';
   expect(tag).toMatch(/^[a-z]{5}$/);
   return { key, tag };
+}
+
+/** A new reporter's report form at Alpine, filled in short, recording the page's errors. */
+export async function openReportForm(browser: Browser) {
+  const context = await newContext(browser, {
+    session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') },
+  });
+  const errors: string[] = [];
+  const page = await openPage(context, '/en-gb/create');
+  page.on('pageerror', (error) => errors.push(error.message));
+  await fillShortReport(page);
+  return { context, page, errors };
 }

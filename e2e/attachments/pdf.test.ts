@@ -10,10 +10,8 @@ import {
   type FixtureName,
 } from '../../src/report/attachments/fixtures/fixtures';
 import { pdfLeaks, qpdfCheck, renderedPages } from '../../src/report/attachments/fixtures/tools';
-import { fillShortReport } from '../report/support';
 import { sharedBrowser } from '../support/browser';
-import { chosen, newContext, openPage } from '../support/page';
-import { handlerFiles, savedAs, sendReportWith } from './handlerFiles';
+import { handlerFiles, openReportForm, savedAs, sendReportWith } from './handlerFiles';
 
 const browser = sharedBrowser();
 
@@ -37,13 +35,7 @@ describe('PDFs on their way to the handler', () => {
   it.each(REPORTS.map((files, index) => [index + 1, files] as const))(
     'reach the handler cleaned, or as chosen when shown not cleaned (report %i)',
     async (_, files) => {
-      const context = await newContext(browser(), {
-        session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') },
-      });
-      const errors: string[] = [];
-      const page = await openPage(context, '/en-gb/create');
-      page.on('pageerror', (error) => errors.push(error.message));
-      await fillShortReport(page);
+      const { context, page, errors } = await openReportForm(browser());
 
       const { tag } = await sendReportWith(
         page,
