@@ -5,6 +5,7 @@ import {
   dictionary,
   encoder,
   fail,
+  gapsBetween,
   indexOfBytes,
   parseAt,
   skipWhite,
@@ -42,20 +43,17 @@ export function findXmpPackets(bytes: Uint8Array): Array<[start: number, end: nu
   return packets;
 }
 
+const ELEMENT_START = encoder.encode('<x:x');
+
 /** XMP written without its packet wrapper: each "<x:xmpmeta" (or the older "<x:xapmeta") element. */
 function findXmpElements(bytes: Uint8Array): Array<[start: number, end: number]> {
   const elements: Array<[number, number]> = [];
-  for (const name of ['x:xmpmeta', 'x:xapmeta']) {
-    const open = encoder.encode(`<${name}`);
+  for (let start = indexOfBytes(bytes, ELEMENT_START, 0); start !== -1;) {
+    const name = decoder.decode(bytes.subarray(start + 1, start + 10));
     const close = encoder.encode(`</${name}>`);
-    for (let from = 0; ;) {
-      const start = indexOfBytes(bytes, open, from);
-      if (start === -1) break;
-      const end = indexOfBytes(bytes, close, start + open.length);
-      if (end === -1) break;
-      elements.push([start, end + close.length]);
-      from = end + close.length;
-    }
+    const end = /^x:x[am]pmeta$/.test(name) ? indexOfBytes(bytes, close, start) : -1;
+    if (end !== -1) elements.push([start, end + close.length]);
+    start = indexOfBytes(bytes, ELEMENT_START, end === -1 ? start + 1 : end + close.length);
   }
   return elements;
 }
@@ -133,8 +131,11 @@ export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   for (const [start, end] of findings.blanks) bytes.fill(BLANK, start, end);
   blankObjects(bytes, defined, findings.streams, findings.removed);
   blankInformation(bytes, defined, findings.information);
-  for (const [start, end] of [...findXmpPackets(bytes), ...findXmpElements(bytes)])
-    bytes.fill(BLANK, start, end);
+  for (const [from, to] of gapsBetween(bytes.length, findings.encoded)) {
+    const part = bytes.subarray(from, to);
+    for (const [start, end] of [...findXmpPackets(part), ...findXmpElements(part)])
+      part.fill(BLANK, start, end);
+  }
   return new Blob([bytes], { type: file.type });
 }
 

@@ -8,6 +8,7 @@ import {
   decoder,
   encoder,
   fail,
+  gapsBetween,
   indexOfBytes,
   parseAt,
   referenceKey,
@@ -76,6 +77,8 @@ export interface Findings {
   metadata: Set<string>;
   /** Every stream, by where its object's body starts. */
   streams: Map<number, Stream>;
+  /** The data of the encoded streams (in file order), where no text of metadata can be read. */
+  encoded: Array<[number, number]>;
 }
 
 const valueOf = (dictionary: Dictionary, key: string) =>
@@ -253,6 +256,7 @@ function inspectStream(
   const data = bytes.subarray(stream.dataStart, stream.dataEnd);
   const type = valueOf(dictionary, '/Type');
   const filters = filtersOf(dictionary);
+  if (filters.length > 0) findings.encoded.push([stream.dataStart, stream.dataEnd]);
   if (type === '/XRef') return;
   if (type === '/ObjStm') return inspectObjectStream(data, stream, findings);
   if (type === '/Metadata' || valueOf(dictionary, '/Subtype') === '/XML') {
@@ -281,6 +285,7 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
     information: new Set(),
     metadata: new Set(),
     streams: new Map(),
+    encoded: [],
   };
   const metadata: Stream[] = [];
   const streamsOf = new Map<string, Stream[]>();
@@ -346,8 +351,10 @@ function inspectTrailers(
   inData: ReadonlyArray<[number, number]>,
   findings: Findings,
 ): void {
-  for (const at of allIndexes(bytes, TRAILER)) {
-    if (inData.some(([start, end]) => at >= start && at < end)) continue;
+  const places = gapsBetween(bytes.length, inData).flatMap(([from, to]) =>
+    allIndexes(bytes.subarray(from, to), TRAILER).map((at) => from + at),
+  );
+  for (const at of places) {
     const body = at + TRAILER.length;
     const dictionaries = parseAt(bytes, body, (text) => {
       const start = skipWhite(text, 0);

@@ -33,6 +33,21 @@ export function allIndexes(bytes: Uint8Array, pattern: Uint8Array): number[] {
   return found;
 }
 
+/** The stretches of `length` bytes outside the given ranges (in order, without overlap). */
+export function gapsBetween(
+  length: number,
+  ranges: ReadonlyArray<readonly [number, number]>,
+): Array<[number, number]> {
+  const gaps: Array<[number, number]> = [];
+  let from = 0;
+  for (const [start, end] of ranges) {
+    if (start > from) gaps.push([from, start]);
+    from = Math.max(from, end);
+  }
+  if (from < length) gaps.push([from, length]);
+  return gaps;
+}
+
 export function skipWhite(text: string, at: number): number {
   let i = at;
   for (;;) {
