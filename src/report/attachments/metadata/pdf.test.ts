@@ -172,6 +172,13 @@ describe('stripPdfMetadata', () => {
       '1 0 obj << /Type /Catalog >> endobj 2 0 obj << /Length 27 >>\nstream\n \nendstream endobj',
     ],
     [
+      'the comments of a bare JPEG 2000 codestream',
+      '1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 14 >>\nstream\n' +
+        '\xff\x4f\xff\x64\x00\x08\x00\x01Jane\xff\x90\x00\x0a\nendstream endobj',
+      '1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 14 >>\nstream\n' +
+        '\xff\x4f\xff\x64\x00\x08\x00\x01 \xff\x90\x00\x0a\nendstream endobj',
+    ],
+    [
       'nothing of a form field, a link or a picture in another encoding',
       '1 0 obj << /Type /Annot /Subtype /Widget /Rect [0 0 9 9] /T (Name) /V (Jane) >> endobj' +
         ' 2 0 obj << /Subtype /Link /Rect [0 0 9 9] /NM (a) >> endobj' +
@@ -247,6 +254,13 @@ describe('stripPdfMetadata', () => {
       'holds a JPEG that ends before its segments do',
       pdfFile(
         '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter /DCTDecode /Length 4 >>\nstream\n\xff\xd8\xff\xe1\nendstream endobj',
+      ),
+    ],
+    [
+      'holds a JPEG 2000 picture that ends before its boxes do',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 20 >>\nstream\n' +
+          '\x00\x00\x00\x0cjP  \r\n\x87\n\x00\x00\x00\x40ftyp\nendstream endobj',
       ),
     ],
     [

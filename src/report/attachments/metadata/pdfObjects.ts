@@ -3,6 +3,7 @@
 import { Unzlib, unzlibSync } from 'fflate';
 
 import { jpegRemovals } from './jpeg';
+import { cleanJpxInPlace } from './jpx';
 import {
   allIndexes,
   decoder,
@@ -266,6 +267,10 @@ function inspectStream(
   if (filters.includes('/DCTDecode')) {
     if (filters.length > 1) throw new Error(UNVOUCHED_PDF);
     return cleanJpegInPlace(data);
+  }
+  if (filters.includes('/JPXDecode')) {
+    if (filters.length > 1) throw new Error(UNVOUCHED_PDF);
+    return cleanJpxInPlace(data);
   }
   // Pictures in other encodings are pixels; a stream of no encoding is searched as it is.
   if (valueOf(dictionary, '/Subtype') === '/Image' || filters.length === 0) return;
