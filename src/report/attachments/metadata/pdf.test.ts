@@ -159,7 +159,7 @@ describe('stripPdfMetadata', () => {
     ],
     [
       "an application's private data, with the objects it names (a stream keeps its length)",
-      '1 0 obj << /Type /Page /PieceInfo << /App << /Private 2 0 R >> >> >> endobj' +
+      '1 0 obj << /Type /Page /PieceInfo << /App << /Private 2 0 R >> >> /LastModified (D:2026) >> endobj' +
         ' 2 0 obj << /Owner (Jane) /Data 3 0 R >> endobj' +
         ' 3 0 obj << /Length 4 /Subtype /Private >>\nstream\nJane\nendstream endobj',
       '1 0 obj << /Type /Page >> endobj 2 0 obj null endobj' +
@@ -235,6 +235,10 @@ describe('stripPdfMetadata', () => {
       pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>'),
     ],
     ['is encrypted', pdfFile('%PDF-1.5\ntrailer << /Root 1 0 R /Encrypt 5 0 R >>')],
+    [
+      'is signed',
+      pdfFile('%PDF-1.5\n1 0 obj << /Type /Sig /ByteRange [0 9 20 9] /Contents <00> >> endobj'),
+    ],
     ['embeds a file and attaches it to a page (made by hand)', fixtureFile('attached.pdf')],
     [
       'attaches a file to a page',

@@ -52,8 +52,13 @@ const MARKUP = new Set(
 );
 /** Of an annotation: its author, its name (often the author's or a machine's), its dates. */
 const ANNOTATION_PERSONAL = new Set(['/T', '/NM', '/M', '/CreationDate']);
-/** Entries that carry files inside the PDF: embedded files and related files. */
-const FILE_CARRIERS = new Set(['/EmbeddedFiles', '/EF', '/RF']);
+/**
+ * Entries the cleaner cannot make harmless in place: embedded and related files, encryption, and
+ * digital signatures (whose certificate names the signer, and which any change breaks).
+ */
+const REFUSED = new Set(['/EmbeddedFiles', '/EF', '/RF', '/Encrypt', '/ByteRange']);
+/** Private data of applications, and the dates they last changed a page or a form. */
+const PRIVATE = new Set(['/PieceInfo', '/LastModified']);
 /** Types of objects that hold the document's structure, which no blanking of values may reach. */
 const STRUCTURE = new Set(['/Catalog', '/Pages', '/Page', '/Font', '/XObject', '/Annot']);
 /** How much of a compressed stream is decoded to tell whether it holds XMP. */
@@ -121,8 +126,8 @@ function inspectDictionary(
   const annotation = valueOf(dictionary, '/Rect') !== undefined;
   if (annotation && subtype === '/FileAttachment') throw new Error(UNVOUCHED_PDF);
   for (const entry of dictionary.entries) {
-    if (FILE_CARRIERS.has(entry.key) || entry.key === '/Encrypt') throw new Error(UNVOUCHED_PDF);
-    if (entry.key === '/PieceInfo') remove(entry);
+    if (REFUSED.has(entry.key)) throw new Error(UNVOUCHED_PDF);
+    if (PRIVATE.has(entry.key)) remove(entry);
     else if (annotation && MARKUP.has(subtype ?? '') && ANNOTATION_PERSONAL.has(entry.key))
       remove(entry);
     else if (entry.key === '/Info' || entry.key === '/Metadata') {
