@@ -28,6 +28,7 @@ const REPORTS: Array<Array<[FixtureName, boolean]>> = [
     ['info-xmp.pdf', true],
     ['xmp.pdf', true],
     ['plain.pdf', true],
+    ['linearized.pdf', true],
   ],
 ];
 

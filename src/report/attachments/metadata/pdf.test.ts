@@ -78,6 +78,7 @@ describe('stripPdfMetadata', () => {
     'scan.pdf',
     'comments.pdf',
     'private.pdf',
+    'linearized.pdf',
   ])(
     'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
     async (name) => {

@@ -122,6 +122,13 @@ function inspectDictionary(
     for (const reference of referencesOf(entry.value)) findings.removed.add(reference);
   };
   if (valueOf(dictionary, '/Type') === '/EmbeddedFile') throw new Error(UNVOUCHED_PDF);
+  // A linearized file's hints count the objects of its first page; once values are blanked they
+  // no longer hold, so the file becomes an ordinary one (its cross-references still do).
+  if (valueOf(dictionary, '/Linearized') !== undefined) {
+    for (const entry of dictionary.entries)
+      findings.blanks.push([base + entry.start, base + entry.end]);
+    return;
+  }
   const subtype = valueOf(dictionary, '/Subtype');
   const annotation = valueOf(dictionary, '/Rect') !== undefined;
   if (annotation && subtype === '/FileAttachment') throw new Error(UNVOUCHED_PDF);
