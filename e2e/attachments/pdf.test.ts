@@ -29,6 +29,7 @@ const REPORTS: Array<Array<[FixtureName, boolean]>> = [
     ['xmp.pdf', true],
     ['plain.pdf', true],
     ['linearized.pdf', true],
+    ['printed.pdf', true],
   ],
 ];
 

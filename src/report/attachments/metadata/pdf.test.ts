@@ -79,6 +79,7 @@ describe('stripPdfMetadata', () => {
     'comments.pdf',
     'private.pdf',
     'linearized.pdf',
+    'printed.pdf',
   ])(
     'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
     async (name) => {
