@@ -145,9 +145,9 @@ describe('stripPdfMetadata', () => {
       'the author, name and dates of a comment and of its pop-up, not its text',
       '1 0 obj << /Type /Annot /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) /T (Jane)' +
         ' /NM (Jane-1) /M (D:2026) /CreationDate (D:2026) /Popup 2 0 R >> endobj' +
-        ' 2 0 obj << /Subtype /Popup /Rect [0 0 9 9] /T <FEFF004A> /Parent 1 0 R >> endobj',
+        ' 2 0 obj << /Type /Annot /Subtype /Popup /T <FEFF004A> /Parent 1 0 R >> endobj',
       '1 0 obj << /Type /Annot /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) /Popup 2 0 R >>' +
-        ' endobj 2 0 obj << /Subtype /Popup /Rect [0 0 9 9] /Parent 1 0 R >> endobj',
+        ' endobj 2 0 obj << /Type /Annot /Subtype /Popup /Parent 1 0 R >> endobj',
     ],
     [
       'an author kept in an object of its own, as a null',

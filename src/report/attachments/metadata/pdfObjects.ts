@@ -130,7 +130,8 @@ function inspectDictionary(
     return;
   }
   const subtype = valueOf(dictionary, '/Subtype');
-  const annotation = valueOf(dictionary, '/Rect') !== undefined;
+  const annotation =
+    valueOf(dictionary, '/Rect') !== undefined || valueOf(dictionary, '/Type') === '/Annot';
   if (annotation && subtype === '/FileAttachment') throw new Error(UNVOUCHED_PDF);
   for (const entry of dictionary.entries) {
     if (REFUSED.has(entry.key)) throw new Error(UNVOUCHED_PDF);
