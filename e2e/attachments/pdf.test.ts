@@ -21,7 +21,7 @@ const REPORTS: Array<Array<[FixtureName, boolean]>> = [
     ['scan.pdf', true],
     ['comments.pdf', true],
     ['private.pdf', true],
-    ['packed.pdf', false],
+    ['packed.pdf', true],
     ['attached.pdf', false],
   ],
   [

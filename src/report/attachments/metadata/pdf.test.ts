@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
@@ -80,6 +80,7 @@ describe('stripPdfMetadata', () => {
     'private.pdf',
     'linearized.pdf',
     'printed.pdf',
+    'packed.pdf',
   ])(
     'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
     async (name) => {
@@ -228,10 +229,7 @@ describe('stripPdfMetadata', () => {
 
   it.each([
     ['is no PDF', pdfFile('Jane Reporter')],
-    [
-      'keeps its information in a compressed object',
-      pdfFile('%PDF-1.5\ntrailer << /Info 9 0 R >>'),
-    ],
+    ['names document information it does not hold', pdfFile('%PDF-1.5\ntrailer << /Info 9 0 R >>')],
     [
       'has an information that is no dictionary',
       pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>'),
@@ -273,21 +271,37 @@ describe('stripPdfMetadata', () => {
       'holds a stream in an encoding the cleaner cannot read',
       pdfFile('%PDF-1.5\n1 0 obj << /Filter /LZWDecode /Length 1 >>\nstream\nx\nendstream endobj'),
     ],
-    [
-      'keeps private data in a compressed object',
-      compressed('<< /Type /Page /PieceInfo << /App << /Private (Jane) >> >> >>'),
-    ],
-    [
-      "keeps a comment's author in a compressed object",
-      compressed('<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) >>'),
-    ],
-    ['keeps comments and information in compressed objects (qpdf)', fixtureFile('packed.pdf')],
   ])('fails on a file that %s', async (_, file) => {
     await expect(stripPdfMetadata(file)).rejects.toThrow();
   });
 
-  it('cleans a file whose compressed objects hold nothing to blank', async () => {
-    const file = compressed('<< /Subtype /Link /Rect [0 0 9 9] /A << /URI (x) >> >>');
-    expect((await stripPdfMetadata(file)).size).toBe(file.size);
-  });
+  it.each([
+    [
+      'nothing to blank',
+      '<< /Subtype /Link /Rect [0 0 9 9] /A << /URI (x) >> >>',
+      '<< /Subtype /Link /Rect [0 0 9 9] /A << /URI (x) >> >>',
+    ],
+    [
+      'private data',
+      '<< /Type /Page /PieceInfo << /App << /Private (Jane) >> >> >>',
+      '<< /Type /Page >>',
+    ],
+    [
+      "a comment's author",
+      '<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) /Contents (Fine) >>',
+      '<< /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) >>',
+    ],
+  ])(
+    'cleans an object stream holding %s, encoded again where it stood',
+    async (_, object, kept) => {
+      const file = compressed(object);
+      const cleaned = await textOf(await stripPdfMetadata(file));
+      expect(cleaned).toHaveLength(file.size);
+      const stream = /\/Length (\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
+      const data = Buffer.from(cleaned.slice(stream.index + stream[0].length), 'latin1');
+      const decoded = inflateSync(data.subarray(0, Number(stream[1]))).toString('latin1');
+      expect(decoded.replace(/ +/g, ' ')).toBe(`1 0 ${kept}`);
+      expect(data.subarray(Number(stream[1])).toString('latin1')).toMatch(/^ *\nendstream endobj$/);
+    },
+  );
 });

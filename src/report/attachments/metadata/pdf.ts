@@ -11,7 +11,8 @@ import {
   skipWhite,
   walkObject,
 } from './pdfSyntax';
-import { blankObjects, inspectObjects, type Findings } from './pdfObjects';
+import { blankObjects, placesIn, type Places } from './pdfBlanking';
+import { inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
 const PACKET_END = encoder.encode('<?xpacket ');
@@ -19,7 +20,7 @@ const INSTRUCTION_END = encoder.encode('?>');
 const BLANK = 0x20;
 
 const NOT_A_PDF = 'Not a PDF';
-/** The document information sits where it cannot be blanked in place (in a compressed object). */
+/** The trailer names document information that the file does not hold. */
 const HIDDEN_PDF_INFO = 'The document information is out of reach';
 
 /**
@@ -79,16 +80,16 @@ function informationObjects(bytes: Uint8Array): Set<string> {
  */
 function blankInformation(
   bytes: Uint8Array,
-  defined: Map<string, number[]>,
+  places: Places,
   objects: ReadonlySet<string>,
   keys?: ReadonlySet<string>,
 ): void {
   const held = new Set<string>();
   for (const object of objects) {
-    const found = defined.get(object);
+    const found = places(object);
     if (!found) throw new Error(HIDDEN_PDF_INFO);
-    for (const bodyStart of found) {
-      const { entries, references } = parseAt(bytes, bodyStart, (text) => {
+    for (const { bytes: place, at: bodyStart } of found) {
+      const { entries, references } = parseAt(place, bodyStart, (text) => {
         const start = skipWhite(text, 0);
         if (!text.startsWith('<<', start)) fail();
         const parsed = dictionary(text, start).entries.filter(
@@ -102,10 +103,10 @@ function blankInformation(
         };
       });
       for (const reference of references) held.add(reference);
-      for (const [start, end] of entries) bytes.fill(BLANK, start, end);
+      for (const [start, end] of entries) place.fill(BLANK, start, end);
     }
   }
-  blankObjects(bytes, defined, new Map(), held);
+  blankObjects(bytes, places, new Map(), held);
 }
 
 /**
@@ -113,24 +114,28 @@ function blankInformation(
  * (recognised by their type, by the /Metadata entries naming them, or by holding an XMP packet,
  * compressed or not), every XMP packet elsewhere, the document information of every revision
  * (whether its own object or written in the trailer), the authors, names and dates of comments
- * and other markup annotations, and the applications' private data (/PieceInfo); each JPEG
- * picture loses what the JPEG cleaner takes from a JPEG (the removed segments become fill bytes
- * of the same length, so the pixels stay as they were). Only bytes are overwritten, never
- * inserted or removed, so the cross-reference offsets and the stream lengths hold.
+ * and other markup annotations, and the applications' private data (/PieceInfo, /LastModified).
+ * Each JPEG picture loses what the JPEG cleaner takes from a JPEG (a removed segment becomes a
+ * comment of blanks of the same length, so the pixels stay as they were), each JPEG 2000 picture
+ * its metadata boxes and comments. Only bytes are overwritten, never inserted or removed, so the
+ * cross-reference offsets and the stream lengths hold; an object stream that held something to
+ * blank is encoded again into the room it had, and a linearized file becomes an ordinary one.
  *
- * Fails, so that the file counts as not cleaned, on anything that is not a PDF and on what cannot
- * be made harmless in place: encryption, embedded files and file attachments, document
- * information or annotation authors kept in compressed object streams, streams in encodings the
- * cleaner cannot read, pictures it cannot walk.
+ * Fails, so that the file counts as not cleaned, on anything that is not a PDF and on what it
+ * cannot vouch for: encryption, signatures, embedded files and file attachments, document
+ * information it cannot find, streams in encodings it cannot read, pictures it cannot walk, an
+ * object stream that no longer fits its room.
  */
 export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
   const defined = definitions(bytes);
   const findings: Findings = inspectObjects(bytes, defined);
+  const places = placesIn(bytes, defined, findings.packed);
   for (const [start, end] of findings.blanks) bytes.fill(BLANK, start, end);
-  blankObjects(bytes, defined, findings.streams, findings.removed);
-  blankInformation(bytes, defined, findings.information);
+  blankObjects(bytes, places, findings.streams, findings.removed);
+  blankInformation(bytes, places, findings.information);
+  repackObjectStreams(bytes, defined, findings);
   for (const [from, to] of gapsBetween(bytes.length, findings.encoded)) {
     const part = bytes.subarray(from, to);
     for (const [start, end] of [...findXmpPackets(part), ...findXmpElements(part)])
@@ -148,7 +153,7 @@ export function removeDocumentDates(bytes: Uint8Array): Uint8Array {
   if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
   blankInformation(
     bytes,
-    definitions(bytes),
+    placesIn(bytes, definitions(bytes)),
     informationObjects(bytes),
     new Set(['/CreationDate', '/ModDate']),
   );

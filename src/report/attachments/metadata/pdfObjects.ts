@@ -1,9 +1,10 @@
 // The walk of the PDF cleaner over every object and trailer of a file: what each dictionary and
 // stream holds, what of it is to be blanked, and what the cleaner cannot vouch for.
-import { Unzlib, unzlibSync } from 'fflate';
+import { unzlibSync, zlibSync } from 'fflate';
 
-import { jpegRemovals } from './jpeg';
 import { cleanJpxInPlace } from './jpx';
+import type { Place } from './pdfBlanking';
+import { cleanJpegInPlace, holdsXmp } from './pdfStreams';
 import {
   allIndexes,
   decoder,
@@ -13,9 +14,12 @@ import {
   indexOfBytes,
   parseAt,
   referenceKey,
+  referencesOf,
   skipWhite,
+  valueOf,
   walkObject,
   type Dictionary,
+  type Stream,
 } from './pdfSyntax';
 
 /** The file holds what cannot be made harmless in place. */
@@ -23,9 +27,6 @@ const UNVOUCHED_PDF = 'The PDF holds data the cleaner cannot vouch for';
 
 const BLANK = 0x20;
 const ENDSTREAM = encoder.encode('endstream');
-/** A JPEG fill byte: any number of them may stand before a marker. */
-const FILL = 0xff;
-const COMMENT = 0xfe;
 
 /** The annotations that carry an author, a name and dates of their own (markup and pop-ups). */
 const MARKUP = new Set(
@@ -59,17 +60,12 @@ const ANNOTATION_PERSONAL = new Set(['/T', '/NM', '/M', '/CreationDate']);
 const REFUSED = new Set(['/EmbeddedFiles', '/EF', '/RF', '/Encrypt', '/ByteRange']);
 /** Private data of applications, and the dates they last changed a page or a form. */
 const PRIVATE = new Set(['/PieceInfo', '/LastModified']);
-/** Types of objects that hold the document's structure, which no blanking of values may reach. */
-const STRUCTURE = new Set(['/Catalog', '/Pages', '/Page', '/Font', '/XObject', '/Annot']);
-/** How much of a compressed stream is decoded to tell whether it holds XMP. */
-const SNIFF_BYTES = 4096;
-const XMP_SIGNS = /<\?xpacket|<x:x[am]pmeta|<rdf:RDF|adobe:ns:meta/;
 
-interface Stream {
-  /** The dictionary's entries, at their places in the file. */
-  dictionary: Dictionary;
-  dataStart: number;
-  dataEnd: number;
+/** An object stream's decoded data, changed in place and encoded again at the end. */
+interface ObjectStream {
+  stream: Stream;
+  decoded: Uint8Array;
+  original: Uint8Array;
 }
 
 export interface Findings {
@@ -85,10 +81,10 @@ export interface Findings {
   streams: Map<number, Stream>;
   /** The data of the encoded streams (in file order), where no text of metadata can be read. */
   encoded: Array<[number, number]>;
+  /** The objects held in object streams, by "N 0". */
+  packed: Map<string, Place[]>;
+  objectStreams: ObjectStream[];
 }
-
-const valueOf = (dictionary: Dictionary, key: string) =>
-  dictionary.entries.find((entry) => entry.key === key)?.value;
 
 /** The names of a stream's filters ("/FlateDecode" or "[/FlateDecode /DCTDecode]"). */
 function filtersOf(dictionary: Dictionary): string[] {
@@ -99,34 +95,25 @@ function filtersOf(dictionary: Dictionary): string[] {
   return names;
 }
 
-/** The references of a value, at any depth. */
-function referencesOf(value: string): string[] {
-  const references: string[] = [];
-  walkObject(value, 0, [], references);
-  return references;
-}
-
 /**
- * What one dictionary asks for. Held in a compressed object stream (`compressed`), nothing can be
- * blanked, so anything to blank makes the file fail.
+ * What one dictionary asks for; `blank` blanks a stretch of it (at once in an object stream's
+ * decoded data, at the end in the file).
  */
 function inspectDictionary(
   dictionary: Dictionary,
   base: number,
   findings: Findings,
-  compressed: boolean,
+  blank: (start: number, end: number) => void,
 ): void {
   const remove = (entry: Dictionary['entries'][number]) => {
-    if (compressed) throw new Error(UNVOUCHED_PDF);
-    findings.blanks.push([base + entry.start, base + entry.end]);
+    blank(base + entry.start, base + entry.end);
     for (const reference of referencesOf(entry.value)) findings.removed.add(reference);
   };
   if (valueOf(dictionary, '/Type') === '/EmbeddedFile') throw new Error(UNVOUCHED_PDF);
   // A linearized file's hints count the objects of its first page; once values are blanked they
   // no longer hold, so the file becomes an ordinary one (its cross-references still do).
   if (valueOf(dictionary, '/Linearized') !== undefined) {
-    for (const entry of dictionary.entries)
-      findings.blanks.push([base + entry.start, base + entry.end]);
+    for (const entry of dictionary.entries) blank(base + entry.start, base + entry.end);
     return;
   }
   const subtype = valueOf(dictionary, '/Subtype');
@@ -144,7 +131,7 @@ function inspectDictionary(
       else if (reference) {
         // The stream becomes blanks, and where it can, the entry naming it goes too.
         findings.metadata.add(reference);
-        if (!compressed) findings.blanks.push([base + entry.start, base + entry.end]);
+        blank(base + entry.start, base + entry.end);
       }
       // The document information written in the trailer itself goes whole.
       else if (entry.key === '/Info') remove(entry);
@@ -183,67 +170,20 @@ function blankStream(bytes: Uint8Array, stream: Stream, findings: Findings): voi
 }
 
 /**
- * Cleans a JPEG as `stripJpegMetadata` does, but without moving a byte: each removed segment
- * becomes a comment of blanks of the same length (a stretch too short for one becomes fill bytes),
- * and what follows the end-of-image marker becomes zeros. The picture's coded data stay as they
- * were.
- */
-function cleanJpegInPlace(data: Uint8Array): void {
-  const removals = jpegRemovals(data);
-  for (let i = 0; i < removals.length; i += 1) {
-    const { start, replacement } = removals[i]!;
-    let { end } = removals[i]!;
-    if (data[start - 1] === 0xd9 && data[start - 2] === 0xff && end === data.length) {
-      data.fill(0, start, end);
-      continue;
-    }
-    // Segments removed one after the other become one comment while it can hold them.
-    const from = start + (replacement?.length ?? 0);
-    for (
-      let next = removals[i + 1];
-      next?.start === end && !next.replacement;
-      next = removals[i + 1]
-    ) {
-      if (next.end - from - 2 > 0xffff || next.end === data.length) break;
-      end = next.end;
-      i += 1;
-    }
-    if (replacement) data.set(replacement, start);
-    if (end - from < 4) {
-      data.fill(FILL, from, end);
-      continue;
-    }
-    data.set([0xff, COMMENT, (end - from - 2) >> 8, (end - from - 2) & 0xff], from);
-    data.fill(BLANK, from + 4, end);
-  }
-}
-
-/** Whether a Flate stream's first decoded bytes are those of XMP. */
-function holdsXmp(data: Uint8Array): boolean {
-  const decoded: Uint8Array[] = [];
-  try {
-    const inflater = new Unzlib((chunk) => decoded.push(chunk));
-    inflater.push(data.subarray(0, SNIFF_BYTES), data.length <= SNIFF_BYTES);
-  } catch {
-    throw new Error(UNVOUCHED_PDF);
-  }
-  const text = decoded.map((chunk) => decoder.decode(chunk.subarray(0, SNIFF_BYTES))).join('');
-  return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
-}
-
-/**
- * The objects of a compressed object stream, each inspected as compressed: what would need
- * blanking there fails the file, what refers elsewhere is noted.
+ * The objects of a compressed object stream: each one's place is noted, and each is inspected in
+ * the decoded data, where it is blanked.
  */
 function inspectObjectStream(data: Uint8Array, stream: Stream, findings: Findings): void {
   if (filtersOf(stream.dictionary).join() !== '/FlateDecode') throw new Error(UNVOUCHED_PDF);
   if (valueOf(stream.dictionary, '/DecodeParms') !== undefined) throw new Error(UNVOUCHED_PDF);
-  let text: string;
+  let decoded: Uint8Array;
   try {
-    text = decoder.decode(unzlibSync(data));
+    decoded = unzlibSync(data);
   } catch {
     throw new Error(UNVOUCHED_PDF);
   }
+  findings.objectStreams.push({ stream, decoded, original: decoded.slice() });
+  const text = decoder.decode(decoded);
   const first = Number(valueOf(stream.dictionary, '/First'));
   const count = Number(valueOf(stream.dictionary, '/N'));
   const header = text
@@ -252,10 +192,48 @@ function inspectObjectStream(data: Uint8Array, stream: Stream, findings: Finding
     .split(/[\0\t\n\f\r ]+/)
     .map(Number);
   if (!Number.isInteger(first) || header.length < 2 * count) throw new Error(UNVOUCHED_PDF);
+  const blank = (start: number, end: number) => decoded.fill(BLANK, start, end);
   for (let i = 0; i < count; i += 1) {
+    const at = first + header[2 * i + 1]!;
+    const key = `${header[2 * i]} 0`;
+    findings.packed.set(key, [...(findings.packed.get(key) ?? []), { bytes: decoded, at }]);
     const dictionaries: Dictionary[] = [];
-    walkObject(text, first + header[2 * i + 1]!, dictionaries, []);
-    for (const dictionary of dictionaries) inspectDictionary(dictionary, 0, findings, true);
+    walkObject(text, at, dictionaries, []);
+    for (const dictionary of dictionaries) inspectDictionary(dictionary, 0, findings, blank);
+  }
+}
+
+/**
+ * Encodes again each object stream whose decoded data changed, in place: the new data (with the
+ * strongest compression) must fit where the old stood, blanks fill the rest before "endstream",
+ * and the stream's length (in its dictionary or in an object of its own) takes the new figure,
+ * padded with blanks.
+ */
+export function repackObjectStreams(
+  bytes: Uint8Array,
+  defined: Map<string, number[]>,
+  findings: Findings,
+): void {
+  for (const { stream, decoded, original } of findings.objectStreams) {
+    if (decoded.every((byte, i) => byte === original[i])) continue;
+    const packed = zlibSync(decoded, { level: 9 });
+    const length = stream.dictionary.entries.find((entry) => entry.key === '/Length');
+    if (!length || packed.length > stream.dataEnd - stream.dataStart)
+      throw new Error(UNVOUCHED_PDF);
+    let [start, end] = [length.valueStart, length.end];
+    const reference = referenceKey(length.value);
+    if (reference) {
+      const lengthAt = defined.get(reference)?.at(-1) ?? fail();
+      const text = decoder.decode(bytes.subarray(lengthAt, lengthAt + 40));
+      const value = /^([\0\t\n\f\r ]*)(\d+)[\0\t\n\f\r ]/.exec(text) ?? fail();
+      start = lengthAt + value[1]!.length;
+      end = start + value[2]!.length;
+    }
+    const figure = String(packed.length);
+    if (figure.length > end - start) throw new Error(UNVOUCHED_PDF);
+    bytes.set(encoder.encode(figure.padEnd(end - start)), start);
+    bytes.set(packed, stream.dataStart);
+    bytes.fill(BLANK, stream.dataStart + packed.length, stream.dataEnd);
   }
 }
 
@@ -304,6 +282,8 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
     metadata: new Set(),
     streams: new Map(),
     encoded: [],
+    packed: new Map(),
+    objectStreams: [],
   };
   const metadata: Stream[] = [];
   const streamsOf = new Map<string, Stream[]>();
@@ -311,6 +291,7 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
     .flatMap(([key, starts]) => starts.map((start) => [start, key] as const))
     .sort(([a], [b]) => a - b);
   const inData: Array<[number, number]> = [];
+  const blank = (start: number, end: number) => findings.blanks.push([start, end]);
   let skipUntil = 0;
   for (const [bodyStart, key] of bodies) {
     if (bodyStart < skipUntil) continue;
@@ -351,7 +332,7 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
       skipUntil = dataEnd;
     }
     for (const dictionary of dictionaries)
-      inspectDictionary(dictionary, bodyStart, findings, false);
+      inspectDictionary(dictionary, bodyStart, findings, blank);
     if (stream) inspectStream(bytes, findings.streams.get(bodyStart)!, findings, metadata);
   }
   inspectTrailers(bytes, inData, findings);
@@ -381,62 +362,9 @@ function inspectTrailers(
       walkObject(text, start, found, []);
       return found;
     });
-    for (const dictionary of dictionaries) inspectDictionary(dictionary, body, findings, false);
-  }
-}
-
-/**
- * Blanks the objects, and what they refer to, in every definition: a stream keeps only its length
- * and data of blanks, any other object becomes a null ("7 0 obj null endobj"). Objects of the
- * document's structure (catalog, pages, fonts, pictures, annotations) are never reached.
- */
-export function blankObjects(
-  bytes: Uint8Array,
-  defined: Map<string, number[]>,
-  streams: ReadonlyMap<number, Stream>,
-  objects: ReadonlySet<string>,
-): void {
-  const done = new Set<string>();
-  const pending = [...objects];
-  for (let object = pending.pop(); object !== undefined; object = pending.pop()) {
-    if (done.has(object)) continue;
-    done.add(object);
-    const found = defined.get(object);
-    if (!found) throw new Error(UNVOUCHED_PDF);
-    for (const bodyStart of found) {
-      const { start, end, top, references } = parseAt(bytes, bodyStart, (text) => {
-        const dictionaries: Dictionary[] = [];
-        const inner: string[] = [];
-        const begin = skipWhite(text, 0);
-        const after = walkObject(text, begin, dictionaries, inner);
-        const isDictionary = text.startsWith('<<', begin);
-        return {
-          start: bodyStart + begin,
-          end: bodyStart + after,
-          top: isDictionary ? dictionaries.at(-1) : undefined,
-          references: inner,
-        };
-      });
-      const type = top && valueOf(top, '/Type');
-      if (top && ((type && STRUCTURE.has(type)) || valueOf(top, '/Parent') !== undefined)) continue;
-      const stream = streams.get(bodyStart);
-      if (stream) {
-        // Its length stays, and so does the object that may hold it.
-        bytes.fill(BLANK, stream.dataStart, stream.dataEnd);
-        for (const entry of stream.dictionary.entries) {
-          if (entry.key === '/Length') continue;
-          pending.push(...referencesOf(entry.value));
-          bytes.fill(BLANK, entry.start, entry.end);
-        }
-        continue;
-      }
-      pending.push(...references);
-      if (end - start < 4) {
-        bytes.fill(BLANK, start, end);
-        continue;
-      }
-      bytes.set(encoder.encode('null'), start);
-      bytes.fill(BLANK, start + 4, end);
-    }
+    for (const dictionary of dictionaries)
+      inspectDictionary(dictionary, body, findings, (start, end) =>
+        findings.blanks.push([start, end]),
+      );
   }
 }

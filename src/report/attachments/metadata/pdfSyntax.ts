@@ -173,6 +173,23 @@ export function walkObject(
   return end;
 }
 
+export const valueOf = (dictionary: Dictionary, key: string) =>
+  dictionary.entries.find((entry) => entry.key === key)?.value;
+
+/** The references of a value, at any depth. */
+export function referencesOf(value: string): string[] {
+  const references: string[] = [];
+  walkObject(value, 0, [], references);
+  return references;
+}
+
+/** A stream: its dictionary's entries at their places in the file, and where its data stand. */
+export interface Stream {
+  dictionary: Dictionary;
+  dataStart: number;
+  dataEnd: number;
+}
+
 const isWhite = (byte: number | undefined) =>
   byte === 0 || byte === 9 || byte === 10 || byte === 12 || byte === 13 || byte === 32;
 const isDigit = (byte: number | undefined) => byte !== undefined && byte >= 0x30 && byte <= 0x39;
