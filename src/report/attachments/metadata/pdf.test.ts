@@ -215,13 +215,15 @@ describe('stripPdfMetadata', () => {
     );
   });
 
-  const compressed = (objects: string) => {
+  /** An object stream holding `objects` as object 1, its length in an object of its own or not. */
+  const compressed = (objects: string, lengthApart = false) => {
     const data = deflateSync(Buffer.from(`1 0 ${objects}`));
+    const length = lengthApart ? '6 0 R' : String(data.length);
     return new File(
       [
-        `%PDF-1.5\n5 0 obj << /Type /ObjStm /N 1 /First 4 /Length ${data.length} /Filter /FlateDecode >>\nstream\n`,
+        `%PDF-1.5\n5 0 obj << /Type /ObjStm /N 1 /First 4 /Length ${length} /Filter /FlateDecode >>\nstream\n`,
         data,
-        '\nendstream endobj',
+        `\nendstream endobj\n6 0 obj ${data.length} endobj`,
       ],
       'x.pdf',
     );
@@ -291,17 +293,28 @@ describe('stripPdfMetadata', () => {
       '<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) /Contents (Fine) >>',
       '<< /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) >>',
     ],
+    [
+      "a comment's author, its length in an object of its own",
+      '<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) /Contents (Fine) >>',
+      '<< /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) >>',
+      true,
+    ],
   ])(
     'cleans an object stream holding %s, encoded again where it stood',
-    async (_, object, kept) => {
-      const file = compressed(object);
+    async (_, object, kept, lengthApart = false) => {
+      const file = compressed(object, lengthApart);
       const cleaned = await textOf(await stripPdfMetadata(file));
       expect(cleaned).toHaveLength(file.size);
-      const stream = /\/Length (\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
+      const stream = /\/Length (\d+ 0 R|\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
+      const length = Number(lengthApart ? /6 0 obj (\d+) *endobj$/.exec(cleaned)![1] : stream[1]);
+      expect(stream[1]).toMatch(lengthApart ? /^6 0 R$/ : /^\d+$/);
       const data = Buffer.from(cleaned.slice(stream.index + stream[0].length), 'latin1');
-      const decoded = inflateSync(data.subarray(0, Number(stream[1]))).toString('latin1');
+      const decoded = inflateSync(data.subarray(0, length)).toString('latin1');
       expect(decoded.replace(/ +/g, ' ')).toBe(`1 0 ${kept}`);
-      expect(data.subarray(Number(stream[1])).toString('latin1')).toMatch(/^ *\nendstream endobj$/);
+      // Encoded again, the data are shorter than the room they had: blanks fill the rest.
+      const rest =
+        kept === object ? /^\nendstream endobj\n6 0 obj/ : /^ +\nendstream endobj\n6 0 obj/;
+      expect(data.subarray(length).toString('latin1')).toMatch(rest);
     },
   );
 });
