@@ -182,13 +182,15 @@ describe('stripPdfMetadata', () => {
         '\xff\x4f\xff\x64\x00\x08\x00\x01 \xff\x90\x00\x0a\nendstream endobj',
     ],
     [
-      'nothing of a form field, a link or a picture in another encoding',
+      'nothing of a form field, a link, or a picture in another encoding or drawn inline',
       '1 0 obj << /Type /Annot /Subtype /Widget /Rect [0 0 9 9] /T (Name) /V (Jane) >> endobj' +
         ' 2 0 obj << /Subtype /Link /Rect [0 0 9 9] /NM (a) >> endobj' +
-        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj',
+        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj' +
+        ' 4 0 obj << /Length 31 >>\nstream\nq BI /W 1 /H 1 /CS /G ID x EI Q\nendstream endobj',
       '1 0 obj << /Type /Annot /Subtype /Widget /Rect [0 0 9 9] /T (Name) /V (Jane) >> endobj' +
         ' 2 0 obj << /Subtype /Link /Rect [0 0 9 9] /NM (a) >> endobj' +
-        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj',
+        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj' +
+        ' 4 0 obj << /Length 31 >>\nstream\nq BI /W 1 /H 1 /CS /G ID x EI Q\nendstream endobj',
     ],
   ])('blanks %s in place', async (_, body, kept) => {
     const text = `%PDF-1.4\n${body}`;
@@ -267,6 +269,28 @@ describe('stripPdfMetadata', () => {
       pdfFile(
         '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 20 >>\nstream\n' +
           '\x00\x00\x00\x0cjP  \r\n\x87\n\x00\x00\x00\x40ftyp\nendstream endobj',
+      ),
+    ],
+    [
+      'draws a JPEG inline in its page content',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Length 40 >>\nstream\nq BI /W 1 /H 1 /F /DCT ID \xff\xd8\xff\xe1 EI Q\nendstream endobj',
+      ),
+    ],
+    [
+      'draws a JPEG inline in its compressed page content',
+      new File(
+        [
+          '%PDF-1.5\n1 0 obj << /Length 60 /Filter /FlateDecode >>\nstream\n',
+          deflateSync(
+            Buffer.from(
+              'q 9 0 0 9 0 0 cm BI /W 1 /H 1 /Filter /DCTDecode ID \xff\xd8 EI Q',
+              'latin1',
+            ),
+          ),
+          '\nendstream endobj',
+        ],
+        'x.pdf',
       ),
     ],
     [

@@ -12,7 +12,7 @@ import {
   walkObject,
 } from './pdfSyntax';
 import { blankObjects, placesIn, type Places } from './pdfBlanking';
-import { inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
+import { checkContents, inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
 const PACKET_END = encoder.encode('<?xpacket ');
@@ -131,6 +131,7 @@ export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
   const defined = definitions(bytes);
   const findings: Findings = inspectObjects(bytes, defined);
+  await checkContents(bytes, findings);
   const places = placesIn(bytes, defined, findings.packed);
   for (const [start, end] of findings.blanks) bytes.fill(BLANK, start, end);
   blankObjects(bytes, places, findings.streams, findings.removed);

@@ -4,7 +4,7 @@ import { unzlibSync, zlibSync } from 'fflate';
 
 import { cleanJpxInPlace } from './jpx';
 import type { Place } from './pdfBlanking';
-import { cleanJpegInPlace, holdsXmp } from './pdfStreams';
+import { cleanJpegInPlace, drawsInlineJpeg, holdsXmp, inflated } from './pdfStreams';
 import {
   allIndexes,
   decoder,
@@ -58,6 +58,8 @@ const ANNOTATION_PERSONAL = new Set(['/T', '/NM', '/M', '/CreationDate']);
  * digital signatures (whose certificate names the signer, and which any change breaks).
  */
 const REFUSED = new Set(['/EmbeddedFiles', '/EF', '/RF', '/Encrypt', '/ByteRange']);
+/** Entries of the streams that hold fonts. */
+const FONT_KEYS = ['/Length1', '/Length2', '/Length3'];
 /** Private data of applications, and the dates they last changed a page or a form. */
 const PRIVATE = new Set(['/PieceInfo', '/LastModified']);
 
@@ -84,6 +86,8 @@ export interface Findings {
   /** The objects held in object streams, by "N 0". */
   packed: Map<string, Place[]>;
   objectStreams: ObjectStream[];
+  /** The compressed streams that may be page content. */
+  contents: Stream[];
 }
 
 /** The names of a stream's filters ("/FlateDecode" or "[/FlateDecode /DCTDecode]"). */
@@ -264,9 +268,28 @@ function inspectStream(
     return cleanJpxInPlace(data);
   }
   // Pictures in other encodings are pixels; a stream of no encoding is searched as it is.
-  if (valueOf(dictionary, '/Subtype') === '/Image' || filters.length === 0) return;
+  const subtype = valueOf(dictionary, '/Subtype');
+  if (subtype === '/Image') return;
+  // Fonts are read only for XMP; what may be page content also for pictures drawn inline.
+  const font = FONT_KEYS.some((key) => valueOf(dictionary, key) !== undefined);
+  const content = !font && (subtype === undefined || subtype === '/Form');
+  if (filters.length === 0) {
+    if (content && drawsInlineJpeg(data)) throw new Error(UNVOUCHED_PDF);
+    return;
+  }
   if (filters.join() !== '/FlateDecode') throw new Error(UNVOUCHED_PDF);
   if (holdsXmp(data)) metadata.push(stream);
+  else if (content) findings.contents.push(stream);
+}
+
+/** Fails when compressed page content draws a JPEG inline (read by the browser's own decoder). */
+export async function checkContents(bytes: Uint8Array, findings: Findings): Promise<void> {
+  const drawn = await Promise.all(
+    findings.contents.map(async ({ dataStart, dataEnd }) =>
+      drawsInlineJpeg(await inflated(bytes.subarray(dataStart, dataEnd))),
+    ),
+  );
+  if (drawn.includes(true)) throw new Error(UNVOUCHED_PDF);
 }
 
 /**
@@ -284,6 +307,7 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
     encoded: [],
     packed: new Map(),
     objectStreams: [],
+    contents: [],
   };
   const metadata: Stream[] = [];
   const streamsOf = new Map<string, Stream[]>();

@@ -1,6 +1,6 @@
 // What the PDF cleaner does with the data of a stream: a JPEG picture cleaned in place, a
-// compressed stream told to hold XMP or not.
-import { Unzlib } from 'fflate';
+// compressed stream told to hold XMP or not, page content told to draw a JPEG inline or not.
+import { Unzlib, unzlibSync } from 'fflate';
 
 import { jpegRemovals } from './jpeg';
 import { decoder } from './pdfSyntax';
@@ -61,4 +61,51 @@ export function holdsXmp(data: Uint8Array): boolean {
   }
   const text = decoded.map((chunk) => decoder.decode(chunk.subarray(0, SNIFF_BYTES))).join('');
   return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
+}
+
+/**
+ * A compressed stream's data, decoded whole: by the browser's own decoder, or (when that refuses
+ * what follows the compressed data, as some writers leave there) by fflate's.
+ */
+export async function inflated(data: Uint8Array): Promise<Uint8Array> {
+  try {
+    const decoded = new Blob([data as Uint8Array<ArrayBuffer>])
+      .stream()
+      .pipeThrough(new DecompressionStream('deflate'));
+    return new Uint8Array(await new Response(decoded).arrayBuffer());
+  } catch {
+    try {
+      return unzlibSync(data);
+    } catch {
+      throw new Error(UNREADABLE_STREAM);
+    }
+  }
+}
+
+const isSeparator = (byte: number | undefined) =>
+  byte === undefined ||
+  byte === 0 ||
+  byte === 9 ||
+  byte === 10 ||
+  byte === 12 ||
+  byte === 13 ||
+  byte === 32;
+/** How far before its data an inline picture's entries may begin. */
+const INLINE_ENTRIES = 512;
+
+/**
+ * Whether page content draws a picture inline ("BI", its entries, "ID", its data, "EI") in JPEG
+ * form, whose segments cannot be cleaned where they stand inside the content. Each "ID" found is
+ * read back to the "BI" before it.
+ */
+export function drawsInlineJpeg(content: Uint8Array): boolean {
+  for (let at = content.indexOf(0x49); at !== -1; at = content.indexOf(0x49, at + 1)) {
+    if (content[at + 1] !== 0x44 || !isSeparator(content[at - 1]) || !isSeparator(content[at + 2]))
+      continue;
+    const entries = decoder.decode(content.subarray(Math.max(0, at - INLINE_ENTRIES), at));
+    const begin = entries.lastIndexOf('BI');
+    if (begin !== -1 && /\/DCT(Decode)?(?![^\0\t\n\f\r ()<>[\]{}/%])/.test(entries.slice(begin)))
+      return true;
+  }
+  return false;
 }
