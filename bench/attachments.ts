@@ -20,6 +20,7 @@ import { median, medianTime } from './crypto';
 import { reportFigure } from './figures';
 
 const MB = 1_000_000;
+const encoder = new TextEncoder();
 const ROUNDS = 9;
 
 function noise(size: number): Uint8Array<ArrayBuffer> {
@@ -29,11 +30,11 @@ function noise(size: number): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * The phone fixture (Exif, IPTC, profile, comment, a second picture after the end) with 20 MB of
- * scan data after its start of scan: noise whose every 0xFF is followed by a stuffed 0x00, as in
- * coded image data, which the cleaner walks to the end-of-image marker.
+ * The phone fixture (Exif, IPTC, profile, comment, a second picture after the end) with `size`
+ * bytes of scan data after its start of scan: noise whose every 0xFF is followed by a stuffed
+ * 0x00, as in coded image data, which the cleaner walks to the end-of-image marker.
  */
-function bigJpeg(): File {
+function jpegWithScan(size: number): Blob {
   const small = fixtureBytes('phone.jpg');
   const marker = (code: number, from: number) => {
     for (let at = small.indexOf(0xff, from); at !== -1; at = small.indexOf(0xff, at + 1))
@@ -42,7 +43,7 @@ function bigJpeg(): File {
   };
   // The first picture's end-of-image marker: coded data hold no 0xFF 0xD9.
   const end = marker(0xd9, marker(0xda, 2));
-  const scan = noise(20 * MB);
+  const scan = noise(size);
   for (
     let at = scan.indexOf(0xff);
     at !== -1 && at + 1 < scan.length;
@@ -50,9 +51,62 @@ function bigJpeg(): File {
   )
     scan[at + 1] = 0;
   if (scan.at(-1) === 0xff) scan[scan.length - 1] = 0;
-  return new File([small.subarray(0, end), scan, small.subarray(end)], 'big.jpg', {
-    type: 'image/jpeg',
-  });
+  return new Blob([small.subarray(0, end), scan, small.subarray(end)]);
+}
+
+const bigJpeg = () => new File([jpegWithScan(20 * MB)], 'big.jpg', { type: 'image/jpeg' });
+
+/**
+ * A PDF of 20 pages, each one drawing a 1 MB JPEG with the phone fixture's Exif, IPTC, profile
+ * and comment, as a scanner or a phone's "scan to PDF" writes it, with document information.
+ */
+async function jpegPagesPdf(): Promise<File> {
+  const photo = new Uint8Array(await jpegWithScan(MB).arrayBuffer());
+  const pages = 20;
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + 3 * i} 0 R`).join(' ');
+  const objects: Array<string | Uint8Array[]> = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`,
+  ];
+  for (let i = 0; i < pages; i += 1) {
+    const draw = `q 32 0 0 24 0 0 cm /Im${i} Do Q`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 32 24] /Contents ${4 + 3 * i} 0 R` +
+        ` /Resources << /XObject << /Im${i} ${5 + 3 * i} 0 R >> >> >>`,
+      `<< /Length ${draw.length} >>\nstream\n${draw}\nendstream`,
+      [
+        encoder.encode(
+          '<< /Type /XObject /Subtype /Image /Width 32 /Height 24 /ColorSpace /DeviceRGB' +
+            ` /BitsPerComponent 8 /Filter /DCTDecode /Length ${photo.length} >>\nstream\n`,
+        ),
+        photo,
+        encoder.encode('\nendstream'),
+      ],
+    );
+  }
+  objects.push('<< /Author (Jane Reporter) /Title (Secret title) >>');
+  const parts: Uint8Array[] = [encoder.encode('%PDF-1.7\n')];
+  const offsets: number[] = [];
+  let size = parts[0]!.length;
+  for (const [i, body] of objects.entries()) {
+    offsets.push(size);
+    const object = [
+      encoder.encode(`${i + 1} 0 obj\n`),
+      ...(typeof body === 'string' ? [encoder.encode(body)] : body),
+      encoder.encode('\nendobj\n'),
+    ];
+    parts.push(...object);
+    size += object.reduce((sum, part) => sum + part.length, 0);
+  }
+  const entries = offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`);
+  parts.push(
+    encoder.encode(
+      `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${entries.join('')}` +
+        `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\n` +
+        `startxref\n${size}\n%%EOF\n`,
+    ),
+  );
+  return new File(parts as Uint8Array<ArrayBuffer>[], 'pages.pdf', { type: 'application/pdf' });
 }
 
 /**
@@ -95,6 +149,7 @@ async function cleaners(): Promise<void> {
   const cases: Array<[string, File, (file: File) => Promise<Blob>]> = [
     ['stripJpegMetadata', bigJpeg(), stripJpegMetadata],
     ['stripPdfMetadata', bigPdf(), stripPdfMetadata],
+    ['stripPdfMetadata (JPEG pages)', await jpegPagesPdf(), stripPdfMetadata],
     ['stripOfficeMetadata (DOCX)', await bigDocx(), stripOfficeMetadata],
   ];
   for (const [name, file, clean] of cases) {
@@ -102,7 +157,7 @@ async function cleaners(): Promise<void> {
     const cleaned = Buffer.from(await (await clean(file)).arrayBuffer()).toString('latin1');
     if (cleaned.length === file.size && name === 'stripJpegMetadata')
       throw new Error('the JPEG came back unchanged');
-    if (/Jane Reporter|Secret t/.test(cleaned)) throw new Error(`${name} left a marker`);
+    if (/Jane Reporter|Secret t|PhoneCo/.test(cleaned)) throw new Error(`${name} left a marker`);
     const ms = await medianTime(ROUNDS, () => clean(file));
     reportFigure(`${name} ${mb(file.size)}`, ms, `median ${ms.toFixed(1)} ms of ${ROUNDS}`, {
       atMost: 150,

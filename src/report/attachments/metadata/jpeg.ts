@@ -56,27 +56,42 @@ export async function stripJpegMetadata(file: Blob): Promise<Blob> {
   return parts ? new Blob(parts as Uint8Array<ArrayBuffer>[], { type: 'image/jpeg' }) : file;
 }
 
+/** A stretch of a JPEG to remove, with the bytes that stand in its place (if any). */
+export interface JpegRemoval {
+  start: number;
+  end: number;
+  replacement?: Uint8Array;
+}
+
 /** The pieces of the cleaned JPEG, in order, or undefined when nothing is to be removed. */
 export function jpegKeptParts(bytes: Uint8Array): Uint8Array[] | undefined {
+  const removals = jpegRemovals(bytes);
+  if (removals.length === 0) return undefined;
   const kept: Uint8Array[] = [];
   let from = 0;
-  let changed = false;
-  const drop = (start: number, end: number, replacement?: Uint8Array) => {
+  for (const { start, end, replacement } of removals) {
     kept.push(bytes.subarray(from, start));
     if (replacement) kept.push(replacement);
     from = end;
-    changed = true;
-  };
-
-  const end = walkJpeg(bytes, 0, (at, segmentEnd) => {
-    const segment = keptSegment(bytes, at, segmentEnd);
-    if (!segment) drop(at, segmentEnd);
-    else if (segment.buffer !== bytes.buffer) drop(at, segmentEnd, segment);
-  });
-  if (end < bytes.length) drop(end, bytes.length);
-  if (!changed) return undefined;
+  }
   kept.push(bytes.subarray(from));
   return kept;
+}
+
+/**
+ * Every stretch the cleaning removes from a JPEG, left to right (see `stripJpegMetadata`). Fails
+ * on anything that is not a JPEG or that ends before its segments do.
+ */
+export function jpegRemovals(bytes: Uint8Array): JpegRemoval[] {
+  const removals: JpegRemoval[] = [];
+  const end = walkJpeg(bytes, 0, (at, segmentEnd) => {
+    const segment = keptSegment(bytes, at, segmentEnd);
+    if (!segment) removals.push({ start: at, end: segmentEnd });
+    else if (segment.buffer !== bytes.buffer)
+      removals.push({ start: at, end: segmentEnd, replacement: segment });
+  });
+  if (end < bytes.length) removals.push({ start: end, end: bytes.length });
+  return removals;
 }
 
 /**

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
-import { exiftoolTags, leaks, qpdfCheck } from '../fixtures/tools';
+import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
 import { findXmpPackets, stripPdfMetadata } from './pdf';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
@@ -70,19 +71,30 @@ describe('stripPdfMetadata', () => {
     expect(checkCrossReferences(cleaned)).toBeGreaterThan(10);
   });
 
-  it.each<FixtureName>(['info-xmp.pdf', 'xmp.pdf', 'plain.pdf'])(
-    'leaves %s without author, title, producer, dates or position, still passing qpdf --check',
+  it.each<FixtureName>([
+    'info-xmp.pdf',
+    'xmp.pdf',
+    'plain.pdf',
+    'scan.pdf',
+    'comments.pdf',
+    'private.pdf',
+    'linearized.pdf',
+    'printed.pdf',
+    'packed.pdf',
+  ])(
+    'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
     async (name) => {
       const original = fixtureBytes(name);
       expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
       expect(qpdfCheck(original).status).toBe(0);
+      if (name !== 'plain.pdf') expect(pdfLeaks(original)).not.toEqual([]);
 
       const cleaned = new Uint8Array(
         await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
       );
 
       expect(cleaned).toHaveLength(original.length);
-      expect(leaks(cleaned, 'pdf')).toEqual([]);
+      expect(pdfLeaks(cleaned)).toEqual([]);
       const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
       expect(
         tags.filter((tag) =>
@@ -91,11 +103,16 @@ describe('stripPdfMetadata', () => {
           ),
         ),
       ).toEqual([]);
-      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer/);
+      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
       const check = qpdfCheck(cleaned);
       expect(check.output).toContain('No syntax or stream encoding errors found');
       expect(check.status).toBe(0);
-      expect(exiftoolTags(cleaned, 'pdf')).toMatchObject({ 'PDF:PageCount': '1' });
+      expect(exiftoolTags(cleaned, 'pdf')['PDF:PageCount']).toBe(
+        exiftoolTags(original, 'pdf')['PDF:PageCount'],
+      );
+      // The same pages and the same pixels of every picture.
+      expect(renderedPages(cleaned)).toEqual(renderedPages(original));
+      expect(pdfImages(cleaned, 'png')).toEqual(pdfImages(original, 'png'));
     },
   );
 
@@ -125,13 +142,203 @@ describe('stripPdfMetadata', () => {
   });
 
   it.each([
-    ['is no PDF', 'Jane Reporter'],
-    ['keeps its information in a compressed object', '%PDF-1.5\ntrailer << /Info 9 0 R >>'],
+    [
+      'the author, name and dates of a comment and of its pop-up, not its text',
+      '1 0 obj << /Type /Annot /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) /T (Jane)' +
+        ' /NM (Jane-1) /M (D:2026) /CreationDate (D:2026) /Popup 2 0 R >> endobj' +
+        ' 2 0 obj << /Type /Annot /Subtype /Popup /T <FEFF004A> /Parent 1 0 R >> endobj',
+      '1 0 obj << /Type /Annot /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) /Popup 2 0 R >>' +
+        ' endobj 2 0 obj << /Type /Annot /Subtype /Popup /Parent 1 0 R >> endobj',
+    ],
+    [
+      'an author kept in an object of its own, as a null',
+      '1 0 obj << /Subtype /Highlight /Rect [0 0 9 9] /T 2 0 R >> endobj 2 0 obj (Jane) endobj',
+      '1 0 obj << /Subtype /Highlight /Rect [0 0 9 9] >> endobj 2 0 obj null endobj',
+    ],
+    [
+      'the information written in the trailer itself',
+      'trailer\n<< /Root 1 0 R /Info << /Author (Jane) /Title (Secret) >> >>',
+      'trailer\n<< /Root 1 0 R >>',
+    ],
+    [
+      "an application's private data, with the objects it names (a stream keeps its length)",
+      '1 0 obj << /Type /Page /PieceInfo << /App << /Private 2 0 R >> >> /LastModified (D:2026) >> endobj' +
+        ' 2 0 obj << /Owner (Jane) /Data 3 0 R >> endobj' +
+        ' 3 0 obj << /Length 4 /Subtype /Private >>\nstream\nJane\nendstream endobj',
+      '1 0 obj << /Type /Page >> endobj 2 0 obj null endobj' +
+        ' 3 0 obj << /Length 4 >>\nstream\n \nendstream endobj',
+    ],
+    [
+      'XMP without its packet, and the /Metadata entry naming its stream',
+      '1 0 obj << /Type /Catalog /Metadata 2 0 R >> endobj' +
+        ' 2 0 obj << /Length 27 >>\nstream\n<x:xmpmeta>Jane</x:xmpmeta>\nendstream endobj',
+      '1 0 obj << /Type /Catalog >> endobj 2 0 obj << /Length 27 >>\nstream\n \nendstream endobj',
+    ],
+    [
+      'the comments of a bare JPEG 2000 codestream',
+      '1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 14 >>\nstream\n' +
+        '\xff\x4f\xff\x64\x00\x08\x00\x01Jane\xff\x90\x00\x0a\nendstream endobj',
+      '1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 14 >>\nstream\n' +
+        '\xff\x4f\xff\x64\x00\x08\x00\x01 \xff\x90\x00\x0a\nendstream endobj',
+    ],
+    [
+      'nothing of a form field, a link, or a picture in another encoding or drawn inline',
+      '1 0 obj << /Type /Annot /Subtype /Widget /Rect [0 0 9 9] /T (Name) /V (Jane) >> endobj' +
+        ' 2 0 obj << /Subtype /Link /Rect [0 0 9 9] /NM (a) >> endobj' +
+        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj' +
+        ' 4 0 obj << /Length 31 >>\nstream\nq BI /W 1 /H 1 /CS /G ID x EI Q\nendstream endobj',
+      '1 0 obj << /Type /Annot /Subtype /Widget /Rect [0 0 9 9] /T (Name) /V (Jane) >> endobj' +
+        ' 2 0 obj << /Subtype /Link /Rect [0 0 9 9] /NM (a) >> endobj' +
+        ' 3 0 obj << /Subtype /Image /Filter /CCITTFaxDecode /Length 1 >>\nstream\nx\nendstream endobj' +
+        ' 4 0 obj << /Length 31 >>\nstream\nq BI /W 1 /H 1 /CS /G ID x EI Q\nendstream endobj',
+    ],
+  ])('blanks %s in place', async (_, body, kept) => {
+    const text = `%PDF-1.4\n${body}`;
+    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
+    expect(cleaned).toHaveLength(text.length);
+    expect(cleaned.replace(/ +/g, ' ')).toBe(`%PDF-1.4\n${kept}`);
+  });
+
+  it('blanks a compressed stream that holds XMP, whatever its dictionary says', async () => {
+    const data = deflateSync(
+      fixtureBytes('xmp.pdf').subarray(...findXmpPackets(fixtureBytes('xmp.pdf'))[0]!),
+    );
+    const file = new File(
+      [
+        `%PDF-1.4\n1 0 obj << /Length ${data.length} /Filter /FlateDecode >>\nstream\n`,
+        data,
+        '\nendstream endobj',
+      ],
+      'x.pdf',
+    );
+    const cleaned = (await textOf(await stripPdfMetadata(file))).replace(/ +/g, ' ');
+    expect(cleaned).toBe(
+      `%PDF-1.4\n1 0 obj << /Length ${data.length} >>\nstream\n \nendstream endobj`,
+    );
+  });
+
+  /** An object stream holding `objects` as object 1, its length in an object of its own or not. */
+  const compressed = (objects: string, lengthApart = false) => {
+    const data = deflateSync(Buffer.from(`1 0 ${objects}`));
+    const length = lengthApart ? '6 0 R' : String(data.length);
+    return new File(
+      [
+        `%PDF-1.5\n5 0 obj << /Type /ObjStm /N 1 /First 4 /Length ${length} /Filter /FlateDecode >>\nstream\n`,
+        data,
+        `\nendstream endobj\n6 0 obj ${data.length} endobj`,
+      ],
+      'x.pdf',
+    );
+  };
+
+  it.each([
+    ['is no PDF', pdfFile('Jane Reporter')],
+    ['names document information it does not hold', pdfFile('%PDF-1.5\ntrailer << /Info 9 0 R >>')],
     [
       'has an information that is no dictionary',
-      '%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>',
+      pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>'),
     ],
-  ])('fails on a file that %s', async (_, text) => {
-    await expect(stripPdfMetadata(pdfFile(text))).rejects.toThrow();
+    ['is encrypted', pdfFile('%PDF-1.5\ntrailer << /Root 1 0 R /Encrypt 5 0 R >>')],
+    [
+      'is signed',
+      pdfFile('%PDF-1.5\n1 0 obj << /Type /Sig /ByteRange [0 9 20 9] /Contents <00> >> endobj'),
+    ],
+    ['embeds a file and attaches it to a page (made by hand)', fixtureFile('attached.pdf')],
+    [
+      'attaches a file to a page',
+      pdfFile('%PDF-1.5\n1 0 obj << /Subtype /FileAttachment /Rect [0 0 9 9] /FS 2 0 R >> endobj'),
+    ],
+    [
+      'holds an embedded file stream',
+      pdfFile('%PDF-1.5\n1 0 obj << /Type /EmbeddedFile /Length 1 >>\nstream\nx\nendstream endobj'),
+    ],
+    [
+      'holds a JPEG that is compressed once more',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter [/FlateDecode /DCTDecode] /Length 1 >>\nstream\nx\nendstream endobj',
+      ),
+    ],
+    [
+      'holds a JPEG that ends before its segments do',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter /DCTDecode /Length 4 >>\nstream\n\xff\xd8\xff\xe1\nendstream endobj',
+      ),
+    ],
+    [
+      'holds a JPEG 2000 picture that ends before its boxes do',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter /JPXDecode /Length 20 >>\nstream\n' +
+          '\x00\x00\x00\x0cjP  \r\n\x87\n\x00\x00\x00\x40ftyp\nendstream endobj',
+      ),
+    ],
+    [
+      'draws a JPEG inline in its page content',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Length 40 >>\nstream\nq BI /W 1 /H 1 /F /DCT ID \xff\xd8\xff\xe1 EI Q\nendstream endobj',
+      ),
+    ],
+    [
+      'draws a JPEG inline in its compressed page content',
+      new File(
+        [
+          '%PDF-1.5\n1 0 obj << /Length 60 /Filter /FlateDecode >>\nstream\n',
+          deflateSync(
+            Buffer.from(
+              'q 9 0 0 9 0 0 cm BI /W 1 /H 1 /Filter /DCTDecode ID \xff\xd8 EI Q',
+              'latin1',
+            ),
+          ),
+          '\nendstream endobj',
+        ],
+        'x.pdf',
+      ),
+    ],
+    [
+      'holds a stream in an encoding the cleaner cannot read',
+      pdfFile('%PDF-1.5\n1 0 obj << /Filter /LZWDecode /Length 1 >>\nstream\nx\nendstream endobj'),
+    ],
+  ])('fails on a file that %s', async (_, file) => {
+    await expect(stripPdfMetadata(file)).rejects.toThrow();
   });
+
+  it.each([
+    [
+      'nothing to blank',
+      '<< /Subtype /Link /Rect [0 0 9 9] /A << /URI (x) >> >>',
+      '<< /Subtype /Link /Rect [0 0 9 9] /A << /URI (x) >> >>',
+    ],
+    [
+      'private data',
+      '<< /Type /Page /PieceInfo << /App << /Private (Jane) >> >> >>',
+      '<< /Type /Page >>',
+    ],
+    [
+      "a comment's author",
+      '<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) /Contents (Fine) >>',
+      '<< /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) >>',
+    ],
+    [
+      "a comment's author, its length in an object of its own",
+      '<< /Subtype /Text /Rect [0 0 9 9] /T (Jane) /Contents (Fine) >>',
+      '<< /Subtype /Text /Rect [0 0 9 9] /Contents (Fine) >>',
+      true,
+    ],
+  ])(
+    'cleans an object stream holding %s, encoded again where it stood',
+    async (_, object, kept, lengthApart = false) => {
+      const file = compressed(object, lengthApart);
+      const cleaned = await textOf(await stripPdfMetadata(file));
+      expect(cleaned).toHaveLength(file.size);
+      const stream = /\/Length (\d+ 0 R|\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
+      const length = Number(lengthApart ? /6 0 obj (\d+) *endobj$/.exec(cleaned)![1] : stream[1]);
+      expect(stream[1]).toMatch(lengthApart ? /^6 0 R$/ : /^\d+$/);
+      const data = Buffer.from(cleaned.slice(stream.index + stream[0].length), 'latin1');
+      const decoded = inflateSync(data.subarray(0, length)).toString('latin1');
+      expect(decoded.replace(/ +/g, ' ')).toBe(`1 0 ${kept}`);
+      // Encoded again, the data are shorter than the room they had: blanks fill the rest.
+      const rest =
+        kept === object ? /^\nendstream endobj\n6 0 obj/ : /^ +\nendstream endobj\n6 0 obj/;
+      expect(data.subarray(length).toString('latin1')).toMatch(rest);
+    },
+  );
 });

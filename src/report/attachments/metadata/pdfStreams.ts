@@ -1,0 +1,111 @@
+// What the PDF cleaner does with the data of a stream: a JPEG picture cleaned in place, a
+// compressed stream told to hold XMP or not, page content told to draw a JPEG inline or not.
+import { Unzlib, unzlibSync } from 'fflate';
+
+import { jpegRemovals } from './jpeg';
+import { decoder } from './pdfSyntax';
+
+const UNREADABLE_STREAM = 'A compressed stream cannot be read';
+const BLANK = 0x20;
+/** A JPEG fill byte: any number of them may stand before a marker. */
+const FILL = 0xff;
+const COMMENT = 0xfe;
+/** How much of a compressed stream is decoded to tell whether it holds XMP. */
+const SNIFF_BYTES = 4096;
+const XMP_SIGNS = /<\?xpacket|<x:x[am]pmeta|<rdf:RDF|adobe:ns:meta/;
+
+/**
+ * Cleans a JPEG as `stripJpegMetadata` does, but without moving a byte: each removed segment
+ * becomes a comment of blanks of the same length (a stretch too short for one becomes fill bytes),
+ * and what follows the end-of-image marker becomes zeros. The picture's coded data stay as they
+ * were.
+ */
+export function cleanJpegInPlace(data: Uint8Array): void {
+  const removals = jpegRemovals(data);
+  for (let i = 0; i < removals.length; i += 1) {
+    const { start, replacement } = removals[i]!;
+    let { end } = removals[i]!;
+    if (data[start - 1] === 0xd9 && data[start - 2] === 0xff && end === data.length) {
+      data.fill(0, start, end);
+      continue;
+    }
+    // Segments removed one after the other become one comment while it can hold them.
+    const from = start + (replacement?.length ?? 0);
+    for (
+      let next = removals[i + 1];
+      next?.start === end && !next.replacement;
+      next = removals[i + 1]
+    ) {
+      if (next.end - from - 2 > 0xffff || next.end === data.length) break;
+      end = next.end;
+      i += 1;
+    }
+    if (replacement) data.set(replacement, start);
+    if (end - from < 4) {
+      data.fill(FILL, from, end);
+      continue;
+    }
+    data.set([0xff, COMMENT, (end - from - 2) >> 8, (end - from - 2) & 0xff], from);
+    data.fill(BLANK, from + 4, end);
+  }
+}
+
+/** Whether a Flate stream's first decoded bytes are those of XMP. */
+export function holdsXmp(data: Uint8Array): boolean {
+  const decoded: Uint8Array[] = [];
+  try {
+    const inflater = new Unzlib((chunk) => decoded.push(chunk));
+    inflater.push(data.subarray(0, SNIFF_BYTES), data.length <= SNIFF_BYTES);
+  } catch {
+    throw new Error(UNREADABLE_STREAM);
+  }
+  const text = decoded.map((chunk) => decoder.decode(chunk.subarray(0, SNIFF_BYTES))).join('');
+  return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
+}
+
+/**
+ * A compressed stream's data, decoded whole: by the browser's own decoder, or (when that refuses
+ * what follows the compressed data, as some writers leave there) by fflate's.
+ */
+export async function inflated(data: Uint8Array): Promise<Uint8Array> {
+  try {
+    const decoded = new Blob([data as Uint8Array<ArrayBuffer>])
+      .stream()
+      .pipeThrough(new DecompressionStream('deflate'));
+    return new Uint8Array(await new Response(decoded).arrayBuffer());
+  } catch {
+    try {
+      return unzlibSync(data);
+    } catch {
+      throw new Error(UNREADABLE_STREAM);
+    }
+  }
+}
+
+const isSeparator = (byte: number | undefined) =>
+  byte === undefined ||
+  byte === 0 ||
+  byte === 9 ||
+  byte === 10 ||
+  byte === 12 ||
+  byte === 13 ||
+  byte === 32;
+/** How far before its data an inline picture's entries may begin. */
+const INLINE_ENTRIES = 512;
+
+/**
+ * Whether page content draws a picture inline ("BI", its entries, "ID", its data, "EI") in JPEG
+ * form, whose segments cannot be cleaned where they stand inside the content. Each "ID" found is
+ * read back to the "BI" before it.
+ */
+export function drawsInlineJpeg(content: Uint8Array): boolean {
+  for (let at = content.indexOf(0x49); at !== -1; at = content.indexOf(0x49, at + 1)) {
+    if (content[at + 1] !== 0x44 || !isSeparator(content[at - 1]) || !isSeparator(content[at + 2]))
+      continue;
+    const entries = decoder.decode(content.subarray(Math.max(0, at - INLINE_ENTRIES), at));
+    const begin = entries.lastIndexOf('BI');
+    if (begin !== -1 && /\/DCT(Decode)?(?![^\0\t\n\f\r ()<>[\]{}/%])/.test(entries.slice(begin)))
+      return true;
+  }
+  return false;
+}
