@@ -3,8 +3,9 @@ import { Inflate, strToU8, zipSync } from 'fflate';
 import { crc32 } from './crc32';
 
 // A zip archive taken apart into its raw records and put back together without recompressing
-// anything: a 20 MB document is rewritten in a few milliseconds and every entry that is kept stays
-// byte for byte as it was (the OpenDocument "mimetype" entry keeps its place and its stored form).
+// anything: a 20 MB document is rewritten in a few milliseconds and the data of every entry that is
+// kept stays byte for byte as it was, under headers of our own (a fixed time, no extra fields); the
+// OpenDocument "mimetype" entry keeps its place and its stored form.
 
 const LOCAL_SIGNATURE = 0x04034b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
