@@ -314,52 +314,59 @@ describe('uploads', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
     let resume: () => void = () => undefined;
     let sent = 0;
-    const done = new Promise<{ status: number; sent: number; message?: string }>((resolve) => {
-      let text = '';
-      let status = 0;
-      const req = request(
-        `${service.url}/graphql`,
-        {
-          method: 'POST',
-          localAddress: options.localAddress,
-          headers: {
-            'content-type': `multipart/form-data; boundary=${boundary}`,
-            ...PREFLIGHT_HEADERS,
-            ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    const done = new Promise<{ status: number; sent: number; message?: string; code?: string }>(
+      (resolve) => {
+        let text = '';
+        let status = 0;
+        const req = request(
+          `${service.url}/graphql`,
+          {
+            method: 'POST',
+            localAddress: options.localAddress,
+            headers: {
+              'content-type': `multipart/form-data; boundary=${boundary}`,
+              ...PREFLIGHT_HEADERS,
+              ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+            },
           },
-        },
-        (res) => {
-          status = res.statusCode ?? 0;
-          res.on('data', (part: Buffer) => (text += part.toString()));
-          res.on('end', () => {
-            req.destroy();
-            const answer = text ? (JSON.parse(text) as { errors?: { message: string }[] }) : {};
-            resolve({ status, sent, message: answer.errors?.[0]?.message });
-          });
-        },
-      );
-      req.on('error', () => resolve({ status, sent }));
-      req.write(head);
-      const more = () => {
-        let room = true;
-        while (sent < options.size && room && !req.destroyed) {
-          if (options.pauseAfter !== undefined && sent >= options.pauseAfter) {
-            resume = () => {
-              options.pauseAfter = undefined;
-              more();
-            };
-            return;
+          (res) => {
+            status = res.statusCode ?? 0;
+            res.on('data', (part: Buffer) => (text += part.toString()));
+            res.on('end', () => {
+              req.destroy();
+              const answer = text
+                ? (JSON.parse(text) as {
+                    errors?: { message: string; extensions?: { code?: string } }[];
+                  })
+                : {};
+              const [error] = answer.errors ?? [];
+              resolve({ status, sent, message: error?.message, code: error?.extensions?.code });
+            });
+          },
+        );
+        req.on('error', () => resolve({ status, sent }));
+        req.write(head);
+        const more = () => {
+          let room = true;
+          while (sent < options.size && room && !req.destroyed) {
+            if (options.pauseAfter !== undefined && sent >= options.pauseAfter) {
+              resume = () => {
+                options.pauseAfter = undefined;
+                more();
+              };
+              return;
+            }
+            const part = chunk.subarray(0, Math.min(chunk.length, options.size - sent));
+            sent += part.length;
+            room = req.write(part);
           }
-          const part = chunk.subarray(0, Math.min(chunk.length, options.size - sent));
-          sent += part.length;
-          room = req.write(part);
-        }
-        if (req.destroyed) return;
-        if (sent < options.size) req.once('drain', more);
-        else req.end(`\r\n--${boundary}--\r\n`);
-      };
-      more();
-    });
+          if (req.destroyed) return;
+          if (sent < options.size) req.once('drain', more);
+          else req.end(`\r\n--${boundary}--\r\n`);
+        };
+        more();
+      },
+    );
     return { done, resume: () => resume() };
   }
 
@@ -501,14 +508,15 @@ describe('uploads', () => {
     for (let i = 0; i < 3; i += 1) expect((await send('127.0.0.9')).errors).toBeUndefined();
     expect((await send('127.0.0.9')).errors?.[0]?.message).toBe(TOO_MANY_REPORTS);
     // An upload is refused before its file is read.
-    const { message, sent } = await streamUpload({
+    const { message, code, sent } = await streamUpload({
       query: documentOf('CreateReportMutation'),
       variables: { input: { ...reportInputFor(alpine), attachments: [null] } },
       place: 'variables.input.attachments.0',
       size: MAX_ENCRYPTED_ATTACHMENT_SIZE - 1024,
       localAddress: '127.0.0.9',
     }).done;
-    expect(message).toBe(TOO_MANY_REPORTS);
+    // With its code, so that the page can say it in the reporter's language.
+    expect({ message, code }).toEqual({ message: TOO_MANY_REPORTS, code: 'TOO_MANY_REPORTS' });
     expect(sent).toBeLessThan(MAX_ENCRYPTED_ATTACHMENT_SIZE / 2);
     expect((await send('127.0.0.10')).errors).toBeUndefined();
   });

@@ -73,7 +73,12 @@ describe('the address a link leads to', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<TextUrlfy text={`see ${address}`} />);
     fireEvent.click(screen.getByRole('link'));
-    const target = await screen.findByText(shown);
+    const target = await waitFor(() => {
+      const found = document.querySelector('[data-cy="link-target"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(target.textContent).toBe(shown);
     expect(target.getAttribute('dir')).toBe('ltr');
     fireEvent.click(screen.getByRole('button', { name: 'Follow link' }));
     if (shown.includes('\ufffd')) {

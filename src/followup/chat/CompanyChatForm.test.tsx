@@ -106,11 +106,12 @@ describe('sending a chat message', () => {
     expect(input.value).toBe('');
   });
 
-  it('keeps the text, says why, and does not mark the chat as written in when the server refuses', async () => {
+  it('keeps the text, says so in its own words, and does not mark the chat as written in when the server refuses', async () => {
     expectConsoleError(/The report is closed/);
     const { sendClicked } = renderForm(() => new Error('The report is closed'));
     const input = await write('The keys went missing again.');
-    expect(await screen.findByText('The report is closed')).toBeInTheDocument();
+    expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(screen.queryByText('The report is closed')).toBeNull();
     expect(sendClicked).not.toHaveBeenCalled();
     expect(input.value).toBe('The keys went missing again.');
   });

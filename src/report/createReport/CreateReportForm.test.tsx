@@ -270,18 +270,18 @@ describe('a failed submission keeps the report', () => {
   });
 
   it.each([
-    ['a server failure', UNREACHABLE, 'Failed to fetch', /^TypeError: Failed to fetch/],
+    ['no answer at all', UNREACHABLE, 'Check the connection and try again', /Failed to fetch/],
     [
       'an answer without the reporter identity',
       () => ({
         createCompanyReport: { ...ANSWERED.createCompanyReport, victimIdentity: null },
       }),
-      undefined,
+      'An error occurred. Please try again.',
       /^The service answered without the reporter identity/,
     ],
   ])(
-    '%s: tells the reporter and arms the leaving guard again',
-    async (_case, answer, description, logged) => {
+    "%s: tells the reporter in the page's words and arms the leaving guard again",
+    async (_case, answer, shown, logged) => {
       expectConsoleError(logged);
       const confirm = vi.fn(() => false);
       window.confirm = confirm;
@@ -289,10 +289,8 @@ describe('a failed submission keeps the report', () => {
       await fillCompanyForm();
       submit();
       // The answer comes after the key derivation, which takes seconds on a busy machine.
-      expect(
-        await screen.findByText('An error occurred. Please try again.', {}, { timeout: 10_000 }),
-      ).toBeInTheDocument();
-      if (description) expect(screen.getByText(description)).toBeInTheDocument();
+      expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.queryByText(/Failed to fetch/)).toBeNull();
       expect(screen.queryByText('Encryption error')).toBeNull();
       expect(onSent).not.toHaveBeenCalled();
       expect(inputs()).toHaveLength(1);

@@ -1,0 +1,47 @@
+import { useIntl } from 'react-intl';
+import styled from 'styled-components';
+
+import { defineMessages } from '@/app/messages';
+
+const tooLongNoticeMessages = defineMessages({
+  tooLong: 'Shared.global.textTooLong',
+});
+
+const Notice = styled.div`
+  color: #c4161c;
+
+  &:empty {
+    display: none;
+  }
+`;
+
+const Count = styled.bdi`
+  margin-inline-start: 0.5em;
+  font-weight: 600;
+  white-space: nowrap;
+`;
+
+interface Props {
+  /** Its element id, which the text field names as its description. */
+  id: string;
+  /** How many characters must go for the text to be sent; 0 when it fits. */
+  over: number;
+}
+
+/**
+ * Says, as the reporter types, that a text is too long to be sent and by how many characters. The
+ * region stays on the page while empty, so that a screen reader hears the notice once it appears.
+ */
+export function TooLongNotice({ id, over }: Props) {
+  const intl = useIntl();
+  return (
+    <Notice id={id} aria-live="polite" data-cy="text-too-long">
+      {over > 0 && (
+        <>
+          {intl.formatMessage(tooLongNoticeMessages.tooLong)}
+          <Count>{intl.formatNumber(-over)}</Count>
+        </>
+      )}
+    </Notice>
+  );
+}
