@@ -16,7 +16,6 @@ const Notice = styled.div`
 `;
 
 const Count = styled.bdi`
-  margin-inline-start: 0.5em;
   font-weight: 600;
   white-space: nowrap;
 `;
@@ -38,7 +37,7 @@ export function TooLongNotice({ id, over }: Props) {
     <Notice id={id} aria-live="polite" data-cy="text-too-long">
       {over > 0 && (
         <>
-          {intl.formatMessage(tooLongNoticeMessages.tooLong)}
+          {intl.formatMessage(tooLongNoticeMessages.tooLong)}{' '}
           <Count>{intl.formatNumber(-over)}</Count>
         </>
       )}

@@ -170,3 +170,36 @@ describe('sending a chat message with attachments', () => {
     expect(Buffer.from(bytes).toString('latin1')).not.toMatch(/PhoneCo|Jane Reporter/);
   });
 });
+
+describe('a message too long to send', () => {
+  const TOO_LONG = enGb['Shared.global.textTooLong']!;
+  const notice = () => document.querySelector('[data-cy="text-too-long"]');
+
+  it.each([
+    // The service takes 65552 bytes of ciphertext: 65536 of text and the 16 of the tag.
+    ['two-byte letters', 'é'.repeat(32_768), 'é', '-1'],
+    ['three-byte letters', '報'.repeat(21_845), '報報', '-2'],
+    ['four-byte emoji', '🔑'.repeat(16_384), '🔑', '-1'],
+    ['Latin letters pasted at once', 'a'.repeat(65_536), 'a'.repeat(134_464), '-134,464'],
+  ])(
+    'says so with %s as it is typed, keeps the text and sends nothing',
+    async (_case, fits, more, count) => {
+      const { api } = renderForm(() => accepted);
+      // The blanks around a message are not sent, and not counted.
+      const input = await write(`  ${fits}\n `);
+      expect(notice()).toBeEmptyDOMElement();
+      expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled();
+
+      fireEvent.change(input, { target: { value: fits + more } });
+      await waitFor(() => expect(notice()).toHaveTextContent(`${TOO_LONG} ${count}`));
+      expect(notice()).toHaveAttribute('aria-live', 'polite');
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      expect(input).toHaveAccessibleDescription(`${TOO_LONG} ${count}`);
+      expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+      fireEvent.submit(input.closest('form')!);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(api.names()).toEqual([]);
+      expect(input.value).toBe(fits + more);
+    },
+  );
+});
