@@ -79,6 +79,12 @@ const SubmitRow = styled.div`
   }
 `;
 
+/** Why no voice recording can be made now: readable on the field's white, under the field. */
+const VoiceReason = styled.span`
+  display: block;
+  color: #4a5a66;
+`;
+
 const RequiredMark = styled.span`
   color: #ff4d4f;
   margin-inline-start: 4px;
@@ -219,9 +225,9 @@ export function CreateReportForm({
             <>
               <TooLongNotice id={MORE_INFO_TOO_LONG_ID} over={form.moreInfoOver} />
               {voiceRecording && !form.voiceRecordingFits && (
-                <span id={VOICE_UNAVAILABLE_ID} data-cy="voice-recording-unavailable">
+                <VoiceReason id={VOICE_UNAVAILABLE_ID} data-cy="voice-recording-unavailable">
                   {text(m.voiceRecordingUnavailable)}
-                </span>
+                </VoiceReason>
               )}
             </>
           }
