@@ -7,11 +7,12 @@ const tooLongNoticeMessages = defineMessages({
   tooLong: 'Shared.global.textTooLong',
 });
 
+// Kept on the page while empty (it takes no room then), so that the notice is heard once it comes.
 const Notice = styled.div`
   color: #c4161c;
 
-  &:empty {
-    display: none;
+  &:not(:empty) {
+    margin-top: 4px;
   }
 `;
 
@@ -28,8 +29,7 @@ interface Props {
 }
 
 /**
- * Says, as the reporter types, that a text is too long to be sent and by how many characters. The
- * region stays on the page while empty, so that a screen reader hears the notice once it appears.
+ * Says, as the reporter types, that a text is too long to be sent and by how many characters.
  */
 export function TooLongNotice({ id, over }: Props) {
   const intl = useIntl();

@@ -82,6 +82,7 @@ const SubmitRow = styled.div`
 /** Why no voice recording can be made now: readable on the field's white, under the field. */
 const VoiceReason = styled.span`
   display: block;
+  margin-top: 4px;
   color: #4a5a66;
 `;
 
@@ -221,16 +222,6 @@ export function CreateReportForm({
           {...(moreInfoTooLong
             ? { validateStatus: 'error' as const }
             : error(form.moreInfoInput.error, m.moreInfoError, 'create-report-more-info'))}
-          extra={
-            <>
-              <TooLongNotice id={MORE_INFO_TOO_LONG_ID} over={form.moreInfoOver} />
-              {voiceRecording && !form.voiceRecordingFits && (
-                <VoiceReason id={VOICE_UNAVAILABLE_ID} data-cy="voice-recording-unavailable">
-                  {text(m.voiceRecordingUnavailable)}
-                </VoiceReason>
-              )}
-            </>
-          }
         >
           <TextField>
             <Input.TextArea
@@ -259,6 +250,13 @@ export function CreateReportForm({
               />
             )}
           </TextField>
+          {/* Under the field, before its error: empty (and taking no room) until needed. */}
+          <TooLongNotice id={MORE_INFO_TOO_LONG_ID} over={form.moreInfoOver} />
+          {voiceRecording && !form.voiceRecordingFits && (
+            <VoiceReason id={VOICE_UNAVAILABLE_ID} data-cy="voice-recording-unavailable">
+              {text(m.voiceRecordingUnavailable)}
+            </VoiceReason>
+          )}
         </Form.Item>
         <ReportAttachmentsField
           attachments={form.attachments}
