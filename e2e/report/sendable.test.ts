@@ -59,15 +59,18 @@ async function choose(page: Page, lang: Lang, files: FixtureName[]) {
 const MORE_INFO = '[data-cy="create-company-report-form-more-info-input"]';
 const REPORT_TEXT = 'The night shift logs were rewritten after the audit.';
 
+/** Picks the first option of a select of the form, where the form shows it. */
+async function chooseFirst(page: Page, field: string) {
+  const select = page.locator(`[data-cy="${field}"] .ant-select`);
+  if ((await select.count()) === 0) return;
+  await select.click();
+  await page.locator(`[data-cy="${field}-item"]`).first().click();
+}
+
 /** What the form needs, found by its markers, so that it reads the same in every language. */
 async function fillReport(page: Page) {
-  await page.locator('[data-cy="create-company-report-form-category"] .ant-select').click();
-  await page.locator('[data-cy="create-company-report-form-category-item"]').first().click();
-  const unit = page.locator('[data-cy="create-company-report-form-company"] .ant-select');
-  if (await unit.count()) {
-    await unit.click();
-    await page.locator('[data-cy="create-company-report-form-company-item"]').first().click();
-  }
+  await chooseFirst(page, 'create-company-report-form-category');
+  await chooseFirst(page, 'create-company-report-form-company');
   await page.locator(MORE_INFO).fill(REPORT_TEXT);
   await page
     .locator(
@@ -222,6 +225,57 @@ describe('what the service refuses, in the page\u2019s words', () => {
       expect(await page.locator('.ant-notification-notice').innerText()).not.toMatch(
         /status code|Bad Request/,
       );
+      await context.close();
+    },
+  );
+});
+
+describe('a school report\u2019s text, bounded by what the service takes', () => {
+  // A school of the Basic plan: the text is bounded on every plan.
+  const RIVERSIDE = chosen('riverside', 'School');
+  const NOTICES = {
+    'en-gb': 'This text is too long to send. Please shorten it.',
+    de: 'Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn.',
+  } as const;
+
+  it.each(['en-gb', 'de'] as const)(
+    'in %s: says so as it is typed, sends nothing, and sends once it fits',
+    async (lang) => {
+      const context = await contextFor(browser(), RIVERSIDE);
+      const { page, errors } = await openAt(context, `${service().url}/${lang}/create`);
+      const field = page.locator(MORE_INFO);
+      await field.waitFor();
+      // 98,320 bytes of ciphertext: the JSON of the body, Japanese at three bytes a letter.
+      const typed = '報'.repeat(40_000);
+      await field.fill(typed);
+      const notice = page.locator('[data-cy="text-too-long"]');
+      await notice.getByText(NOTICES[lang]).waitFor();
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      await chooseFirst(page, 'create-company-report-form-category');
+      await chooseFirst(page, 'create-company-report-form-company');
+      await page.locator('[data-cy="create-school-report-form-victim-name-input"]').fill('Ana N');
+      await page.locator('[data-cy="create-company-report-form-class-room-input"]').fill('7B');
+      await page
+        .locator(
+          'input[data-cy="create-company-report-form-conditions-checkbox"], [data-cy="create-company-report-form-conditions-checkbox"] input',
+        )
+        .first()
+        .check();
+      await sendButton(page).click();
+      await page.waitForTimeout(500);
+      expect(new URL(page.url()).pathname).toBe(`/${lang}/create`);
+      expect(await field.inputValue()).toHaveLength(typed.length);
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('create-report-more-info');
+      await notice.scrollIntoViewIfNeeded();
+      expect(await reportScreenViolations(page)).toEqual([]);
+      await shoot(page, `report-too-long-${lang}`);
+
+      // Shortened to the longest text the service takes with the name "Ana N": 32,750 letters.
+      await field.fill('報'.repeat(32_750));
+      await expect.poll(() => notice.innerText()).toBe('');
+      await sendButton(page).click();
+      await page.waitForURL(/\/sent$/, { timeout: 60_000 });
+      expect(errors).toEqual([]);
       await context.close();
     },
   );
