@@ -292,6 +292,10 @@ describe('uploads', () => {
 
   const chunk = Buffer.alloc(256 * 1024, 7);
 
+  type AnsweredError = { message: string; extensions?: { code?: string } };
+  /** What an upload got back: its status, how much went out, and the refusal's text and code. */
+  type UploadAnswer = { status: number; sent: number; message?: string; code?: string };
+
   /**
    * Streams a multipart request with one file of `size` bytes (sent from a small repeated chunk, so
    * the sender holds no copy), pausing after `pauseAfter` bytes until `resume` is called. Resolves
@@ -314,59 +318,53 @@ describe('uploads', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
     let resume: () => void = () => undefined;
     let sent = 0;
-    const done = new Promise<{ status: number; sent: number; message?: string; code?: string }>(
-      (resolve) => {
-        let text = '';
-        let status = 0;
-        const req = request(
-          `${service.url}/graphql`,
-          {
-            method: 'POST',
-            localAddress: options.localAddress,
-            headers: {
-              'content-type': `multipart/form-data; boundary=${boundary}`,
-              ...PREFLIGHT_HEADERS,
-              ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-            },
+    const done = new Promise<UploadAnswer>((resolve) => {
+      let text = '';
+      let status = 0;
+      const req = request(
+        `${service.url}/graphql`,
+        {
+          method: 'POST',
+          localAddress: options.localAddress,
+          headers: {
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            ...PREFLIGHT_HEADERS,
+            ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
           },
-          (res) => {
-            status = res.statusCode ?? 0;
-            res.on('data', (part: Buffer) => (text += part.toString()));
-            res.on('end', () => {
-              req.destroy();
-              const answer = text
-                ? (JSON.parse(text) as {
-                    errors?: { message: string; extensions?: { code?: string } }[];
-                  })
-                : {};
-              const [error] = answer.errors ?? [];
-              resolve({ status, sent, message: error?.message, code: error?.extensions?.code });
-            });
-          },
-        );
-        req.on('error', () => resolve({ status, sent }));
-        req.write(head);
-        const more = () => {
-          let room = true;
-          while (sent < options.size && room && !req.destroyed) {
-            if (options.pauseAfter !== undefined && sent >= options.pauseAfter) {
-              resume = () => {
-                options.pauseAfter = undefined;
-                more();
-              };
-              return;
-            }
-            const part = chunk.subarray(0, Math.min(chunk.length, options.size - sent));
-            sent += part.length;
-            room = req.write(part);
+        },
+        (res) => {
+          status = res.statusCode ?? 0;
+          res.on('data', (part: Buffer) => (text += part.toString()));
+          res.on('end', () => {
+            req.destroy();
+            const answer = text ? (JSON.parse(text) as { errors?: AnsweredError[] }) : {};
+            const [error] = answer.errors ?? [];
+            resolve({ status, sent, message: error?.message, code: error?.extensions?.code });
+          });
+        },
+      );
+      req.on('error', () => resolve({ status, sent }));
+      req.write(head);
+      const more = () => {
+        let room = true;
+        while (sent < options.size && room && !req.destroyed) {
+          if (options.pauseAfter !== undefined && sent >= options.pauseAfter) {
+            resume = () => {
+              options.pauseAfter = undefined;
+              more();
+            };
+            return;
           }
-          if (req.destroyed) return;
-          if (sent < options.size) req.once('drain', more);
-          else req.end(`\r\n--${boundary}--\r\n`);
-        };
-        more();
-      },
-    );
+          const part = chunk.subarray(0, Math.min(chunk.length, options.size - sent));
+          sent += part.length;
+          room = req.write(part);
+        }
+        if (req.destroyed) return;
+        if (sent < options.size) req.once('drain', more);
+        else req.end(`\r\n--${boundary}--\r\n`);
+      };
+      more();
+    });
     return { done, resume: () => resume() };
   }
 
