@@ -16,7 +16,10 @@ import {
 
 const browser = sharedBrowser();
 
-const REFUSAL = 'Too many failed attempts; try again later';
+// The page's own words for the service's refusal, in the page's language.
+const REFUSAL = 'Too many failed attempts. Please try again later.';
+const REFUSAL_DE = 'Zu viele fehlgeschlagene Versuche. Bitte versuchen Sie es später erneut.';
+const SERVICE_TEXT = 'Too many failed attempts; try again later';
 // Failures of one address after which the service refuses its attempts.
 const LIMIT = 3;
 
@@ -35,6 +38,9 @@ afterAll(async () => {
   await service?.close();
 });
 
+const EXPLAIN = '[data-cy="search-company-form-item-password"] .ant-form-item-explain';
+const help = (page: Page) => page.locator(EXPLAIN);
+
 async function open(context: BrowserContext, path: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${service?.url ?? ''}${path}`);
@@ -48,18 +54,15 @@ describe('a service that refuses for too many failed attempts', () => {
     const page = await open(search, '/');
     await page.click('[data-cy="search-institution-select-companies"]');
     const field = page.locator('[data-cy="search-company-form-password"]');
-    const help = page.locator(
-      '[data-cy="search-company-form-item-password"] .ant-form-item-explain',
-    );
     for (let attempt = 1; attempt <= LIMIT; attempt += 1) {
       await field.fill(`Wrong${attempt}code`);
       await page.click('[data-cy="search-company-form-continue"]');
-      await help.getByText('Incorrect access code', { exact: false }).waitFor();
+      await help(page).getByText('Incorrect access code', { exact: false }).waitFor();
     }
     // The right code now: refused all the same, and said so where the code is typed.
     await field.fill('Harbor2026');
     await page.click('[data-cy="search-company-form-continue"]');
-    await help.getByText(REFUSAL).waitFor();
+    await help(page).getByText(REFUSAL).waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/en-gb\/?$/);
     expect(await field.inputValue()).toBe('Harbor2026');
     expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
@@ -95,5 +98,17 @@ describe('a service that refuses for too many failed attempts', () => {
     await short.locator('[data-cy="try-later"]').getByText(REFUSAL).waitFor();
     expect(new URL(short.url()).pathname).toBe('/en-gb/s/harbor');
     await link.close();
+
+    // A German page says it in German, never in the service's English.
+    const german = await newContext(browser(), { locale: 'de-DE' });
+    const de = await open(german, '/de');
+    await de.click('[data-cy="search-institution-select-companies"]');
+    await de.locator('[data-cy="search-company-form-password"]').fill('Harbor2026');
+    await de.click('[data-cy="search-company-form-continue"]');
+    await help(de).getByText(REFUSAL_DE).waitFor();
+    expect(await de.getByText(SERVICE_TEXT).count()).toBe(0);
+    expect(await axeViolations(de, { exclude: FIXED_COLOURS })).toEqual([]);
+    await shoot(de, 'too-many-attempts-search-de');
+    await german.close();
   });
 });

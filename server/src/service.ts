@@ -275,7 +275,7 @@ async function receiveUpload(
       error instanceof MultipartRefusal
         ? error
         : new MultipartRefusal('The request could not be read', 400);
-    if (!res.headersSent) answerError(res, refusal.status, refusal.message);
+    if (!res.headersSent) answerError(res, refusal.status, refusal.message, refusal.code);
     return undefined;
   }
 }

@@ -292,6 +292,10 @@ describe('uploads', () => {
 
   const chunk = Buffer.alloc(256 * 1024, 7);
 
+  type AnsweredError = { message: string; extensions?: { code?: string } };
+  /** What an upload got back: its status, how much went out, and the refusal's text and code. */
+  type UploadAnswer = { status: number; sent: number; message?: string; code?: string };
+
   /**
    * Streams a multipart request with one file of `size` bytes (sent from a small repeated chunk, so
    * the sender holds no copy), pausing after `pauseAfter` bytes until `resume` is called. Resolves
@@ -314,7 +318,7 @@ describe('uploads', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="1"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`;
     let resume: () => void = () => undefined;
     let sent = 0;
-    const done = new Promise<{ status: number; sent: number; message?: string }>((resolve) => {
+    const done = new Promise<UploadAnswer>((resolve) => {
       let text = '';
       let status = 0;
       const req = request(
@@ -333,8 +337,9 @@ describe('uploads', () => {
           res.on('data', (part: Buffer) => (text += part.toString()));
           res.on('end', () => {
             req.destroy();
-            const answer = text ? (JSON.parse(text) as { errors?: { message: string }[] }) : {};
-            resolve({ status, sent, message: answer.errors?.[0]?.message });
+            const answer = text ? (JSON.parse(text) as { errors?: AnsweredError[] }) : {};
+            const [error] = answer.errors ?? [];
+            resolve({ status, sent, message: error?.message, code: error?.extensions?.code });
           });
         },
       );
@@ -501,14 +506,15 @@ describe('uploads', () => {
     for (let i = 0; i < 3; i += 1) expect((await send('127.0.0.9')).errors).toBeUndefined();
     expect((await send('127.0.0.9')).errors?.[0]?.message).toBe(TOO_MANY_REPORTS);
     // An upload is refused before its file is read.
-    const { message, sent } = await streamUpload({
+    const { message, code, sent } = await streamUpload({
       query: documentOf('CreateReportMutation'),
       variables: { input: { ...reportInputFor(alpine), attachments: [null] } },
       place: 'variables.input.attachments.0',
       size: MAX_ENCRYPTED_ATTACHMENT_SIZE - 1024,
       localAddress: '127.0.0.9',
     }).done;
-    expect(message).toBe(TOO_MANY_REPORTS);
+    // With its code, so that the page can say it in the reporter's language.
+    expect({ message, code }).toEqual({ message: TOO_MANY_REPORTS, code: 'TOO_MANY_REPORTS' });
     expect(sent).toBeLessThan(MAX_ENCRYPTED_ATTACHMENT_SIZE / 2);
     expect((await send('127.0.0.10')).errors).toBeUndefined();
   });

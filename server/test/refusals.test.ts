@@ -148,10 +148,17 @@ describe('uploads', () => {
       type: 'video/mp4',
     });
     const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [oversize]);
-    expect(answer.errors?.[0]?.message).toBe(
-      `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
-    );
+    expect(answer.errors?.[0]).toEqual({
+      message: `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
+      extensions: { code: 'ATTACHMENT_TOO_LARGE' },
+    });
     expect(counts(service)).toEqual(before);
+  });
+
+  it('names the refusal of a sixth file by its code, for the page to say it in its own words', async () => {
+    const files = Array.from({ length: 6 }, () => encryptedFile(1));
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), files);
+    expect(answer.errors?.[0]).toMatchObject({ extensions: { code: 'TOO_MANY_ATTACHMENTS' } });
   });
 
   it('accepts a file of exactly 25 MiB once encrypted', async () => {

@@ -12,6 +12,8 @@ export {
   decryptReportBody,
   encryptMessage,
   encryptNewReport,
+  messageCiphertextBytes,
+  reportBodyCiphertextBytes,
   type EncryptedReport,
   type Recipient,
 } from './report';

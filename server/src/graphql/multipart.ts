@@ -12,7 +12,12 @@ import { Busboy } from '@fastify/busboy';
 import type { FileStore } from '../files';
 import { storageCause } from '../storageErrors';
 
-import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE } from './limits';
+import {
+  ATTACHMENT_TOO_LARGE,
+  MAX_ATTACHMENTS,
+  MAX_ENCRYPTED_ATTACHMENT_SIZE,
+  TOO_MANY_ATTACHMENTS,
+} from './limits';
 import type { UploadedFile } from './scalars';
 
 /** The largest operations or map part. */
@@ -41,6 +46,8 @@ export class MultipartRefusal extends Error {
   constructor(
     message: string,
     readonly status: number,
+    /** The refusal's code, for the page to say it in its own words. */
+    readonly code?: string,
   ) {
     super(message);
   }
@@ -174,6 +181,7 @@ export function receiveMultipart(
           new MultipartRefusal(
             `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
             413,
+            ATTACHMENT_TOO_LARGE,
           ),
         ),
       );
@@ -191,12 +199,13 @@ export function receiveMultipart(
     for (const limit of ['filesLimit', 'fieldsLimit', 'partsLimit'] as const) {
       boy.on(limit, () =>
         fail(
-          new MultipartRefusal(
-            limit === 'filesLimit'
-              ? `At most ${MAX_ATTACHMENTS} attachments are allowed`
-              : 'The request has more parts than an upload',
-            400,
-          ),
+          limit === 'filesLimit'
+            ? new MultipartRefusal(
+                `At most ${MAX_ATTACHMENTS} attachments are allowed`,
+                400,
+                TOO_MANY_ATTACHMENTS,
+              )
+            : new MultipartRefusal('The request has more parts than an upload', 400),
         ),
       );
     }

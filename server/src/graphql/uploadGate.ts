@@ -214,14 +214,21 @@ async function refusal(state: ServiceState, req: IncomingMessage, operations: Op
   return undefined;
 }
 
-/** Answers a GraphQL request with one error, as the GraphQL layer would. */
-export function answerError(res: ServerResponse, status: number, message: string) {
+/** Answers a GraphQL request with one error (and its code, when it has one), as the GraphQL layer would. */
+export function answerError(res: ServerResponse, status: number, message: string, code?: string) {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
-  res.end(JSON.stringify({ data: null, errors: [{ message }] }));
+  const error = code ? { message, extensions: { code } } : { message };
+  res.end(JSON.stringify({ data: null, errors: [error] }));
+}
+
+/** The code a refusal carries (too many attempts, too many reports), if any. */
+function codeOf(error: GraphQLError): string | undefined {
+  const code = error.extensions.code;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /**
@@ -231,6 +238,7 @@ export function answerError(res: ServerResponse, status: number, message: string
 export async function gateUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
   const boundary = boundaryOf(req.headers['content-type'] ?? '');
   let reason: string | undefined = 'The multipart request names no boundary';
+  let code: string | undefined;
   let read = Buffer.alloc(0);
   if (boundary) {
     const first = await firstPart(req, boundary);
@@ -241,6 +249,7 @@ export async function gateUpload(state: ServiceState, req: IncomingMessage, res:
         reason = await refusal(state, req, JSON.parse(first.value) as Operations);
       } catch (error) {
         reason = error instanceof GraphQLError ? error.message : 'The operations part is no JSON';
+        code = error instanceof GraphQLError ? codeOf(error) : undefined;
       }
     }
   }
@@ -248,6 +257,6 @@ export async function gateUpload(state: ServiceState, req: IncomingMessage, res:
     if (read.length > 0) req.unshift(read);
     return false;
   }
-  answerError(res, 200, reason);
+  answerError(res, 200, reason, code);
   return true;
 }

@@ -5,7 +5,13 @@ import type { AttachmentRecord } from '../records';
 import { newId, type Change, type Store } from '../store';
 import { plainText } from '../validate';
 
-import { MAX_ATTACHMENTS, MAX_ENCRYPTED_ATTACHMENT_SIZE, MAX_FILE_NAME_LENGTH } from './limits';
+import {
+  ATTACHMENT_TOO_LARGE,
+  MAX_ATTACHMENTS,
+  MAX_ENCRYPTED_ATTACHMENT_SIZE,
+  MAX_FILE_NAME_LENGTH,
+  TOO_MANY_ATTACHMENTS,
+} from './limits';
 import { ReceivedFile } from './multipart';
 import { isFile, type UploadedFile } from './scalars';
 
@@ -22,12 +28,16 @@ export function checkUploads(files: unknown): UploadedFile[] {
   if (files === null || files === undefined) return [];
   if (!Array.isArray(files)) throw new GraphQLError('attachments must be a list of files');
   if (files.length > MAX_ATTACHMENTS)
-    throw new GraphQLError(`At most ${MAX_ATTACHMENTS} attachments are allowed`);
+    throw new GraphQLError(`At most ${MAX_ATTACHMENTS} attachments are allowed`, {
+      extensions: { code: TOO_MANY_ATTACHMENTS },
+    });
   return files.map((file, index) => {
     const label = `Attachment ${index + 1}`;
     if (!isFile(file)) throw new GraphQLError(`${label} is not a file of the multipart request`);
     if (file.size > MAX_ENCRYPTED_ATTACHMENT_SIZE) {
-      throw new GraphQLError(`${label} is larger than ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`);
+      throw new GraphQLError(`${label} is larger than ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`, {
+        extensions: { code: ATTACHMENT_TOO_LARGE },
+      });
     }
     if (!isPlausibleAttachmentSize(file.size))
       throw new GraphQLError(`${label} is not an encrypted attachment`);

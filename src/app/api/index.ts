@@ -1,4 +1,11 @@
 export { loadApiProvider, WithApi } from './WithApi';
 export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
-export { isRefusalOfRequest, ServiceErrors, TOO_MANY_ATTEMPTS, tryLaterText } from './refusals';
+export {
+  isRefusalOfRequest,
+  refusalMessage,
+  ServiceErrors,
+  TOO_MANY_ATTEMPTS,
+  tryLaterMessage,
+} from './refusals';
+export { useRefusalNotice } from './useRefusalNotice';

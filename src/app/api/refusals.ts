@@ -1,8 +1,41 @@
+import { defineMessages, sharedMessages, type MessageDescriptor } from '@/app/messages';
+
 /** The code with which the reporting service refuses an attempt after too many failed ones. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
 
-/** Refusals that say nothing about what was asked, only that the service cannot take it now. */
-const PASSING_REFUSALS: ReadonlySet<unknown> = new Set([TOO_MANY_ATTEMPTS, 'BUSY']);
+const refusalMessages = defineMessages({
+  tooManyAttempts: 'Shared.global.tooManyAttempts',
+  tryLater: 'Shared.global.tryLater',
+  noAnswer: 'FollowUp.offline.description',
+});
+
+/**
+ * Refusals that say nothing about what was asked, only that the service cannot take it now: too
+ * many failed attempts (from this network, as a rule), too many reports or live updates, too much
+ * work at once.
+ */
+const PASSING_REFUSALS: ReadonlyMap<unknown, MessageDescriptor> = new Map<
+  unknown,
+  MessageDescriptor
+>([
+  [TOO_MANY_ATTEMPTS, refusalMessages.tooManyAttempts],
+  ['TOO_MANY_REPORTS', refusalMessages.tryLater],
+  ['TOO_MANY_SUBSCRIPTIONS', refusalMessages.tryLater],
+  ['BUSY', refusalMessages.tryLater],
+]);
+
+/** The service's other refusals that the page can say in its own words, by code. */
+const REFUSALS: ReadonlyMap<unknown, MessageDescriptor> = new Map<unknown, MessageDescriptor>([
+  ['TOO_MANY_ATTACHMENTS', sharedMessages.attachmentsTooManyFiles],
+  ['ATTACHMENT_TOO_LARGE', sharedMessages.attachmentsTooLargeFile],
+]);
+
+/** Answers without a readable refusal, by their HTTP status. */
+const STATUSES: ReadonlyMap<unknown, MessageDescriptor> = new Map<unknown, MessageDescriptor>([
+  [413, sharedMessages.attachmentsTooLargeFile],
+  [429, refusalMessages.tryLater],
+  [503, refusalMessages.tryLater],
+]);
 
 interface ServiceError {
   message: string;
@@ -20,25 +53,76 @@ export class ServiceErrors extends Error {
   }
 }
 
+const isServiceError = (error: unknown): error is ServiceError =>
+  typeof (error as ServiceError | null)?.message === 'string';
+
 // Read by shape, so that the first screen need not load the GraphQL client's error classes.
 function graphQLErrorsOf(failure: unknown): readonly ServiceError[] {
   const errors = (failure as { errors?: unknown } | null)?.errors;
-  return Array.isArray(errors)
-    ? errors.filter(
-        (error): error is ServiceError =>
-          typeof (error as ServiceError | null)?.message === 'string',
-      )
-    : [];
+  return Array.isArray(errors) ? errors.filter(isServiceError) : [];
 }
 
 /**
- * The service's own text when it refused the request only for now: too many failed attempts (from
- * this network, as a rule) or too much work at once. Else undefined. Such a refusal says nothing
- * about the code, key or institution sent.
+ * The errors the service answered with: a GraphQL answer's, or those in the body of an answer with
+ * an HTTP error status (the client's server error keeps that body as text).
  */
-export function tryLaterText(failure: unknown): string | undefined {
-  return graphQLErrorsOf(failure).find((error) => PASSING_REFUSALS.has(error.extensions?.code))
-    ?.message;
+function serviceErrorsOf(failure: unknown): readonly ServiceError[] {
+  const errors = graphQLErrorsOf(failure);
+  if (errors.length > 0) return errors;
+  const body = (failure as { bodyText?: unknown } | null)?.bodyText;
+  if (typeof body !== 'string') return [];
+  try {
+    const parsed = (JSON.parse(body) as { errors?: unknown } | null)?.errors;
+    return Array.isArray(parsed) ? parsed.filter(isServiceError) : [];
+  } catch {
+    return [];
+  }
+}
+
+const codeOf = (error: ServiceError) => error.extensions?.code;
+
+/** The HTTP status of an answer the GraphQL client could not read as a GraphQL answer. */
+function statusOf(failure: unknown): unknown {
+  return (failure as { statusCode?: unknown } | null)?.statusCode;
+}
+
+/**
+ * The page's own text when the service refused the request only for now (too many failed
+ * attempts, too many reports, a busy service), else undefined. Such a refusal says nothing about
+ * the code, key or institution sent.
+ */
+export function tryLaterMessage(failure: unknown): MessageDescriptor | undefined {
+  for (const error of serviceErrorsOf(failure)) {
+    const found = PASSING_REFUSALS.get(codeOf(error));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * What the page says of any failed request, in its own words, never the service's: the text of a
+ * refusal the page knows, "check the connection" when no answer came at all, and the general error
+ * text for anything else.
+ */
+export function refusalMessage(failure: unknown): MessageDescriptor {
+  const later = tryLaterMessage(failure);
+  if (later) return later;
+  const errors = serviceErrorsOf(failure);
+  for (const error of errors) {
+    const found = REFUSALS.get(codeOf(error));
+    if (found) return found;
+  }
+  const byStatus = STATUSES.get(statusOf(failure));
+  if (byStatus) return byStatus;
+  if (errors.length === 0 && statusOf(failure) === undefined && isNoAnswer(failure))
+    return refusalMessages.noAnswer;
+  return sharedMessages.apiError;
+}
+
+/** A request that got no answer at all: the browser's fetch failed (offline, refused, cut off). */
+function isNoAnswer(failure: unknown): boolean {
+  const cause = (failure as { cause?: unknown } | null)?.cause ?? failure;
+  return cause instanceof TypeError;
 }
 
 /**
@@ -48,7 +132,5 @@ export function tryLaterText(failure: unknown): string | undefined {
  */
 export function isRefusalOfRequest(failure: unknown): boolean {
   const errors = graphQLErrorsOf(failure);
-  return (
-    errors.length > 0 && errors.every((error) => !PASSING_REFUSALS.has(error.extensions?.code))
-  );
+  return errors.length > 0 && errors.every((error) => !PASSING_REFUSALS.has(codeOf(error)));
 }

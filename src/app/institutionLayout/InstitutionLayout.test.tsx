@@ -129,18 +129,24 @@ describe('the institution layout', () => {
   });
 
   it.each([
-    ['TOO_MANY_ATTEMPTS', 'Too many failed attempts; try again later'],
-    ['BUSY', 'The service is busy; try again in a moment'],
+    [
+      'TOO_MANY_ATTEMPTS',
+      'Too many failed attempts; try again later',
+      'Shared.global.tooManyAttempts',
+    ],
+    ['BUSY', 'The service is busy; try again in a moment', 'Shared.global.tryLater'],
   ])(
-    'keeps everything on a refusal for now (%s), shows its text in place and asks again',
-    async (code, text) => {
+    'keeps everything on a refusal for now (%s), says it in its own words in place and asks again',
+    async (code, text, shown) => {
       let answers = 0;
       const { logout, router, sent } = mount(async () =>
         (answers += 1) === 1
           ? json({ data: null, errors: [{ message: text, extensions: { code } }] })
           : json({ data: { publicCompanyByReportPassword: COMPANY } }),
       );
-      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      // The page's own text for the code (here its id: the test has no catalog), never the service's.
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByText(text)).toBeNull();
       expect(logout).not.toHaveBeenCalled();
       expect(router?.state.location.pathname).toBe('/create');
       screen.getByRole('button', { name: 'FollowUp.offline.button' }).click();

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { isRefusalOfRequest, Plan, tryLaterText } from '@/app/api';
+import { isRefusalOfRequest, Plan, tryLaterMessage } from '@/app/api';
 import { breakpoints } from '@/app/breakpoints';
 import { useColors } from '@/app/colors';
 import { ClientKind, useLayout } from '@/app/layout';
@@ -81,10 +81,10 @@ function KnownInstitution({
   }, [unknown, logout]);
 
   if (unknown) return <Navigate to="/" replace />;
-  const later = error && tryLaterText(error);
+  const later = error && tryLaterMessage(error);
   // Said in place, and nothing forgotten for it.
   if (later)
-    return <TryLaterPage text={later} retry={() => void refetch().catch(() => undefined)} />;
+    return <TryLaterPage message={later} retry={() => void refetch().catch(() => undefined)} />;
   if (error) return <Navigate to="/offline" />;
   if (!company) {
     return (

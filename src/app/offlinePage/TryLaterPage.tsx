@@ -2,6 +2,7 @@ import { Alert, Button } from 'antd';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
+import type { MessageDescriptor } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
 
 import { offlinePageMessages } from './OfflinePage';
@@ -22,21 +23,26 @@ const Refusal = styled.div`
 `;
 
 interface Props {
-  /** The service's own text of its refusal. */
-  text: string;
+  /** The page's own text of the service's refusal. */
+  message: MessageDescriptor;
   retry(): void;
 }
 
 /**
- * The service refused for now (too many failed attempts, a busy service): its own text, isolated
- * from the page's direction, and "Try again". Nothing stored is forgotten for it.
+ * The service refused for now (too many failed attempts, a busy service): what the page says of
+ * that refusal, and "Try again". Nothing stored is forgotten for it.
  */
-export function TryLaterPage({ text, retry }: Props) {
+export function TryLaterPage({ message, retry }: Props) {
   const intl = useIntl();
   return (
     <PageLayout>
       <Refusal data-cy="try-later">
-        <Alert type="warning" showIcon role="alert" title={<h1 dir="auto">{text}</h1>} />
+        <Alert
+          type="warning"
+          showIcon
+          role="alert"
+          title={<h1>{intl.formatMessage(message)}</h1>}
+        />
         <Button type="primary" size="large" onClick={retry}>
           {intl.formatMessage(offlinePageMessages.button)}
         </Button>

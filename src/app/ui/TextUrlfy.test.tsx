@@ -73,7 +73,12 @@ describe('the address a link leads to', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<TextUrlfy text={`see ${address}`} />);
     fireEvent.click(screen.getByRole('link'));
-    const target = await screen.findByText(shown);
+    const target = await waitFor(() => {
+      const found = document.querySelector('[data-cy="link-target"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(target.textContent).toBe(shown);
     expect(target.getAttribute('dir')).toBe('ltr');
     fireEvent.click(screen.getByRole('button', { name: 'Follow link' }));
     if (shown.includes('\ufffd')) {
@@ -87,6 +92,25 @@ describe('the address a link leads to', () => {
     }
   });
 
+  it.each([
+    ['an override', 'http://evil.example/\u202egnp.exe', 'http://evil.example/\ufffdgnp.exe'],
+    [
+      'an embedding and its end',
+      'https://a.example/\u202bx\u202cy',
+      'https://a.example/\ufffdx\ufffdy',
+    ],
+    ['an isolate', 'https://a.example/\u2067x\u2069', 'https://a.example/\ufffdx\ufffd'],
+    [
+      'the marks',
+      'https://a.example/\u200ex\u200f\u061cy',
+      'https://a.example/\ufffdx\ufffd\ufffdy',
+    ],
+  ])('shows %s in a link\u2019s text as the replacement character', (_case, address, shown) => {
+    render(<TextUrlfy text={`Details: ${address} here`} />);
+    expect(screen.getByRole('link')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(screen.getByRole('link').textContent).toBe(shown);
+  });
+
   it('keeps an override inside the link from turning the text after it', () => {
     render(
       <p>
@@ -95,6 +119,40 @@ describe('the address a link leads to', () => {
     );
     expect(screen.getByRole('link').getAttribute('dir')).toBe('ltr');
   });
+});
+
+describe('every way of following a link', () => {
+  const ADDRESS = 'https://a.example/x';
+  it.each([
+    ['a click', (link: HTMLElement) => fireEvent.click(link)],
+    ['a click with Ctrl', (link: HTMLElement) => fireEvent.click(link, { ctrlKey: true })],
+    ['a click with Cmd', (link: HTMLElement) => fireEvent.click(link, { metaKey: true })],
+    ['a click with Shift', (link: HTMLElement) => fireEvent.click(link, { shiftKey: true })],
+    [
+      'a middle click',
+      (link: HTMLElement) =>
+        fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })),
+    ],
+    ['Enter', (link: HTMLElement) => fireEvent.keyDown(link, { key: 'Enter' })],
+    ['Ctrl+Enter', (link: HTMLElement) => fireEvent.keyDown(link, { key: 'Enter', ctrlKey: true })],
+  ])(
+    'asks first on %s, and opens nothing the browser could follow on its own',
+    async (_case, follow) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      render(<TextUrlfy text={`see ${ADDRESS} now`} />);
+      const link = screen.getByRole('link', { name: ADDRESS });
+      // No address for a context menu's "open in new tab", a drag or the browser's own middle click.
+      expect(link).not.toHaveAttribute('href');
+      expect(link).toHaveAttribute('tabindex', '0');
+      follow(link);
+      expect(await screen.findByText('Follow link')).toBeInTheDocument();
+      expect(open).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Follow link' }));
+      await waitFor(() =>
+        expect(open).toHaveBeenCalledWith(ADDRESS, '_blank', 'noopener,noreferrer'),
+      );
+    },
+  );
 });
 
 describe('bidirectional controls in names', () => {

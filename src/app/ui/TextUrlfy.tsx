@@ -1,8 +1,8 @@
 import { Modal } from 'antd';
-import { createContext, useContext, type MouseEvent } from 'react';
+import { createContext, useContext, type KeyboardEvent, type MouseEvent } from 'react';
 import styled from 'styled-components';
 
-import { linkTarget } from './bidiControls';
+import { linkTarget, showBidiControls } from './bidiControls';
 
 /**
  * A web address inside a text: http or https, then a host with a full stop, up to a blank, comma or
@@ -85,7 +85,10 @@ export function TextUrlfy({ text }: { text: string }) {
   const { textUrlfy } = useContext(TextUrlfyContext);
   const [modal, contextHolder] = Modal.useModal();
 
-  const confirm = (event: MouseEvent<HTMLAnchorElement>, address: string) => {
+  const confirm = (
+    event: MouseEvent<HTMLAnchorElement> | KeyboardEvent<HTMLAnchorElement>,
+    address: string,
+  ) => {
     event.preventDefault();
     const texts = confirmationTexts(textUrlfy);
     // The address the browser would open, not the one the text makes it look like.
@@ -114,15 +117,25 @@ export function TextUrlfy({ text }: { text: string }) {
     <>
       {splitUrls(text).map((piece, index) =>
         index % 2 === 1 ? (
+          // No address for the browser to follow: a middle click, a click with a modifier, the
+          // context menu's "open in new tab" or a drag would open it without the question. Every
+          // press (any button, any modifier) and Enter ask first.
           <Link
             key={index}
             dir="ltr"
-            href={piece}
-            target="_blank"
-            rel="noopener noreferrer"
+            role="link"
+            tabIndex={0}
+            data-cy="confirmed-link"
             onClick={(event) => confirm(event, piece)}
+            onAuxClick={(event) => {
+              if (event.button === 1) confirm(event, piece);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') confirm(event, piece);
+            }}
           >
-            {piece}
+            {/* What the text says, its direction controls made visible, never reordering it. */}
+            {showBidiControls(piece)}
           </Link>
         ) : (
           piece
@@ -136,6 +149,7 @@ export function TextUrlfy({ text }: { text: string }) {
 /** Underlined: inside running text a link needs more than its colour to stand out. */
 const Link = styled.a`
   text-decoration: underline;
+  cursor: pointer;
 `;
 
 /** The real address under the question, on a line of its own, broken anywhere it must. */

@@ -277,7 +277,8 @@ describe('TextUrlfy', () => {
       </TextUrlfyContext.Provider>,
     );
     const link = screen.getByRole('link', { name: 'https://a.example/x' });
-    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    // Nothing for the browser to follow on its own (a middle click, the context menu).
+    expect(link).not.toHaveAttribute('href');
     fireEvent.click(link);
     expect(open).not.toHaveBeenCalled();
     expect((await screen.findAllByText('Weg?')).length).toBeGreaterThan(0);

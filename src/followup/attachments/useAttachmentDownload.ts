@@ -39,10 +39,7 @@ export function useAttachmentDownload(
         failure = error instanceof Error ? error.message : String(error);
       }
       console.error(failure);
-      notification.error({
-        title: intl.formatMessage(mobileFileDownloadMessages.title),
-        description: failure,
-      });
+      notification.error({ title: intl.formatMessage(mobileFileDownloadMessages.title) });
     },
     [fileHandler, intl, notification, sealedKey],
   );

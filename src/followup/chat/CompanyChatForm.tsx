@@ -1,11 +1,11 @@
 import { useMutation } from '@apollo/client/react';
 import { Button, Checkbox, Form } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { useFeedback } from '@/app/feedback';
-import { Plan, ReportStatus } from '@/app/api';
+import { Plan, ReportStatus, useRefusalNotice } from '@/app/api';
 import {
   DropzoneIcon,
   MetadataNotRemovedIcon,
@@ -13,8 +13,15 @@ import {
   PaperclipIcon,
 } from '@/app/icons';
 import { sharedMessages } from '@/app/messages';
-import { focusIsLost, MentionInput, NavigationPrompt, type MentionCandidate } from '@/app/ui';
-import { encryptMessage, isErrorText } from '@/crypto';
+import {
+  charactersOver,
+  focusIsLost,
+  MentionInput,
+  NavigationPrompt,
+  TooLongNotice,
+  type MentionCandidate,
+} from '@/app/ui';
+import { encryptMessage, isErrorText, messageCiphertextBytes } from '@/crypto';
 import {
   ChatAttachmentDropzone,
   usePreparedAttachments,
@@ -32,6 +39,15 @@ const ATTACHMENT_PLANS: ReadonlySet<Plan | null | undefined> = new Set([
   Plan.Standard,
   Plan.Premium,
 ]);
+
+/** The largest message ciphertext the service takes. */
+const MAX_MESSAGE_CIPHERTEXT_BYTES = 65552;
+
+const TOO_LONG_ID = 'chat-message-too-long';
+
+/** Whether a message's text, as it is sent (without surrounding blanks), fits the service's limit. */
+const fitsMessage = (text: string) =>
+  messageCiphertextBytes(text.trim()) <= MAX_MESSAGE_CIPHERTEXT_BYTES;
 
 // The reporter's side mentions nobody.
 const NO_MENTIONS: readonly MentionCandidate[] = [];
@@ -76,10 +92,6 @@ function messageField(): HTMLElement | null | undefined {
     : field?.querySelector<HTMLElement>('textarea, [contenteditable="true"]');
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /** The send form of the chat: text and attachments, encrypted on the device before they go. */
 export function CompanyChatForm({
   report,
@@ -109,20 +121,18 @@ export function CompanyChatForm({
     (report?.status === ReportStatus.Open && Boolean(report?.victim?.id))
   );
   const nothingToSend = text.trim() === '' && attachments.length === 0;
+  // Counted in encrypted bytes, so that every script gets its due; the text stays as typed.
+  const over = useMemo(() => charactersOver(text.trimEnd(), fitsMessage), [text]);
   const draftHeld = text.length > 0 || attachments.length > 0;
   useEffect(() => {
     onDraftChange?.(draftHeld);
   }, [draftHeld, onDraftChange]);
   const attachmentsAllowed = ATTACHMENT_PLANS.has(report?.company?.status);
   const isReporter = Boolean(report?.victim?.id) && report?.victim?.id === userId;
-  const apiError = (failure: unknown) => {
-    const description = failureText(failure);
-    console.error(description);
-    notification.error({ title: intl.formatMessage(sharedMessages.apiError), description });
-  };
+  const apiError = useRefusalNotice();
 
   const send = async () => {
-    if (nothingToSend || disabled) return;
+    if (nothingToSend || disabled || over > 0) return;
     setEncrypting(true);
     const prepared = await preparedAttachments();
     const encrypted = await encryptMessage(
@@ -170,6 +180,8 @@ export function CompanyChatForm({
         disabled={disabled}
         placeholder={relativeText('writeNote')}
         aria-label={relativeText('noteLabel')}
+        aria-describedby={TOO_LONG_ID}
+        aria-invalid={over > 0 || undefined}
         data-cy="message-input"
       />
     </Form.Item>
@@ -204,6 +216,7 @@ export function CompanyChatForm({
   return (
     <Form layout="vertical" data-cy="send-message-form" onFinish={() => void send()}>
       {area}
+      <TooLongNotice id={TOO_LONG_ID} over={over} />
       {type === 'Victim' && (
         <NavigationPrompt when={text.length > 0} message={relativeText('leaveQuestion')} />
       )}
@@ -228,7 +241,7 @@ export function CompanyChatForm({
           type="primary"
           htmlType="submit"
           data-cy="send-message"
-          disabled={disabled || nothingToSend}
+          disabled={disabled || nothingToSend || over > 0}
           loading={loading || encrypting}
         >
           {intl.formatMessage(sharedMessages.send)}

@@ -175,7 +175,8 @@ describe('the follow-up chat', () => {
     const input = await screen.findByRole('textbox', { name: enGb['Shared.chat.label'] });
     fireEvent.change(input, { target: { value: 'One more thing.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText('The report is archived')).toBeInTheDocument();
+    expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(screen.queryByText('The report is archived')).toBeNull();
     expect(
       await screen.findByText(enGb['FollowUp.ReportStatusAlert.reportWasArchived']!),
     ).toBeInTheDocument();
@@ -186,11 +187,11 @@ describe('the follow-up chat', () => {
     );
   });
 
-  it("says so with the service's text when the chat cannot be read, and shows no list", async () => {
+  it("says so in the page's words when the chat cannot be read, and shows no list", async () => {
     expectConsoleError(/^Not allowed$/);
     renderChat({ [CHAT_QUERY_NAME]: new Error('Not allowed') });
-    expect(await screen.findByText('Not allowed')).toBeInTheDocument();
-    expect(screen.getByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(screen.queryByText('Not allowed')).toBeNull();
     expect(document.querySelector('[data-cy="follow-up-chat"]')).toBeNull();
   });
 });

@@ -1,11 +1,8 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
-import { useFeedback } from '@/app/feedback';
-import { Plan, ReportStatus } from '@/app/api';
-import { sharedMessages } from '@/app/messages';
+import { Plan, ReportStatus, useRefusalNotice } from '@/app/api';
 import type { Language } from '@/i18n';
 
 import type { FileDownloadHandler } from '../attachments/useAttachmentDownload';
@@ -73,8 +70,7 @@ export function CompanyReportFollowUpChat({
   relativeMessages,
   fileDownloadHandler,
 }: CompanyReportFollowUpChatProps) {
-  const intl = useIntl();
-  const { notification } = useFeedback();
+  const refused = useRefusalNotice();
   const translateReport = useTranslateReport();
   const text = useRelativeMessagesOf(relativeMessages);
   const [storedSource, storedTarget] = useReportLanguages(reportId);
@@ -123,13 +119,8 @@ export function CompanyReportFollowUpChat({
   const data = current ?? (previousData?.report?.id === reportId ? previousData : undefined);
 
   useEffect(() => {
-    if (!error) return;
-    console.error(error.message);
-    notification.error({
-      title: intl.formatMessage(sharedMessages.apiError),
-      description: error.message,
-    });
-  }, [error, intl, notification]);
+    if (error) refused(error);
+  }, [error, refused]);
 
   useEffect(() => {
     if (reportId === '') return;

@@ -114,7 +114,7 @@ describe('the Report Key login', () => {
       {
         VictimPreLogin: new Refusal('Too many failed attempts; try again later', TOO_MANY_ATTEMPTS),
       },
-      'Too many failed attempts; try again later',
+      enGb['Shared.global.tooManyAttempts']!,
     ],
   ])(
     'when %s: says so under the key, keeps it and stores nothing',
@@ -128,11 +128,11 @@ describe('the Report Key login', () => {
     },
   );
 
-  it("shows any other refusal with the service's text, and keeps the key", async () => {
+  it("shows any other refusal in the page's words, never the service's, and keeps the key", async () => {
     renderCheck({ VictimPreLogin: new Refusal('Malformed identity') });
     submit(KEY);
-    expect(await screen.findByText('Malformed identity')).toBeInTheDocument();
-    expect(screen.getByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(screen.queryByText('Malformed identity')).toBeNull();
     expect(field()).toHaveValue(GROUPED);
   });
 

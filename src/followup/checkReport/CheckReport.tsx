@@ -9,7 +9,7 @@ import { useFeedback } from '@/app/feedback';
 import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
 import { ClientKind, useLayout } from '@/app/layout';
-import { defineMessages, sharedMessages } from '@/app/messages';
+import { defineMessages, sharedMessages, type MessageDescriptor } from '@/app/messages';
 import { offlinePageMessages } from '@/app/offlinePage/OfflinePage';
 import { useJwt, useLogout } from '@/app/storage';
 import { InfoTooltip, PageTitle } from '@/app/ui';
@@ -60,7 +60,8 @@ const KeyForm = styled(Form)`
 ` as typeof Form;
 
 /** What the field says under the key: the key is wrong, or the same key is to be tried again. */
-type FieldMessage = { kind: 'pin' } | { kind: 'retry' } | { kind: 'later'; text: string };
+type FieldMessage =
+  { kind: 'pin' } | { kind: 'retry' } | { kind: 'later'; message: MessageDescriptor };
 
 const KeyInput = styled(Input)`
   font-variant-numeric: tabular-nums;
@@ -136,12 +137,9 @@ export default function CheckReport() {
       return;
     }
     if (outcome.kind === 'retry') return setMessage({ kind: 'retry' });
-    if (outcome.kind === 'later') return setMessage({ kind: 'later', text: outcome.text });
+    if (outcome.kind === 'later') return setMessage(outcome);
     if (outcome.kind === 'failed') {
-      notification.error({
-        title: intl.formatMessage(sharedMessages.apiError),
-        description: outcome.message,
-      });
+      notification.error({ title: intl.formatMessage(outcome.message) });
       return;
     }
     setValue('');
@@ -242,7 +240,7 @@ export default function CheckReport() {
 
 function FieldHelp({ message }: { message: FieldMessage }) {
   const intl = useIntl();
-  if (message.kind === 'later') return <span dir="auto">{message.text}</span>;
+  if (message.kind === 'later') return intl.formatMessage(message.message);
   return intl.formatMessage(
     message.kind === 'pin' ? checkReportMessages.pinError : offlinePageMessages.description,
   );

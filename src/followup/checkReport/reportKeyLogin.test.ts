@@ -100,12 +100,12 @@ describe('the Report Key login', () => {
     [
       'is refused for too many attempts',
       TOO_MANY,
-      { kind: 'later', text: 'Too many failed attempts; try again later' },
+      { kind: 'later', message: { id: 'Shared.global.tooManyAttempts' } },
     ],
     [
       'is refused otherwise',
       refusal('Malformed identity'),
-      { kind: 'failed', message: 'Malformed identity' },
+      { kind: 'failed', message: { id: 'Shared.global.apiError' } },
     ],
   ])('reports a pre-login that %s, and sends nothing more', async (_case, failure, outcome) => {
     const { api: given, calls } = api({ preLogin: vi.fn(async () => Promise.reject(failure)) });
@@ -124,7 +124,7 @@ describe('the Report Key login', () => {
     [
       'refused for too many attempts',
       async () => Promise.reject(TOO_MANY),
-      { kind: 'later', text: 'Too many failed attempts; try again later' },
+      { kind: 'later', message: { id: 'Shared.global.tooManyAttempts' } },
     ],
     [
       'without an answer',

@@ -1,4 +1,5 @@
-import { isRefusalOfRequest, tryLaterText } from '@/app/api';
+import { isRefusalOfRequest, refusalMessage, tryLaterMessage } from '@/app/api';
+import { sharedMessages, type MessageDescriptor } from '@/app/messages';
 import {
   CURRENT_ENCRYPTION_VERSION,
   derivePasswordKey,
@@ -56,10 +57,10 @@ export type LoginOutcome =
    * failed: nothing is stored, and the same key is to be tried again.
    */
   | { kind: 'retry' }
-  /** The service refuses for now (too many failed attempts): its own text. */
-  | { kind: 'later'; text: string }
+  /** The service refuses for now (too many failed attempts): the page's text of that refusal. */
+  | { kind: 'later'; message: MessageDescriptor }
   /** The service refused a request for another reason, or the hashing failed: nothing is stored. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: MessageDescriptor };
 
 const MIN_KEY_LENGTH = 8;
 
@@ -70,14 +71,10 @@ function withPassword<T extends object>(input: T, reportPassword: string | undef
   return reportPassword ? { ...input, reportPassword } : input;
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /** A request that failed: a refusal for now, no answer at all, or (else) the given outcome. */
 function requestFailure(failure: unknown, refused: LoginOutcome): LoginOutcome {
-  const later = tryLaterText(failure);
-  if (later !== undefined) return { kind: 'later', text: later };
+  const later = tryLaterMessage(failure);
+  if (later !== undefined) return { kind: 'later', message: later };
   return isRefusalOfRequest(failure) ? refused : RETRY;
 }
 
@@ -102,7 +99,7 @@ export async function logInWithReportKey(
     try {
       answer = await api.preLogin(withPassword({ identity }, api.reportPassword));
     } catch (failure) {
-      return requestFailure(failure, { kind: 'failed', message: failureText(failure) });
+      return requestFailure(failure, { kind: 'failed', message: refusalMessage(failure) });
     }
     // Without a salt there is no credential to make; the password itself must never be sent.
     if (!answer) return PIN_ERROR;
@@ -110,8 +107,8 @@ export async function logInWithReportKey(
       const derived = await derivePasswordKey(password, answer.salt ?? '');
       prehash = derived.passwordKeyPrehash;
       passwordKey = derived.passwordKey;
-    } catch (failure) {
-      return { kind: 'failed', message: failureText(failure) };
+    } catch {
+      return { kind: 'failed', message: sharedMessages.apiError };
     }
   }
 

@@ -68,7 +68,8 @@ describe('the e-mail notification form', () => {
     const box = screen.getByRole('checkbox');
     expect(box).toBeChecked();
     fireEvent.click(box);
-    expect(await screen.findByText('Service unavailable')).toBeInTheDocument();
+    expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
+    expect(screen.queryByText('Service unavailable')).toBeNull();
     expect(sent).toEqual([null]);
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
   });

@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
-import { useFeedback } from '@/app/feedback';
-import { defineMessages, sharedMessages } from '@/app/messages';
+import { useRefusalNotice } from '@/app/api';
+import { defineMessages } from '@/app/messages';
 import { focusIsLost, InfoTooltip } from '@/app/ui';
 
 import { isCompanyEmail, isValidEmail } from './emailAddress';
@@ -80,7 +80,6 @@ const Warning = styled(ExclamationCircleFilled)`
 /** The switch of e-mail notifications and the address they go to. */
 export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }) {
   const intl = useIntl();
-  const { notification } = useFeedback();
   const input = useRef<InputRef>(null);
   const [ticked, setTicked] = useState(false);
   const [address, setAddress] = useState<AddressState>({
@@ -117,11 +116,7 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
     setAddress({ value: saved ?? '', error: false, editable: false });
   };
 
-  const apiError = (failure: unknown) => {
-    const description = failure instanceof Error ? failure.message : String(failure);
-    console.error(description);
-    notification.error({ title: intl.formatMessage(sharedMessages.apiError), description });
-  };
+  const apiError = useRefusalNotice();
 
   const onTick = (next: boolean) => {
     setTicked(next);

@@ -1,11 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { App, Card, Col, Row, Skeleton } from 'antd';
+import { Card, Col, Row, Skeleton } from 'antd';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { sharedMessages } from '@/app/messages';
+import { useRefusalNotice } from '@/app/api';
 import { useLogout } from '@/app/storage';
 import { HideWhen, PageTitle, TextUrlfyContext } from '@/app/ui';
 
@@ -55,7 +55,7 @@ export default function ReportPage() {
 function LoggedInReportPage() {
   const intl = useIntl();
   const navigate = useNavigate();
-  const { notification } = App.useApp();
+  const refused = useRefusalNotice();
   const fileDownloadHandler = useDeviceFileHandler();
   const { data, loading, error } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
     reportPageQueries.report,
@@ -65,13 +65,8 @@ function LoggedInReportPage() {
 
   // A report that cannot be read says why, as the chat does, rather than showing an empty card.
   useEffect(() => {
-    if (!error) return;
-    console.error(error.message);
-    notification.error({
-      title: intl.formatMessage(sharedMessages.apiError),
-      description: error.message,
-    });
-  }, [error, intl, notification]);
+    if (error) refused(error);
+  }, [error, refused]);
   const report = viewer?.report ?? null;
   const relativeMessages = useMemo<RelativeMessages>(
     () => ({ type: 'Victim', ...reportPageMessages }),

@@ -190,6 +190,8 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
     'Informace o zpracování osobních údajů v souvislosti s podáním oznámení',
   'FollowUp.voiceRecording.button.recorded': 'Hlasový záznam',
   'FollowUp.voiceRecording.button.start': 'Pořídit hlasový záznam',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Oznámení může obsahovat nejvýše 5 souborů včetně hlasového záznamu. Chcete-li pořídit hlasový záznam, smažte některou přílohu.',
   'FollowUp.voiceRecording.description':
     'Zde můžete nahrát hlasovou zprávu. Abychom ochránili vaši anonymitu, váš hlas bude v hlasové nahrávce pozměněn. Před odesláním si nahrávku můžete přehrát.',
   'FollowUp.voiceRecording.status.Paused': 'Klikněte pro přehrání nahrávky',
@@ -258,6 +260,9 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
   'Shared.global.invalidInput.name': 'Zadej prosím celé jméno',
   'Shared.global.schoolNotFound': 'Škola nebyla nalezena',
   'Shared.global.select.placeholder': 'Vyberte jednu možnost',
+  'Shared.global.textTooLong': 'Tento text je příliš dlouhý na odeslání. Zkraťte ho prosím.',
+  'Shared.global.tooManyAttempts': 'Příliš mnoho neúspěšných pokusů. Zkuste to prosím později.',
+  'Shared.global.tryLater': 'Služba teď nemůže tento požadavek přijmout. Zkuste to prosím později.',
   'Shared.global.unsupportedBrowserContent':
     'Některé funkce nemusí fungovat. Aktualizujte prosím svůj prohlížeč nebo použijte Google Chrome, Mozilla Firefox nebo Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Používáte nepodporovaný prohlížeč',

@@ -188,6 +188,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Information on personal data processing in connection with submission of a report',
   'FollowUp.voiceRecording.button.recorded': 'Voice recording',
   'FollowUp.voiceRecording.button.start': 'Make a voice recording',
+  'FollowUp.voiceRecording.button.unavailable':
+    'A report can hold at most 5 files, including the voice recording. Delete an attachment to make a voice recording.',
   'FollowUp.voiceRecording.description':
     'Here you can record a voice message. To protect your anonymity, your voice will be altered in the voice recording. You can play the recording back before you send it.',
   'FollowUp.voiceRecording.status.Paused': 'Click to play the recording',
@@ -256,6 +258,10 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Please enter full name',
   'Shared.global.schoolNotFound': 'School not found',
   'Shared.global.select.placeholder': 'Select one',
+  'Shared.global.textTooLong': 'This text is too long to send. Please shorten it.',
+  'Shared.global.tooManyAttempts': 'Too many failed attempts. Please try again later.',
+  'Shared.global.tryLater':
+    'The service cannot take this request right now. Please try again later.',
   'Shared.global.unsupportedBrowserContent':
     'Some functions may not work. Please update your browser or use Google Chrome, Mozilla Firefox or Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',

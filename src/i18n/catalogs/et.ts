@@ -187,6 +187,8 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Teave isikuandmete töötlemise kohta seoses aruande esitamisega',
   'FollowUp.voiceRecording.button.recorded': 'Häälsalvestus',
   'FollowUp.voiceRecording.button.start': 'Häälsalvestuse tegemine',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Teade võib sisaldada kuni 5 faili, kaasa arvatud häälsalvestis. Häälsalvestise tegemiseks kustutage üks manus.',
   'FollowUp.voiceRecording.description':
     'Siin saate salvestada häälsõnumi. Sinu anonüümsuse kaitsmiseks muudetakse häälsalvestises sinu häält. Häälsalvestuse saad enne saatmist uuesti esitada.',
   'FollowUp.voiceRecording.status.Paused': 'Klõpsake salvestise esitamiseks',
@@ -256,6 +258,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Palun sisestage täisnimi',
   'Shared.global.schoolNotFound': 'Kooli ei leitud',
   'Shared.global.select.placeholder': 'Valige üks',
+  'Shared.global.textTooLong': 'See tekst on saatmiseks liiga pikk. Palun lühendage seda.',
+  'Shared.global.tooManyAttempts':
+    'Liiga palju ebaõnnestunud katseid. Palun proovige hiljem uuesti.',
+  'Shared.global.tryLater':
+    'Teenus ei saa seda päringut praegu vastu võtta. Palun proovige hiljem uuesti.',
   'Shared.global.unsupportedBrowserContent':
     "Mõned funktsioonid ei pruugi töötada. Palun uuendage oma brauserit või kasutage Google Chrome'i, Mozilla Firefoxi või Microsoft Edge'i.",
   'Shared.global.unsupportedBrowserTitle': 'Kasutate toetamata brauserit',

@@ -191,6 +191,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Txosten bat bidaltzearekin lotutako datu pertsonalen tratamenduari buruzko informazioa',
   'FollowUp.voiceRecording.button.recorded': 'Ahotsaren grabaketa',
   'FollowUp.voiceRecording.button.start': 'Egin ahots grabazioa',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Txosten batek gehienez 5 fitxategi izan ditzake, ahots-grabaketa barne. Ezabatu eranskin bat ahots-grabaketa bat egiteko.',
   'FollowUp.voiceRecording.description':
     'Hemen ahots mezu bat graba dezakezu. Zure anonimotasuna babesteko, zure ahotsa aldatu egingo da ahots grabazioan. Grabazioa erreproduzitu dezakezu bidali aurretik.',
   'FollowUp.voiceRecording.status.Paused': 'Egin klik grabazioa erreproduzitzeko',
@@ -259,6 +261,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sartu izen osoa, mesedez',
   'Shared.global.schoolNotFound': 'Ez da eskola aurkitu',
   'Shared.global.select.placeholder': 'Hautatu bat',
+  'Shared.global.textTooLong': 'Testu hau luzeegia da bidaltzeko. Laburtu, mesedez.',
+  'Shared.global.tooManyAttempts':
+    'Huts egindako saiakera gehiegi. Saiatu berriro geroago, mesedez.',
+  'Shared.global.tryLater':
+    'Zerbitzuak ezin du eskaera hau orain onartu. Saiatu berriro geroago, mesedez.',
   'Shared.global.unsupportedBrowserContent':
     'Baliteke funtzio batzuek ez funtzionatzea. Eguneratu zure arakatzailea edo erabili Google Chrome, Mozilla Firefox edo Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Onartzen ez den arakatzaile bat erabiltzen ari zara',

@@ -185,6 +185,8 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'اطلاعات مربوط به پردازش اطلاعات شخصی در ارتباط با ارسال گزارش',
   'FollowUp.voiceRecording.button.recorded': 'ضبط صدا',
   'FollowUp.voiceRecording.button.start': 'ضبط صدا',
+  'FollowUp.voiceRecording.button.unavailable':
+    'یک گزارش می تواند حداکثر 5 فایل را با ثبت صوتی شامل باشد. برای ثبت صوتی یک فایل پیوست را پاک کنید.',
   'FollowUp.voiceRecording.description':
     'در اینجا می توانید یک پیام صوتی ضبط کنید. برای حفاظت از ناشناس بودن شما، صدای شما در ضبط صدا تغییر داده می شود. می توانید ضبط را قبل از ارسال پخش کنید.',
   'FollowUp.voiceRecording.status.Paused': 'برای پخش کردن ضبط کلیک کنید',
@@ -254,6 +256,10 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'لطفا نام کامل را وارد کنید',
   'Shared.global.schoolNotFound': 'مدرسه پیدا نشد',
   'Shared.global.select.placeholder': 'یکی را انتخاب کنید',
+  'Shared.global.textTooLong': 'این متن برای فرستادن بسیار طولانی است. لطفا آن را کوتاه سازید.',
+  'Shared.global.tooManyAttempts': 'تلاش های ناموفق بسیار زیاد است. لطفا بعدا دوباره کوشش کنید.',
+  'Shared.global.tryLater':
+    'خدمت فعلا نمی تواند این درخواست را بپذیرد. لطفا بعدا دوباره کوشش کنید.',
   'Shared.global.unsupportedBrowserContent':
     'ممکن است برخی از عملکردها کار نکنند. لطفا مرورگر خود را به روز کنید یا از گوگل کروم, موزیلا فایرفاکس یا مایکروسافت لبه استفاده کنید.',
   'Shared.global.unsupportedBrowserTitle': 'شما از یک مرورگر پشتیبانی نشده استفاده می کنید',

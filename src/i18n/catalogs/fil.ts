@@ -191,6 +191,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Impormasyon sa pagproseso ng personal na data kaugnay ng pagsusumite ng ulat',
   'FollowUp.voiceRecording.button.recorded': 'Pag-record ng boses',
   'FollowUp.voiceRecording.button.start': 'Gumawa ng pag-record ng boses',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Ang isang ulat ay maaaring maglaman ng hanggang 5 file, kasama ang voice recording. Magbura ng isang attachment para makagawa ng voice recording.',
   'FollowUp.voiceRecording.description':
     'Dito maaari kang gumawa ng pag-record ng boses bilang mensahe. Upang protektahan ang iyong pagkawala ng lagda, babaguhin ang iyong boses sa pag-record. Maaari mo itong i-play bago mo ipadala.',
   'FollowUp.voiceRecording.status.Paused': 'I-click upang i-play ang recording',
@@ -262,6 +264,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Mangyaring ilagay ang buong pangalan',
   'Shared.global.schoolNotFound': 'Hindi nahanap ang paaralan',
   'Shared.global.select.placeholder': 'Pumili ng isa',
+  'Shared.global.textTooLong':
+    'Masyadong mahaba ang tekstong ito para maipadala. Mangyaring paikliin ito.',
+  'Shared.global.tooManyAttempts':
+    'Masyadong maraming nabigong pagtatangka. Mangyaring subukang muli mamaya.',
+  'Shared.global.tryLater':
+    'Hindi matanggap ng serbisyo ang kahilingang ito sa ngayon. Mangyaring subukang muli mamaya.',
   'Shared.global.unsupportedBrowserContent':
     'Maaaring hindi gumana ang ilang mga function. Mangyaring i-update ang iyong browser o gamitin ang Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Gumagamit ka ng hindi sinusuportahang browser',

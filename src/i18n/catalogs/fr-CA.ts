@@ -194,6 +194,8 @@ To exercise your rights regarding the content of your report, please contact the
     "Renseignements sur le traitement des données personnelles lors de la soumission d'un rapport",
   'FollowUp.voiceRecording.button.recorded': 'Enregistrement de la voix',
   'FollowUp.voiceRecording.button.start': 'Effectuer un enregistrement de la voix',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Un signalement peut contenir au maximum 5 fichiers, enregistrement vocal compris. Supprimez une pièce jointe pour faire un enregistrement vocal.',
   'FollowUp.voiceRecording.description':
     "Vous pouvez enregistrer ici un message vocal. Afin de protéger votre anonymat, votre voix sera modifiée dans l'enregistrement vocal. Vous pouvez écouter l'enregistrement avant de l'envoyer.",
   'FollowUp.voiceRecording.status.Paused': "Cliquez pour écouter l'enregistrement",
@@ -266,6 +268,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Veuillez saisir le nom complet',
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
+  'Shared.global.textTooLong': 'Ce texte est trop long pour être envoyé. Veuillez le raccourcir.',
+  'Shared.global.tooManyAttempts':
+    'Trop de tentatives infructueuses. Veuillez réessayer plus tard.',
+  'Shared.global.tryLater':
+    'Le service ne peut pas accepter cette demande pour le moment. Veuillez réessayer plus tard.',
   'Shared.global.unsupportedBrowserContent':
     'Certaines fonctions peuvent ne pas marcher. Veuillez mettre à jour votre navigateur ou utiliser Google Chrome, Mozilla Firefox ou Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': "Votre navigateur n'est pas pris en charge",

@@ -189,6 +189,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Ynformaasje oer de ferwurking fan persoanlike gegevens yn ferbân mei it yntsjinjen fan in rapport',
   'FollowUp.voiceRecording.button.recorded': 'Stim opname',
   'FollowUp.voiceRecording.button.start': 'Meitsje in stimopname',
+  'FollowUp.voiceRecording.button.unavailable':
+    'In melding kin op syn heechst 5 bestannen befetsje, de spraakopname meiteld. Wiskje in bylage om in spraakopname te meitsjen.',
   'FollowUp.voiceRecording.description':
     'Hjir kinne jo in stimberjocht opnimme. Om jo anonimiteit te beskermjen, wurdt jo stim yn de stimopname feroare. Jo kinne de opname ôfspylje foardat jo him ferstjoere.',
   'FollowUp.voiceRecording.status.Paused': 'Klik om de opname ôf te spyljen',
@@ -259,6 +261,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fier asjebleaft de folsleine namme yn',
   'Shared.global.schoolNotFound': 'Skoalle net fûn',
   'Shared.global.select.placeholder': 'Selektearje ien',
+  'Shared.global.textTooLong':
+    'Dizze tekst is te lang om te ferstjoeren. Meitsje him asjebleaft koarter.',
+  'Shared.global.tooManyAttempts':
+    'Te folle mislearre besykjen. Besykje it letter asjebleaft nochris.',
+  'Shared.global.tryLater':
+    'De tsjinst kin dit fersyk no net oannimme. Besykje it letter asjebleaft nochris.',
   'Shared.global.unsupportedBrowserContent':
     'Guon funksjes wurkje miskien net. Update jo browser asjebleaft of brûk Google Chrome, Mozilla Firefox of Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Jo brûke in net-stipe browser',

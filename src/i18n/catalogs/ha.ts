@@ -186,6 +186,8 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Bayani kan sarrafa bayanan sirri dangane da gabatar da rahoto',
   'FollowUp.voiceRecording.button.recorded': 'Rikodin murya',
   'FollowUp.voiceRecording.button.start': 'Yi rikodin murya',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Rahoto zai iya ɗaukar fayiloli 5 a mafi yawa, har da rikodin murya. Share wani abin haɗe domin yin rikodin murya.',
   'FollowUp.voiceRecording.description':
     'Anan za ka iya yin rikodin saƙon murya. Don kare rashin sani naka, za a canza muryarka a cikin rikodin murya. Za ka iya sake kunna rikodin kafin ka aika.',
   'FollowUp.voiceRecording.status.Paused': 'Danna don kunna rikodin',
@@ -255,6 +257,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Da fatan za a shigar da cikakken suna',
   'Shared.global.schoolNotFound': 'Makaranta ba a samu ba',
   'Shared.global.select.placeholder': 'Zaɓi daya',
+  'Shared.global.textTooLong':
+    'Wannan rubutu ya yi tsayi da yawa don aikawa. Da fatan za a gajarta shi.',
+  'Shared.global.tooManyAttempts':
+    'Ƙoƙarin da bai yi nasara ba sun yi yawa. Da fatan za a sake gwadawa anjima.',
+  'Shared.global.tryLater':
+    'Sabis ɗin ba zai iya karɓar wannan buƙata yanzu ba. Da fatan za a sake gwadawa anjima.',
   'Shared.global.unsupportedBrowserContent':
     'Wasu ayyuka ƙila ba za su yi aiki ba. Da fatan za a sabunta burauzarka ko amfani da Google Chrome, Mozilla Firefox ko Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Kana amfani da mai bincike da ba a tallafawa',

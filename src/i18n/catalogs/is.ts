@@ -188,6 +188,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Upplýsingar um vinnslu persónuupplýsinga í tengslum við skil á skýrslu',
   'FollowUp.voiceRecording.button.recorded': 'Raddupptaka',
   'FollowUp.voiceRecording.button.start': 'Taka upp raddupptöku',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Tilkynning getur innihaldið að hámarki 5 skrár, hljóðupptakan meðtalin. Eyddu viðhengi til að taka upp hljóð.',
   'FollowUp.voiceRecording.description':
     'Hér geturðu tekið upp talskilaboð. Til að vernda nafnleynd þína verður rödd þinni breytt í raddupptökunni. Þú getur spilað upptökuna áður en þú sendir hana.',
   'FollowUp.voiceRecording.status.Paused': 'Smelltu til að spila upptökuna',
@@ -258,6 +260,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vinsamlegast sláðu inn fullt nafn',
   'Shared.global.schoolNotFound': 'Skóli fannst ekki',
   'Shared.global.select.placeholder': 'Veldu eitt',
+  'Shared.global.textTooLong':
+    'Þessi texti er of langur til að senda hann. Vinsamlegast styttu hann.',
+  'Shared.global.tooManyAttempts':
+    'Of margar misheppnaðar tilraunir. Vinsamlegast reyndu aftur síðar.',
+  'Shared.global.tryLater':
+    'Þjónustan getur ekki tekið við þessari beiðni núna. Vinsamlegast reyndu aftur síðar.',
   'Shared.global.unsupportedBrowserContent':
     'Sumir eiginleikar virka hugsanlega ekki. Vinsamlegast uppfærðu vafrann þinn eða notaðu Google Chrome, Mozilla Firefox eða Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Þú ert að nota vafra sem er ekki studdur',

@@ -189,6 +189,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Informasi babagan pangolahan data pribadi gegayutan karo ngirim laporan',
   'FollowUp.voiceRecording.button.recorded': 'Rekam swara',
   'FollowUp.voiceRecording.button.start': 'Gawe rekaman swara',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Laporan bisa ngemot paling akeh 5 berkas, kalebu rekaman swara. Busak siji lampiran kanggo nggawe rekaman swara.',
   'FollowUp.voiceRecording.description':
     'Ing kene sampeyan bisa ngrekam pesen swara. Kanggo njaga anonimitas sampeyan, swara sampeyan bakal diowahi ing rekaman swara. Sampeyan bisa muter maneh rekaman sadurunge ngirim.',
   'FollowUp.voiceRecording.status.Paused': 'Klik kanggo muter rekaman',
@@ -259,6 +261,10 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Mangga ketik jeneng lengkap',
   'Shared.global.schoolNotFound': 'Sekolah ora ketemu',
   'Shared.global.select.placeholder': 'Pilih siji',
+  'Shared.global.textTooLong': 'Teks iki kedawan kanggo dikirim. Mangga dicekak.',
+  'Shared.global.tooManyAttempts': 'Kakehan nyoba sing gagal. Mangga coba maneh mengko.',
+  'Shared.global.tryLater':
+    'Layanan ora bisa nampa panjalukan iki saiki. Mangga coba maneh mengko.',
   'Shared.global.unsupportedBrowserContent':
     'Sawetara fungsi bisa uga ora mlaku. Mangga anyari browser sampeyan utawa nganggo Google Chrome, Mozilla Firefox utawa Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Sampeyan nganggo browser sing ora didhukung',

@@ -190,6 +190,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Информации за обработката на личните податоци во врска со поднесувањето извештај',
   'FollowUp.voiceRecording.button.recorded': 'Гласовна снимка',
   'FollowUp.voiceRecording.button.start': 'Направете гласовна снимка',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Пријавата може да содржи најмногу 5 датотеки, вклучувајќи ја гласовната снимка. Избришете прилог за да направите гласовна снимка.',
   'FollowUp.voiceRecording.description':
     'Тука можете да снимите гласовна порака. За да се заштити вашата анонимност, вашиот глас ќе биде изменет во снимката. Можете да ја пуштите снимката пред да ја испратите.',
   'FollowUp.voiceRecording.status.Paused': 'Кликнете за да ја пуштите снимката',
@@ -260,6 +262,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ве молиме внесете целосно име',
   'Shared.global.schoolNotFound': 'Училиштето не е пронајдено',
   'Shared.global.select.placeholder': 'Изберете едно',
+  'Shared.global.textTooLong':
+    'Овој текст е премногу долг за да се испрати. Ве молиме скратете го.',
+  'Shared.global.tooManyAttempts':
+    'Премногу неуспешни обиди. Ве молиме обидете се повторно подоцна.',
+  'Shared.global.tryLater':
+    'Услугата моментално не може да го прифати ова барање. Ве молиме обидете се повторно подоцна.',
   'Shared.global.unsupportedBrowserContent':
     'Некои функции можеби нема да работат. Ве молиме ажурирајте го вашиот прелистувач или користете Google Chrome, Mozilla Firefox или Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Користите неподдржан прелистувач',

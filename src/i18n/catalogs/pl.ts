@@ -201,6 +201,8 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
     'Informacja o przetwarzaniu danych osobowych w związku ze złożeniem raportu',
   'FollowUp.voiceRecording.button.recorded': 'Nagrywanie głosu',
   'FollowUp.voiceRecording.button.start': 'Zrób nagranie głosowe',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Zgłoszenie może zawierać najwyżej 5 plików, łącznie z nagraniem głosowym. Usuń załącznik, aby nagrać wiadomość głosową.',
   'FollowUp.voiceRecording.description':
     'Tutaj możesz nagrać wiadomość głosową. Aby chronić Twoją anonimowość, Twój głos zostanie w nagraniu zmieniony. Przed wysłaniem możesz odtworzyć nagranie.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknij, aby odtworzyć nagranie',
@@ -271,6 +273,9 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
   'Shared.global.invalidInput.name': 'Wprowadź imię i nazwisko',
   'Shared.global.schoolNotFound': 'Nie znaleziono szkoły',
   'Shared.global.select.placeholder': 'Wybierz jedną opcję',
+  'Shared.global.textTooLong': 'Ten tekst jest za długi, aby go wysłać. Skróć go.',
+  'Shared.global.tooManyAttempts': 'Zbyt wiele nieudanych prób. Spróbuj ponownie później.',
+  'Shared.global.tryLater': 'Usługa nie może teraz przyjąć tego żądania. Spróbuj ponownie później.',
   'Shared.global.unsupportedBrowserContent':
     'Niektóre funkcje mogą nie działać. Zaktualizuj przeglądarkę lub użyj Google Chrome, Mozilla Firefox lub Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Używasz nieobsługiwanej przeglądarki',

@@ -198,6 +198,8 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
     'Informații privind prelucrarea datelor cu caracter personal în legătură cu depunerea unui raport',
   'FollowUp.voiceRecording.button.recorded': 'Înregistrare vocală',
   'FollowUp.voiceRecording.button.start': 'Faceți o înregistrare vocală',
+  'FollowUp.voiceRecording.button.unavailable':
+    'O sesizare poate conține cel mult 5 fișiere, inclusiv înregistrarea vocală. Ștergeți un atașament pentru a face o înregistrare vocală.',
   'FollowUp.voiceRecording.description':
     'Aici puteți înregistra un mesaj vocal. Pentru a vă proteja anonimatul, vocea dvs. va fi modificată în înregistrare. Puteți asculta înregistrarea înainte de a o trimite.',
   'FollowUp.voiceRecording.status.Paused': 'Faceți clic pentru a reda înregistrarea',
@@ -268,6 +270,12 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.global.invalidInput.name': 'Vă rugăm să introduceți numele complet',
   'Shared.global.schoolNotFound': 'Școala nu a fost găsită',
   'Shared.global.select.placeholder': 'Selectați una',
+  'Shared.global.textTooLong':
+    'Acest text este prea lung pentru a fi trimis. Vă rugăm să îl scurtați.',
+  'Shared.global.tooManyAttempts':
+    'Prea multe încercări eșuate. Vă rugăm să încercați din nou mai târziu.',
+  'Shared.global.tryLater':
+    'Serviciul nu poate accepta această solicitare acum. Vă rugăm să încercați din nou mai târziu.',
   'Shared.global.unsupportedBrowserContent':
     'Este posibil ca unele funcții să nu funcționeze. Vă rugăm să actualizați browserul sau să utilizați Google Chrome, Mozilla Firefox sau Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Utilizați un browser neacceptat',

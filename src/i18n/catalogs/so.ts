@@ -191,6 +191,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Macluumaadka ku saabsan habaynta xogta shakhsiyeed ee la xiriirta gudbinta warbixinta',
   'FollowUp.voiceRecording.button.recorded': 'Duubista codka',
   'FollowUp.voiceRecording.button.start': 'Samee duubista cod',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Warbixin waxay yeelan kartaa ugu badnaan 5 fayl, oo ay ku jirto duubista codka. Tirtir hal lifaaq si aad u samayso duubis cod.',
   'FollowUp.voiceRecording.description':
     'Halkan waxaad ku duubi kartaa fariin cod ah. Si loo ilaaliyo qarsoodigaaga, codkaaga waa la beddeli doonaa marka la sameeyo duubista cod. Waxaad dib u dhageysan kartaa duubista ka hor intaadan dirin.',
   'FollowUp.voiceRecording.status.Paused': 'Guji si aad u daarto duubista',
@@ -261,6 +263,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fadlan geli magaca oo buuxa',
   'Shared.global.schoolNotFound': 'Iskuulka lama helin',
   'Shared.global.select.placeholder': 'Mid dooro',
+  'Shared.global.textTooLong': 'Qoraalkan aad buu u dheer yahay in la diro. Fadlan soo gaabi.',
+  'Shared.global.tooManyAttempts':
+    'Isku dayo badan oo fashilmay. Fadlan isku day mar kale goor dambe.',
+  'Shared.global.tryLater':
+    'Adeegu hadda ma aqbali karo codsigan. Fadlan isku day mar kale goor dambe.',
   'Shared.global.unsupportedBrowserContent':
     'Qaar ka mid ah hawlaha ayaan shaqayn karin. Fadlan cusboonaysii biraawsarkaaga ama isticmaal Google Chrome, Mozilla Firefox ama Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Waxaad isticmaalaysaa browser aan la taageerin',

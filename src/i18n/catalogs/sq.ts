@@ -189,6 +189,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Informacion mbi përpunimin e të dhënave personale në lidhje me paraqitjen e një raporti',
   'FollowUp.voiceRecording.button.recorded': 'Regjistrimi zanor',
   'FollowUp.voiceRecording.button.start': 'Bëni një regjistrim zanor',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Një raport mund të përmbajë të shumtën 5 skedarë, përfshirë regjistrimin zanor. Fshini një bashkëngjitje për të bërë një regjistrim zanor.',
   'FollowUp.voiceRecording.description':
     'Këtu mund të regjistroni një mesazh zanor. Për të mbrojtur anonimitetin tuaj, zëri juaj do të ndryshohet në regjistrimin zanor. Mund ta dëgjoni regjistrimin përpara se ta dërgoni.',
   'FollowUp.voiceRecording.status.Paused': 'Klikoni për të luajtur regjistrimin',
@@ -258,6 +260,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ju lutemi shkruani emrin e plotë',
   'Shared.global.schoolNotFound': 'Shkolla nuk u gjet',
   'Shared.global.select.placeholder': 'Zgjidhni një',
+  'Shared.global.textTooLong':
+    'Ky tekst është shumë i gjatë për ta dërguar. Ju lutemi shkurtojeni.',
+  'Shared.global.tooManyAttempts':
+    'Shumë përpjekje të dështuara. Ju lutemi provoni përsëri më vonë.',
+  'Shared.global.tryLater':
+    'Shërbimi nuk mund ta pranojë këtë kërkesë tani. Ju lutemi provoni përsëri më vonë.',
   'Shared.global.unsupportedBrowserContent':
     'Disa funksione mund të mos punojnë. Ju lutemi përditësoni shfletuesin tuaj ose përdorni Google Chrome, Mozilla Firefox ose Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Po përdorni një shfletues që nuk mbështetet',

@@ -191,6 +191,8 @@ To exercise your rights regarding the content of your report, please contact the
     "Tlhahisoleseling mabapi le ts'ebetso ea data ea hau ha ho romelloa tlaleho",
   'FollowUp.voiceRecording.button.recorded': 'Ho rekota lentsoe',
   'FollowUp.voiceRecording.button.start': 'Etsa rekoto ea lentsoe',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Tlaleho e ka ba le lifaele tse sa feteng 5, ho kenyeletsa le ho rekota lentswe. Hlakola faele e hoketsoeng e le nngwe hore o rekote lentswe.',
   'FollowUp.voiceRecording.description':
     'Mona u ka rekota molaetsa oa lentsoe. Ho sireletsa ho se tsejoe ha hau, lentsoe la hau le tla fetoloa rekotong ea lentsoe. U ka mamela rekoto pele u e romella.',
   'FollowUp.voiceRecording.status.Paused': 'Tobetsa ho bapala rekoto',
@@ -261,6 +263,12 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ka kopo kenya lebitso le felletseng',
   'Shared.global.schoolNotFound': 'Sekolo ha se fumanoe',
   'Shared.global.select.placeholder': "Khetha e le 'ngoe",
+  'Shared.global.textTooLong':
+    'Mongolo ona o molelele haholo hore o ka romelwa. Ka kopo o kgutsufatse.',
+  'Shared.global.tooManyAttempts':
+    'Boiteko bo bongata haholo bo hlolehileng. Ka kopo leka hape hamorao.',
+  'Shared.global.tryLater':
+    'Tshebeletso e ke ke ya amohela kopo ena hona jwale. Ka kopo leka hape hamorao.',
   'Shared.global.unsupportedBrowserContent':
     "Mesebetsi e meng e ka 'na ea se sebetse. Ka kopo ntlafatsa sebatli sa hau kapa u sebelise Google Chrome, Mozilla Firefox kapa Microsoft Edge.",
   'Shared.global.unsupportedBrowserTitle': 'U sebelisa sebatli se sa tšehetsoeng',

@@ -182,6 +182,8 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'నివేదిక సమర్పణకు సంబంధించి వ్యక్తిగత డేటా ప్రాసెసింగ్పై సమాచారం',
   'FollowUp.voiceRecording.button.recorded': 'వాయిస్ రికార్డింగ్',
   'FollowUp.voiceRecording.button.start': 'వాయిస్ రికార్డింగ్ చేయండి',
+  'FollowUp.voiceRecording.button.unavailable':
+    'ఒక నివేదికలో వాయిస్ రికార్డింగ్తో సహా గరిష్టంగా 5 ఫైల్లు ఉండవచ్చు. వాయిస్ రికార్డింగ్ చేయడానికి ఒక జోడింపును తొలగించండి.',
   'FollowUp.voiceRecording.description':
     'ఇక్కడ మీరు వాయిస్ సందేశాన్ని రికార్డ్ చేయవచ్చు. మీ అనామకతను కాపాడటానికి, వాయిస్ రికార్డింగ్లో మీ గొంతు మార్చబడుతుంది. పంపే ముందు మీరు రికార్డింగ్ను మళ్లీ వినవచ్చు.',
   'FollowUp.voiceRecording.status.Paused': 'రికార్డింగ్ను ప్లే చేయడానికి క్లిక్ చేయండి',
@@ -247,6 +249,9 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'దయచేసి పూర్తి పేరును నమోదు చేయండి',
   'Shared.global.schoolNotFound': 'పాఠశాల కనుగొనబడలేదు',
   'Shared.global.select.placeholder': 'ఒకదాన్ని ఎంచుకోండి',
+  'Shared.global.textTooLong': 'ఈ వచనం పంపడానికి చాలా పొడవుగా ఉంది. దయచేసి దాన్ని కుదించండి.',
+  'Shared.global.tooManyAttempts': 'చాలా విఫల ప్రయత్నాలు. దయచేసి తర్వాత మళ్లీ ప్రయత్నించండి.',
+  'Shared.global.tryLater': 'సేవ ప్రస్తుతం ఈ అభ్యర్థనను స్వీకరించలేదు. దయచేసి తర్వాత మళ్లీ ప్రయత్నించండి.',
   'Shared.global.unsupportedBrowserContent':
     'కొన్ని ఫంక్షన్లు పని చేయకపోవచ్చు. దయచేసి మీ బ్రౌజర్ను అప్డేట్ చేయండి లేదా Google Chrome, మొజిల్లా ఫైర్ఫాక్స్ లేదా మైక్రోసాఫ్ట్ ఎడ్జ్ ఉపయోగించండి.',
   'Shared.global.unsupportedBrowserTitle': 'మీరు మద్దతు లేని బ్రౌజర్ను ఉపయోగిస్తున్నారు',

@@ -188,6 +188,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Rapor gönderimiyle bağlantılı olarak kişisel verilerin işlenmesine ilişkin bilgiler',
   'FollowUp.voiceRecording.button.recorded': 'Ses kaydı',
   'FollowUp.voiceRecording.button.start': 'Ses kaydı yapın',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Bir bildirim, ses kaydı dahil en fazla 5 dosya içerebilir. Ses kaydı yapmak için bir eki silin.',
   'FollowUp.voiceRecording.description':
     'Burada sesli bir mesaj kaydedebilirsiniz. Anonimliğinizi korumak için ses kaydında sesiniz değiştirilecektir. Kaydı göndermeden önce dinleyebilirsiniz.',
   'FollowUp.voiceRecording.status.Paused': 'Kaydı oynatmak için tıklayın',
@@ -258,6 +260,10 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Lütfen adınızı ve soyadınızı girin',
   'Shared.global.schoolNotFound': 'Okul bulunamadı',
   'Shared.global.select.placeholder': 'Birini seçin',
+  'Shared.global.textTooLong': 'Bu metin gönderilemeyecek kadar uzun. Lütfen kısaltın.',
+  'Shared.global.tooManyAttempts': 'Çok fazla başarısız deneme. Lütfen daha sonra tekrar deneyin.',
+  'Shared.global.tryLater':
+    'Hizmet şu anda bu isteği kabul edemiyor. Lütfen daha sonra tekrar deneyin.',
   'Shared.global.unsupportedBrowserContent':
     "Bazı işlevler çalışmayabilir. Lütfen tarayıcınızı güncelleyin veya Google Chrome, Mozilla Firefox veya Microsoft Edge'i kullanın.",
   'Shared.global.unsupportedBrowserTitle': 'Desteklenmeyen bir tarayıcı kullanıyorsunuz',

@@ -191,6 +191,8 @@ To exercise your rights regarding the content of your report, please contact the
     "Hisobot yuborish bilan bog'liq shaxsiy ma'lumotlarni qayta ishlash bo'yicha ma'lumot",
   'FollowUp.voiceRecording.button.recorded': 'Ovoz yozish',
   'FollowUp.voiceRecording.button.start': 'Ovozli yozuv qilish',
+  'FollowUp.voiceRecording.button.unavailable':
+    "Xabarda ovozli yozuv bilan birga ko'pi bilan 5 ta fayl bo'lishi mumkin. Ovozli yozuv qilish uchun bitta qo'shimchani o'chiring.",
   'FollowUp.voiceRecording.description':
     "Bu yerda ovozli xabar yozib olishingiz mumkin. Anonimligingizni himoya qilish uchun ovozli yozuvda ovozingiz o'zgartiriladi. Yozuvni yuborishdan oldin tinglab ko'rishingiz mumkin.",
   'FollowUp.voiceRecording.status.Paused': 'Yozuvni ijro etish uchun bosing',
@@ -260,6 +262,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': "Iltimos, to'liq ismingizni kiriting",
   'Shared.global.schoolNotFound': 'Maktab topilmadi',
   'Shared.global.select.placeholder': 'Birini tanlang',
+  'Shared.global.textTooLong': 'Bu matn yuborish uchun juda uzun. Iltimos, uni qisqartiring.',
+  'Shared.global.tooManyAttempts':
+    "Muvaffaqiyatsiz urinishlar juda ko'p. Iltimos, keyinroq yana urinib ko'ring.",
+  'Shared.global.tryLater':
+    "Xizmat hozir bu so'rovni qabul qila olmaydi. Iltimos, keyinroq yana urinib ko'ring.",
   'Shared.global.unsupportedBrowserContent':
     "Ba'zi funksiyalar ishlamasligi mumkin. Iltimos, brauzeringizni yangilang yoki Google Chrome, Mozilla Firefox yoki Microsoft Edge-dan foydalaning.",
   'Shared.global.unsupportedBrowserTitle':

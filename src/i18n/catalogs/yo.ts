@@ -187,6 +187,8 @@ To exercise your rights regarding the content of your report, please contact the
     'Alaye lori sisẹ data ti ara ẹni ni asopọ pẹlu fifi ijabọ kan silẹ',
   'FollowUp.voiceRecording.button.recorded': 'Gbigbasilẹ ohun',
   'FollowUp.voiceRecording.button.start': 'Ṣe igbasilẹ Ohùn',
+  'FollowUp.voiceRecording.button.unavailable':
+    'Ijabọ kan le ni faili 5 ni pupọ julọ, pẹlu gbigbasilẹ ohun. Pa asomọ kan rẹ lati ṣe gbigbasilẹ ohun.',
   'FollowUp.voiceRecording.description':
     'Nibi o le gbasilẹ ifiranṣẹ ohun kan. Lati daabobo ailorukọ rẹ, ohun rẹ yoo yipada ninu gbigbasilẹ naa. O le tẹtisi gbigbasilẹ naa ṣaaju ki o to firanṣẹ.',
   'FollowUp.voiceRecording.status.Paused': 'Tẹ lati mu gbigbasilẹ naa ṣiṣẹ',
@@ -256,6 +258,11 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Jọwọ tẹ orukọ ni kikun',
   'Shared.global.schoolNotFound': 'A ko ri ile-iwe naa',
   'Shared.global.select.placeholder': 'Yan ọkan',
+  'Shared.global.textTooLong': 'Ọrọ yii gun ju lati fi ranṣẹ. Jọwọ ge e kuru.',
+  'Shared.global.tooManyAttempts':
+    'Awọn igbiyanju ti ko yọri si rere ti pọ ju. Jọwọ gbiyanju lẹẹkansi nigba miiran.',
+  'Shared.global.tryLater':
+    'Iṣẹ naa ko le gba ibeere yii bayii. Jọwọ gbiyanju lẹẹkansi nigba miiran.',
   'Shared.global.unsupportedBrowserContent':
     'Diẹ ninu awọn iṣẹ le ma ṣiṣẹ. Jọwọ ṣe imudojuiwọn ẹrọ lilọ kiri rẹ tabi lo Google Chrome, Mozilla Firefox tabi Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'O n lo ẹrọ lilọ kiri ti ko ni atilẹyin',

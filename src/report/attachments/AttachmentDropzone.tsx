@@ -24,6 +24,8 @@ export interface AttachmentDropzoneProps {
   style?: CSSProperties;
   alreadyUploadedAttachments?: UploadedAttachment[];
   markAttachmentForDeletion?: (id: string) => void;
+  /** The most files the list may hold; `MAX_ATTACHMENTS` unless another file goes with them. */
+  capacity?: number;
   children: (open: () => void, isMobile: boolean) => ReactNode;
 }
 
@@ -53,6 +55,7 @@ export function AttachmentDropzone({
   style,
   alreadyUploadedAttachments,
   markAttachmentForDeletion,
+  capacity,
   children,
 }: AttachmentDropzoneProps) {
   const { message } = useFeedback();
@@ -68,8 +71,9 @@ export function AttachmentDropzone({
           // The message's promise only tells when it closes.
           void message.error({ content: text, className });
         },
+        capacity,
       ),
-    [translations, attachments, setAttachments, message],
+    [translations, attachments, setAttachments, message, capacity],
   );
   const { getRootProps, getInputProps, open } = useDropzone({
     onDrop,

@@ -47,7 +47,7 @@ function owner(initial: AttachmentItem[] = []) {
   const state = { list: initial, published: [] as AttachmentItem[][], refusals: [] as string[][] };
   return {
     state,
-    drop: (files: File[], held = state.list) =>
+    drop: (files: File[], held = state.list, capacity?: number) =>
       handleAttachmentDrop(
         files,
         translations,
@@ -57,11 +57,30 @@ function owner(initial: AttachmentItem[] = []) {
           state.published.push(state.list);
         },
         (message, className) => state.refusals.push([message, className]),
+        capacity,
       ),
   };
 }
 
 describe('handleAttachmentDrop', () => {
+  it.each([
+    ['five files in one drop', 0, 5],
+    ['a fifth file on a list of four', 4, 1],
+  ])(
+    'refuses %s as too many where the list holds at most four (a voice recording goes too)',
+    async (_, listLength, count) => {
+      const list = Array.from({ length: listLength }, () => listed(text()));
+      const { state, drop } = owner(list);
+      await drop(
+        Array.from({ length: count }, () => text()),
+        list,
+        4,
+      );
+      expect(state.refusals).toEqual([TOO_MANY]);
+      expect(state.list).toBe(list);
+    },
+  );
+
   it.each([
     ['six files in one drop', 0, () => Array.from({ length: 6 }, () => text()), [TOO_MANY]],
     ['four files on a list of two', 2, () => Array.from({ length: 4 }, () => text()), [TOO_MANY]],

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType, Plan } from '@/app/api';
-import { CurrentReportProvider } from '@/app/currentReport';
+import { CurrentReportProvider, useCurrentReport } from '@/app/currentReport';
 import { renderInFrame } from '@/app/testing';
 import { encryptNewReport } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
@@ -62,6 +62,19 @@ const ANSWERED = {
   },
 };
 
+/** Stands in for the recorder: one press leaves a recording of 75 seconds. */
+function RecordMaker() {
+  const { setRecord } = useCurrentReport();
+  return (
+    <button
+      type="button"
+      onClick={() => setRecord({ data: [new Blob(['voice'])], duration: 75_000 })}
+    >
+      test: record
+    </button>
+  );
+}
+
 function renderForm({
   institution = company(),
   type = InstitutionType.Company,
@@ -80,6 +93,7 @@ function renderForm({
   const { router } = renderInFrame(
     <CurrentReportProvider>
       <CreateReportForm institution={institution} onSent={onSent} publicKey={publicKey} />
+      <RecordMaker />
     </CurrentReportProvider>,
     {
       path: '/create',
@@ -270,18 +284,18 @@ describe('a failed submission keeps the report', () => {
   });
 
   it.each([
-    ['a server failure', UNREACHABLE, 'Failed to fetch', /^TypeError: Failed to fetch/],
+    ['no answer at all', UNREACHABLE, 'Check the connection and try again', /Failed to fetch/],
     [
       'an answer without the reporter identity',
       () => ({
         createCompanyReport: { ...ANSWERED.createCompanyReport, victimIdentity: null },
       }),
-      undefined,
+      'An error occurred. Please try again.',
       /^The service answered without the reporter identity/,
     ],
   ])(
-    '%s: tells the reporter and arms the leaving guard again',
-    async (_case, answer, description, logged) => {
+    "%s: tells the reporter in the page's words and arms the leaving guard again",
+    async (_case, answer, shown, logged) => {
       expectConsoleError(logged);
       const confirm = vi.fn(() => false);
       window.confirm = confirm;
@@ -289,10 +303,8 @@ describe('a failed submission keeps the report', () => {
       await fillCompanyForm();
       submit();
       // The answer comes after the key derivation, which takes seconds on a busy machine.
-      expect(
-        await screen.findByText('An error occurred. Please try again.', {}, { timeout: 10_000 }),
-      ).toBeInTheDocument();
-      if (description) expect(screen.getByText(description)).toBeInTheDocument();
+      expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.queryByText(/Failed to fetch/)).toBeNull();
       expect(screen.queryByText('Encryption error')).toBeNull();
       expect(onSent).not.toHaveBeenCalled();
       expect(inputs()).toHaveLength(1);
@@ -325,4 +337,103 @@ describe('a failed submission keeps the report', () => {
     expect(onSent).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
+});
+
+const textFiles = (count: number, from = 0) =>
+  Array.from(
+    { length: count },
+    (_, i) => new File([`note ${from + i}`], `note-${from + i}.txt`, { type: 'text/plain' }),
+  );
+
+async function attach(files: File[]) {
+  const input = await waitFor(() => {
+    const found = document.querySelector<HTMLInputElement>('input[type="file"]');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  fireEvent.change(input, { target: { files } });
+}
+
+const voiceButton = () =>
+  screen.getByRole('button', { name: /Make a voice recording|Voice recording/ });
+const rows = () => document.querySelectorAll('[data-cy="attachment-row"]');
+
+describe('the voice recording among the report\u2019s five files', () => {
+  it('makes the voice button unavailable with five files, says why, and opens nothing', async () => {
+    renderForm();
+    expect(voiceButton()).not.toHaveAttribute('aria-disabled');
+    await attach(textFiles(5));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const reason = enGB['FollowUp.voiceRecording.button.unavailable']!;
+    // Still in the tab order, marked unavailable, and its reason read with it.
+    expect(voiceButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(voiceButton()).not.toBeDisabled();
+    expect(voiceButton()).toHaveAccessibleDescription(reason);
+    expect(screen.getByText(reason)).toBeVisible();
+    fireEvent.click(voiceButton());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    // One file fewer, and the recording fits again.
+    for (const done of preparations) done({ processed: true, file: new File(['x'], 'x.txt') });
+    await waitFor(() => expect(document.querySelector('.ant-btn-loading')).toBeNull());
+    fireEvent.click(rows()[0]!.querySelector('button')!);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(voiceButton()).not.toHaveAttribute('aria-disabled');
+    expect(screen.queryByText(reason)).toBeNull();
+  });
+
+  it.each([
+    ['five files at once', 5, 0],
+    ['a fifth file on a list of four', 1, 4],
+  ])('with a recording, refuses %s as too many and adds nothing', async (_case, count, before) => {
+    renderForm();
+    fireEvent.click(screen.getByRole('button', { name: 'test: record' }));
+    await waitFor(() => expect(voiceButton()).toHaveTextContent('1:15'));
+    if (before > 0) {
+      await attach(textFiles(before, 10));
+      await waitFor(() => expect(rows()).toHaveLength(before));
+    }
+    await attach(textFiles(count));
+    expect(await screen.findByText(enGB['Shared.attachments.tooManyFiles']!)).toBeInTheDocument();
+    expect(rows()).toHaveLength(before);
+  });
+});
+
+describe('a report text too long for the service', () => {
+  it.each([
+    // The body's JSON around an empty text and name takes 48 of the 98304 bytes.
+    ['Latin letters', 'a'.repeat(98_256), 'a'],
+    ['Japanese, three bytes each', '報'.repeat(32_752), '報'],
+  ])(
+    'is said to be too long as it is typed (%s), keeps what was typed and sends nothing',
+    async (_case, fits, more) => {
+      const { inputs } = renderForm({
+        type: InstitutionType.School,
+        institution: company({ status: Plan.Standard }),
+      });
+      const field = screen.getByRole('textbox', { name: 'More information' });
+      const tooLong = enGB['Shared.global.textTooLong']!;
+      fireEvent.change(field, { target: { value: fits } });
+      expect(screen.queryByText(tooLong)).toBeNull();
+      const typed = fits + more;
+      fireEvent.change(field, { target: { value: typed } });
+      const notice = (await screen.findByText(tooLong)).closest('[aria-live]');
+      // One character too many, in the page's number format.
+      expect(notice).toHaveTextContent(`${tooLong} -1`);
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription(expect.stringContaining(tooLong));
+
+      await choose('What is the report about?', 'Fraud');
+      fireEvent.change(screen.getByLabelText(/Who needs help/), { target: { value: 'Ana N' } });
+      fireEvent.change(screen.getByLabelText(/Class/), { target: { value: '7B' } });
+      fireEvent.click(screen.getByRole('checkbox', { name: /I confirm that I have read/ }));
+      submit();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(encryptNewReport).not.toHaveBeenCalled();
+      expect(inputs()).toEqual([]);
+      expect(field).toHaveValue(typed);
+      expect(document.activeElement).toBe(field);
+    },
+  );
 });

@@ -22,6 +22,8 @@ export interface ReportAttachmentsFieldProps {
   attachments: AttachmentItem[];
   onSetAttachments: SetAttachments;
   institution: FormInstitution | undefined;
+  /** The most files the list may hold: the voice recording counts as one of the report's files. */
+  capacity: number;
 }
 
 const reportAttachmentsFieldMessages = defineMessages({
@@ -69,6 +71,7 @@ export function ReportAttachmentsField({
   attachments,
   onSetAttachments,
   institution,
+  capacity,
 }: ReportAttachmentsFieldProps) {
   const intl = useIntl();
   const { language } = useLanguage();
@@ -87,6 +90,7 @@ export function ReportAttachmentsField({
         props={{
           attachments,
           setAttachments: onSetAttachments,
+          capacity,
           icons,
           translations: {
             tooManyFiles: text(sharedMessages.attachmentsTooManyFiles),

@@ -9,6 +9,11 @@ import { refocusWhenLost } from '@/app/ui';
 
 export interface VoiceRecordingButtonProps {
   open(): void;
+  /**
+   * The id of the text that says why no recording can be made now (the report's files are full);
+   * the button then stays reachable, is marked unavailable and is described by that text.
+   */
+  unavailableReason?: string;
 }
 
 const voiceRecordingButtonMessages = defineMessages({
@@ -16,7 +21,7 @@ const voiceRecordingButtonMessages = defineMessages({
   recorded: 'FollowUp.voiceRecording.button.recorded',
 });
 
-const Pill = styled.div`
+const Pill = styled.div<{ $unavailable: boolean }>`
   position: absolute;
   left: 1rem;
   bottom: 0.5rem;
@@ -26,7 +31,7 @@ const Pill = styled.div`
   gap: 0.25rem;
   padding: 2px;
   border-radius: 999px;
-  background: #e5484d;
+  background: ${({ $unavailable }) => ($unavailable ? '#8a99a6' : '#e5484d')};
 `;
 
 const VoiceButtonLabel = styled.button`
@@ -41,6 +46,12 @@ const VoiceButtonLabel = styled.button`
   font: inherit;
   font-weight: 700;
   cursor: pointer;
+
+  &[aria-disabled='true'] {
+    background: #eef1f3;
+    color: #4a5a66;
+    cursor: not-allowed;
+  }
 
   /* Outside the red pill, on the field's white. */
   &:focus-visible {
@@ -69,13 +80,21 @@ function formatRecordDuration(milliseconds: number): string {
 }
 
 /** Opens the recorder; with a recording, shows its length and a button that deletes it. */
-export function VoiceRecordingButton({ open }: VoiceRecordingButtonProps) {
+export function VoiceRecordingButton({ open, unavailableReason }: VoiceRecordingButtonProps) {
   const intl = useIntl();
   const { record, setRecord, setRecordingStatus } = useCurrentReport();
   const label = useRef<HTMLButtonElement>(null);
+  const unavailable = !record && unavailableReason !== undefined;
   return (
-    <Pill data-cy="voice-recording-button">
-      <VoiceButtonLabel ref={label} type="button" onClick={open}>
+    <Pill data-cy="voice-recording-button" $unavailable={unavailable}>
+      <VoiceButtonLabel
+        ref={label}
+        type="button"
+        // Still in the tab order, so that the reason is heard where the button is.
+        aria-disabled={unavailable || undefined}
+        aria-describedby={unavailable ? unavailableReason : undefined}
+        onClick={unavailable ? undefined : open}
+      >
         <MicrophoneIcon style={{ fontSize: 18 }} />
         {record ? (
           <>

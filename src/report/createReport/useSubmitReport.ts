@@ -2,6 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
+import { useRefusalNotice } from '@/app/api';
 import { useFeedback } from '@/app/feedback';
 import { sharedMessages, type MessageDescriptor } from '@/app/messages';
 import { useLogout } from '@/app/storage';
@@ -47,11 +48,10 @@ export function useSubmitReport({ form, institution, publicKey, onSent }: Option
   // While the request is out (and after it succeeded), leaving the page asks nothing.
   const [mutationCalled, setMutationCalled] = useState(false);
 
-  const failed = (title: MessageDescriptor, description?: string) =>
-    notification.error({
-      title: intl.formatMessage(title),
-      ...(description ? { description } : {}),
-    });
+  // The page's own words only: what went wrong in detail goes to the console.
+  const failed = (title: MessageDescriptor) =>
+    notification.error({ title: intl.formatMessage(title) });
+  const refused = useRefusalNotice();
 
   const send = async () => {
     performance.mark(SUBMIT_MARKS.start);
@@ -73,7 +73,7 @@ export function useSubmitReport({ form, institution, publicKey, onSent }: Option
     performance.mark(SUBMIT_MARKS.encrypted);
     if (isErrorText(encrypted)) {
       console.error(encrypted);
-      failed(sharedMessages.encryptionError, encrypted);
+      failed(sharedMessages.encryptionError);
       return;
     }
 
@@ -99,8 +99,7 @@ export function useSubmitReport({ form, institution, publicKey, onSent }: Option
         window.location.assign('/');
         return;
       }
-      console.error(failure);
-      failed(sharedMessages.apiError, text);
+      refused(failure);
       return;
     }
     performance.mark(SUBMIT_MARKS.sent);

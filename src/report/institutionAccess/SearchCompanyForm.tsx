@@ -5,7 +5,7 @@ import { InstitutionType } from '@/app/api';
 import type { SelectedInstitution } from '@/app/user';
 
 import { acceptedCompanyCode } from './accessCode';
-import { CodeField, ContinueButton, RememberMe, ServiceText, useCodeCheck } from './formParts';
+import { CodeField, ContinueButton, RememberMe, RefusalText, useCodeCheck } from './formParts';
 import { ask, PUBLIC_COMPANY_BY_REPORT_PASSWORD } from './publicService';
 import { searchCompanyFormMessages as messages } from './SearchInstitution.messages';
 
@@ -47,7 +47,7 @@ export function SearchCompanyForm({ proceed }: Props) {
           later === undefined ? (
             intl.formatMessage(messages.companyPasswordError)
           ) : (
-            <ServiceText text={later} />
+            <RefusalText message={later} />
           )
         }
         field={field}

@@ -14,7 +14,7 @@ import {
   ContinueButton,
   Field,
   RememberMe,
-  ServiceText,
+  RefusalText,
   useCodeCheck,
 } from './formParts';
 import {
@@ -178,7 +178,7 @@ export function SearchSchoolForm({ proceed }: Props) {
             later === undefined ? (
               intl.formatMessage(messages.wrongAccessCode)
             ) : (
-              <ServiceText text={later} />
+              <RefusalText message={later} />
             )
           }
           field={code}

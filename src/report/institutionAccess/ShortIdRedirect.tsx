@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 
-import { tryLaterText } from '@/app/api';
+import { tryLaterMessage } from '@/app/api';
+import type { MessageDescriptor } from '@/app/messages';
 import { OfflinePage } from '@/app/offlinePage/OfflinePage';
 import { TryLaterPage } from '@/app/offlinePage/TryLaterPage';
 import { pathMatchesAny } from '@/app/routes';
@@ -15,7 +16,7 @@ import { INSTITUTION_BY_SHORT_ID, institutionOfShortId } from './shortId.graphql
 const CHECK_ROUTES = ['/s/:shortId/check', '/c/:shortId/check'];
 
 /** Why the lookup came back without an answer: no answer at all, or the service's refusal for now. */
-type Failure = { later?: string };
+type Failure = { later?: MessageDescriptor };
 
 /** Opens an institution from its short link, then its create page (or, with "/check", the Report Key login). */
 export default function ShortIdRedirect() {
@@ -48,7 +49,7 @@ export default function ShortIdRedirect() {
           // The failure is shown at the short link's own address, so that trying again looks it up
           // again (never an endless spinner, never a step back out of the application).
           console.warn('The short link could not be looked up', error);
-          if (live) setFailure({ later: tryLaterText(error) });
+          if (live) setFailure({ later: tryLaterMessage(error) });
         },
       );
     return () => {
@@ -62,7 +63,7 @@ export default function ShortIdRedirect() {
     setFailure(null);
     setAttempt((count) => count + 1);
   };
-  if (failure?.later !== undefined) return <TryLaterPage text={failure.later} retry={retry} />;
+  if (failure?.later !== undefined) return <TryLaterPage message={failure.later} retry={retry} />;
   if (failure) return <OfflinePage onRetry={retry} />;
   return (
     <Centred data-cy="short-id-redirect">

@@ -7,10 +7,10 @@ import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { tryLaterText } from '@/app/api';
+import { tryLaterMessage } from '@/app/api';
 import { useMediaQuery } from '@/app/breakpoints';
 import { ClientKind, useLayout } from '@/app/layout';
-import { sharedMessages } from '@/app/messages';
+import { sharedMessages, type MessageDescriptor } from '@/app/messages';
 import { useStorage } from '@/app/storage';
 import { InfoTooltip } from '@/app/ui';
 
@@ -162,13 +162,10 @@ export function ContinueButton({
   );
 }
 
-/** The service's own text of a refusal for now, isolated from the page's direction. */
-export function ServiceText({ text }: { text: string }) {
-  return (
-    <span dir="auto" data-cy="service-refusal">
-      {text}
-    </span>
-  );
+/** The page's own text of the service's refusal for now. */
+export function RefusalText({ message }: { message: MessageDescriptor }) {
+  const intl = useIntl();
+  return <span data-cy="service-refusal">{intl.formatMessage(message)}</span>;
 }
 
 /** An access-code field: a large input without autocompletion, its error shown under it. */
@@ -222,24 +219,24 @@ export function CodeField({
 
 /**
  * An access code put to the service, busy while it is asked. A refusal for now (too many failed
- * attempts) keeps the service's text to show in place of the field's error and marks the field
+ * attempts) keeps the page's text of it to show in place of the field's error and marks the field
  * wrong; any other failure opens the offline page. `check` gives the answer, or undefined when
  * there is none to act on.
  */
 export function useCodeCheck(markWrong: () => void) {
   const navigate = useNavigate();
   const [busy, setBusy] = useState(false);
-  const [later, setLater] = useState<string | undefined>();
+  const [later, setLater] = useState<MessageDescriptor | undefined>();
   const check = async <T,>(question: () => Promise<T>): Promise<T | undefined> => {
     setBusy(true);
     try {
       return await question();
     } catch (failure) {
-      const text = tryLaterText(failure);
-      if (text === undefined) {
+      const refusal = tryLaterMessage(failure);
+      if (refusal === undefined) {
         void navigate('/offline');
       } else {
-        setLater(text);
+        setLater(refusal);
         markWrong();
       }
       return undefined;

@@ -1,11 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import { Alert, Button } from 'antd';
-import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
-import { useFeedback } from '@/app/feedback';
-import { ReportStatus } from '@/app/api';
-import { sharedMessages } from '@/app/messages';
+import { ReportStatus, useRefusalNotice } from '@/app/api';
 
 import type { ChatReport } from '../chat.types';
 import { useRelativeMessages } from '../RelativeMessagesContext';
@@ -49,8 +46,7 @@ export interface ReportStatusAlertProps {
 
 /** The closed or archived notice with its reopen button, or the outside-hours warning. */
 export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatusAlertProps) {
-  const intl = useIntl();
-  const { notification } = useFeedback();
+  const refused = useRefusalNotice();
   const { type, text } = useRelativeMessages();
   const { alertType, closeNotOpenReportAlert } = useReportAlert();
   const [reopen, { loading }] = useMutation(reportStatusAlertMutations.reopen);
@@ -62,9 +58,7 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
       await reopen();
       closeNotOpenReportAlert();
     } catch (failure) {
-      const description = failure instanceof Error ? failure.message : String(failure);
-      console.error(description);
-      notification.error({ title: intl.formatMessage(sharedMessages.apiError), description });
+      refused(failure);
     }
   };
 
