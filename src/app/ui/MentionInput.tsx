@@ -316,7 +316,7 @@ const AvatarBox = styled.span`
 
 const NoAccess = styled(ExclamationCircleTwoTone)`
   position: absolute;
-  right: -4px;
+  inset-inline-end: -4px;
   bottom: -4px;
   font-size: 10px;
 `;

@@ -18,7 +18,7 @@ const voiceRecordingButtonMessages = defineMessages({
 
 const Pill = styled.div`
   position: absolute;
-  left: 1rem;
+  inset-inline-start: 1rem;
   bottom: 0.5rem;
   z-index: 1;
   display: inline-flex;
