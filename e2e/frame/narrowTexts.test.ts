@@ -262,6 +262,8 @@ describe('attachment names', () => {
 });
 
 describe('the Report Key', () => {
+  const WIDEST_KEY = 'WWWW MWMW WWWW MMMM';
+
   /** The number of line boxes the key's text takes. */
   const lines = (key: Locator) =>
     key.evaluate((element) => {
@@ -278,6 +280,8 @@ describe('the Report Key', () => {
       await sendButton(page).click();
       const key = page.locator('[data-cy="report-sent-pin"]');
       await key.waitFor({ timeout: 60_000 });
+      // The widest key the service's letters can make, in place of the one this report got.
+      await key.evaluate((element, widest) => (element.textContent = widest), WIDEST_KEY);
       for (const [language, name] of [
         ['en-gb', ''],
         ['de', 'Deutsch'],
@@ -295,7 +299,6 @@ describe('the Report Key', () => {
         }
         await key.scrollIntoViewIfNeeded();
         await shoot(page, `texts-${width}-${language}-report-key`);
-        expect((await key.innerText()).split(' ')).toHaveLength(4);
         expect(await lines(key)).toBe(1);
         expect(await shownWhole(key)).toEqual(WHOLE);
       }

@@ -169,6 +169,7 @@ export function MentionInput({
       const style = getComputedStyle(area);
       for (const metric of COPIED_METRICS) behind.style[metric] = style[metric];
       behind.style.top = `${area.offsetTop}px`;
+      // A measured place, counted from the left in either direction: it mirrors by itself.
       behind.style.left = `${area.offsetLeft}px`;
       behind.scrollTop = area.scrollTop;
     };

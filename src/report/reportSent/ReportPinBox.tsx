@@ -45,8 +45,9 @@ const PinField = styled.button`
   background: #fff;
   color: inherit;
   font: inherit;
-  /* The four groups on one line: smaller where the box is too narrow for 20 px. */
-  font-size: min(20px, 7cqi);
+  /* The four groups on one line, the widest key too ("WWWW MWMW …"): smaller where the box is
+     too narrow for 20 px. */
+  font-size: min(20px, 5.6cqi);
   font-weight: 700;
   text-align: center;
   white-space: nowrap;
