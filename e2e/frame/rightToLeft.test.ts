@@ -42,6 +42,8 @@ interface Screen {
   parts: Part[];
   /** Only at this kind of width. */
   only?: 'wide' | 'narrow';
+  /** Without a chosen institution (the search and what it opens). */
+  unchosen?: boolean;
 }
 
 /** A part's horizontal edges in the page's layout area (without the scroll bar). */
@@ -107,6 +109,7 @@ const SCREENS: Screen[] = [
         selector: 'form:has([data-cy="create-company-report-form-submit"])',
         anchor: 'both',
       },
+      { name: 'voice button', selector: '[data-cy="voice-recording-button"]', anchor: 'start' },
     ],
   },
   {
@@ -143,6 +146,22 @@ const SCREENS: Screen[] = [
         anchor: 'both',
       },
       { name: 'download', selector: '[data-cy="attachment-download-row"] button', anchor: 'end' },
+    ],
+  },
+  {
+    name: 'QR scan',
+    path: '/',
+    unchosen: true,
+    reach: async (page) => {
+      await page.locator('[data-cy="search-institution-qr"]').click();
+      await page.locator('[data-cy="qr-code-scan"]').waitFor();
+    },
+    parts: [
+      {
+        name: 'close button',
+        selector: '[data-cy="qr-code-scan"] [data-cy="header-bar"] button',
+        anchor: 'end',
+      },
     ],
   },
   {
@@ -199,18 +218,20 @@ describe.each([
 ] as const)('at a %s width', (kind, viewport) => {
   it.each(SCREENS.filter((screen) => !screen.only || screen.only === kind))(
     'the $name page stands mirrored in Arabic',
-    async ({ name, path, reach, parts }) => {
+    async ({ name, path, reach, parts, unchosen }) => {
       const shown = parts.filter((part) => !part.only || part.only === kind);
       const pages: Record<string, Awaited<ReturnType<typeof measure>>> = {};
       for (const language of ['en-gb', 'ar']) {
         const context = await newContext(browser(), {
           viewport,
-          session: { USER_DATA: CHOSEN_COMPANY },
+          ...(unchosen ? {} : { session: { USER_DATA: CHOSEN_COMPANY } }),
         });
         const page = await openPage(context, `/${language}${path}`);
         await reach?.(page);
         await page.locator(shown[0]!.selector).first().waitFor();
-        await shoot(page, `rtl-${kind}-${language}-${name}`, { fullPage: true });
+        await shoot(page, `rtl-${kind}-${language}-${name.replaceAll(' ', '-')}`, {
+          fullPage: true,
+        });
         pages[language] = await measure(page, shown);
         if (language === 'ar') {
           expect(await page.getAttribute('html', 'dir')).toBe('rtl');
