@@ -328,3 +328,36 @@ describe('a hint', () => {
     await context.close();
   });
 });
+
+describe('a notification', () => {
+  it.each([
+    ['en-gb', 'right'],
+    ['ar', 'left'],
+  ])('in %s stands at the top %s', async (language, side) => {
+    const context = await newContext(browser(), { session: { USER_DATA: CHOSEN_COMPANY } });
+    const page = await openPage(context, `/${language}/check`);
+    // A refusal the page has no text of its own for, told in a notification.
+    await page.route('**/graphql', async (route) => {
+      if (!route.request().postData()?.includes('VictimPreLogin')) return route.fallback();
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [{ message: 'The service could not do it' }] }),
+      });
+    });
+    await page.locator('[data-cy="check-report-input"]').pressSequentially(sent.key);
+    await page.locator('[data-cy="check-report-button"]').click();
+    const notice = page.locator('.ant-notification-notice').filter({ visible: true });
+    await notice.waitFor();
+    await notice.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    const { x, width } = (await notice.boundingBox())!;
+    const room = await page.evaluate(() => document.documentElement.clientWidth);
+    await shoot(page, `rtl-notification-${language}`);
+    // Near its own edge of the window, far from the other.
+    const fromEdge = side === 'right' ? room - (x + width) : x;
+    expect(fromEdge).toBeLessThan(48);
+    expect(room - width - fromEdge).toBeGreaterThan(room / 2);
+    await context.close();
+  });
+});
