@@ -70,6 +70,27 @@ const computedImports = [
   },
 ];
 
+// The page mirrors in right-to-left languages: styles name the line's start and end, never its left
+// and right (a part that must not mirror says why in an eslint-disable comment).
+const PHYSICAL_SIDE = String.raw`/(^|[\s;{])((margin|padding|border|scroll-margin|scroll-padding)-(left|right)(-[a-z]+)?|border-(top|bottom)-(left|right)-radius|left|right)\s*:|(text-align|float|clear)\s*:\s*(left|right)\b/`;
+const PHYSICAL_SIDE_KEY = String.raw`/^((margin|padding|border|scrollMargin|scrollPadding)(Left|Right)|left|right)$/`;
+const SIDES_MESSAGE =
+  'Name the logical side (inset-inline-start, margin-inline-end, text-align: start …) so that the layout mirrors.';
+const physicalSides = [
+  {
+    selector: `TaggedTemplateExpression TemplateElement[value.raw=${PHYSICAL_SIDE}]`,
+    message: SIDES_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=${PHYSICAL_SIDE_KEY}]`,
+    message: SIDES_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=/^(textAlign|float)$/][value.value=/^(left|right)$/]`,
+    message: SIDES_MESSAGE,
+  },
+];
+
 // Dangerous sinks: the DOM's HTML writers are eslint-plugin-no-unsanitized's, code from text is
 // no-eval, no-implied-eval and no-new-func's; React's own sink is this selector. Every allowed use
 // carries an eslint-disable comment with its reason.
@@ -227,6 +248,7 @@ export default tseslint.config(
         ...sodiumLoads,
         ...pastTheDoor,
         ...computedImports,
+        ...physicalSides,
       ],
     },
   },

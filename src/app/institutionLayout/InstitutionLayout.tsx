@@ -184,7 +184,7 @@ const Column = styled.div<{ $app: boolean }>`
 const Side = styled.aside`
   position: absolute;
   top: 0;
-  left: 0;
+  inset-inline-start: 0;
   z-index: 1;
   width: 300px;
   padding: ${TOP_SPACE} 2em 20px;

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { isValidElement, useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { getConfig } from '@/app/config';
@@ -37,11 +37,26 @@ const Badge = styled.div`
   }
 `;
 
+/** The sentence and the link side by side where they fit, else the link on a line of its own. */
 const BadgeText = styled.span`
+  display: flex;
+  flex-wrap: wrap;
+  align-items: baseline;
+  column-gap: 0.3em;
+  min-width: 0;
+`;
+
+/** The sentence may be cut after three lines, never the link after it. */
+const Sentence = styled.span`
   display: -webkit-box;
   -webkit-line-clamp: 3;
   -webkit-box-orient: vertical;
   overflow: hidden;
+`;
+
+const LinkPart = styled.span`
+  min-width: 0;
+  overflow-wrap: anywhere;
 `;
 
 const ModalLink = styled.button`
@@ -50,6 +65,7 @@ const ModalLink = styled.button`
   background: none;
   color: inherit;
   font: inherit;
+  text-align: start;
   text-decoration: underline;
   font-weight: 700;
   cursor: pointer;
@@ -85,16 +101,18 @@ export function Footer() {
       <Badge data-cy="security-badge">
         <GreenShieldIcon />
         <BadgeText>
-          <FormattedMessage
-            {...(isAnonymous ? messages.systemSecuredAnonymous : messages.systemSecured)}
-            values={{
-              modal: (chunks: ReactNode[]) => (
-                <ModalLink type="button" onClick={() => setOpen(true)}>
-                  {chunks}
-                </ModalLink>
-              ),
-            }}
-          />
+          {badgeParts(
+            intl.formatMessage(
+              isAnonymous ? messages.systemSecuredAnonymous : messages.systemSecured,
+              {
+                modal: (chunks: ReactNode[]) => (
+                  <ModalLink key="modal" type="button" onClick={() => setOpen(true)}>
+                    {chunks}
+                  </ModalLink>
+                ),
+              },
+            ),
+          )}
         </BadgeText>
       </Badge>
       {client !== ClientKind.App && (
@@ -112,5 +130,21 @@ export function Footer() {
         onFailed={() => setOpen(false)}
       />
     </FooterBlock>
+  );
+}
+
+/**
+ * The badge's message as the sentence before the link and the link with what follows it (every
+ * catalog ends the message with the link, a full stop at most after it).
+ */
+function badgeParts(message: ReactNode) {
+  const parts = Array.isArray(message) ? (message as ReactNode[]) : [message];
+  const at = parts.findIndex((part) => isValidElement(part));
+  if (at < 0) return <Sentence>{parts}</Sentence>;
+  return (
+    <>
+      {at > 0 && <Sentence>{parts.slice(0, at)}</Sentence>}
+      <LinkPart>{parts.slice(at)}</LinkPart>
+    </>
   );
 }

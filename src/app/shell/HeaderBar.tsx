@@ -13,7 +13,7 @@ const NO_BAR = { current: null };
 const Bar = styled.header<{ $shadow: boolean }>`
   position: fixed;
   top: 0;
-  left: 0;
+  inset-inline-start: 0;
   width: 100%;
   background: #fff;
   z-index: 20;
@@ -76,7 +76,7 @@ export function HeaderContent({
 
 const Close = styled.button`
   position: absolute;
-  right: 20px;
+  inset-inline-end: 20px;
   top: 50%;
   transform: translateY(-50%);
   display: flex;

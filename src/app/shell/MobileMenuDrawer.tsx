@@ -6,6 +6,7 @@ import styled from 'styled-components';
 
 import { CheckReportIcon, CloseIcon, CreateReportIcon } from '@/app/icons';
 import { ClientKind, useLayout } from '@/app/layout';
+import { sideOf, useRightToLeft } from '@/app/ui';
 
 import { useDisplayedName } from './Header';
 import { LanguageDropdown } from './LanguageDropdown';
@@ -30,6 +31,7 @@ export default function MobileMenuDrawer({
   institution,
 }: MobileMenuProps) {
   const intl = useIntl();
+  const rightToLeft = useRightToLeft();
   const { client } = useLayout();
   const { pathname } = useLocation();
   const links = client !== ClientKind.App && shouldRenderCreateReport;
@@ -62,7 +64,7 @@ export default function MobileMenuDrawer({
     <Drawer
       open={visible}
       onClose={onClose}
-      placement="right"
+      placement={sideOf('end', rightToLeft)}
       size={275}
       closable={{ placement: 'end' }}
       closeIcon={<CloseIcon />}

@@ -72,7 +72,7 @@ export function MobileTabBar({ shouldRenderCheckReport }: { shouldRenderCheckRep
 const Bar = styled.nav`
   position: fixed;
   bottom: 0;
-  left: 0;
+  inset-inline-start: 0;
   z-index: 20;
   display: flex;
   width: 100%;

@@ -77,8 +77,7 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   footer {
     width: 100%;
     max-width: 1280px;
-    margin-left: auto;
-    margin-right: auto;
+    margin-inline: auto;
     box-sizing: border-box;
     background: transparent;
   }
@@ -159,9 +158,10 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   }
 
   /*
-   * The environment warning takes its own room at the bottom left of the page, 20 px from the
-   * edges, after everything else: floating over the page it would hide whatever scrolls under
-   * it. Above the installed application's tab bar when there is one.
+   * The environment warning takes its own room at the bottom of the page, at the line's start (the
+   * left, the right in a right-to-left page), 20 px from the edges, after everything else: floating
+   * over the page it would hide whatever scrolls under it. Above the installed application's tab
+   * bar when there is one.
    */
   .environment-info-box {
     width: fit-content;

@@ -54,9 +54,9 @@ export function AttachmentDownloadRow({
     <Row data-cy="attachment-download-row">
       <RowName>
         <RowIcon>{config.icons.attachment}</RowIcon>
-        <Ellipsis id={nameId} title={name}>
+        <NameText id={nameId} title={name}>
           {name}
-        </Ellipsis>
+        </NameText>
       </RowName>
       <Button
         aria-labelledby={`${textId} ${nameId}`}
@@ -145,31 +145,44 @@ const Box = styled.div`
   }
 `;
 
+/**
+ * The name takes the row; where the row leaves it less than about twenty letters beside the
+ * download button (a phone, a long "Download" word), the button goes below it, at the row's end.
+ */
 const Row = styled.div`
   display: flex;
+  flex-wrap: wrap;
   align-items: center;
-  justify-content: space-between;
+  column-gap: 12px;
   padding: 4px 12px;
+
+  > .ant-btn {
+    flex: none;
+    margin-inline-start: auto;
+  }
 `;
 
 const RowName = styled.div`
   display: flex;
-  align-items: center;
+  flex: 1 1 14em;
+  align-items: flex-start;
   gap: 8px;
-  max-width: calc(100% - 150px);
   min-width: 0;
+  padding-block: 5px;
 `;
 
+/** Beside the name's first line. */
 const RowIcon = styled.span`
   display: inline-flex;
+  margin-block-start: 1px;
   font-size: 20px;
   color: #688699;
 `;
 
-const Ellipsis = styled.span`
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
+/** A long name wraps, at any letter where it has no other place to. */
+const NameText = styled.span`
+  min-width: 0;
+  overflow-wrap: anywhere;
 `;
 
 const MessageBox = styled.div`
@@ -178,20 +191,20 @@ const MessageBox = styled.div`
 
 const MessageLine = styled.div`
   display: flex;
-  align-items: center;
+  align-items: baseline;
   gap: 6px;
   min-width: 0;
 `;
 
 const NameButton = styled.button`
-  overflow: hidden;
+  min-width: 0;
   padding: 0;
   border: 0;
   background: none;
   color: inherit;
   font: inherit;
+  text-align: start;
   text-decoration: underline;
-  white-space: nowrap;
-  text-overflow: ellipsis;
+  overflow-wrap: anywhere;
   cursor: pointer;
 `;

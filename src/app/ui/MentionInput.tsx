@@ -174,6 +174,7 @@ export function MentionInput({
       const style = getComputedStyle(area);
       for (const metric of COPIED_METRICS) behind.style[metric] = style[metric];
       behind.style.top = `${area.offsetTop}px`;
+      // A measured place, counted from the left in either direction: it mirrors by itself.
       behind.style.left = `${area.offsetLeft}px`;
       behind.scrollTop = area.scrollTop;
     };
@@ -323,7 +324,7 @@ const AvatarBox = styled.span`
 
 const NoAccess = styled(ExclamationCircleTwoTone)`
   position: absolute;
-  right: -4px;
+  inset-inline-end: -4px;
   bottom: -4px;
   font-size: 10px;
 `;

@@ -7,6 +7,8 @@ import styled from 'styled-components';
 import { breakpoints, type Breakpoint } from '@/app/breakpoints';
 import { defineMessages } from '@/app/messages';
 
+import { sideOf, useRightToLeft } from './direction';
+
 const HideWhenBlock = styled.div<{ $hideWhen: Breakpoint }>`
   ${({ $hideWhen }) => breakpoints[$hideWhen]} {
     display: none;
@@ -111,11 +113,13 @@ export function InfoTooltip({
   title,
   id,
   icon,
-  placement = 'right',
+  placement,
   'data-cy': dataCy = 'info-tooltip',
   ...rest
 }: InfoTooltipProps) {
   const intl = useIntl();
+  // Beside the icon, after it in the reading direction.
+  const side = sideOf('end', useRightToLeft());
   const [open, setOpen] = useState(false);
   const [Tooltip, setTooltip] = useState(() => kitTooltip);
   const button = useRef<HTMLButtonElement>(null);
@@ -170,7 +174,13 @@ export function InfoTooltip({
   return (
     <>
       {Tooltip ? (
-        <Tooltip title={title} placement={placement} open={open} onOpenChange={setOpen} {...rest}>
+        <Tooltip
+          title={title}
+          placement={placement ?? side}
+          open={open}
+          onOpenChange={setOpen}
+          {...rest}
+        >
           {infoButton}
         </Tooltip>
       ) : (

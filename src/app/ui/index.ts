@@ -1,4 +1,5 @@
 export { focusIsLost, refocusWhenLost } from './focus';
+export { sideOf, useRightToLeft } from './direction';
 export { useDialogFocus } from './useDialogFocus';
 export { HideWhen, InfoTooltip, PageTitle } from './components';
 export { LoadedWhenShown } from './LoadedWhenShown';

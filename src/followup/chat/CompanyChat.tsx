@@ -29,7 +29,7 @@ export interface CompanyChatProps {
   fileDownloadHandler?: FileDownloadHandler;
 }
 
-/** The list of the conversation's messages, own ones on the right. */
+/** The list of the conversation's messages, own ones at the end of the line (the left in Arabic). */
 export function CompanyChat({ report, userId, fileDownloadHandler }: CompanyChatProps) {
   const { text } = useRelativeMessages();
   const nodes = (report.followUpActivities?.edges ?? []).map((edge) => edge.node);

@@ -39,7 +39,7 @@ function isMobileAgent(userAgent = navigator.userAgent): boolean {
 
 const Area = styled.div`
   margin-bottom: 1rem;
-  text-align: left;
+  text-align: start;
 `;
 
 /**

@@ -23,7 +23,7 @@ const voiceRecordingButtonMessages = defineMessages({
 
 const Pill = styled.div<{ $unavailable: boolean }>`
   position: absolute;
-  left: 1rem;
+  inset-inline-start: 1rem;
   bottom: 0.5rem;
   z-index: 1;
   display: inline-flex;

@@ -113,7 +113,8 @@ const Title = styled(Typography.Title)`
   }
 `;
 
-const Area = styled.main`
+// Inside the page frame's own main region: the dialog is this layer's landmark.
+const Area = styled.div`
   flex: 1;
   display: flex;
   align-items: center;

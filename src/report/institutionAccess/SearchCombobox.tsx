@@ -478,11 +478,12 @@ const Option = styled.div<{ $active: boolean; $selected: boolean }>`
   transition: background-color 0.3s ease;
 `;
 
+/** Long names and addresses wrap: two schools that differ only at their end stay apart. */
 const OptionContent = styled.div`
   flex: 1 1 auto;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
+  min-width: 0;
+  white-space: normal;
+  overflow-wrap: anywhere;
 `;
 
 /** The row of a list without options: a spinner, or the "not found". */

@@ -158,14 +158,19 @@ const Switch = styled(SegmentedSwitch<InstitutionType>)`
     border-radius: 999px;
   }
 
+  /* A label wraps inside its pill, a long word too ("primary/secondary", "Sekundarschule"). */
   .ant-segmented-item-label {
     display: flex;
     align-items: center;
     justify-content: center;
     min-height: 40px;
+    height: 100%;
     padding: 8px 12px;
+    overflow: visible;
     line-height: 1.3;
     white-space: normal;
+    overflow-wrap: anywhere;
+    hyphens: auto;
   }
 
   .ant-segmented-item-selected {

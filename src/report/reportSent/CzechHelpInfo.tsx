@@ -21,7 +21,7 @@ const HelpPanelHeader = styled.span`
 const Accordion = styled(Collapse)`
   border-top: 1px solid #d9d9d9;
   border-radius: 0;
-  text-align: left;
+  text-align: start;
 
   .ant-collapse-item-active ${HelpPanelHeader} {
     color: #0e9af7;

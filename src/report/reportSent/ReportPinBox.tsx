@@ -21,10 +21,12 @@ const reportPinBoxMessages = defineMessages({
   pinLabel: 'FollowUp.CheckReport.pinLabel',
 });
 
+/** Its width is what the key's size is measured by. */
 const ReportPinFrame = styled.div`
+  container-type: inline-size;
   background: #ebeef0;
   border-radius: 12px;
-  padding: 32px;
+  padding: min(32px, 6vw);
 `;
 
 const Disclaimer = styled.p`
@@ -43,9 +45,12 @@ const PinField = styled.button`
   background: #fff;
   color: inherit;
   font: inherit;
-  font-size: 20px;
+  /* The four groups on one line, the widest key too ("WWWW MWMW …"): smaller where the box is
+     too narrow for 20 px. */
+  font-size: min(20px, 5.6cqi);
   font-weight: 700;
   text-align: center;
+  white-space: nowrap;
   cursor: pointer;
 `;
 
@@ -183,6 +188,8 @@ export function ReportPinBox({ shortId }: { shortId: string | null | undefined }
             type="button"
             id="report-sent-pin"
             aria-labelledby="report-sent-pin-label report-sent-pin"
+            // A code reads left to right in every language: a group of digits first stays first.
+            dir="ltr"
             data-cy="report-sent-pin"
             onClick={() => void copy()}
           >
