@@ -1,6 +1,7 @@
-export { focusIsLost, refocusWhenLost } from './focus';
+export { focusIsLost, focusOnceShown, refocusWhenLost } from './focus';
 export { useDialogFocus } from './useDialogFocus';
 export { HideWhen, InfoTooltip, PageTitle } from './components';
+export { LiveText } from './LiveText';
 export { LoadedWhenShown } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
 export { SegmentedSwitch } from './SegmentedSwitch';

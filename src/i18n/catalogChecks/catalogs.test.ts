@@ -82,11 +82,11 @@ function formatWithHandlers(text: string, locale: string): string {
 }
 
 describe('reference catalog', () => {
-  it('holds exactly 185 ids, 125 of this system\u2019s screens and 60 shared ones', () => {
-    expect(referenceIds).toHaveLength(185);
+  it('holds exactly 187 ids, 125 of this system\u2019s screens and 62 shared ones', () => {
+    expect(referenceIds).toHaveLength(187);
     expect(referenceIds.filter((id) => id.startsWith('FollowUp.'))).toHaveLength(125);
-    expect(referenceIds.filter((id) => id.startsWith('Shared.'))).toHaveLength(60);
-    expect(new Set(referenceIds).size).toBe(185);
+    expect(referenceIds.filter((id) => id.startsWith('Shared.'))).toHaveLength(62);
+    expect(new Set(referenceIds).size).toBe(187);
   });
 
   it('keeps the texts that the screens and the check rely on', () => {

@@ -238,6 +238,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Stoor',
   'Shared.action.send': 'Stuur',
   'Shared.attachments.metadataRemoved': 'Metadata is verwyder',
+  'Shared.attachments.metadataRemoving': 'Metadata word verwyder...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata is nie verwyder nie',
   'Shared.attachments.tooLargeFile': 'Die lêer wat jy probeer oplaai, is te groot.',
   'Shared.attachments.tooManyFiles': 'Jy kan hoogstens 5 aanhegsels oplaai.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Voer asseblief die volle naam in',
   'Shared.global.schoolNotFound': 'Skool nie gevind nie',
   'Shared.global.select.placeholder': 'Kies een',
+  'Shared.global.sending': 'Word gestuur...',
   'Shared.global.unsupportedBrowserContent':
     'Sommige funksies werk dalk nie. Werk asseblief jou blaaier by of gebruik Google Chrome, Mozilla Firefox of Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': "Jy gebruik 'n blaaier wat nie ondersteun word nie",

@@ -221,6 +221,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'አስቀምጥ',
   'Shared.action.send': 'ላክ',
   'Shared.attachments.metadataRemoved': 'ሜታዳታው ተወግዷል',
+  'Shared.attachments.metadataRemoving': 'ሜታዳታ በመወገድ ላይ...',
   'Shared.attachments.metadataUnableToRemove': 'ሜታዳታው አልተወገደም',
   'Shared.attachments.tooLargeFile': 'ለመስቀል እየሞከሩት ያለው ፋይል በጣም ትልቅ ነው።',
   'Shared.attachments.tooManyFiles': 'ቢበዛ 5 አባሪዎችን መስቀል ይችላሉ።',
@@ -239,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'እባክዎ ሙሉ ስም ያስገቡ',
   'Shared.global.schoolNotFound': 'ትምህርት ቤቱ አልተገኘም',
   'Shared.global.select.placeholder': 'አንዱን ይምረጡ',
+  'Shared.global.sending': 'በመላክ ላይ...',
   'Shared.global.unsupportedBrowserContent':
     'አንዳንድ ተግባራት ላይሠሩ ይችላሉ። እባክዎ አሳሽዎን ያዘምኑ ወይም Google Chrome፣ ሞዚላ ፋየርፎክስ ወይም ማይክሮሶፍት ኤጅ ይጠቀሙ።',
   'Shared.global.unsupportedBrowserTitle': 'የማይደገፍ አሳሽ እየተጠቀሙ ነው',

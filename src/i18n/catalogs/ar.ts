@@ -230,6 +230,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'حفظ',
   'Shared.action.send': 'إرسال',
   'Shared.attachments.metadataRemoved': 'تمت إزالة البيانات الوصفية',
+  'Shared.attachments.metadataRemoving': 'جارٍ إزالة البيانات الوصفية...',
   'Shared.attachments.metadataUnableToRemove': 'لم تتم إزالة البيانات الوصفية',
   'Shared.attachments.tooLargeFile': 'الملف الذي تحاول رفعه كبير جدًا.',
   'Shared.attachments.tooManyFiles': 'يمكنك رفع 5 مرفقات كحد أقصى.',
@@ -248,6 +249,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'يرجى إدخال الاسم الكامل',
   'Shared.global.schoolNotFound': 'لم يتم العثور على المدرسة',
   'Shared.global.select.placeholder': 'اختر واحدًا',
+  'Shared.global.sending': 'جارٍ الإرسال...',
   'Shared.global.unsupportedBrowserContent':
     'قد لا تعمل بعض الوظائف. يرجى تحديث متصفحك أو استخدام جوجل كروم أو موزيلا فايرفوكس أو مايكروسوفت إيدج.',
   'Shared.global.unsupportedBrowserTitle': 'أنت تستخدم متصفحًا غير مدعوم',

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Yadda saxlayın',
   'Shared.action.send': 'Göndərin',
   'Shared.attachments.metadataRemoved': 'Metaməlumatlar silindi',
+  'Shared.attachments.metadataRemoving': 'Metaməlumatlar silinir...',
   'Shared.attachments.metadataUnableToRemove': 'Metaməlumatlar silinmədi',
   'Shared.attachments.tooLargeFile': 'Yükləməyə çalışdığınız fayl çox böyükdür.',
   'Shared.attachments.tooManyFiles': 'Maksimum 5 əlavə yükləyə bilərsiniz.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Zəhmət olmasa, tam adı daxil edin',
   'Shared.global.schoolNotFound': 'Məktəb tapılmadı',
   'Shared.global.select.placeholder': 'Birini seçin',
+  'Shared.global.sending': 'Göndərilir...',
   'Shared.global.unsupportedBrowserContent':
     'Bəzi funksiyalar işləməyə bilər. Zəhmət olmasa, brauzerinizi yeniləyin və ya Google Chrome, Mozilla Firefox yaxud Microsoft Edge istifadə edin.',
   'Shared.global.unsupportedBrowserTitle': 'Dəstəklənməyən brauzerdən istifadə edirsiniz',

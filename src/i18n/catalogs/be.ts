@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Захаваць',
   'Shared.action.send': 'Адправіць',
   'Shared.attachments.metadataRemoved': 'Метададзеныя былі выдалены',
+  'Shared.attachments.metadataRemoving': 'Выдаленне метаданых...',
   'Shared.attachments.metadataUnableToRemove': 'Метададзеныя не былі выдалены',
   'Shared.attachments.tooLargeFile': 'Файл, які вы спрабуеце загрузіць, занадта вялікі.',
   'Shared.attachments.tooManyFiles': 'Вы можаце загрузіць максімум 5 укладанняў.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Калі ласка, увядзіце поўнае імя',
   'Shared.global.schoolNotFound': 'Школа не знойдзена',
   'Shared.global.select.placeholder': 'Выберыце адзін варыянт',
+  'Shared.global.sending': 'Адпраўка...',
   'Shared.global.unsupportedBrowserContent':
     'Некаторыя функцыі могуць не працаваць. Калі ласка, абнавіце свой браўзэр або выкарыстоўвайце Google Chrome, Mozilla Firefox ці Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Вы карыстаецеся браўзэрам, які не падтрымліваецца',

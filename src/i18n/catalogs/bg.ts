@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Запазване',
   'Shared.action.send': 'Изпрати',
   'Shared.attachments.metadataRemoved': 'Метаданните са премахнати',
+  'Shared.attachments.metadataRemoving': 'Премахване на метаданните...',
   'Shared.attachments.metadataUnableToRemove': 'Метаданните не са премахнати',
   'Shared.attachments.tooLargeFile': 'Файлът, който се опитвате да качите, е твърде голям.',
   'Shared.attachments.tooManyFiles': 'Можете да качите максимум 5 прикачени файла.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Моля, въведете пълното си име',
   'Shared.global.schoolNotFound': 'Училището не е намерено',
   'Shared.global.select.placeholder': 'Изберете една опция',
+  'Shared.global.sending': 'Изпращане...',
   'Shared.global.unsupportedBrowserContent':
     'Някои функции може да не работят. Моля, актуализирайте браузъра си или използвайте Google Chrome, Mozilla Firefox или Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Използвате неподдържан браузър',

@@ -234,6 +234,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'সংরক্ষণ করুন',
   'Shared.action.send': 'পাঠাও',
   'Shared.attachments.metadataRemoved': 'মেটাডাটা সরানো হয়েছে',
+  'Shared.attachments.metadataRemoving': 'মেটাডেটা সরানো হচ্ছে...',
   'Shared.attachments.metadataUnableToRemove': 'মেটাডাটা সরানো হয়নি',
   'Shared.attachments.tooLargeFile': 'আপনি যে ফাইলটি আপলোড করার চেষ্টা করছেন সেটি খুব বড়।',
   'Shared.attachments.tooManyFiles': 'আপনি সর্বোচ্চ 5 সংযুক্তি আপলোড করতে পারেন।',
@@ -253,6 +254,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'দয়া করে পুরো নাম লিখুন',
   'Shared.global.schoolNotFound': 'স্কুল পাওয়া যায়নি',
   'Shared.global.select.placeholder': 'একটি বেছে নিন',
+  'Shared.global.sending': 'পাঠানো হচ্ছে...',
   'Shared.global.unsupportedBrowserContent':
     'কিছু ফাংশন কাজ নাও করতে পারে। দয়া করে আপনার ব্রাউজার আপডেট করুন অথবা Google Chrome, মোজিলা ফায়ারফক্স বা মাইক্রোসফ্ট এজ ব্যবহার করুন',
   'Shared.global.unsupportedBrowserTitle': 'আপনি একটি অসমর্থিত ব্রাউজার ব্যবহার করছেন',

@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'I-save',
   'Shared.action.send': 'Ipadala',
   'Shared.attachments.metadataRemoved': 'Natangtang na ang metadata',
+  'Shared.attachments.metadataRemoving': 'Ginatangtang ang metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Wala’y Metadata nga natangtang',
   'Shared.attachments.tooLargeFile': 'Dako kaayo ang file nga imong gisulayan nga i-upload.',
   'Shared.attachments.tooManyFiles': 'Mahimo ka mag-upload sa labing taas nga 5 nga mga gilakip.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Palihug isulod ang tibuok nga ngalan',
   'Shared.global.schoolNotFound': 'Wala makit-an ang eskuylahan',
   'Shared.global.select.placeholder': 'Pagpili og usa',
+  'Shared.global.sending': 'Ginapadala...',
   'Shared.global.unsupportedBrowserContent':
     'Ang ubang mga function mahimong dili molihok. Palihug i-update ang imong browser o gamita ang Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Naggamit ka og browser nga dili suportado',

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvà',
   'Shared.action.send': 'Manda',
   'Shared.attachments.metadataRemoved': 'I Metadata sò stati cacciati',
+  'Shared.attachments.metadataRemoving': 'Metadati in corsu di cacciata...',
   'Shared.attachments.metadataUnableToRemove': 'I Metadata ùn sò micca stati cacciati',
   'Shared.attachments.tooLargeFile': 'U fugliale chì pruvate à carricà hè troppu grande.',
   'Shared.attachments.tooManyFiles': 'Pudete carghjà un massimu di 5 attache.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Per piacè inserite u nome cumplettu',
   'Shared.global.schoolNotFound': 'Scola micca truvata',
   'Shared.global.select.placeholder': 'Sceglite unu',
+  'Shared.global.sending': 'Mandata in corsu...',
   'Shared.global.unsupportedBrowserContent':
     'Alcune funzioni ùn ponu micca funziunà. Per piacè aghjurnate u vostru navigatore o aduprate Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Usa un navigatore micca supportatu',

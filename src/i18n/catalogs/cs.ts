@@ -240,6 +240,7 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
   'Shared.action.save': 'Uložit',
   'Shared.action.send': 'Odeslat',
   'Shared.attachments.metadataRemoved': 'Metadata byla odstraněna',
+  'Shared.attachments.metadataRemoving': 'Odstraňování metadat...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata nebyla odstraněna',
   'Shared.attachments.tooLargeFile': 'Soubor, který se snažíte nahrát, je příliš velký.',
   'Shared.attachments.tooManyFiles': 'Můžete nahrát maximálně 5 příloh.',
@@ -258,6 +259,7 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
   'Shared.global.invalidInput.name': 'Zadej prosím celé jméno',
   'Shared.global.schoolNotFound': 'Škola nebyla nalezena',
   'Shared.global.select.placeholder': 'Vyberte jednu možnost',
+  'Shared.global.sending': 'Odesílání...',
   'Shared.global.unsupportedBrowserContent':
     'Některé funkce nemusí fungovat. Aktualizujte prosím svůj prohlížeč nebo použijte Google Chrome, Mozilla Firefox nebo Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Používáte nepodporovaný prohlížeč',

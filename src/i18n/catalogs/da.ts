@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gemme',
   'Shared.action.send': 'Sende',
   'Shared.attachments.metadataRemoved': 'Metadata er blevet fjernet',
+  'Shared.attachments.metadataRemoving': 'Fjerner metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata er ikke blevet fjernet',
   'Shared.attachments.tooLargeFile': 'Den fil, du prøver at uploade, er for stor.',
   'Shared.attachments.tooManyFiles': 'Du kan maksimalt uploade 5 vedhæftede filer.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Indtast venligst fulde navn',
   'Shared.global.schoolNotFound': 'Skolen blev ikke fundet',
   'Shared.global.select.placeholder': 'Vælg en',
+  'Shared.global.sending': 'Sender...',
   'Shared.global.unsupportedBrowserContent':
     'Nogle funktioner virker muligvis ikke. Opdater din browser, eller brug Google Chrome, Mozilla Firefox eller Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Du bruger en browser, der ikke understøttes',

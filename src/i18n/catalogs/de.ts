@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Speichern',
   'Shared.action.send': 'Senden',
   'Shared.attachments.metadataRemoved': 'Die Metadaten wurden entfernt',
+  'Shared.attachments.metadataRemoving': 'Metadaten werden entfernt...',
   'Shared.attachments.metadataUnableToRemove': 'Die Metadaten wurden nicht entfernt',
   'Shared.attachments.tooLargeFile': 'Die Datei, die Sie hochladen möchten, ist zu groß.',
   'Shared.attachments.tooManyFiles': 'Sie können maximal 5 Anhänge hochladen.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Bitte geben Sie den vollständigen Namen ein',
   'Shared.global.schoolNotFound': 'Schule nicht gefunden',
   'Shared.global.select.placeholder': 'Wählen Sie eine Option',
+  'Shared.global.sending': 'Wird gesendet...',
   'Shared.global.unsupportedBrowserContent':
     'Einige Funktionen funktionieren möglicherweise nicht. Bitte aktualisieren Sie Ihren Browser oder verwenden Sie Google Chrome, Mozilla Firefox oder Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Sie verwenden einen nicht unterstützten Browser',

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Αποθήκευση',
   'Shared.action.send': 'Αποστολή',
   'Shared.attachments.metadataRemoved': 'Τα μεταδεδομένα αφαιρέθηκαν',
+  'Shared.attachments.metadataRemoving': 'Αφαίρεση μεταδεδομένων...',
   'Shared.attachments.metadataUnableToRemove': 'Τα μεταδεδομένα δεν αφαιρέθηκαν',
   'Shared.attachments.tooLargeFile': 'Το αρχείο που προσπαθείτε να ανεβάσετε είναι πολύ μεγάλο.',
   'Shared.attachments.tooManyFiles': 'Μπορείτε να ανεβάσετε έως 5 συνημμένα.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Εισαγάγετε το ονοματεπώνυμο',
   'Shared.global.schoolNotFound': 'Το σχολείο δεν βρέθηκε',
   'Shared.global.select.placeholder': 'Επιλέξτε ένα',
+  'Shared.global.sending': 'Αποστολή...',
   'Shared.global.unsupportedBrowserContent':
     'Ορισμένες λειτουργίες ενδέχεται να μη λειτουργούν. Ενημερώστε το πρόγραμμα περιήγησής σας ή χρησιμοποιήστε Google Chrome, Mozilla Firefox ή Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle':

@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Save',
   'Shared.action.send': 'Send',
   'Shared.attachments.metadataRemoved': 'Metadata have been removed',
+  'Shared.attachments.metadataRemoving': 'Removing metadata...',
   'Shared.attachments.metadataUnableToRemove': "Metadata haven't been removed",
   'Shared.attachments.tooLargeFile': 'The file you are trying to upload is too large.',
   'Shared.attachments.tooManyFiles': 'You can upload a maximum of 5 attachments.',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Please enter full name',
   'Shared.global.schoolNotFound': 'School not found',
   'Shared.global.select.placeholder': 'Select one',
+  'Shared.global.sending': 'Sending...',
   'Shared.global.unsupportedBrowserContent':
     'Some functions may not work. Please update your browser or use Google Chrome, Mozilla Firefox or Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'You are using an unsupported browser',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Guardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Se han eliminado los metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'No se han eliminado los metadatos',
   'Shared.attachments.tooLargeFile': 'El archivo que intentas subir es demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Puedes subir un máximo de 5 archivos adjuntos.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ingresa el nombre completo',
   'Shared.global.schoolNotFound': 'No se encontró la escuela',
   'Shared.global.select.placeholder': 'Selecciona uno',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.unsupportedBrowserContent':
     'Es posible que algunas funciones no funcionen. Actualiza tu navegador o usa Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Estás usando un navegador no compatible',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Guardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Se han eliminado los metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'No se han eliminado los metadatos',
   'Shared.attachments.tooLargeFile': 'El archivo que intenta cargar es demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Puedes subir un máximo de 5 archivos adjuntos.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Introduzca el nombre completo',
   'Shared.global.schoolNotFound': 'No se ha encontrado la escuela',
   'Shared.global.select.placeholder': 'Seleccione uno',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.unsupportedBrowserContent':
     'Es posible que algunas funciones no funcionen. Actualice su navegador o utilice Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Está utilizando un navegador no compatible',

@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvesta',
   'Shared.action.send': 'Saada',
   'Shared.attachments.metadataRemoved': 'Metaandmed on eemaldatud',
+  'Shared.attachments.metadataRemoving': 'Metaandmete eemaldamine...',
   'Shared.attachments.metadataUnableToRemove': 'Metaandmeid pole eemaldatud',
   'Shared.attachments.tooLargeFile': 'Fail, mida proovite üles laadida, on liiga suur.',
   'Shared.attachments.tooManyFiles': 'Saate üles laadida maksimaalselt 5 manuseid.',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Palun sisestage täisnimi',
   'Shared.global.schoolNotFound': 'Kooli ei leitud',
   'Shared.global.select.placeholder': 'Valige üks',
+  'Shared.global.sending': 'Saatmine...',
   'Shared.global.unsupportedBrowserContent':
     "Mõned funktsioonid ei pruugi töötada. Palun uuendage oma brauserit või kasutage Google Chrome'i, Mozilla Firefoxi või Microsoft Edge'i.",
   'Shared.global.unsupportedBrowserTitle': 'Kasutate toetamata brauserit',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gorde',
   'Shared.action.send': 'Bidali',
   'Shared.attachments.metadataRemoved': 'Metadatuak kendu dira',
+  'Shared.attachments.metadataRemoving': 'Metadatuak kentzen...',
   'Shared.attachments.metadataUnableToRemove': 'Metadatuak ez dira kendu',
   'Shared.attachments.tooLargeFile': 'Kargatzen saiatzen ari zaren fitxategia handiegia da.',
   'Shared.attachments.tooManyFiles': 'Gehienez 5 eranskin igo ditzakezu.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sartu izen osoa, mesedez',
   'Shared.global.schoolNotFound': 'Ez da eskola aurkitu',
   'Shared.global.select.placeholder': 'Hautatu bat',
+  'Shared.global.sending': 'Bidaltzen...',
   'Shared.global.unsupportedBrowserContent':
     'Baliteke funtzio batzuek ez funtzionatzea. Eguneratu zure arakatzailea edo erabili Google Chrome, Mozilla Firefox edo Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Onartzen ez den arakatzaile bat erabiltzen ari zara',

@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tallentaa',
   'Shared.action.send': 'Lähetä',
   'Shared.attachments.metadataRemoved': 'Metatiedot on poistettu',
+  'Shared.attachments.metadataRemoving': 'Metatietoja poistetaan...',
   'Shared.attachments.metadataUnableToRemove': 'Metatietoja ei ole poistettu',
   'Shared.attachments.tooLargeFile': 'Tiedosto, jota yrität ladata, on liian suuri.',
   'Shared.attachments.tooManyFiles': 'Voit ladata enintään 5 liitetiedostoa.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Anna koko nimi',
   'Shared.global.schoolNotFound': 'Koulua ei löytynyt',
   'Shared.global.select.placeholder': 'Valitse yksi',
+  'Shared.global.sending': 'Lähetetään...',
   'Shared.global.unsupportedBrowserContent':
     'Jotkin toiminnot eivät ehkä toimi. Päivitä selaimesi tai käytä Google Chromea, Mozilla Firefoxia tai Microsoft Edgeä.',
   'Shared.global.unsupportedBrowserTitle': 'Käytät selainta, jota ei tueta',

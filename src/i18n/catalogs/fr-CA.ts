@@ -246,6 +246,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Enregistrer',
   'Shared.action.send': 'Envoyer',
   'Shared.attachments.metadataRemoved': 'Les métadonnées ont été supprimées',
+  'Shared.attachments.metadataRemoving': 'Suppression des métadonnées...',
   'Shared.attachments.metadataUnableToRemove': "Les métadonnées n'ont pas été supprimées",
   'Shared.attachments.tooLargeFile':
     'Le fichier que vous essayez de télécharger est trop volumineux.',
@@ -266,6 +267,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Veuillez saisir le nom complet',
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
+  'Shared.global.sending': 'Envoi en cours...',
   'Shared.global.unsupportedBrowserContent':
     'Certaines fonctions peuvent ne pas marcher. Veuillez mettre à jour votre navigateur ou utiliser Google Chrome, Mozilla Firefox ou Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': "Votre navigateur n'est pas pris en charge",

@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sauvez',
   'Shared.action.send': 'Envoyer',
   'Shared.attachments.metadataRemoved': 'Les métadonnées ont été supprimées',
+  'Shared.attachments.metadataRemoving': 'Suppression des métadonnées...',
   'Shared.attachments.metadataUnableToRemove': "Les métadonnées n'ont pas été supprimées",
   'Shared.attachments.tooLargeFile':
     'Le fichier que vous essayez de télécharger est trop volumineux.',
@@ -265,6 +266,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Veuillez saisir le nom complet',
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
+  'Shared.global.sending': 'Envoi en cours...',
   'Shared.global.unsupportedBrowserContent':
     'Certaines fonctions peuvent ne pas marcher. Veuillez mettre à jour votre navigateur ou utiliser Google Chrome, Mozilla Firefox ou Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Vous utilisez un navigateur non pris en charge',

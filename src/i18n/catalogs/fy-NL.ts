@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Bewarje',
   'Shared.action.send': 'Stjoer',
   'Shared.attachments.metadataRemoved': 'Metadata binne fuorthelle',
+  'Shared.attachments.metadataRemoving': 'Metadata wurde fuorthelle...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata binne net fuorthelle',
   'Shared.attachments.tooLargeFile': 'It bestân dat jo uploade wolle is te grut.',
   'Shared.attachments.tooManyFiles': 'Jo kinne maksimaal 5 bylagen uploade.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fier asjebleaft de folsleine namme yn',
   'Shared.global.schoolNotFound': 'Skoalle net fûn',
   'Shared.global.select.placeholder': 'Selektearje ien',
+  'Shared.global.sending': 'Wurdt ferstjoerd...',
   'Shared.global.unsupportedBrowserContent':
     'Guon funksjes wurkje miskien net. Update jo browser asjebleaft of brûk Google Chrome, Mozilla Firefox of Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Jo brûke in net-stipe browser',

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Elimináronse metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando os metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'Non se eliminaron metadatos',
   'Shared.attachments.tooLargeFile': 'O ficheiro que intentas cargar é demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Pode cargar un máximo de 5 accesorios.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Introduza o nome completo',
   'Shared.global.schoolNotFound': 'Non se atopou a escola',
   'Shared.global.select.placeholder': 'Seleccione unha opción',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.unsupportedBrowserContent':
     'Algunhas funcións poden non funcionar. Actualice o seu navegador ou use Google Chrome, Mozilla Firefox ou Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Estás a usar un navegador non compatible',

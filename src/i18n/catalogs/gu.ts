@@ -231,6 +231,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'સાચવો',
   'Shared.action.send': 'મોકલો',
   'Shared.attachments.metadataRemoved': 'મેટાડેટા દૂર કરવામાં આવ્યો છે',
+  'Shared.attachments.metadataRemoving': 'મેટાડેટા દૂર કરી રહ્યાં છીએ...',
   'Shared.attachments.metadataUnableToRemove': 'મેટાડેટા દૂર કરવામાં આવ્યો નથી',
   'Shared.attachments.tooLargeFile': 'તમે જે ફાઇલ અપલોડ કરવાનો પ્રયાસ કરી રહ્યા છો તે ખૂબ મોટી છે.',
   'Shared.attachments.tooManyFiles': 'તમે મહત્તમ 5 જોડાણો અપલોડ કરી શકો છો.',
@@ -249,6 +250,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'કૃપા કરીને પૂરું નામ દાખલ કરો',
   'Shared.global.schoolNotFound': 'શાળા મળી નથી',
   'Shared.global.select.placeholder': 'કોઈ એક પસંદ કરો',
+  'Shared.global.sending': 'મોકલી રહ્યાં છીએ...',
   'Shared.global.unsupportedBrowserContent':
     'કેટલાક કાર્યો કદાચ કામ ન કરે. કૃપા કરીને તમારું બ્રાઉઝર અપડેટ કરો અથવા ગૂગલ ક્રોમ, મોઝિલા ફાયરફોક્સ અથવા માઇક્રોસોફ્ટ એજનો ઉપયોગ કરો.',
   'Shared.global.unsupportedBrowserTitle': 'તમે અસમર્થિત બ્રાઉઝરનો ઉપયોગ કરી રહ્યા છો',

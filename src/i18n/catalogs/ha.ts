@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Ajiye',
   'Shared.action.send': 'Aika',
   'Shared.attachments.metadataRemoved': 'An cire Metadata',
+  'Shared.attachments.metadataRemoving': 'Ana cire metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Ba a cire Metadata ba',
   'Shared.attachments.tooLargeFile': 'Fayil ɗin da kake ƙoƙarin lodawa ya yi girma da yawa.',
   'Shared.attachments.tooManyFiles': 'Za ka iya loda haɗe-haɗe 5 a mafi yawa.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Da fatan za a shigar da cikakken suna',
   'Shared.global.schoolNotFound': 'Makaranta ba a samu ba',
   'Shared.global.select.placeholder': 'Zaɓi daya',
+  'Shared.global.sending': 'Ana aikawa...',
   'Shared.global.unsupportedBrowserContent':
     'Wasu ayyuka ƙila ba za su yi aiki ba. Da fatan za a sabunta burauzarka ko amfani da Google Chrome, Mozilla Firefox ko Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Kana amfani da mai bincike da ba a tallafawa',

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Mālama',
   'Shared.action.send': 'Hoʻouna',
   'Shared.attachments.metadataRemoved': 'Ua lawe ʻia ʻo Metadata',
+  'Shared.attachments.metadataRemoving': 'Ke wehe ʻia nei ka metadata...',
   'Shared.attachments.metadataUnableToRemove': 'ʻAʻole i lawe ʻia ʻo Metadata',
   'Shared.attachments.tooLargeFile': 'Nui loa ka faila āu e hoʻāʻo nei e hoʻouka.',
   'Shared.attachments.tooManyFiles': 'Hiki iā ʻoe ke hoʻouka a hiki i 5 mau hoʻopili.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'E hoʻokomo i ka inoa piha',
   'Shared.global.schoolNotFound': 'ʻAʻole ʻike ʻia ke kula',
   'Shared.global.select.placeholder': 'E koho i hoʻokahi',
+  'Shared.global.sending': 'Ke hoʻouna ʻia nei...',
   'Shared.global.unsupportedBrowserContent':
     'ʻAʻole paha e hana kekahi mau hana. E hoʻohou i kāu polokalamu kele pūnaewele a i ʻole e hoʻohana i Google Chrome, Mozilla Firefox a i ʻole Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle':

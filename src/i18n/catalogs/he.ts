@@ -227,6 +227,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'שמור',
   'Shared.action.send': 'שלח',
   'Shared.attachments.metadataRemoved': 'מטא-נתונים הוסרו',
+  'Shared.attachments.metadataRemoving': 'מסיר מטא-נתונים...',
   'Shared.attachments.metadataUnableToRemove': 'מטא-נתונים לא הוסרו',
   'Shared.attachments.tooLargeFile': 'הקובץ שאתה מנסה להעלות גדול מדי.',
   'Shared.attachments.tooManyFiles': 'אתה יכול להעלות מקסימום של 5 קבצים מצורפים.',
@@ -245,6 +246,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'אנא הזן שם מלא',
   'Shared.global.schoolNotFound': 'בית הספר לא נמצא',
   'Shared.global.select.placeholder': 'בחר אחד',
+  'Shared.global.sending': 'שולח...',
   'Shared.global.unsupportedBrowserContent':
     "ייתכן שחלק מהפונקציות לא יפעלו. אנא עדכן את הדפדפן שלך או השתמש בגוגל כרום, מוזילה פיירפוקס או מיקרוסופט אדג '.",
   'Shared.global.unsupportedBrowserTitle': 'אתה משתמש בדפדפן שאינו נתמך',

@@ -232,6 +232,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'सहेजें',
   'Shared.action.send': 'भेजें',
   'Shared.attachments.metadataRemoved': 'मेटाडेटा हटा दिया गया है',
+  'Shared.attachments.metadataRemoving': 'मेटाडेटा हटाया जा रहा है...',
   'Shared.attachments.metadataUnableToRemove': 'मेटाडेटा नहीं हटाया गया है',
   'Shared.attachments.tooLargeFile': 'आप जो फ़ाइल अपलोड करने की कोशिश कर रहे हैं, वह बहुत बड़ी है।',
   'Shared.attachments.tooManyFiles': 'आप अधिकतम 5 अटैचमेंट अपलोड कर सकते हैं।',
@@ -250,6 +251,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'पूरा नाम दर्ज करना ज़रूरी है',
   'Shared.global.schoolNotFound': 'स्कूल नहीं मिला',
   'Shared.global.select.placeholder': 'कोई एक चुनें',
+  'Shared.global.sending': 'भेजा जा रहा है...',
   'Shared.global.unsupportedBrowserContent':
     'हो सकता है कि कुछ फ़ंक्शन काम न करें। कृपया अपना ब्राउज़र अपडेट करें या Google Chrome, Mozilla Firefox या Microsoft Edge का उपयोग करें।',
   'Shared.global.unsupportedBrowserTitle': 'आप एक असमर्थित ब्राउज़र का उपयोग कर रहे हैं',

@@ -235,6 +235,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sove',
   'Shared.action.send': 'Voye',
   'Shared.attachments.metadataRemoved': 'Yo retire metadata yo',
+  'Shared.attachments.metadataRemoving': 'N ap retire metadone yo...',
   'Shared.attachments.metadataUnableToRemove': 'Yo pa t retire metadata yo',
   'Shared.attachments.tooLargeFile': 'Dosye w ap eseye Upload la twò gwo.',
   'Shared.attachments.tooManyFiles': 'Ou ka voye yon maksimòm de atachman 5.',
@@ -253,6 +254,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Tanpri antre non konplè',
   'Shared.global.schoolNotFound': 'Nou pa jwenn lekòl la',
   'Shared.global.select.placeholder': 'Chwazi youn',
+  'Shared.global.sending': 'N ap voye...',
   'Shared.global.unsupportedBrowserContent':
     'Gen kèk fonksyon ki ka pa mache. Tanpri mete navigatè ou ajou oswa itilize Google Chrome, Mozilla Firefox oswa Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Navigatè w ap itilize a pa sipòte',

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Mentés',
   'Shared.action.send': 'Küldés',
   'Shared.attachments.metadataRemoved': 'A metaadatok eltávolítva',
+  'Shared.attachments.metadataRemoving': 'Metaadatok eltávolítása...',
   'Shared.attachments.metadataUnableToRemove': 'A metaadatok nem lettek eltávolítva',
   'Shared.attachments.tooLargeFile': 'A feltölteni kívánt fájl túl nagy.',
   'Shared.attachments.tooManyFiles': 'Legfeljebb 5 mellékletet tölthet fel.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Kérjük, adja meg a teljes nevét',
   'Shared.global.schoolNotFound': 'Az iskola nem található',
   'Shared.global.select.placeholder': 'Válasszon egyet',
+  'Shared.global.sending': 'Küldés...',
   'Shared.global.unsupportedBrowserContent':
     'Előfordulhat, hogy egyes funkciók nem működnek. Kérjük, frissítse a böngészőjét, vagy használja a Google Chrome-ot, Mozilla Firefox vagy Microsoft Edge böngészőt.',
   'Shared.global.unsupportedBrowserTitle': 'Nem támogatott böngészőt használ',

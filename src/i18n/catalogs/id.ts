@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpan',
   'Shared.action.send': 'Kirim',
   'Shared.attachments.metadataRemoved': 'Metadata telah dihapus',
+  'Shared.attachments.metadataRemoving': 'Menghapus metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata belum dihapus',
   'Shared.attachments.tooLargeFile': 'File yang Anda coba unggah terlalu besar.',
   'Shared.attachments.tooManyFiles': 'Anda dapat mengunggah maksimal 5 lampiran.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Silahkan masukkan nama lengkap',
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemukan',
   'Shared.global.select.placeholder': 'Pilih salah satu',
+  'Shared.global.sending': 'Mengirim...',
   'Shared.global.unsupportedBrowserContent':
     'Beberapa fungsi mungkin tidak berfungsi. Harap perbarui browser Anda atau gunakan Google Chrome, Mozilla Firefox atau Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Anda menggunakan browser yang tidak didukung',

@@ -235,6 +235,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Chekwaa',
   'Shared.action.send': 'Ziga',
   'Shared.attachments.metadataRemoved': 'Ewepụla Metadata',
+  'Shared.attachments.metadataRemoving': 'A na-ewepụ metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Ewepụghị Metadata',
   'Shared.attachments.tooLargeFile': 'Faịlụ ị na-achọ ibulite buru oke ibu.',
   'Shared.attachments.tooManyFiles': 'Ị nwere ike ibulite mgbakwunye 5 kacha.',
@@ -253,6 +254,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Biko tinye aha zuru ezu',
   'Shared.global.schoolNotFound': 'Ahụghị ụlọ akwụkwọ',
   'Shared.global.select.placeholder': 'Họrọ otu',
+  'Shared.global.sending': 'A na-eziga...',
   'Shared.global.unsupportedBrowserContent':
     'Ụfọdụ ọrụ nwere ike ọ gaghị arụ. Biko melite ihe nchọgharị gị ma ọ bụ jiri Google Chrome, Mozilla Firefox ma ọ bụ Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Ị na-eji ihe nchọgharị a na-anaghị akwado',

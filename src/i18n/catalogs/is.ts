@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Vista',
   'Shared.action.send': 'Senda',
   'Shared.attachments.metadataRemoved': 'Lýsigögn hafa verið fjarlægð',
+  'Shared.attachments.metadataRemoving': 'Fjarlægir lýsigögn...',
   'Shared.attachments.metadataUnableToRemove': 'Lýsigögn hafa ekki verið fjarlægð',
   'Shared.attachments.tooLargeFile': 'Skráin sem þú ert að reyna að hlaða upp er of stór.',
   'Shared.attachments.tooManyFiles': 'Þú getur hlaðið upp að hámarki 5 viðhengi.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vinsamlegast sláðu inn fullt nafn',
   'Shared.global.schoolNotFound': 'Skóli fannst ekki',
   'Shared.global.select.placeholder': 'Veldu eitt',
+  'Shared.global.sending': 'Sendir...',
   'Shared.global.unsupportedBrowserContent':
     'Sumir eiginleikar virka hugsanlega ekki. Vinsamlegast uppfærðu vafrann þinn eða notaðu Google Chrome, Mozilla Firefox eða Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Þú ert að nota vafra sem er ekki studdur',

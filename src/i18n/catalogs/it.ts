@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salva',
   'Shared.action.send': 'Invia',
   'Shared.attachments.metadataRemoved': 'I metadati sono stati rimossi',
+  'Shared.attachments.metadataRemoving': 'Rimozione dei metadati...',
   'Shared.attachments.metadataUnableToRemove': 'I metadati non sono stati rimossi',
   'Shared.attachments.tooLargeFile': 'Il file che stai cercando di caricare è troppo grande.',
   'Shared.attachments.tooManyFiles': 'Puoi caricare un massimo di 5 allegati.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Inserisci nome e cognome',
   'Shared.global.schoolNotFound': 'Scuola non trovata',
   'Shared.global.select.placeholder': 'Selezionane uno',
+  'Shared.global.sending': 'Invio in corso...',
   'Shared.global.unsupportedBrowserContent':
     'Alcune funzioni potrebbero non funzionare. Aggiorna il tuo browser o usa Google Chrome, Mozilla Firefox o Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Stai usando un browser non supportato',

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': '保存',
   'Shared.action.send': '送信',
   'Shared.attachments.metadataRemoved': 'メタデータが削除されました',
+  'Shared.attachments.metadataRemoving': 'メタデータを削除しています...',
   'Shared.attachments.metadataUnableToRemove': 'メタデータを削除できませんでした',
   'Shared.attachments.tooLargeFile': 'アップロードしようとしているファイルが大きすぎます。',
   'Shared.attachments.tooManyFiles': '最大 5 つの添付ファイルをアップロードできます。',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'フルネームを入力してください',
   'Shared.global.schoolNotFound': '学校が見つかりません',
   'Shared.global.select.placeholder': '1 つ選択してください',
+  'Shared.global.sending': '送信しています...',
   'Shared.global.unsupportedBrowserContent':
     '一部の機能が動作しない可能性があります。ブラウザを更新するか、Google Chrome、Mozilla Firefox、またはマイクロソフトエッジをご利用ください。',
   'Shared.global.unsupportedBrowserTitle': 'サポートされていないブラウザを使用しています',

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'შენახვა',
   'Shared.action.send': 'გაგზავნა',
   'Shared.attachments.metadataRemoved': 'მეტამონაცემები წაიშალა',
+  'Shared.attachments.metadataRemoving': 'მეტამონაცემები იშლება...',
   'Shared.attachments.metadataUnableToRemove': 'მეტამონაცემები ვერ წაიშალა',
   'Shared.attachments.tooLargeFile': 'ფაილი, რომლის ატვირთვასაც ცდილობთ, ძალიან დიდია.',
   'Shared.attachments.tooManyFiles': 'შეგიძლიათ ატვირთოთ მაქსიმუმ 5 დანართი.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'გთხოვთ, შეიყვანოთ სრული სახელი',
   'Shared.global.schoolNotFound': 'სკოლა ვერ მოიძებნა',
   'Shared.global.select.placeholder': 'აირჩიეთ ერთი',
+  'Shared.global.sending': 'იგზავნება...',
   'Shared.global.unsupportedBrowserContent':
     'ზოგიერთმა ფუნქციამ შეიძლება არ იმუშაოს. გთხოვთ, განაახლოთ ბრაუზერი ან გამოიყენოთ Google Chrome, Mozilla Firefox ან Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'თქვენ იყენებთ მხარდაუჭერელ ბრაუზერს',

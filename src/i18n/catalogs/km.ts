@@ -228,6 +228,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'រក្សាទុក',
   'Shared.action.send': 'ផ្ញើ',
   'Shared.attachments.metadataRemoved': 'ទិន្នន័យមេតាត្រូវបានលុបចេញ',
+  'Shared.attachments.metadataRemoving': 'កំពុងលុបទិន្នន័យមេតា...',
   'Shared.attachments.metadataUnableToRemove': 'ទិន្នន័យមេតាមិនត្រូវបានលុបចេញទេ',
   'Shared.attachments.tooLargeFile': 'ឯកសារដែលអ្នកកំពុងព្យាយាមផ្ទុកឡើងធំពេក.',
   'Shared.attachments.tooManyFiles': 'អ្នកអាចផ្ទុកឡើងឯកសារភ្ជាប់បានអតិបរមា ៥.',
@@ -246,6 +247,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'សូមបញ្ចូលឈ្មោះពេញ',
   'Shared.global.schoolNotFound': 'រកមិនឃើញសាលារៀនទេ',
   'Shared.global.select.placeholder': 'ជ្រើសរើសមួយ',
+  'Shared.global.sending': 'កំពុងផ្ញើ...',
   'Shared.global.unsupportedBrowserContent':
     'មុខងារមួយចំនួនប្រហែលជាមិនដំណើរការទេ. សូមធ្វើបច្ចុប្បន្នភាពកម្មវិធីរុករករបស់អ្នកឬប្រើ Google Chrome, Mozilla Firefox ឬ Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'អ្នកកំពុងប្រើកម្មវិធីរុករកដែលមិនត្រូវបានគាំទ្រ',

@@ -232,6 +232,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ಉಳಿಸಿ',
   'Shared.action.send': 'ಕಳುಹಿಸಿ',
   'Shared.attachments.metadataRemoved': 'ಮೆಟಾಡೇಟಾವನ್ನು ತೆಗೆದುಹಾಕಲಾಗಿದೆ',
+  'Shared.attachments.metadataRemoving': 'ಮೆಟಾಡೇಟಾ ತೆಗೆದುಹಾಕಲಾಗುತ್ತಿದೆ...',
   'Shared.attachments.metadataUnableToRemove': 'ಮೆಟಾಡೇಟಾವನ್ನು ತೆಗೆದುಹಾಕಲಾಗಿಲ್ಲ',
   'Shared.attachments.tooLargeFile': 'ನೀವು ಅಪ್ಲೋಡ್ ಮಾಡಲು ಪ್ರಯತ್ನಿಸುತ್ತಿರುವ ಫೈಲ್ ತುಂಬಾ ದೊಡ್ಡದಾಗಿದೆ.',
   'Shared.attachments.tooManyFiles': 'ನೀವು ಗರಿಷ್ಠ 5 ಲಗತ್ತುಗಳನ್ನು ಅಪ್ಲೋಡ್ ಮಾಡಬಹುದು.',
@@ -250,6 +251,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ದಯವಿಟ್ಟು ಪೂರ್ಣ ಹೆಸರನ್ನು ನಮೂದಿಸಿ',
   'Shared.global.schoolNotFound': 'ಶಾಲೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'Shared.global.select.placeholder': 'ಒಂದನ್ನು ಆಯ್ಕೆಮಾಡಿ',
+  'Shared.global.sending': 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...',
   'Shared.global.unsupportedBrowserContent':
     'ಕೆಲವು ಕಾರ್ಯಗಳು ಕೆಲಸ ಮಾಡದಿರಬಹುದು. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಬ್ರೌಸರ್ ಅನ್ನು ನವೀಕರಿಸಿ ಅಥವಾ Google Chrome, ಮೊಜಿಲ್ಲಾ ಫೈರ್ಫಾಕ್ಸ್ ಅಥವಾ ಮೈಕ್ರೋಸಾಫ್ಟ್ ಎಡ್ಜ್ ಬಳಸಿ.',
   'Shared.global.unsupportedBrowserTitle': 'ನೀವು ಬೆಂಬಲಿಸದ ಬ್ರೌಸರ್ ಅನ್ನು ಬಳಸುತ್ತಿದ್ದೀರಿ',

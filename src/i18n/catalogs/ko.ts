@@ -234,6 +234,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': '저장',
   'Shared.action.send': '보내기',
   'Shared.attachments.metadataRemoved': '메타데이터가 제거되었습니다',
+  'Shared.attachments.metadataRemoving': '메타데이터를 제거하는 중...',
   'Shared.attachments.metadataUnableToRemove': '메타데이터가 제거되지 않았습니다',
   'Shared.attachments.tooLargeFile': '업로드하려는 파일이 너무 큽니다.',
   'Shared.attachments.tooManyFiles': '최대 5개의 첨부 파일을 업로드할 수 있습니다.',
@@ -252,6 +253,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': '성명을 입력하세요',
   'Shared.global.schoolNotFound': '학교를 찾을 수 없습니다',
   'Shared.global.select.placeholder': '하나를 선택하세요',
+  'Shared.global.sending': '보내는 중...',
   'Shared.global.unsupportedBrowserContent':
     '일부 기능이 작동하지 않을 수 있습니다.브라우저를 업데이트하거나 구글 크롬, 모질라 파이어폭스 또는 마이크로소프트 엣지를 사용하세요.',
   'Shared.global.unsupportedBrowserTitle': '지원되지 않는 브라우저를 사용하고 있습니다',

@@ -227,6 +227,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ບັນທຶກ',
   'Shared.action.send': 'ສົ່ງ',
   'Shared.attachments.metadataRemoved': 'Metadata ໄດ້ຖືກລຶບອອກແລ້ວ',
+  'Shared.attachments.metadataRemoving': 'ກໍາ ລັງລຶບ Metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ຍັງບໍ່ໄດ້ຖືກລຶບອອກ',
   'Shared.attachments.tooLargeFile': 'ໄຟລ໌ທີ່ທ່ານພະຍາຍາມອັບໂຫລດມີຂະ ຫນາດ ໃຫຍ່ເກີນໄປ.',
   'Shared.attachments.tooManyFiles': 'ທ່ານສາມາດອັບໂຫລດເອກະສານຕິດຄັດສູງສຸດ 5 ອັນ.',
@@ -245,6 +246,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ກະລຸນາໃສ່ຊື່ເຕັມ',
   'Shared.global.schoolNotFound': 'ບໍ່ພົບໂຮງຮຽນ',
   'Shared.global.select.placeholder': 'ເລືອກ ຫນຶ່ງ',
+  'Shared.global.sending': 'ກໍາ ລັງສົ່ງ...',
   'Shared.global.unsupportedBrowserContent':
     'ບາງຟັງຊັນອາດຈະບໍ່ເຮັດວຽກ. ກະລຸນາອັບເດດໂປຣແກຣມທ່ອງເວັບຂອງທ່ານ ຫລື ໃຊ້ Google Chrome, Mozilla Firefox ຫຼື Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'ທ່ານ ກໍາ ລັງໃຊ້ໂປຣແກຣມທ່ອງເວັບທີ່ບໍ່ຮອງຮັບ',

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Išsaugoti',
   'Shared.action.send': 'Siųsti',
   'Shared.attachments.metadataRemoved': 'Metaduomenys pašalinti',
+  'Shared.attachments.metadataRemoving': 'Šalinami metaduomenys...',
   'Shared.attachments.metadataUnableToRemove': 'Metaduomenys nepašalinti',
   'Shared.attachments.tooLargeFile': 'Failas, kurį bandote įkelti, per didelis.',
   'Shared.attachments.tooManyFiles': 'Galite įkelti ne daugiau kaip 5 priedus.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Įveskite vardą ir pavardę',
   'Shared.global.schoolNotFound': 'Mokykla nerasta',
   'Shared.global.select.placeholder': 'Pasirinkite vieną',
+  'Shared.global.sending': 'Siunčiama...',
   'Shared.global.unsupportedBrowserContent':
     'Kai kurios funkcijos gali neveikti. Atnaujinkite naršyklę arba naudokite “Google Chrome”, “Mozilla Firefox” arba “Microsoft Edge”.',
   'Shared.global.unsupportedBrowserTitle': 'Naudojate nepalaikomą naršyklę',

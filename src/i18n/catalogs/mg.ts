@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tehirizo',
   'Shared.action.send': 'Alefaso',
   'Shared.attachments.metadataRemoved': 'Voaesotra ny Metadata',
+  'Shared.attachments.metadataRemoving': 'Esorina ny metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Tsy voaesotra ny Metadata',
   'Shared.attachments.tooLargeFile': 'Lehibe loatra ilay rakitra andramanao ampidirina.',
   'Shared.attachments.tooManyFiles': 'Azonao atao ny mampiditra fametahana 5 avo indrindra.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Azafady ampidiro ny anarana feno',
   'Shared.global.schoolNotFound': 'Tsy hita ny sekoly',
   'Shared.global.select.placeholder': 'Mifidiana iray',
+  'Shared.global.sending': 'Alefa...',
   'Shared.global.unsupportedBrowserContent':
     'Mety tsy hiasa ny asa sasany. Azafady havaozy ny navigateur-nao na ampiasao ny Google Chrome, Mozilla Firefox na Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Mampiasa navigateur tsy tohanana ianao',

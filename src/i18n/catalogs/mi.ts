@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tiaki',
   'Shared.action.send': 'Tukua',
   'Shared.attachments.metadataRemoved': 'Kua tangohia a Metadata',
+  'Shared.attachments.metadataRemoving': 'E tangohia ana te Metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Kaore ano kia tangohia a Metadata',
   'Shared.attachments.tooLargeFile': 'He nui rawa te konae e ngana ana koe ki te tuku ake.',
   'Shared.attachments.tooManyFiles': 'Ka taea e koe te tuku ake i te 5 taapiri.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Tena koa whakauruhia te ingoa katoa',
   'Shared.global.schoolNotFound': 'Kaore i kitea te kura',
   'Shared.global.select.placeholder': 'Tohua kotahi',
+  'Shared.global.sending': 'E tukuna ana...',
   'Shared.global.unsupportedBrowserContent':
     'Kaore pea etahi mahi e mahi. Tena koa whakahoutia to tirotiro, whakamahia ranei a Google Chrome, Mozilla Firefox, Microsoft Edge ranei.',
   'Shared.global.unsupportedBrowserTitle':

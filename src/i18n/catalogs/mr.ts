@@ -232,6 +232,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'जतन करा',
   'Shared.action.send': 'पाठवा',
   'Shared.attachments.metadataRemoved': 'मेटाडेटा काढून टाकला आहे',
+  'Shared.attachments.metadataRemoving': 'मेटाडेटा काढला जात आहे...',
   'Shared.attachments.metadataUnableToRemove': 'मेटाडेटा काढून टाकला गेला नाही',
   'Shared.attachments.tooLargeFile': 'तुम्ही अपलोड करण्याचा प्रयत्न करत असलेली फाइल खूप मोठी आहे.',
   'Shared.attachments.tooManyFiles': 'आपण जास्तीत जास्त 5 संलग्नक अपलोड करू शकता.',
@@ -250,6 +251,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'कृपया पूर्ण नाव प्रविष्ट करा',
   'Shared.global.schoolNotFound': 'शाळा सापडली नाही',
   'Shared.global.select.placeholder': 'एक निवडा',
+  'Shared.global.sending': 'पाठवले जात आहे...',
   'Shared.global.unsupportedBrowserContent':
     'काही कार्ये कदाचित काम करणार नाहीत. कृपया तुमचा ब्राउझर अपडेट करा किंवा Google Chrome, फायरफॉक्स किंवा मायक्रोसॉफ्ट एज वापरा.',
   'Shared.global.unsupportedBrowserTitle': 'तुम्ही असमर्थित ब्राउझर वापरत आहात',

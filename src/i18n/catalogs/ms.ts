@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpan',
   'Shared.action.send': 'Hantar',
   'Shared.attachments.metadataRemoved': 'Data meta telah dialih keluar',
+  'Shared.attachments.metadataRemoving': 'Mengalih keluar metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Data meta belum dialih keluar',
   'Shared.attachments.tooLargeFile': 'Fail yang anda cuba muat naik terlalu besar.',
   'Shared.attachments.tooManyFiles': 'Anda boleh memuat naik maksimum 5 lampiran.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sila masukkan nama penuh',
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemui',
   'Shared.global.select.placeholder': 'Pilih satu',
+  'Shared.global.sending': 'Menghantar...',
   'Shared.global.unsupportedBrowserContent':
     'Sesetengah fungsi mungkin tidak berfungsi. Sila kemas kini pelayar anda atau gunakan Google Chrome, Mozilla Firefox atau Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Anda menggunakan pelayar yang tidak disokong',

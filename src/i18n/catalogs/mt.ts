@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Issejvja',
   'Shared.action.send': 'Ibgħat',
   'Shared.attachments.metadataRemoved': 'Il-metadejta tneħħiet',
+  'Shared.attachments.metadataRemoving': 'Qed jitneħħew il-metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ma tneħħewx',
   'Shared.attachments.tooLargeFile': "Il-fajl li qed tipprova ttella' huwa kbir wisq.",
   'Shared.attachments.tooManyFiles': "Tista 'ttella' massimu ta '5 annessi.",
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Jekk jogħġbok daħħal l-isem sħiħ',
   'Shared.global.schoolNotFound': 'L-iskola ma nstabitx',
   'Shared.global.select.placeholder': 'Agħżel waħda',
+  'Shared.global.sending': 'Qed jintbagħat...',
   'Shared.global.unsupportedBrowserContent':
     'Xi funzjonijiet jistgħu ma jaħdmux. Jekk jogħġbok aġġorna l-browser tiegħek jew uża Google Chrome, Mozilla Firefox jew Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Qed tuża browser mhux appoġġjat',

@@ -230,6 +230,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'သိမ်းဆည်းပါ',
   'Shared.action.send': 'ပို့ပါ',
   'Shared.attachments.metadataRemoved': 'Metadata ကိုဖယ်ရှားပြီးပါပြီ',
+  'Shared.attachments.metadataRemoving': 'မက်တာဒေတာကို ဖယ်ရှားနေသည်...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ကိုမဖယ်ရှားရသေးပါ',
   'Shared.attachments.tooLargeFile': 'သင်တင်ရန်ကြိုးစားနေသောဖိုင်သည် အလွန်ကြီးလွန်းသည်.',
   'Shared.attachments.tooManyFiles': 'အများဆုံးပူးတွဲဖိုင် ၅ ခုတင်နိုင်သည်.',
@@ -248,6 +249,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ကျေးဇူးပြု၍ အမည်အပြည့်အစုံထည့်ပါ',
   'Shared.global.schoolNotFound': 'ကျောင်းကိုရှာမတွေ့ပါ',
   'Shared.global.select.placeholder': 'တစ်ခုရွေးပါ',
+  'Shared.global.sending': 'ပို့နေသည်...',
   'Shared.global.unsupportedBrowserContent':
     'အချို့လုပ်ဆောင်ချက်များ အလုပ်မလုပ်နိုင်ပါ. ကျေးဇူးပြု၍ သင်၏ browser ကို update လုပ်ပါ သို့မဟုတ် Google Chrome, Mozilla Firefox သို့မဟုတ် Microsoft Edge ကိုအသုံးပြုပါ.',
   'Shared.global.unsupportedBrowserTitle': 'သင်သည် မပံ့ပိုးသော browser ကိုအသုံးပြုနေသည်',

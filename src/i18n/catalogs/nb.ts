@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Lagre',
   'Shared.action.send': 'Send inn',
   'Shared.attachments.metadataRemoved': 'Metadata er fjernet',
+  'Shared.attachments.metadataRemoving': 'Fjerner metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata er ikke fjernet',
   'Shared.attachments.tooLargeFile': 'Filen du prøver å laste opp, er for stor.',
   'Shared.attachments.tooManyFiles': 'Du kan laste opp maksimalt 5 vedlegg.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vennligst skriv inn fullt navn',
   'Shared.global.schoolNotFound': 'Fant ikke skolen',
   'Shared.global.select.placeholder': 'Velg en',
+  'Shared.global.sending': 'Sender...',
   'Shared.global.unsupportedBrowserContent':
     'Noen funksjoner fungerer kanskje ikke. Vennligst oppdater nettleseren din eller bruk Google Chrome, Mozilla Firefox eller Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Du bruker en nettleser som ikke støttes',

@@ -232,6 +232,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'सुरक्षित गर्नुहोस्',
   'Shared.action.send': 'पठाउनुहोस्',
   'Shared.attachments.metadataRemoved': 'मेटाडाटा हटाइएको छ',
+  'Shared.attachments.metadataRemoving': 'मेटाडेटा हटाइँदै छ...',
   'Shared.attachments.metadataUnableToRemove': 'मेटाडाटा हटाइएको छैन',
   'Shared.attachments.tooLargeFile': 'तपाईंले अपलोड गर्न खोज्नुभएको फाइल धेरै ठूलो छ.',
   'Shared.attachments.tooManyFiles': 'तपाईं अधिकतम 5 संलग्नकहरू अपलोड गर्न सक्नुहुनेछ.',
@@ -250,6 +251,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'कृपया पूरा नाम प्रविष्ट गर्नुहोस्',
   'Shared.global.schoolNotFound': 'विद्यालय फेला परेन',
   'Shared.global.select.placeholder': 'एउटा चयन गर्नुहोस्',
+  'Shared.global.sending': 'पठाइँदै छ...',
   'Shared.global.unsupportedBrowserContent':
     'केही प्रकार्यहरूले काम नगर्न सक्छन्. कृपया आफ्नो ब्राउजर अद्यावधिक गर्नुहोस् वा गुगल क्रोम, मोजिला फायरफक्स वा माइक्रोसफ्ट एज प्रयोग गर्नुहोस्.',
   'Shared.global.unsupportedBrowserTitle': 'तपाईं असमर्थित ब्राउजर प्रयोग गर्दै हुनुहुन्छ',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Opslaan',
   'Shared.action.send': 'Verzenden',
   'Shared.attachments.metadataRemoved': 'Metagegevens zijn verwijderd',
+  'Shared.attachments.metadataRemoving': 'Metadata worden verwijderd...',
   'Shared.attachments.metadataUnableToRemove': 'Metagegevens zijn niet verwijderd',
   'Shared.attachments.tooLargeFile': 'Het bestand dat je probeert te uploaden is te groot.',
   'Shared.attachments.tooManyFiles': 'Je kunt maximaal 5 bijlagen uploaden.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Voer je volledige naam in',
   'Shared.global.schoolNotFound': 'School niet gevonden',
   'Shared.global.select.placeholder': 'Kies er een',
+  'Shared.global.sending': 'Wordt verzonden...',
   'Shared.global.unsupportedBrowserContent':
     'Sommige functies werken mogelijk niet. Update je browser of gebruik Google Chrome, Mozilla Firefox of Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Je gebruikt een niet-ondersteunde browser',

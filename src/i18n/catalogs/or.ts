@@ -233,6 +233,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ସଞ୍ଚୟ କରନ୍ତୁ |',
   'Shared.action.send': 'ପଠାନ୍ତୁ |',
   'Shared.attachments.metadataRemoved': 'ମେଟାଡାଟା ଅପସାରିତ ହୋଇଛି |',
+  'Shared.attachments.metadataRemoving': 'ମେଟାଡାଟା ହଟାଯାଉଛି...',
   'Shared.attachments.metadataUnableToRemove': 'ମେଟାଡାଟା ଅପସାରିତ ହୋଇନାହିଁ |',
   'Shared.attachments.tooLargeFile': 'ଆପଣ ଅପଲୋଡ୍ କରିବାକୁ ଚେଷ୍ଟା କରୁଥିବା ଫାଇଲ୍ ବହୁତ ବଡ଼ |.',
   'Shared.attachments.tooManyFiles': 'ଆପଣ ସର୍ବାଧିକ 5 ଟି ସଂଲଗ୍ନକ ଅପଲୋଡ୍ କରିପାରିବେ |.',
@@ -251,6 +252,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ଦୟାକରି ପୂର୍ଣ୍ଣ ନାମ ପ୍ରବେଶ କରନ୍ତୁ |',
   'Shared.global.schoolNotFound': 'ବିଦ୍ୟାଳୟ ମିଳିଲା ନାହିଁ |',
   'Shared.global.select.placeholder': 'ଗୋଟିଏ ବାଛନ୍ତୁ |',
+  'Shared.global.sending': 'ପଠାଯାଉଛି...',
   'Shared.global.unsupportedBrowserContent':
     'କିଛି କାର୍ଯ୍ୟ କାମ କରିନପାରେ |. ଦୟାକରି ଆପଣଙ୍କର ବ୍ରାଉଜର୍ ଅପଡେଟ୍ କରନ୍ତୁ କିମ୍ବା ଗୁଗୁଲ୍ କ୍ରୋମ୍, ମୋଜିଲା ଫାୟାରଫକ୍ସ କିମ୍ବା ମାଇକ୍ରୋସଫ୍ଟ ଏଜ୍ ବ୍ୟବହାର କରନ୍ତୁ |.',
   'Shared.global.unsupportedBrowserTitle': 'ଆପଣ ଏକ ଅସମର୍ଥିତ ବ୍ରାଉଜର୍ ବ୍ୟବହାର କରୁଛନ୍ତି |',

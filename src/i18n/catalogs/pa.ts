@@ -231,6 +231,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ਸੁਰੱਖਿਅਤ ਕਰੋ',
   'Shared.action.send': 'ਭੇਜੋ',
   'Shared.attachments.metadataRemoved': 'ਮੈਟਾਡੇਟਾ ਹਟਾ ਦਿੱਤਾ ਗਿਆ ਹੈ',
+  'Shared.attachments.metadataRemoving': 'ਮੈਟਾਡਾਟਾ ਹਟਾਇਆ ਜਾ ਰਿਹਾ ਹੈ...',
   'Shared.attachments.metadataUnableToRemove': 'ਮੈਟਾਡੇਟਾ ਨਹੀਂ ਹਟਾਇਆ ਗਿਆ ਹੈ',
   'Shared.attachments.tooLargeFile': 'ਜਿਸ ਫਾਈਲ ਨੂੰ ਤੁਸੀਂ ਅਪਲੋਡ ਕਰਨ ਦੀ ਕੋਸ਼ਿਸ਼ ਕਰ ਰਹੇ ਹੋ ਉਹ ਬਹੁਤ ਵੱਡੀ ਹੈ.',
   'Shared.attachments.tooManyFiles': 'ਤੁਸੀਂ ਵੱਧ ਤੋਂ ਵੱਧ 5 ਅਟੈਚਮੈਂਟ ਅਪਲੋਡ ਕਰ ਸਕਦੇ ਹੋ.',
@@ -249,6 +250,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ਕਿਰਪਾ ਕਰਕੇ ਪੂਰਾ ਨਾਮ ਦਾਖਲ ਕਰੋ',
   'Shared.global.schoolNotFound': 'ਸਕੂਲ ਨਹੀਂ ਮਿਲਿਆ',
   'Shared.global.select.placeholder': 'ਇੱਕ ਚੁਣੋ',
+  'Shared.global.sending': 'ਭੇਜਿਆ ਜਾ ਰਿਹਾ ਹੈ...',
   'Shared.global.unsupportedBrowserContent':
     'ਕੁਝ ਫੰਕਸ਼ਨ ਕੰਮ ਨਹੀਂ ਕਰ ਸਕਦੇ. ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੇ ਬ੍ਰਾਊਜ਼ਰ ਨੂੰ ਅੱਪਡੇਟ ਕਰੋ ਜਾਂ ਗੂਗਲ ਕਰੋਮ, ਮੋਜ਼ੀਲਾ ਫਾਇਰਫਾਕਸ ਜਾਂ ਮਾਈਕਰੋਸਾਫਟ ਐਜ ਦੀ ਵਰਤੋਂ ਕਰੋ.',
   'Shared.global.unsupportedBrowserTitle': 'ਤੁਸੀਂ ਇੱਕ ਅਸਮਰਥਿਤ ਬ੍ਰਾਊਜ਼ਰ ਵਰਤ ਰਹੇ ਹੋ',

@@ -252,6 +252,7 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
   'Shared.action.save': 'Zapisz',
   'Shared.action.send': 'Wyślij',
   'Shared.attachments.metadataRemoved': 'Usunięto metadane',
+  'Shared.attachments.metadataRemoving': 'Usuwanie metadanych...',
   'Shared.attachments.metadataUnableToRemove': 'Nie usunięto metadanych',
   'Shared.attachments.tooLargeFile': 'Plik, który próbujesz przesłać, jest za duży.',
   'Shared.attachments.tooManyFiles': 'Możesz przesłać maksymalnie 5 załączników.',
@@ -271,6 +272,7 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
   'Shared.global.invalidInput.name': 'Wprowadź imię i nazwisko',
   'Shared.global.schoolNotFound': 'Nie znaleziono szkoły',
   'Shared.global.select.placeholder': 'Wybierz jedną opcję',
+  'Shared.global.sending': 'Wysyłanie...',
   'Shared.global.unsupportedBrowserContent':
     'Niektóre funkcje mogą nie działać. Zaktualizuj przeglądarkę lub użyj Google Chrome, Mozilla Firefox lub Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Używasz nieobsługiwanej przeglądarki',

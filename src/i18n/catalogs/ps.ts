@@ -235,6 +235,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'خوندي کول',
   'Shared.action.send': 'لېږل',
   'Shared.attachments.metadataRemoved': 'مېټاډاټا لرې شول',
+  'Shared.attachments.metadataRemoving': 'مېټاډاټا لرې کېږي...',
   'Shared.attachments.metadataUnableToRemove': 'مېټاډاټا لرې نه شول',
   'Shared.attachments.tooLargeFile': 'هغه فایل چې تاسو یې د اپلوډ هڅه کوئ ډېر لوی دی.',
   'Shared.attachments.tooManyFiles': 'تاسو کولی شئ تر ټولو زیات 5 ضمیمې اپلوډ کړئ.',
@@ -254,6 +255,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'مهرباني وکړئ بشپړ نوم ولیکئ',
   'Shared.global.schoolNotFound': 'ښوونځی ونه موندل شو',
   'Shared.global.select.placeholder': 'یو غوره کړئ',
+  'Shared.global.sending': 'لېږل کېږي...',
   'Shared.global.unsupportedBrowserContent':
     'ځینې دندې کېدای شي کار ونه کړي. مهرباني وکړئ خپل براوزر تازه کړئ یا ګوګل کروم، موزیلا فایرفاکس یا مایکروسافټ اېج وکاروئ.',
   'Shared.global.unsupportedBrowserTitle': 'تاسو یو نامنل شوی براوزر کاروئ',

@@ -249,6 +249,7 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.action.save': 'Salvați',
   'Shared.action.send': 'Trimite',
   'Shared.attachments.metadataRemoved': 'Metadatele au fost eliminate',
+  'Shared.attachments.metadataRemoving': 'Se elimină metadatele...',
   'Shared.attachments.metadataUnableToRemove': 'Metadatele nu au fost eliminate',
   'Shared.attachments.tooLargeFile': 'Fișierul pe care încercați să îl încărcați este prea mare.',
   'Shared.attachments.tooManyFiles': 'Puteți încărca maximum 5 atașamente.',
@@ -268,6 +269,7 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.global.invalidInput.name': 'Vă rugăm să introduceți numele complet',
   'Shared.global.schoolNotFound': 'Școala nu a fost găsită',
   'Shared.global.select.placeholder': 'Selectați una',
+  'Shared.global.sending': 'Se trimite...',
   'Shared.global.unsupportedBrowserContent':
     'Este posibil ca unele funcții să nu funcționeze. Vă rugăm să actualizați browserul sau să utilizați Google Chrome, Mozilla Firefox sau Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Utilizați un browser neacceptat',

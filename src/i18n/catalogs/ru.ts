@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Сохранить',
   'Shared.action.send': 'Отправить',
   'Shared.attachments.metadataRemoved': 'Метаданные удалены',
+  'Shared.attachments.metadataRemoving': 'Удаление метаданных...',
   'Shared.attachments.metadataUnableToRemove': 'Метаданные не удалены',
   'Shared.attachments.tooLargeFile': 'Файл, который вы пытаетесь загрузить, слишком большой.',
   'Shared.attachments.tooManyFiles': 'Можно загрузить не более 5 вложений.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Введите полное имя',
   'Shared.global.schoolNotFound': 'Школа не найдена',
   'Shared.global.select.placeholder': 'Выберите один вариант',
+  'Shared.global.sending': 'Отправка...',
   'Shared.global.unsupportedBrowserContent':
     'Некоторые функции могут не работать. Обновите браузер или используйте Google Chrome, Mozilla Firefox или Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Вы используете неподдерживаемый браузер',

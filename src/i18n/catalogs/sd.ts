@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'محفوظ ڪريو',
   'Shared.action.send': 'موڪليو',
   'Shared.attachments.metadataRemoved': 'ميٽاداٽا هٽايو ويو آهي',
+  'Shared.attachments.metadataRemoving': 'ميٽاداٽا هٽائي پئي وڃي...',
   'Shared.attachments.metadataUnableToRemove': 'ميٽاداٽا نه هٽايو ويو آهي',
   'Shared.attachments.tooLargeFile':
     'جيڪا فائل توهان اپ لوڊ ڪرڻ جي ڪوشش ڪري رهيا آهيو اها تمام وڏي آهي.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'مهرباني ڪري پورو نالو داخل ڪريو',
   'Shared.global.schoolNotFound': 'اسڪول نه مليو',
   'Shared.global.select.placeholder': 'هڪ چونڊيو',
+  'Shared.global.sending': 'موڪليو پيو وڃي...',
   'Shared.global.unsupportedBrowserContent':
     'ڪجهه افعال ڪم نٿا ڪري سگهن. مهرباني ڪري پنهنجي برائوزر کي تازه ڪاري ڪريو يا گوگل ڪروم ، موزيلا فائر فاڪس يا مائڪروسوفٽ ايج استعمال ڪريو.',
   'Shared.global.unsupportedBrowserTitle': 'توهان هڪ غير سپورٽ ٿيل برائوزر استعمال ڪري رهيا آهيو',

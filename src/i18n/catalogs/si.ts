@@ -233,6 +233,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'සුරකින්න',
   'Shared.action.send': 'යවන්න',
   'Shared.attachments.metadataRemoved': 'පාර-දත්ත ඉවත් කර ඇත',
+  'Shared.attachments.metadataRemoving': 'පාරදත්ත ඉවත් කරමින්...',
   'Shared.attachments.metadataUnableToRemove': 'පාර-දත්ත ඉවත් කර නැත',
   'Shared.attachments.tooLargeFile': 'ඔබ උඩුගත කිරීමට උත්සාහ කරන ගොනුව ඉතා විශාලය.',
   'Shared.attachments.tooManyFiles': 'ඔබට උපරිම ඇමුණුම් 5 ක් උඩුගත කළ හැකිය.',
@@ -251,6 +252,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'කරුණාකර සම්පූර්ණ නම ඇතුළත් කරන්න',
   'Shared.global.schoolNotFound': 'පාසල හමු නොවීය',
   'Shared.global.select.placeholder': 'එකක් තෝරන්න',
+  'Shared.global.sending': 'යවමින්...',
   'Shared.global.unsupportedBrowserContent':
     'සමහර කාර්යයන් ක්රියා නොකළ හැකිය. කරුණාකර ඔබේ බ්රව්සරය යාවත්කාලීන කරන්න හෝ ගූගල් ක්රෝම්, මොසිල්ලා ෆයර්ෆොක්ස් හෝ මයික්රොසොෆ්ට් එජ් භාවිතා කරන්න.',
   'Shared.global.unsupportedBrowserTitle': 'ඔබ සහාය නොදක්වන බ්රව්සරයක් භාවිතා කරයි',

@@ -250,6 +250,7 @@ Viac informácií o tom, ako chránime osobné údaje, nájdete v našich [zása
   'Shared.action.save': 'Uložiť',
   'Shared.action.send': 'Odoslať',
   'Shared.attachments.metadataRemoved': 'Metaúdaje boli odstránené',
+  'Shared.attachments.metadataRemoving': 'Odstraňovanie metadát...',
   'Shared.attachments.metadataUnableToRemove': 'Metaúdaje neboli odstránené',
   'Shared.attachments.tooLargeFile': 'Súbor, ktorý sa pokúšate nahrať, je príliš veľký.',
   'Shared.attachments.tooManyFiles': 'Môžete nahrať maximálne 5 príloh.',
@@ -268,6 +269,7 @@ Viac informácií o tom, ako chránime osobné údaje, nájdete v našich [zása
   'Shared.global.invalidInput.name': 'Zadajte celé meno',
   'Shared.global.schoolNotFound': 'Škola sa nenašla',
   'Shared.global.select.placeholder': 'Vyberte jednu možnosť',
+  'Shared.global.sending': 'Odosiela sa...',
   'Shared.global.unsupportedBrowserContent':
     'Niektoré funkcie nemusia fungovať. Aktualizujte svoj prehliadač alebo použite prehliadač Google Chrome, Mozilla Firefox alebo Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Používate nepodporovaný prehliadač',

@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sevha',
   'Shared.action.send': 'Tumira',
   'Shared.attachments.metadataRemoved': 'Metadata yakabviswa',
+  'Shared.attachments.metadataRemoving': 'Kubvisa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata haina kubviswa',
   'Shared.attachments.tooLargeFile': 'Faira raunoedza kuisa rakakura zvakanyanya.',
   'Shared.attachments.tooManyFiles': 'Unogona kuisa nhamba yepamusoro ye5 yezvakabatanidzwa.',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ndokumbirawo uise zita rizere',
   'Shared.global.schoolNotFound': 'Chikoro chisina kuwanikwa',
   'Shared.global.select.placeholder': 'Sarudza chimwe',
+  'Shared.global.sending': 'Kutumira...',
   'Shared.global.unsupportedBrowserContent':
     'Mamwe mabasa anogona kusashanda. Ndokumbirawo uvandudze bhurawuza rako kana kushandisa Google Chrome, Mozilla Firefox kana Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Uri kushandisa bhurawuza risingatsigirwe',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Kaydi',
   'Shared.action.send': 'Dir',
   'Shared.attachments.metadataRemoved': 'Metadata ayaa laga saaray',
+  'Shared.attachments.metadataRemoving': 'Xogta sharraxaadda ayaa la saarayaa...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata lama saarin',
   'Shared.attachments.tooLargeFile':
     'Faylka aad isku dayayso inaad soo geliso aad buu u weyn yahay.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fadlan geli magaca oo buuxa',
   'Shared.global.schoolNotFound': 'Iskuulka lama helin',
   'Shared.global.select.placeholder': 'Mid dooro',
+  'Shared.global.sending': 'Waa la dirayaa...',
   'Shared.global.unsupportedBrowserContent':
     'Qaar ka mid ah hawlaha ayaan shaqayn karin. Fadlan cusboonaysii biraawsarkaaga ama isticmaal Google Chrome, Mozilla Firefox ama Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Waxaad isticmaalaysaa browser aan la taageerin',

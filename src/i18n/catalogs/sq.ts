@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Ruaj',
   'Shared.action.send': 'Dërgo',
   'Shared.attachments.metadataRemoved': 'Metadata janë hequr',
+  'Shared.attachments.metadataRemoving': 'Po hiqen meta të dhënat...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata nuk janë hequr',
   'Shared.attachments.tooLargeFile': 'Dosja që po përpiqeni të ngarkoni është shumë e madhe.',
   'Shared.attachments.tooManyFiles': 'Ju mund të ngarkoni një maksimum prej 5 bashkëngjitjeve.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ju lutemi shkruani emrin e plotë',
   'Shared.global.schoolNotFound': 'Shkolla nuk u gjet',
   'Shared.global.select.placeholder': 'Zgjidhni një',
+  'Shared.global.sending': 'Po dërgohet...',
   'Shared.global.unsupportedBrowserContent':
     'Disa funksione mund të mos punojnë. Ju lutemi përditësoni shfletuesin tuaj ose përdorni Google Chrome, Mozilla Firefox ose Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Po përdorni një shfletues që nuk mbështetet',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Boloka',
   'Shared.action.send': 'Romella',
   'Shared.attachments.metadataRemoved': 'Metadata e tlositsoe',
+  'Shared.attachments.metadataRemoving': 'Ho tlosoa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ha ea tlosoa',
   'Shared.attachments.tooLargeFile': 'Faele eo u lekang ho e kenya e kholo haholo.',
   'Shared.attachments.tooManyFiles': 'U ka kenya lifaele tse hoketsoeng tse sa feteng 5.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ka kopo kenya lebitso le felletseng',
   'Shared.global.schoolNotFound': 'Sekolo ha se fumanoe',
   'Shared.global.select.placeholder': "Khetha e le 'ngoe",
+  'Shared.global.sending': 'Ho romelloa...',
   'Shared.global.unsupportedBrowserContent':
     "Mesebetsi e meng e ka 'na ea se sebetse. Ka kopo ntlafatsa sebatli sa hau kapa u sebelise Google Chrome, Mozilla Firefox kapa Microsoft Edge.",
   'Shared.global.unsupportedBrowserTitle': 'U sebelisa sebatli se sa tšehetsoeng',

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpen',
   'Shared.action.send': 'Kirim',
   'Shared.attachments.metadataRemoved': 'Metadata parantos dipiceun',
+  'Shared.attachments.metadataRemoving': 'Ngahapus metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata teu acan dipiceun',
   'Shared.attachments.tooLargeFile': 'Berkas anu anjeun badé unggah ageung teuing.',
   'Shared.attachments.tooManyFiles': 'Anjeun tiasa unggah maksimal 5 kantétan.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Punten lebetkeun nami lengkep',
   'Shared.global.schoolNotFound': 'Sakola henteu kapendak',
   'Shared.global.select.placeholder': 'Pilih hiji',
+  'Shared.global.sending': 'Ngirim...',
   'Shared.global.unsupportedBrowserContent':
     'Sababaraha fungsi panginten henteu jalan. Punten update browser anjeun atanapi nganggo Google Chrome, Mozilla Firefox atanapi Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Anjeun nganggo browser anu henteu didukung',

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Spara',
   'Shared.action.send': 'Skicka',
   'Shared.attachments.metadataRemoved': 'Metadata har tagits bort',
+  'Shared.attachments.metadataRemoving': 'Tar bort metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata har inte tagits bort',
   'Shared.attachments.tooLargeFile': 'Filen som du försöker ladda upp är för stor.',
   'Shared.attachments.tooManyFiles': 'Du kan ladda upp högst 5 bilagor.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ange fullständigt namn',
   'Shared.global.schoolNotFound': 'Skolan hittades inte',
   'Shared.global.select.placeholder': 'Välj ett alternativ',
+  'Shared.global.sending': 'Skickar...',
   'Shared.global.unsupportedBrowserContent':
     'Vissa funktioner kanske inte fungerar. Uppdatera din webbläsare eller använd Google Chrome, Mozilla Firefox eller Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Du använder en webbläsare som inte stöds',

@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Hifadhi',
   'Shared.action.send': 'Tuma',
   'Shared.attachments.metadataRemoved': 'Metadata zimeondolewa',
+  'Shared.attachments.metadataRemoving': 'Inaondoa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata hazijaondolewa',
   'Shared.attachments.tooLargeFile': 'Faili unayojaribu kupakia ni kubwa mno.',
   'Shared.attachments.tooManyFiles': 'Unaweza kupakia viambatisho visivyozidi 5.',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Tafadhali ingiza jina kamili',
   'Shared.global.schoolNotFound': 'Shule haikupatikana',
   'Shared.global.select.placeholder': 'Chagua moja',
+  'Shared.global.sending': 'Inatuma...',
   'Shared.global.unsupportedBrowserContent':
     'Baadhi ya vipengele huenda visifanye kazi. Tafadhali sasisha kivinjari chako au utumie Google Chrome, Mozilla Firefox au Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Unatumia kivinjari kisichotumika',

@@ -234,6 +234,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'சேமி',
   'Shared.action.send': 'அனுப்பு',
   'Shared.attachments.metadataRemoved': 'மெட்டாடேட்டா அகற்றப்பட்டது',
+  'Shared.attachments.metadataRemoving': 'மெட்டாடேட்டா அகற்றப்படுகிறது...',
   'Shared.attachments.metadataUnableToRemove': 'மெட்டாடேட்டா அகற்றப்படவில்லை',
   'Shared.attachments.tooLargeFile': 'நீங்கள் பதிவேற்ற முயற்சிக்கும் கோப்பு மிகவும் பெரியது.',
   'Shared.attachments.tooManyFiles': 'அதிகபட்சமாக 5 இணைப்புகளை பதிவேற்றலாம்.',
@@ -253,6 +254,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'முழுப் பெயரை உள்ளிடவும்',
   'Shared.global.schoolNotFound': 'பள்ளிக்கூடம் கிடைக்கவில்லை',
   'Shared.global.select.placeholder': 'ஒன்றைத் தேர்ந்தெடுக்கவும்',
+  'Shared.global.sending': 'அனுப்பப்படுகிறது...',
   'Shared.global.unsupportedBrowserContent':
     'சில செயல்பாடுகள் வேலை செய்யாமல் போகலாம். உங்கள் உலாவியைப் புதுப்பிக்கவும் அல்லது Google Chrome, Mozilla Firefox அல்லது Microsoft Edge ஐப் பயன்படுத்தவும்.',
   'Shared.global.unsupportedBrowserTitle': 'ஆதரிக்கப்படாத உலாவியைப் பயன்படுத்துகிறீர்கள்',

@@ -229,6 +229,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'సేవ్ చేయండి',
   'Shared.action.send': 'పంపండి',
   'Shared.attachments.metadataRemoved': 'మెటాడేటా తీసివేయబడింది',
+  'Shared.attachments.metadataRemoving': 'మెటాడేటా తీసివేయబడుతోంది...',
   'Shared.attachments.metadataUnableToRemove': 'మెటాడేటా తీసివేయబడలేదు',
   'Shared.attachments.tooLargeFile': 'మీరు అప్లోడ్ చేయడానికి ప్రయత్నిస్తున్న ఫైల్ చాలా పెద్దది.',
   'Shared.attachments.tooManyFiles': 'మీరు గరిష్టంగా 5 జోడింపులను అప్లోడ్ చేయవచ్చు.',
@@ -247,6 +248,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'దయచేసి పూర్తి పేరును నమోదు చేయండి',
   'Shared.global.schoolNotFound': 'పాఠశాల కనుగొనబడలేదు',
   'Shared.global.select.placeholder': 'ఒకదాన్ని ఎంచుకోండి',
+  'Shared.global.sending': 'పంపుతోంది...',
   'Shared.global.unsupportedBrowserContent':
     'కొన్ని ఫంక్షన్లు పని చేయకపోవచ్చు. దయచేసి మీ బ్రౌజర్ను అప్డేట్ చేయండి లేదా Google Chrome, మొజిల్లా ఫైర్ఫాక్స్ లేదా మైక్రోసాఫ్ట్ ఎడ్జ్ ఉపయోగించండి.',
   'Shared.global.unsupportedBrowserTitle': 'మీరు మద్దతు లేని బ్రౌజర్ను ఉపయోగిస్తున్నారు',

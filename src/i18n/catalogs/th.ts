@@ -226,6 +226,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'บันทึก',
   'Shared.action.send': 'ส่ง',
   'Shared.attachments.metadataRemoved': 'เมตาดาต้าถูกลบออกแล้ว',
+  'Shared.attachments.metadataRemoving': 'กำลังลบเมตาดาต้า',
   'Shared.attachments.metadataUnableToRemove': 'เมตาดาต้ายังไม่ถูกลบออก',
   'Shared.attachments.tooLargeFile': 'ไฟล์ที่คุณพยายามอัปโหลดมีขนาดใหญ่เกินไป',
   'Shared.attachments.tooManyFiles': 'คุณสามารถอัปโหลดไฟล์แนบได้สูงสุด 5 รายการ',
@@ -244,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'กรุณากรอกชื่อเต็ม',
   'Shared.global.schoolNotFound': 'ไม่พบสถานศึกษา',
   'Shared.global.select.placeholder': 'เลือกหนึ่งรายการ',
+  'Shared.global.sending': 'กำลังส่ง',
   'Shared.global.unsupportedBrowserContent':
     'ฟังก์ชันบางอย่างอาจไม่ทำงานโปรดอัปเดตเบราว์เซอร์ของคุณหรือใช้ Google Chrome, Mozilla Firefox หรือ Microsoft Edge',
   'Shared.global.unsupportedBrowserTitle': 'คุณกำลังใช้เบราว์เซอร์ที่ไม่รองรับ',

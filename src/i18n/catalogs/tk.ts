@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Saklaň',
   'Shared.action.send': 'Iber',
   'Shared.attachments.metadataRemoved': 'Metadata aýryldy',
+  'Shared.attachments.metadataRemoving': 'Metamaglumatlar aýrylýar...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata aýrylmady',
   'Shared.attachments.tooLargeFile': 'Ýüklejek bolýan faýlyňyz gaty uly.',
   'Shared.attachments.tooManyFiles': 'Iň köp 5 goşundy ýükläp bilersiňiz.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Doly adyňyzy giriziň',
   'Shared.global.schoolNotFound': 'Mekdep tapylmady',
   'Shared.global.select.placeholder': 'Birini saýlaň',
+  'Shared.global.sending': 'Iberilýär...',
   'Shared.global.unsupportedBrowserContent':
     'Käbir funksiýalar işlemän biler. Brauzeriňizi täzeläň ýa-da Google Chrome, Mozilla Firefox ýa-da Microsoft Edge ulanyň.',
   'Shared.global.unsupportedBrowserTitle': 'Goldanylmaýan brauzer ulanýarsyňyz',

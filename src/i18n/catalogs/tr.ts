@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Kaydet',
   'Shared.action.send': 'Gönder',
   'Shared.attachments.metadataRemoved': 'Meta veriler kaldırıldı',
+  'Shared.attachments.metadataRemoving': 'Meta veriler kaldırılıyor...',
   'Shared.attachments.metadataUnableToRemove': 'Meta veriler kaldırılmadı',
   'Shared.attachments.tooLargeFile': 'Yüklemeye çalıştığınız dosya çok büyük.',
   'Shared.attachments.tooManyFiles': 'En fazla 5 ek yükleyebilirsiniz.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Lütfen adınızı ve soyadınızı girin',
   'Shared.global.schoolNotFound': 'Okul bulunamadı',
   'Shared.global.select.placeholder': 'Birini seçin',
+  'Shared.global.sending': 'Gönderiliyor...',
   'Shared.global.unsupportedBrowserContent':
     "Bazı işlevler çalışmayabilir. Lütfen tarayıcınızı güncelleyin veya Google Chrome, Mozilla Firefox veya Microsoft Edge'i kullanın.",
   'Shared.global.unsupportedBrowserTitle': 'Desteklenmeyen bir tarayıcı kullanıyorsunuz',

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Саклау',
   'Shared.action.send': 'Җибәрү',
   'Shared.attachments.metadataRemoved': 'Мета мәгълүматлар алынды',
+  'Shared.attachments.metadataRemoving': 'Мета мәгълүматлар алына...',
   'Shared.attachments.metadataUnableToRemove': 'Мета мәгълүматлар алынмаган',
   'Shared.attachments.tooLargeFile': 'Сез йөкләргә теләгән файл артык зур.',
   'Shared.attachments.tooManyFiles': 'Сез максимум 5 кушымтаны урнаштыра аласыз.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Зинһар, тулы исемегезне кертегез',
   'Shared.global.schoolNotFound': 'Мәктәп табылмады',
   'Shared.global.select.placeholder': 'Берсен сайлагыз',
+  'Shared.global.sending': 'Җибәрелә...',
   'Shared.global.unsupportedBrowserContent':
     'Кайбер функцияләр эшләмәскә мөмкин. Зинһар, браузерыгызны яңартыгыз яки Google Chrome, Mozilla Firefox яки Microsoft Edge кулланыгыз.',
   'Shared.global.unsupportedBrowserTitle': 'Сез хупланмаган браузер кулланасыз',

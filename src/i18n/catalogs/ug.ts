@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ساقلاش',
   'Shared.action.send': 'ئەۋەتىش',
   'Shared.attachments.metadataRemoved': 'مېتا سانلىق مەلۇمات چىقىرىۋېتىلدى',
+  'Shared.attachments.metadataRemoving': 'مېتا سانلىق مەلۇمات چىقىرىۋېتىلىۋاتىدۇ...',
   'Shared.attachments.metadataUnableToRemove': 'مېتا سانلىق مەلۇمات چىقىرىۋېتىلمىدى',
   'Shared.attachments.tooLargeFile': 'يۈكلىمەكچى بولغان ھۆججىتىڭىز بەك چوڭ.',
   'Shared.attachments.tooManyFiles': 'ئەڭ كۆپ بولغاندا 5 قوشۇمچە ھۆججەت يۈكلىيەلەيسىز.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'تولۇق ئىسمىڭىزنى كىرگۈزۈڭ',
   'Shared.global.schoolNotFound': 'مەكتەپ تېپىلمىدى',
   'Shared.global.select.placeholder': 'بىرنى تاللاڭ',
+  'Shared.global.sending': 'يوللىنىۋاتىدۇ...',
   'Shared.global.unsupportedBrowserContent':
     'بەزى ئىقتىدارلار ئىشلىمەسلىكى مۇمكىن. توركۆرگۈچىڭىزنى يېڭىلاڭ ياكى Google Chrome ، Mozilla Firefox ياكى Microsoft Edge نى ئىشلىتىڭ.',
   'Shared.global.unsupportedBrowserTitle': 'قوللانمايدىغان توركۆرگۈچ ئىشلىتىۋاتىسىز',

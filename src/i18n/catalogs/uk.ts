@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Зберегти',
   'Shared.action.send': 'Надіслати',
   'Shared.attachments.metadataRemoved': 'Метадані були вилучені',
+  'Shared.attachments.metadataRemoving': 'Видалення метаданих...',
   'Shared.attachments.metadataUnableToRemove': 'Метадані не були вилучені',
   'Shared.attachments.tooLargeFile': 'Файл, який ви намагаєтеся завантажити, завеликий.',
   'Shared.attachments.tooManyFiles': 'Ви можете завантажити максимум 5 вкладень.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Будь ласка, введіть ПІБ',
   'Shared.global.schoolNotFound': 'Школу не знайдено',
   'Shared.global.select.placeholder': 'Виберіть варіант',
+  'Shared.global.sending': 'Надсилання...',
   'Shared.global.unsupportedBrowserContent':
     'Деякі функції можуть не працювати. Будь ласка, оновіть браузер або скористайтеся Google Chrome, Mozilla Firefox або Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Ви використовуєте непідтримуваний браузер',

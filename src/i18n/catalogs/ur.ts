@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'محفوظ کریں',
   'Shared.action.send': 'بھیجیں',
   'Shared.attachments.metadataRemoved': 'میٹا ڈیٹا کو ہٹا دیا گیا ہے',
+  'Shared.attachments.metadataRemoving': 'میٹا ڈیٹا ہٹایا جا رہا ہے...',
   'Shared.attachments.metadataUnableToRemove': 'میٹا ڈیٹا حذف نہیں کیا گیا',
   'Shared.attachments.tooLargeFile': 'جو فائل آپ اپ لوڈ کرنے کی کوشش کر رہے ہیں وہ بہت بڑی ہے۔',
   'Shared.attachments.tooManyFiles': 'آپ زیادہ سے زیادہ 5 منسلکات اپ لوڈ کر سکتے ہیں۔',
@@ -254,6 +255,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'براہ مہربانی پورا نام درج کریں',
   'Shared.global.schoolNotFound': 'سکول نہیں ملا',
   'Shared.global.select.placeholder': 'ایک منتخب کریں',
+  'Shared.global.sending': 'بھیجا جا رہا ہے...',
   'Shared.global.unsupportedBrowserContent':
     'کچھ فنکشن کام نہیں کر سکتے۔ براہ مہربانی اپنا براؤزر اپ ڈیٹ کریں یا گوگل کروم، موزیلا فائر فاکس یا مائیکروسافٹ ایج استعمال کریں.',
   'Shared.global.unsupportedBrowserTitle': 'آپ ایک غیر معاون براؤزر استعمال کر رہے ہیں',

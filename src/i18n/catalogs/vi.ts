@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Lưu',
   'Shared.action.send': 'Gửi',
   'Shared.attachments.metadataRemoved': 'Siêu dữ liệu đã bị xóa',
+  'Shared.attachments.metadataRemoving': 'Đang xóa siêu dữ liệu...',
   'Shared.attachments.metadataUnableToRemove': 'Siêu dữ liệu chưa bị xóa',
   'Shared.attachments.tooLargeFile': 'Tệp bạn đang cố tải lên quá lớn.',
   'Shared.attachments.tooManyFiles': 'Bạn có thể tải lên tối đa 5 tệp đính kèm.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vui lòng nhập họ và tên',
   'Shared.global.schoolNotFound': 'Không tìm thấy trường',
   'Shared.global.select.placeholder': 'Chọn một mục',
+  'Shared.global.sending': 'Đang gửi...',
   'Shared.global.unsupportedBrowserContent':
     'Một số chức năng có thể không hoạt động. Vui lòng cập nhật trình duyệt của bạn hoặc sử dụng Google Chrome, Mozilla Firefox hoặc Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Bạn đang sử dụng trình duyệt không được hỗ trợ',

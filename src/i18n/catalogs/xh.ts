@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gcina',
   'Shared.action.send': 'Thumela',
   'Shared.attachments.metadataRemoved': 'I-Metadata isusiwe',
+  'Shared.attachments.metadataRemoving': 'Kususwa imetadata...',
   'Shared.attachments.metadataUnableToRemove': 'Imethadatha ayisuswanga',
   'Shared.attachments.tooLargeFile': 'Ifayile ozama ukuyilayisha inkulu kakhulu.',
   'Shared.attachments.tooManyFiles': 'Unokufaka ubuninzi bezinto ezi-5.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Nceda ufake igama elipheleleyo',
   'Shared.global.schoolNotFound': 'Isikolo asifumanekanga',
   'Shared.global.select.placeholder': 'Khetha enye',
+  'Shared.global.sending': 'Kuyathunyelwa...',
   'Shared.global.unsupportedBrowserContent':
     'Eminye imisebenzi isenokungasebenzi. Nceda uhlaziye isikhangeli sakho okanye usebenzise iGoogle Chrome, iMozilla Firefox okanye iMicrosoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Usebenzisa isikhangeli esingaxhaswanga',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'היטן',
   'Shared.action.send': 'שיקן',
   'Shared.attachments.metadataRemoved': 'מעטאַדאַטאַ זענען אַוועקגענומען',
+  'Shared.attachments.metadataRemoving': 'מעטאַדאַטאַ ווערן אַוועקגענומען...',
   'Shared.attachments.metadataUnableToRemove': 'מעטאַדאַטאַ איז נישט אַוועקגענומען',
   'Shared.attachments.tooLargeFile': 'די טעקע וואָס איר פּרובירט אַרויפצולאָדן איז צו גרויס.',
   'Shared.attachments.tooManyFiles': 'איר קענט אַרויפלאָדן אַ מאַקסימום פון 5 אַטאַטשמאַנץ.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ביטע שרייבט אַרייַן דעם פולן נאָמען',
   'Shared.global.schoolNotFound': 'שולע נישט געפֿונען',
   'Shared.global.select.placeholder': 'קלייבט איינס',
+  'Shared.global.sending': 'ווערט געשיקט...',
   'Shared.global.unsupportedBrowserContent':
     'עטלעכע פונקציעס קענען נישט אַרבעטן. ביטע דערהייַנטיקט דיין בלעטערער אָדער נוצט Google קראָום, מאָזיללאַ פירעפאָקס אָדער Microsoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'איר נוצט אַ בלעטערער וואָס ווערט נישט געשטיצט',

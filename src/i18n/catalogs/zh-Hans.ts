@@ -220,6 +220,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': '保存',
   'Shared.action.send': '发送',
   'Shared.attachments.metadataRemoved': '元数据已被删除',
+  'Shared.attachments.metadataRemoving': '正在移除元数据...',
   'Shared.attachments.metadataUnableToRemove': '元数据尚未删除',
   'Shared.attachments.tooLargeFile': '您尝试上传的文件太大。',
   'Shared.attachments.tooManyFiles': '您最多可以上传 5 个附件。',
@@ -238,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': '请输入全名',
   'Shared.global.schoolNotFound': '未找到学校',
   'Shared.global.select.placeholder': '请选择',
+  'Shared.global.sending': '正在发送...',
   'Shared.global.unsupportedBrowserContent':
     '部分功能可能无法使用。请更新您的浏览器，或使用谷歌浏览器、Mozilla Firefox 或微软 Edge。',
   'Shared.global.unsupportedBrowserTitle': '您使用的浏览器不受支持',

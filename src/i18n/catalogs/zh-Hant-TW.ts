@@ -220,6 +220,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': '儲存',
   'Shared.action.send': '發送',
   'Shared.attachments.metadataRemoved': '中繼資料已移除',
+  'Shared.attachments.metadataRemoving': '正在移除中繼資料...',
   'Shared.attachments.metadataUnableToRemove': '中繼資料尚未移除',
   'Shared.attachments.tooLargeFile': '您嘗試上傳的檔案太大。',
   'Shared.attachments.tooManyFiles': '您最多可以上傳 5 個附件。',
@@ -238,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': '請輸入全名',
   'Shared.global.schoolNotFound': '找不到學校',
   'Shared.global.select.placeholder': '請選擇',
+  'Shared.global.sending': '正在傳送...',
   'Shared.global.unsupportedBrowserContent':
     '某些功能可能無法運作。請更新您的瀏覽器，或使用谷歌瀏覽器, 火狐瀏覽器或微軟邊緣瀏覽器.',
   'Shared.global.unsupportedBrowserTitle': '您正在使用不支援的瀏覽器',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Londoloza',
   'Shared.action.send': 'Thumela',
   'Shared.attachments.metadataRemoved': 'IMetadata isusiwe',
+  'Shared.attachments.metadataRemoving': 'Kususwa imethadatha...',
   'Shared.attachments.metadataUnableToRemove': 'IMetadata ayisuswanga',
   'Shared.attachments.tooLargeFile': 'Ifayela ozama ukulilayisha likhulu kakhulu.',
   'Shared.attachments.tooManyFiles': 'Ungalayisha inani lokunamathiselwe okungu-5.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sicela ufake igama eliphelele',
   'Shared.global.schoolNotFound': 'Isikole asitholakalanga',
   'Shared.global.select.placeholder': 'Khetha okukodwa',
+  'Shared.global.sending': 'Kuyathunyelwa...',
   'Shared.global.unsupportedBrowserContent':
     'Eminye imisebenzi ingase ingasebenzi. Sicela ubuyekeze isiphequluli sakho noma usebenzise i-Google Chrome, iMozilla Firefox noma iMicrosoft Edge.',
   'Shared.global.unsupportedBrowserTitle': 'Usebenzisa isiphequluli esingasekelwe',

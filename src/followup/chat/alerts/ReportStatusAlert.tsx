@@ -6,8 +6,10 @@ import styled from 'styled-components';
 import { useFeedback } from '@/app/feedback';
 import { ReportStatus } from '@/app/api';
 import { sharedMessages } from '@/app/messages';
+import { focusOnceShown } from '@/app/ui';
 
 import type { ChatReport } from '../chat.types';
+import { messageField } from '../CompanyChatForm';
 import { useRelativeMessages } from '../RelativeMessagesContext';
 
 import { ReportAlertType } from './chooseAlert';
@@ -57,10 +59,12 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
   const isReporter = Boolean(report.victim?.id) && report.victim?.id === userId;
   const victim = type === 'Victim';
 
-  const onReopen = async () => {
+  const onReopen = async (button: HTMLElement) => {
     try {
       await reopen();
       closeNotOpenReportAlert();
+      // The button goes with the notice; the reporter goes on where they can write again.
+      focusOnceShown(messageField, button);
     } catch (failure) {
       const description = failure instanceof Error ? failure.message : String(failure);
       console.error(description);
@@ -88,7 +92,7 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
               type="primary"
               loading={loading}
               data-cy="reopen-report"
-              onClick={() => void onReopen()}
+              onClick={(event) => void onReopen(event.currentTarget)}
             >
               {victim ? text('reopen') : null}
             </Button>
