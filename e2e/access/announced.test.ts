@@ -142,6 +142,7 @@ describe.each(LANGUAGES)('the report form in %s', (tag, _language, catalog) => {
       `exif-xmp.jpg: ${catalog['Shared.attachments.metadataRemoved']}`,
     ]);
     await shoot(page, `announced-attachment-${tag}`);
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
 
     await page.locator('[data-cy="create-company-report-form-company"] .ant-select').click();
     await page.locator('[data-cy="create-company-report-form-company-item"]').first().click();
