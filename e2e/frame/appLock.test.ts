@@ -369,11 +369,11 @@ describe('the PIN field to a screen reader and to the eye', () => {
   async function pinFieldToAssistiveTechnology(page: Page) {
     const session = await page.context().newCDPSession(page);
     const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-      nodes: { role?: { value: string }; name?: { value: string }; value?: { value: unknown } }[];
+      nodes: { role?: { value: string }; name?: { value: string }; value?: { value: string } }[];
     };
     await session.detach();
     const field = nodes.find((node) => node.role?.value === 'textbox');
-    return { name: field?.name?.value, value: String(field?.value?.value ?? '') };
+    return { name: field?.name?.value, value: field?.value?.value ?? '' };
   }
 
   const ringed = (page: Page) =>
