@@ -15,7 +15,7 @@ import { chosen, handler, institutionId, sendAlpineReport } from '../followup/ro
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { chooseLanguage } from '../support/language';
-import { newContext, openPage, shoot } from '../support/page';
+import { drawn, newContext, openPage, shoot } from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -113,7 +113,8 @@ describe('the sent page after a switch', () => {
 });
 
 describe('the report page after a switch', () => {
-  async function reportPage(tag: string, failingOnce: RegExp) {
+  /** The report page; the date locale at `unreachable` cannot be fetched until `reachable()`. */
+  async function reportPage(tag: string, unreachable: RegExp) {
     const sent = await sendAlpineReport({
       moreInfo: 'The lift has been out of order for a week.',
       victimName: '',
@@ -126,15 +127,16 @@ describe('the report page after a switch', () => {
       serviceWorkers: 'block',
     });
     const asked: string[] = [];
-    await context.route(failingOnce, (route) => {
+    let reachable = false;
+    await context.route(unreachable, (route) => {
       asked.push(route.request().url());
-      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+      return reachable ? route.continue() : route.abort('internetdisconnected');
     });
     const page = await openPage(context, `/${tag}/check`);
     await page.locator('[data-cy="check-report-input"]').pressSequentially(sent.key);
     await page.locator('[data-cy="check-report-button"]').click();
     await page.locator('[data-cy="chat-message"]').waitFor();
-    return { page, asked };
+    return { page, asked, reachable: () => (reachable = true) };
   }
 
   const dates = (page: Page) =>
@@ -145,15 +147,24 @@ describe('the report page after a switch', () => {
     }));
 
   it('shows English dates while German ones cannot load, never the Arabic ones, and German ones at the next switch', async () => {
-    const { page, asked } = await reportPage('ar', /\/assets\/dayjs-de\.[0-9a-f]{8}\.js/);
+    const { page, asked, reachable } = await reportPage(
+      'ar',
+      /\/assets\/dayjs-de\.[0-9a-f]{8}\.js/,
+    );
     await expect.poll(async () => (await dates(page)).updated).toMatch(ARABIC_MONTH);
     await page.locator('[data-cy="message-input"]').fill('Not sent yet');
 
     await chooseLanguage(page, LANGUAGE_NAMES[Language.De], 'de');
     await expect.poll(async () => (await dates(page)).updated).toMatch(ENGLISH_LONG);
-    expect((await dates(page)).message).toMatch(ENGLISH_LONG);
+    await drawn(page);
+    expect(await dates(page)).toEqual({
+      updated: expect.stringMatching(ENGLISH_LONG),
+      message: expect.stringMatching(ENGLISH_LONG),
+    });
     expect(asked[0]).toMatch(/\.js$/);
 
+    // The network comes back: the next switch to German brings its dates.
+    reachable();
     await chooseLanguage(page, LANGUAGE_NAMES[Language.En_Gb], 'en-gb');
     await chooseLanguage(page, LANGUAGE_NAMES[Language.De], 'de');
     await expect.poll(async () => (await dates(page)).updated).toMatch(GERMAN_LONG);
@@ -166,10 +177,11 @@ describe('the report page after a switch', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
-  it('from English to Arabic with its locale failing once: English dates, then Arabic ones', async () => {
-    const { page } = await reportPage('en-gb', /\/assets\/dayjs-ar\.[0-9a-f]{8}\.js/);
+  it('from English to Arabic while its locale cannot be fetched: English dates, then Arabic ones', async () => {
+    const { page, reachable } = await reportPage('en-gb', /\/assets\/dayjs-ar\.[0-9a-f]{8}\.js/);
     await chooseLanguage(page, LANGUAGE_NAMES[Language.Ar], 'ar');
     await expect.poll(async () => (await dates(page)).updated).toMatch(ENGLISH_LONG);
+    reachable();
     await chooseLanguage(page, LANGUAGE_NAMES[Language.Cs], 'cs');
     await chooseLanguage(page, LANGUAGE_NAMES[Language.Ar], 'ar');
     await expect.poll(async () => (await dates(page)).updated).toMatch(ARABIC_MONTH);
