@@ -10,6 +10,7 @@ import { kitImports } from './scripts/kitImports';
 import { precompress } from './scripts/precompress';
 import { selfHostedFonts } from './scripts/selfHostedFonts';
 import { modulePreloadBesideWorkers, sharedWorkers } from './scripts/sharedWorkers';
+import { unnamedKitIcons } from './scripts/unnamedKitIcons';
 import { buildWebManifest, type StoreIds } from './src/app/webManifest';
 import {
   PRECACHE_EXCLUDED,
@@ -77,6 +78,8 @@ export default defineConfig(({ mode }) => {
       compiledCatalogs(),
       // A few of the kit's imports point at the module they use, not at a whole package.
       kitImports(),
+      // The kit's icons carry no English name of their own; the controls around them are named.
+      unnamedKitIcons(),
       ffmpegCore(),
       selfHostedFonts(),
       // The key-derivation worker shares the page's libsodium file.

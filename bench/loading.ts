@@ -149,12 +149,15 @@ async function firstScreenAndLaterSteps(browser: Browser, dist: string, url: str
   await context.close();
 }
 
-/** Time from navigation to the first screen shown, on chromium's slow 3G profile. */
+/**
+ * Time from navigation to the first screen shown, on chromium's slow 3G profile, and to the page's
+ * first paint (the host page's own frame and loading indicator, before any script).
+ */
 async function slowNetworkMs(
   browser: Browser,
   url: string,
   ready: (page: Page) => Promise<unknown>,
-) {
+): Promise<{ ms: number; firstPaintMs: number }> {
   const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -164,8 +167,12 @@ async function slowNetworkMs(
   await page.goto(`${url}/en-gb/`, { timeout: 300_000, waitUntil: 'commit' });
   await ready(page);
   const ms = Date.now() - started;
+  // From the navigation's start, as the browser measured it.
+  const firstPaintMs = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+  );
   await context.close();
-  return ms;
+  return { ms, firstPaintMs };
 }
 
 interface SwitchTimes {
@@ -400,11 +407,19 @@ export async function run(): Promise<void> {
       await precompressFolder(single.dist);
       // Both ready when the search field is shown and usable.
       const ready = (page: Page) => searchUsable(page, 300_000);
-      const splitMs = await withService(dist, (service) =>
+      const split = await withService(dist, (service) =>
         slowNetworkMs(browser, service.url, ready),
       );
-      const singleMs = await withService(single.dist, (service) =>
+      const { ms: singleMs } = await withService(single.dist, (service) =>
         slowNetworkMs(browser, service.url, ready),
+      );
+      const splitMs = split.ms;
+      // The host page draws its frame before any script: the first paint waits for the page alone.
+      reportFigure(
+        `slow 3G, first paint of "/" (the host page's frame and loading indicator) against ${(splitMs / 1000).toFixed(1)} s to the search field usable, share`,
+        split.firstPaintMs / splitMs,
+        `${(split.firstPaintMs / 1000).toFixed(1)} s, ${((100 * split.firstPaintMs) / splitMs).toFixed(0)} %`,
+        { atMost: 0.5 },
       );
       reportFigure(
         `slow 3G, navigation to the search field of "/" usable: ${(splitMs / 1000).toFixed(1)} s against ${(singleMs / 1000).toFixed(1)} s for the single-file build of the same tree, ratio`,

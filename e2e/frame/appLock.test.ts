@@ -363,3 +363,54 @@ describe('while locked nothing but the lock screen can be seen or reached', () =
     await context.close();
   });
 });
+
+describe('the PIN field to a screen reader and to the eye', () => {
+  /** What chromium gives assistive technology for the PIN field: its role, name and value. */
+  async function pinFieldToAssistiveTechnology(page: Page) {
+    const session = await page.context().newCDPSession(page);
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: { role?: { value: string }; name?: { value: string }; value?: { value: string } }[];
+    };
+    await session.detach();
+    const field = nodes.find((node) => node.role?.value === 'textbox');
+    return { name: field?.name?.value, value: field?.value?.value ?? '' };
+  }
+
+  const ringed = (page: Page) =>
+    page
+      .locator('[data-cy="pin-circle"]')
+      .evaluateAll((circles) =>
+        circles.map((circle) => getComputedStyle(circle).outlineStyle !== 'none'),
+      );
+
+  it.each([
+    ['en-gb', 'Create a PIN code'],
+    ['ar', null],
+  ])(
+    'in %s: tells how many digits, never which, and rings the circle of the next',
+    async (tag, title) => {
+      const context = await newContext(browser(), { userAgent: INSTALLED, viewport: MOBILE });
+      const page = await openPage(context, `/${tag}/`);
+      await page.click('[data-cy="welcome-start"]');
+      const input = page.locator('[data-cy="pin-input"]');
+      await expect
+        .poll(() => input.evaluate((field) => field === document.activeElement))
+        .toBe(true);
+      expect(await ringed(page)).toEqual([true, false, false, false]);
+
+      await input.pressSequentially('73');
+      const told = await pinFieldToAssistiveTechnology(page);
+      if (title) expect(told.name).toBe(title);
+      expect(told.value).toHaveLength(2);
+      expect(told.value).not.toMatch(/[0-9]/);
+      expect(await ringed(page)).toEqual([false, false, true, false]);
+      await shoot(page, `lock-pin-focus-${tag}`);
+
+      // Without the focus, no circle claims it.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      expect(await ringed(page)).toEqual([false, false, false, false]);
+      expect(await axeViolations(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { HEAVY_LIBRARIES, SCREEN_CHUNK, staticImports } from '../../scripts/distChunks';
+import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
 import {
@@ -247,6 +248,90 @@ describe('the demo service serving the built files', () => {
       const answer = await request(path, 'br, gzip');
       expect(answer.status).toBe(200);
       expect(answer.headers['cache-control']).toBe('no-cache');
+    },
+  );
+});
+
+describe('the host page before any script', () => {
+  // A slow phone network: 400 kbit/s each way, 400 ms of latency.
+  const SLOW_PHONE = {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (400 * 1000) / 8,
+    uploadThroughput: (400 * 1000) / 8,
+  };
+
+  it.each([
+    ['desktop', { width: 1280, height: 800 }],
+    ['mobile', MOBILE],
+  ] as const)(
+    'draws the frame and a loading indicator at once on a slow network, which the application replaces (%s)',
+    async (label, viewport) => {
+      const context = await newContext(browser(), { serviceWorkers: 'block', viewport });
+      const page = await context.newPage();
+      const complaints: string[] = [];
+      page.on('console', (message) => {
+        // (the offline worker, kept out here so that it fetches nothing, says so on its own)
+        if (/Content Security Policy|Refused to/i.test(message.text()))
+          complaints.push(message.text());
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE);
+      await page.goto(`${baseUrl()}/en-gb/`, { waitUntil: 'commit' });
+      const indicator = page.locator('[data-cy="host-loading"]');
+      await indicator.waitFor({ state: 'visible' });
+      await drawn(page);
+      // Nothing of the application has run yet: the page shows its own frame.
+      const shown = await page.evaluate(() => {
+        const spinner = document.querySelector<HTMLElement>('[data-cy="host-loading"] span')!;
+        // turning, so its box is measured without the turn
+        const dots = spinner.getBoundingClientRect();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/assets\/index\.[0-9a-f]{8}\.js$/.test(entry.name))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        return {
+          applicationStarted: document.querySelector('[data-cy="app-loading"]') !== null,
+          background: getComputedStyle(document.body).backgroundColor,
+          margin: getComputedStyle(document.body).margin,
+          centre: [dots.x + dots.width / 2, dots.y + dots.height / 2].map(Math.round),
+          size: [spinner.offsetWidth, spinner.offsetHeight],
+          firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+          entryFetched: scripts[0],
+        };
+      });
+      await page.screenshot({
+        path: `${process.env.E2E_SHOTS ?? '/tmp/shots'}/host-loading-${label}.png`,
+      });
+      expect(shown).toMatchObject({
+        applicationStarted: false,
+        background: 'rgb(255, 255, 255)',
+        margin: '0px',
+        size: [32, 32],
+        centre: [Math.round(viewport.width / 2), Math.round(viewport.height / 2)],
+      });
+      expect(shown.firstPaint).toBeGreaterThan(0);
+      // Painted while the entry script is still on its way.
+      if (shown.entryFetched !== undefined && shown.entryFetched > 0)
+        expect(shown.firstPaint).toBeLessThan(shown.entryFetched);
+      // Nothing is on the page yet but the indicator: the application brings the main region and
+      // its heading.
+      expect(
+        await axeViolations(page, { disable: ['landmark-one-main', 'page-has-heading-one'] }),
+      ).toEqual([]);
+
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      await page.locator('[data-cy="search-institution-title"]').waitFor({ timeout: 60_000 });
+      expect(await indicator.count()).toBe(0);
+      // The style element carries the answer's nonce: the policy refused nothing.
+      expect(complaints).toEqual([]);
+      await context.close();
     },
   );
 });

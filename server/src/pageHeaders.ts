@@ -144,8 +144,11 @@ export function pageHeaders(nonce: string | undefined, options: PageOptions) {
 
 /**
  * The page with its nonce where the style libraries look for it: a meta element of the head
- * (styled-components reads `meta[property="csp-nonce"]`; the entry hands the same to the UI kit).
+ * (styled-components reads `meta[property="csp-nonce"]`; the entry hands the same to the UI kit),
+ * and on the page's own style elements (the frame drawn before any script).
  */
 export function withNonce(html: string, nonce: string) {
-  return html.replace(/<head>/i, `<head><meta property="csp-nonce" nonce="${nonce}" />`);
+  return html
+    .replace(/<style(?=[\s>])/gi, `<style nonce="${nonce}"`)
+    .replace(/<head>/i, `<head><meta property="csp-nonce" nonce="${nonce}" />`);
 }

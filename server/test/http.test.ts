@@ -12,7 +12,10 @@ let distDir: string;
 beforeAll(async () => {
   distDir = await mkdtemp(join(tmpdir(), 'quorva-dist-'));
   await mkdir(join(distDir, 'assets'));
-  await writeFile(join(distDir, 'index.html'), '<html><head></head><div id="app"></div></html>');
+  await writeFile(
+    join(distDir, 'index.html'),
+    '<html><head><style>body{margin:0}</style></head><div id="app"></div></html>',
+  );
   await writeFile(join(distDir, 'assets', 'main.0a1b2c3d.js'), 'export {}');
   service = await start({ distDir, administrationOrigins: ['https://admin.example.org'] });
 });
@@ -77,9 +80,10 @@ describe('the locks of the page', () => {
         const nonce = /'nonce-([^']+)'/.exec(
           response.headers.get('content-security-policy') ?? '',
         )?.[1];
-        expect(await response.text()).toContain(
-          `<head><meta property="csp-nonce" nonce="${nonce}" />`,
-        );
+        const page = await response.text();
+        expect(page).toContain(`<head><meta property="csp-nonce" nonce="${nonce}" />`);
+        // the page's own style element, the frame drawn before any script, carries it as well
+        expect(page).toContain(`<style nonce="${nonce}">body{margin:0}</style>`);
         return nonce;
       }),
     );

@@ -1,6 +1,6 @@
 import type { DateLocaleModule } from './dateLocales';
 import type { KitPackModule } from './kitPacks';
-import { Language, toLocaleTag } from './languages';
+import { Language, LANGUAGES, toLocaleTag } from './languages';
 import { loadOnce, tableOf, type ModuleLoader } from './moduleLoaders';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
@@ -40,17 +40,28 @@ export interface CatalogLoaderTables {
 
 /** The kit packs' and date locales' own tables, with the date library: fetched when first asked for. */
 const loadExtras = loadOnce(() => import('./languageExtras'));
+type LanguageExtrasModule = Awaited<ReturnType<typeof loadExtras>>;
+
+/**
+ * One loader per member that asks the extras' module, which keeps each of its own modules once and
+ * fetches a failed one again. Not kept here: a failure of the module inside would be remembered under
+ * this loader, whose retry would then fetch that inner module's address and hand it on unapplied.
+ */
+function throughExtras<T>(load: (extras: LanguageExtrasModule, language: Language) => Promise<T>) {
+  return Object.fromEntries(
+    LANGUAGES.map((language) => [
+      language,
+      () => loadExtras().then((extras) => load(extras, language)),
+    ]),
+  ) as Record<Language, ModuleLoader<T>>;
+}
 
 /** The loader tables, keyed by member and laid out in app order. */
 export const catalogLoaders: CatalogLoaderTables = {
   catalogs: tableOf((language) => catalogModules[`./catalogs/${catalogStem(language)}.ts`]),
-  kitPacks: tableOf(
-    (language) => () => loadExtras().then((extras) => extras.loadKitPack(language)),
-  ) as Record<Language, ModuleLoader<KitPackModule>>,
-  // Every member: the date library's English for those it has no locale of.
-  dateLocales: tableOf(
-    (language) => () => loadExtras().then((extras) => extras.loadDateLocale(language)),
-  ),
+  kitPacks: throughExtras((extras, language) => extras.loadKitPack(language)),
+  // Every member: the date library's English for those it has no locale of, or whose locale did not come.
+  dateLocales: throughExtras((extras, language) => extras.loadDateLocale(language)),
 };
 
 /** What a switch needs beside the catalog. */

@@ -2,7 +2,7 @@
 // setting of its locale. Loaded on demand, so that the first screen can be drawn with its catalog alone.
 import dayjs from 'dayjs';
 
-import { loadOnce, tableOf } from './moduleLoaders';
+import { loadOnce, tableOf, type ModuleLoader } from './moduleLoaders';
 import { DATE_LOCALES, type DateLocaleModule } from './dateLocales';
 import { loadReferenceKitPack, OWN_KIT_PACKS, type KitPackModule } from './kitPacks';
 import type { Language } from './languages';
@@ -10,21 +10,38 @@ import type { Language } from './languages';
 const kitPacks = tableOf((language) => OWN_KIT_PACKS[language], loadOnce(loadReferenceKitPack));
 const dateLocales = tableOf((language) => DATE_LOCALES[language]);
 
-/** The date library's built-in English, for the members it has no locale of. */
-const ENGLISH_DATES: DateLocaleModule = { default: { name: 'en' } };
+/** The date library's built-in English: for the members it has no locale of, and while one cannot load. */
+const ENGLISH_DATES = 'en';
 
 export function loadKitPack(language: Language): Promise<KitPackModule> {
   // Every member has a loader: its own pack or the reference one.
   return kitPacks[language]!();
 }
 
-/** The member's date locale, registered, with the setting that makes it the library's current one. */
-export async function loadDateLocale(language: Language): Promise<DateLocaleModule> {
-  const { default: locale } = (await dateLocales[language]?.()) ?? ENGLISH_DATES;
+/**
+ * The date locale of one loader, registered, with the setting that makes it the library's current
+ * one. A locale that cannot be fetched gives English dates for now (never the previous language's)
+ * and is fetched again at the next switch to its language.
+ */
+export async function dateLocaleFrom(
+  load: ModuleLoader<DateLocaleModule> | undefined,
+  language: Language,
+): Promise<DateLocaleModule> {
+  let name = ENGLISH_DATES;
+  try {
+    if (load) name = (await load()).default.name;
+  } catch (error) {
+    console.warn(`Date locale of ${language} could not be loaded; English dates stand in`, error);
+  }
   return {
-    default: locale,
+    default: { name },
     apply: () => {
-      if (dayjs.locale(locale.name) !== locale.name) dayjs.locale('en');
+      if (dayjs.locale(name) !== name) dayjs.locale(ENGLISH_DATES);
     },
   };
+}
+
+/** The member's date locale, registered, with the setting that makes it the library's current one. */
+export function loadDateLocale(language: Language): Promise<DateLocaleModule> {
+  return dateLocaleFrom(dateLocales[language], language);
 }

@@ -78,6 +78,7 @@ function Harness() {
       unsupportedMimetype: text(sharedMessages.unsupportedMimetype),
       metadataRemoved: text(sharedMessages.metadataRemoved),
       metadataUnableToRemove: text(sharedMessages.metadataUnableToRemove),
+      metadataRemoving: text(sharedMessages.metadataRemoving),
       delete: text(sharedMessages.delete),
       add: text(harnessMessages.add),
       dropzoneOpen: text(harnessMessages.dropzoneOpen),

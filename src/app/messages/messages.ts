@@ -23,9 +23,11 @@ export const sharedMessages = defineMessages({
   encryptionError: 'Shared.global.encryptionError',
   fieldRequired: 'Shared.global.invalidInput',
   metadataRemoved: 'Shared.attachments.metadataRemoved',
+  metadataRemoving: 'Shared.attachments.metadataRemoving',
   metadataUnableToRemove: 'Shared.attachments.metadataUnableToRemove',
   selectPlaceholder: 'Shared.global.select.placeholder',
   send: 'Shared.action.send',
+  sending: 'Shared.global.sending',
   // The report form's send button says "Send" as well.
   submit: 'Shared.action.send',
   unsupportedBrowserContent: 'Shared.global.unsupportedBrowserContent',

@@ -18,6 +18,7 @@ import { useUser } from '@/app/user';
 import { useLanguage, windowWithoutLocaleTag, withCurrentLocaleTag } from '@/i18n';
 
 import { getClientCustomization } from './clientCustomization';
+import { FocusNewPage } from './FocusNewPage';
 import { ScreenShown } from './prefetch';
 import { RouteError } from './RouteError';
 import type { RouteScreens } from './RouteScreens';
@@ -81,6 +82,7 @@ function Root() {
       <Suspense fallback={<ScreenLoading />}>
         <Outlet />
         <ScreenShown />
+        <FocusNewPage />
       </Suspense>
     </>
   );

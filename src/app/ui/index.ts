@@ -1,7 +1,8 @@
-export { focusIsLost, refocusWhenLost } from './focus';
+export { focusIsLost, focusOnceShown, refocusWhenLost } from './focus';
 export { sideOf, useRightToLeft } from './direction';
 export { useDialogFocus } from './useDialogFocus';
 export { HideWhen, InfoTooltip, PageTitle } from './components';
+export { LiveText } from './LiveText';
 export { LoadedWhenShown } from './LoadedWhenShown';
 export { NavigationPrompt } from './NavigationPrompt';
 export { SegmentedSwitch } from './SegmentedSwitch';

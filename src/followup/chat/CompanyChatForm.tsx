@@ -16,6 +16,7 @@ import { sharedMessages } from '@/app/messages';
 import {
   charactersOver,
   focusIsLost,
+  LiveText,
   MentionInput,
   NavigationPrompt,
   TooLongNotice,
@@ -85,7 +86,8 @@ export interface CompanyChatFormProps {
 }
 
 /** The message field's own text area (the kit's frame may carry the mark). */
-function messageField(): HTMLElement | null | undefined {
+/** The message field's own editable element. */
+export function messageField(): HTMLElement | null | undefined {
   const field = document.querySelector<HTMLElement>('[data-cy="message-input"]');
   return field?.matches('textarea, input, [contenteditable="true"]')
     ? field
@@ -202,6 +204,7 @@ export function CompanyChatForm({
           tooLargeFile: intl.formatMessage(sharedMessages.attachmentsTooLargeFile),
           metadataRemoved: intl.formatMessage(sharedMessages.metadataRemoved),
           metadataUnableToRemove: intl.formatMessage(sharedMessages.metadataUnableToRemove),
+          metadataRemoving: intl.formatMessage(sharedMessages.metadataRemoving),
           unsupportedMimetype: intl.formatMessage(sharedMessages.unsupportedMimetype),
           delete: intl.formatMessage(sharedMessages.delete),
           add: relativeText('addAttachments'),
@@ -246,6 +249,15 @@ export function CompanyChatForm({
         >
           {intl.formatMessage(sharedMessages.send)}
         </Button>
+        {/* The button's spinner, in words: told once, when the sending starts. */}
+        <LiveText
+          data-cy="message-sending"
+          lines={
+            loading || encrypting
+              ? [{ key: 'sending', text: intl.formatMessage(sharedMessages.sending) }]
+              : []
+          }
+        />
       </Footer>
     </Form>
   );

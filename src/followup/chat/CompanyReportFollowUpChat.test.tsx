@@ -111,6 +111,31 @@ describe('the follow-up chat', () => {
     expect(count(api.names(), CHAT_QUERY_NAME)).toBe(1);
   });
 
+  it('is a log that goes live once its history is shown, and takes a pushed message in whole', async () => {
+    const api = renderChat({ [CHAT_QUERY_NAME]: chatAnswer({ messages: [first, second] }) });
+    const log = await screen.findByRole('log', { name: 'Messages' });
+    // the history is in place before anything is read out
+    await waitFor(() => expect(log).toHaveAttribute('aria-live', 'polite'));
+    expect(shownMessages()).toHaveLength(2);
+    expect(log).toHaveAttribute('aria-relevant', 'additions');
+
+    const added: string[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          // what is hidden from assistive technology (the avatar's initials) is never read out
+          if (!node.parentElement?.closest('[aria-hidden="true"]'))
+            added.push(node.textContent ?? '');
+    });
+    watcher.observe(log, { childList: true, subtree: true, characterData: true });
+    act(() => api.push(SUBSCRIPTION, pushed(third)));
+    await screen.findByText('They are back now.');
+    watcher.disconnect();
+    // one addition, with its author and text at once: no empty row filled in afterwards
+    expect(added, JSON.stringify(added)).toHaveLength(1);
+    expect(added[0]).toContain('Ana NovakThey are back now.');
+  });
+
   it('shows the closed notice and takes the form away when a push comes with the report closed', async () => {
     let status = ReportStatus.Open;
     const api = renderChat({

@@ -143,12 +143,16 @@ export function CompanyReportFollowUpChat({
     refreshStatus,
   ]);
 
+  const scrollToEnd = useCallback(() => {
+    if (box.current) box.current.scrollTop = box.current.scrollHeight;
+  }, []);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (box.current) box.current.scrollTop = box.current.scrollHeight;
-    }, 0);
+    const timer = setTimeout(scrollToEnd, 0);
     return () => clearTimeout(timer);
-  }, [data]);
+  }, [data, scrollToEnd]);
+  // The list is a live log once the messages it opened with are in: only later ones are read out.
+  const [historyShown, setHistoryShown] = useState(false);
+  const onHistoryShown = useCallback(() => setHistoryShown(true), []);
 
   const report = data?.report;
   if (!report || report.__typename !== 'CompanyReport') return null;
@@ -164,12 +168,24 @@ export function CompanyReportFollowUpChat({
   return (
     <ReportAlertProvider report={report}>
       <RelativeMessagesProvider relativeMessages={relativeMessages}>
-        <MessageBox ref={box} data-cy="follow-up-chat" tabIndex={0} aria-label={text('messages')}>
+        <MessageBox
+          ref={box}
+          data-cy="follow-up-chat"
+          tabIndex={0}
+          role="log"
+          aria-label={text('messages')}
+          aria-live={historyShown ? 'polite' : 'off'}
+          // A message read out once, when it is added; a new translation of the texts is not news.
+          aria-relevant="additions"
+        >
           <Stack>
             <CompanyChat
               report={report}
               userId={userId}
               fileDownloadHandler={fileDownloadHandler}
+              onHistoryShown={onHistoryShown}
+              // A message is drawn once decrypted, after the list's own scroll: the box follows it.
+              onMessageShown={scrollToEnd}
             />
           </Stack>
         </MessageBox>

@@ -109,7 +109,8 @@ describe('a chat message', () => {
       ],
     });
     renderMessage(message, 'left', onDevice);
-    expect(screen.getByRole('button', { name: 'photo.jpg' })).toBeInTheDocument();
+    // shown once its (empty) text is decrypted
+    expect(await screen.findByRole('button', { name: 'photo.jpg' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'minutes.txt' }));
     await waitFor(() => expect(onDevice).toHaveBeenCalledOnce());
     expect(fetched.mock.calls[0]?.[0]).toBe('https://files.quorva.example/a1');

@@ -1,6 +1,6 @@
 import { EyeInvisibleOutlined } from '@ant-design/icons';
 import { Tooltip } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
@@ -93,6 +93,9 @@ function useDecrypted(message: ChatMessageNode) {
   const ciphertext = message.translation?.ciphertext ?? '';
   const nonce = message.translation?.nonce ?? '';
   const author = message.author;
+  // Text and author's name decrypted (or failed): from then on the message is shown whole.
+  const [textDone, setTextDone] = useState(false);
+  const [nameDone, setNameDone] = useState(author?.__typename !== 'CompanyVictim');
 
   useEffect(() => {
     let current = true;
@@ -105,6 +108,7 @@ function useDecrypted(message: ChatMessageNode) {
     };
     void decryptMessage(ciphertext, nonce, sealedKey).then((outcome) => {
       if (!current) return;
+      setTextDone(true);
       if (isErrorText(outcome)) return report(outcome);
       if (outcome.text) setText(outcome.text);
     });
@@ -117,6 +121,7 @@ function useDecrypted(message: ChatMessageNode) {
         sealedKey,
       ).then((outcome) => {
         if (!current) return;
+        setNameDone(true);
         if (isErrorText(outcome)) return report(outcome);
         setName(outcome.victimName || anonymous);
       });
@@ -134,26 +139,40 @@ function useDecrypted(message: ChatMessageNode) {
     author?.id,
     message.report?.translation?.body,
   ]);
-  return { text, name };
+  return { text, name, done: textDone && nameDone };
 }
 
 export interface FollowUpChatMessageProps {
   orientation: Orientation;
   message: ChatMessageNode;
   fileDownloadHandler?: FileDownloadHandler;
+  /** Told once, when the message is first shown whole (decrypted). */
+  onShown?: (id: string) => void;
 }
 
-/** One message of the conversation, decrypted on the device. */
+/**
+ * One message of the conversation, decrypted on the device. It is drawn once its text and name are
+ * known, so that the list (a live log) takes it in as one addition, read out whole.
+ */
 export function FollowUpChatMessage({
   orientation,
   message,
   fileDownloadHandler,
+  onShown,
 }: FollowUpChatMessageProps) {
   const { type, text: relativeText } = useRelativeMessages();
-  const { text, name } = useDecrypted(message);
+  const { text, name, done } = useDecrypted(message);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!done || shown.current) return;
+    shown.current = true;
+    onShown?.(message.id);
+  }, [done, onShown, message.id]);
   const download = useAttachmentDownload(message.report?.encryptionKey ?? '', fileDownloadHandler);
   const attachments = message.attachments ?? [];
   const author = message.author;
+  // Once shown it stays (done never turns back), also while another translation of it is decrypted.
+  if (!done) return null;
   return (
     <Row $orientation={orientation} data-cy="chat-message" data-orientation={orientation}>
       <Avatar

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Stoor',
   'Shared.action.send': 'Stuur',
   'Shared.attachments.metadataRemoved': 'Metadata is verwyder',
+  'Shared.attachments.metadataRemoving': 'Metadata word verwyder...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata is nie verwyder nie',
   'Shared.attachments.tooLargeFile': 'Die lêer wat jy probeer oplaai, is te groot.',
   'Shared.attachments.tooManyFiles': 'Jy kan hoogstens 5 aanhegsels oplaai.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Voer asseblief die volle naam in',
   'Shared.global.schoolNotFound': 'Skool nie gevind nie',
   'Shared.global.select.placeholder': 'Kies een',
+  'Shared.global.sending': 'Word gestuur...',
   'Shared.global.textTooLong': 'Hierdie teks is te lank om te stuur. Maak dit asseblief korter.',
   'Shared.global.tooManyAttempts': 'Te veel mislukte pogings. Probeer asseblief later weer.',
   'Shared.global.tryLater':

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Yadda saxlayın',
   'Shared.action.send': 'Göndərin',
   'Shared.attachments.metadataRemoved': 'Metaməlumatlar silindi',
+  'Shared.attachments.metadataRemoving': 'Metaməlumatlar silinir...',
   'Shared.attachments.metadataUnableToRemove': 'Metaməlumatlar silinmədi',
   'Shared.attachments.tooLargeFile': 'Yükləməyə çalışdığınız fayl çox böyükdür.',
   'Shared.attachments.tooManyFiles': 'Maksimum 5 əlavə yükləyə bilərsiniz.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Zəhmət olmasa, tam adı daxil edin',
   'Shared.global.schoolNotFound': 'Məktəb tapılmadı',
   'Shared.global.select.placeholder': 'Birini seçin',
+  'Shared.global.sending': 'Göndərilir...',
   'Shared.global.textTooLong': 'Bu mətn göndərmək üçün çox uzundur. Zəhmət olmasa, onu qısaldın.',
   'Shared.global.tooManyAttempts':
     'Həddindən çox uğursuz cəhd. Zəhmət olmasa, bir az sonra yenidən cəhd edin.',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Захаваць',
   'Shared.action.send': 'Адправіць',
   'Shared.attachments.metadataRemoved': 'Метададзеныя былі выдалены',
+  'Shared.attachments.metadataRemoving': 'Выдаленне метаданых...',
   'Shared.attachments.metadataUnableToRemove': 'Метададзеныя не былі выдалены',
   'Shared.attachments.tooLargeFile': 'Файл, які вы спрабуеце загрузіць, занадта вялікі.',
   'Shared.attachments.tooManyFiles': 'Вы можаце загрузіць максімум 5 укладанняў.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Калі ласка, увядзіце поўнае імя',
   'Shared.global.schoolNotFound': 'Школа не знойдзена',
   'Shared.global.select.placeholder': 'Выберыце адзін варыянт',
+  'Shared.global.sending': 'Адпраўка...',
   'Shared.global.textTooLong': 'Гэты тэкст занадта доўгі для адпраўкі. Калі ласка, скараціце яго.',
   'Shared.global.tooManyAttempts': 'Занадта шмат няўдалых спроб. Калі ласка, паспрабуйце пазней.',
   'Shared.global.tryLater':

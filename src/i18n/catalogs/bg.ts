@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Запазване',
   'Shared.action.send': 'Изпрати',
   'Shared.attachments.metadataRemoved': 'Метаданните са премахнати',
+  'Shared.attachments.metadataRemoving': 'Премахване на метаданните...',
   'Shared.attachments.metadataUnableToRemove': 'Метаданните не са премахнати',
   'Shared.attachments.tooLargeFile': 'Файлът, който се опитвате да качите, е твърде голям.',
   'Shared.attachments.tooManyFiles': 'Можете да качите максимум 5 прикачени файла.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Моля, въведете пълното си име',
   'Shared.global.schoolNotFound': 'Училището не е намерено',
   'Shared.global.select.placeholder': 'Изберете една опция',
+  'Shared.global.sending': 'Изпращане...',
   'Shared.global.textTooLong':
     'Този текст е твърде дълъг, за да бъде изпратен. Моля, съкратете го.',
   'Shared.global.tooManyAttempts': 'Твърде много неуспешни опити. Моля, опитайте отново по-късно.',

@@ -236,6 +236,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'সংরক্ষণ করুন',
   'Shared.action.send': 'পাঠাও',
   'Shared.attachments.metadataRemoved': 'মেটাডাটা সরানো হয়েছে',
+  'Shared.attachments.metadataRemoving': 'মেটাডেটা সরানো হচ্ছে...',
   'Shared.attachments.metadataUnableToRemove': 'মেটাডাটা সরানো হয়নি',
   'Shared.attachments.tooLargeFile': 'আপনি যে ফাইলটি আপলোড করার চেষ্টা করছেন সেটি খুব বড়।',
   'Shared.attachments.tooManyFiles': 'আপনি সর্বোচ্চ 5 সংযুক্তি আপলোড করতে পারেন।',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'দয়া করে পুরো নাম লিখুন',
   'Shared.global.schoolNotFound': 'স্কুল পাওয়া যায়নি',
   'Shared.global.select.placeholder': 'একটি বেছে নিন',
+  'Shared.global.sending': 'পাঠানো হচ্ছে...',
   'Shared.global.textTooLong': 'এই লেখাটি পাঠানোর জন্য খুব দীর্ঘ। দয়া করে এটি ছোট করুন।',
   'Shared.global.tooManyAttempts': 'অনেকবার ব্যর্থ চেষ্টা হয়েছে। দয়া করে পরে আবার চেষ্টা করুন।',
   'Shared.global.tryLater':

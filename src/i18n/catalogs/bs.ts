@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sačuvaj',
   'Shared.action.send': 'Pošalji',
   'Shared.attachments.metadataRemoved': 'Metapodaci su uklonjeni',
+  'Shared.attachments.metadataRemoving': 'Uklanjanje metapodataka...',
   'Shared.attachments.metadataUnableToRemove': 'Metapodaci nisu uklonjeni',
   'Shared.attachments.tooLargeFile': 'Datoteka koju pokušavate prenijeti je prevelika.',
   'Shared.attachments.tooManyFiles': 'Možete prenijeti najviše 5 privitaka.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Molimo unesite puno ime',
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Odaberi jednu',
+  'Shared.global.sending': 'Slanje...',
   'Shared.global.textTooLong': 'Ovaj tekst je predug za slanje. Molimo skratite ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspjelih pokušaja. Molimo pokušajte ponovo kasnije.',
   'Shared.global.tryLater':

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Desa',
   'Shared.action.send': 'Envia',
   'Shared.attachments.metadataRemoved': "S'han eliminat les metadades",
+  'Shared.attachments.metadataRemoving': "S'estan suprimint les metadades...",
   'Shared.attachments.metadataUnableToRemove': "No s'han eliminat les metadades",
   'Shared.attachments.tooLargeFile': 'El fitxer que intenteu pujar és massa gran.',
   'Shared.attachments.tooManyFiles': 'Podeu carregar un màxim de 5 fitxers adjunts.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Introduïu el nom complet',
   'Shared.global.schoolNotFound': "No s'ha trobat l'escola",
   'Shared.global.select.placeholder': 'Seleccioneu-ne un',
+  'Shared.global.sending': "S'està enviant...",
   'Shared.global.textTooLong': 'Aquest text és massa llarg per enviar-lo. Escurceu-lo.',
   'Shared.global.tooManyAttempts': 'Massa intents fallits. Torneu-ho a provar més tard.',
   'Shared.global.tryLater':

@@ -247,6 +247,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'I-save',
   'Shared.action.send': 'Ipadala',
   'Shared.attachments.metadataRemoved': 'Natangtang na ang metadata',
+  'Shared.attachments.metadataRemoving': 'Ginatangtang ang metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Wala’y Metadata nga natangtang',
   'Shared.attachments.tooLargeFile': 'Dako kaayo ang file nga imong gisulayan nga i-upload.',
   'Shared.attachments.tooManyFiles': 'Mahimo ka mag-upload sa labing taas nga 5 nga mga gilakip.',
@@ -266,6 +267,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Palihug isulod ang tibuok nga ngalan',
   'Shared.global.schoolNotFound': 'Wala makit-an ang eskuylahan',
   'Shared.global.select.placeholder': 'Pagpili og usa',
+  'Shared.global.sending': 'Ginapadala...',
   'Shared.global.textTooLong': 'Kini nga teksto taas kaayo aron ipadala. Palihug pamub-a kini.',
   'Shared.global.tooManyAttempts':
     'Daghan kaayo nga napakyas nga pagsulay. Palihug sulayi pag-usab unya.',

@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvà',
   'Shared.action.send': 'Manda',
   'Shared.attachments.metadataRemoved': 'I Metadata sò stati cacciati',
+  'Shared.attachments.metadataRemoving': 'Metadati in corsu di cacciata...',
   'Shared.attachments.metadataUnableToRemove': 'I Metadata ùn sò micca stati cacciati',
   'Shared.attachments.tooLargeFile': 'U fugliale chì pruvate à carricà hè troppu grande.',
   'Shared.attachments.tooManyFiles': 'Pudete carghjà un massimu di 5 attache.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Per piacè inserite u nome cumplettu',
   'Shared.global.schoolNotFound': 'Scola micca truvata',
   'Shared.global.select.placeholder': 'Sceglite unu',
+  'Shared.global.sending': 'Mandata in corsu...',
   'Shared.global.textTooLong':
     'Stu testu hè troppu longu per esse mandatu. Per piacè, accurtatelu.',
   'Shared.global.tooManyAttempts': 'Troppu prove fallite. Per piacè pruvate torna più tardi.',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Cadw',
   'Shared.action.send': 'Anfon',
   'Shared.attachments.metadataRemoved': "Mae metadata wedi'u dileu",
+  'Shared.attachments.metadataRemoving': 'Wrthi’n tynnu’r metadata...',
   'Shared.attachments.metadataUnableToRemove': "Nid yw metadata wedi'u dileu",
   'Shared.attachments.tooLargeFile': "Mae'r ffeil rydych yn ceisio'i huwchlwytho yn rhy fawr.",
   'Shared.attachments.tooManyFiles': 'Gallwch uwchlwytho uchafswm o 5 atodiad.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Rhowch eich enw llawn',
   'Shared.global.schoolNotFound': "Heb ddod o hyd i'r ysgol",
   'Shared.global.select.placeholder': 'Dewiswch un',
+  'Shared.global.sending': 'Wrthi’n anfon...',
   'Shared.global.textTooLong': 'Mae’r testun hwn yn rhy hir i’w anfon. Byrhewch ef.',
   'Shared.global.tooManyAttempts':
     'Gormod o ymdrechion aflwyddiannus. Rhowch gynnig arall arni yn nes ymlaen.',

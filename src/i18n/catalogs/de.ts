@@ -247,6 +247,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Speichern',
   'Shared.action.send': 'Senden',
   'Shared.attachments.metadataRemoved': 'Die Metadaten wurden entfernt',
+  'Shared.attachments.metadataRemoving': 'Metadaten werden entfernt...',
   'Shared.attachments.metadataUnableToRemove': 'Die Metadaten wurden nicht entfernt',
   'Shared.attachments.tooLargeFile': 'Die Datei, die Sie hochladen möchten, ist zu groß.',
   'Shared.attachments.tooManyFiles': 'Sie können maximal 5 Anhänge hochladen.',
@@ -266,6 +267,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Bitte geben Sie den vollständigen Namen ein',
   'Shared.global.schoolNotFound': 'Schule nicht gefunden',
   'Shared.global.select.placeholder': 'Wählen Sie eine Option',
+  'Shared.global.sending': 'Wird gesendet...',
   'Shared.global.textTooLong': 'Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn.',
   'Shared.global.tooManyAttempts':
     'Zu viele fehlgeschlagene Versuche. Bitte versuchen Sie es später erneut.',

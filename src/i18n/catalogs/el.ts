@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Αποθήκευση',
   'Shared.action.send': 'Αποστολή',
   'Shared.attachments.metadataRemoved': 'Τα μεταδεδομένα αφαιρέθηκαν',
+  'Shared.attachments.metadataRemoving': 'Αφαίρεση μεταδεδομένων...',
   'Shared.attachments.metadataUnableToRemove': 'Τα μεταδεδομένα δεν αφαιρέθηκαν',
   'Shared.attachments.tooLargeFile': 'Το αρχείο που προσπαθείτε να ανεβάσετε είναι πολύ μεγάλο.',
   'Shared.attachments.tooManyFiles': 'Μπορείτε να ανεβάσετε έως 5 συνημμένα.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Εισαγάγετε το ονοματεπώνυμο',
   'Shared.global.schoolNotFound': 'Το σχολείο δεν βρέθηκε',
   'Shared.global.select.placeholder': 'Επιλέξτε ένα',
+  'Shared.global.sending': 'Αποστολή...',
   'Shared.global.textTooLong': 'Αυτό το κείμενο είναι πολύ μεγάλο για να σταλεί. Συντομεύστε το.',
   'Shared.global.tooManyAttempts': 'Πάρα πολλές αποτυχημένες προσπάθειες. Δοκιμάστε ξανά αργότερα.',
   'Shared.global.tryLater':

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Save',
   'Shared.action.send': 'Send',
   'Shared.attachments.metadataRemoved': 'Metadata have been removed',
+  'Shared.attachments.metadataRemoving': 'Removing metadata...',
   'Shared.attachments.metadataUnableToRemove': "Metadata haven't been removed",
   'Shared.attachments.tooLargeFile': 'The file you are trying to upload is too large.',
   'Shared.attachments.tooManyFiles': 'You can upload a maximum of 5 attachments.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Please enter full name',
   'Shared.global.schoolNotFound': 'School not found',
   'Shared.global.select.placeholder': 'Select one',
+  'Shared.global.sending': 'Sending...',
   'Shared.global.textTooLong': 'This text is too long to send. Please shorten it.',
   'Shared.global.tooManyAttempts': 'Too many failed attempts. Please try again later.',
   'Shared.global.tryLater':

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Guardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Se han eliminado los metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'No se han eliminado los metadatos',
   'Shared.attachments.tooLargeFile': 'El archivo que intentas subir es demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Puedes subir un máximo de 5 archivos adjuntos.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ingresa el nombre completo',
   'Shared.global.schoolNotFound': 'No se encontró la escuela',
   'Shared.global.select.placeholder': 'Selecciona uno',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.textTooLong': 'Este texto es demasiado largo para enviarlo. Por favor acórtalo.',
   'Shared.global.tooManyAttempts':
     'Demasiados intentos fallidos. Por favor inténtelo de nuevo más tarde.',

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Guardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Se han eliminado los metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'No se han eliminado los metadatos',
   'Shared.attachments.tooLargeFile': 'El archivo que intenta cargar es demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Puedes subir un máximo de 5 archivos adjuntos.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Introduzca el nombre completo',
   'Shared.global.schoolNotFound': 'No se ha encontrado la escuela',
   'Shared.global.select.placeholder': 'Seleccione uno',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.textTooLong': 'Este texto es demasiado largo para enviarlo. Acórtalo.',
   'Shared.global.tooManyAttempts': 'Demasiados intentos fallidos. Inténtelo de nuevo más tarde.',
   'Shared.global.tryLater':

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvesta',
   'Shared.action.send': 'Saada',
   'Shared.attachments.metadataRemoved': 'Metaandmed on eemaldatud',
+  'Shared.attachments.metadataRemoving': 'Metaandmete eemaldamine...',
   'Shared.attachments.metadataUnableToRemove': 'Metaandmeid pole eemaldatud',
   'Shared.attachments.tooLargeFile': 'Fail, mida proovite üles laadida, on liiga suur.',
   'Shared.attachments.tooManyFiles': 'Saate üles laadida maksimaalselt 5 manuseid.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Palun sisestage täisnimi',
   'Shared.global.schoolNotFound': 'Kooli ei leitud',
   'Shared.global.select.placeholder': 'Valige üks',
+  'Shared.global.sending': 'Saatmine...',
   'Shared.global.textTooLong': 'See tekst on saatmiseks liiga pikk. Palun lühendage seda.',
   'Shared.global.tooManyAttempts':
     'Liiga palju ebaõnnestunud katseid. Palun proovige hiljem uuesti.',

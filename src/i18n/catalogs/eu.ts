@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gorde',
   'Shared.action.send': 'Bidali',
   'Shared.attachments.metadataRemoved': 'Metadatuak kendu dira',
+  'Shared.attachments.metadataRemoving': 'Metadatuak kentzen...',
   'Shared.attachments.metadataUnableToRemove': 'Metadatuak ez dira kendu',
   'Shared.attachments.tooLargeFile': 'Kargatzen saiatzen ari zaren fitxategia handiegia da.',
   'Shared.attachments.tooManyFiles': 'Gehienez 5 eranskin igo ditzakezu.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sartu izen osoa, mesedez',
   'Shared.global.schoolNotFound': 'Ez da eskola aurkitu',
   'Shared.global.select.placeholder': 'Hautatu bat',
+  'Shared.global.sending': 'Bidaltzen...',
   'Shared.global.textTooLong': 'Testu hau luzeegia da bidaltzeko. Laburtu, mesedez.',
   'Shared.global.tooManyAttempts':
     'Huts egindako saiakera gehiegi. Saiatu berriro geroago, mesedez.',

@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ذخیره',
   'Shared.action.send': 'ارسال',
   'Shared.attachments.metadataRemoved': 'فراداده حذف شده است',
+  'Shared.attachments.metadataRemoving': 'در حال حذف فراداده...',
   'Shared.attachments.metadataUnableToRemove': 'فراداده حذف نشده است',
   'Shared.attachments.tooLargeFile': 'فایلی که سعی در آپلود آن دارید خیلی بزرگ است.',
   'Shared.attachments.tooManyFiles': 'شما می توانید حداکثر 5 پیوست را آپلود کنید.',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'لطفا نام کامل را وارد کنید',
   'Shared.global.schoolNotFound': 'مدرسه پیدا نشد',
   'Shared.global.select.placeholder': 'یکی را انتخاب کنید',
+  'Shared.global.sending': 'در حال ارسال...',
   'Shared.global.textTooLong': 'این متن برای ارسال خیلی طولانی است. لطفا آن را کوتاه کنید.',
   'Shared.global.tooManyAttempts': 'تلاش های ناموفق بیش از حد. لطفا بعدا دوباره امتحان کنید.',
   'Shared.global.tryLater':

@@ -238,6 +238,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tallentaa',
   'Shared.action.send': 'Lähetä',
   'Shared.attachments.metadataRemoved': 'Metatiedot on poistettu',
+  'Shared.attachments.metadataRemoving': 'Metatietoja poistetaan...',
   'Shared.attachments.metadataUnableToRemove': 'Metatietoja ei ole poistettu',
   'Shared.attachments.tooLargeFile': 'Tiedosto, jota yrität ladata, on liian suuri.',
   'Shared.attachments.tooManyFiles': 'Voit ladata enintään 5 liitetiedostoa.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Anna koko nimi',
   'Shared.global.schoolNotFound': 'Koulua ei löytynyt',
   'Shared.global.select.placeholder': 'Valitse yksi',
+  'Shared.global.sending': 'Lähetetään...',
   'Shared.global.textTooLong': 'Tämä teksti on liian pitkä lähetettäväksi. Lyhennä sitä.',
   'Shared.global.tooManyAttempts':
     'Liian monta epäonnistunutta yritystä. Yritä myöhemmin uudelleen.',

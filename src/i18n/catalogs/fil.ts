@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'I-save',
   'Shared.action.send': 'Ipadala',
   'Shared.attachments.metadataRemoved': 'Naalis na ang metadata',
+  'Shared.attachments.metadataRemoving': 'Inaalis ang metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Hindi naalis ang metadata',
   'Shared.attachments.tooLargeFile': 'Masyadong malaki ang file na sinusubukan mong i-upload.',
   'Shared.attachments.tooManyFiles': 'Maaari kang mag-upload ng maximum na 5 attachment.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Mangyaring ilagay ang buong pangalan',
   'Shared.global.schoolNotFound': 'Hindi nahanap ang paaralan',
   'Shared.global.select.placeholder': 'Pumili ng isa',
+  'Shared.global.sending': 'Ipinapadala...',
   'Shared.global.textTooLong':
     'Masyadong mahaba ang tekstong ito para maipadala. Mangyaring paikliin ito.',
   'Shared.global.tooManyAttempts':

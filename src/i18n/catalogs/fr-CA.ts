@@ -248,6 +248,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Enregistrer',
   'Shared.action.send': 'Envoyer',
   'Shared.attachments.metadataRemoved': 'Les métadonnées ont été supprimées',
+  'Shared.attachments.metadataRemoving': 'Suppression des métadonnées...',
   'Shared.attachments.metadataUnableToRemove': "Les métadonnées n'ont pas été supprimées",
   'Shared.attachments.tooLargeFile':
     'Le fichier que vous essayez de télécharger est trop volumineux.',
@@ -268,6 +269,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Veuillez saisir le nom complet',
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
+  'Shared.global.sending': 'Envoi en cours...',
   'Shared.global.textTooLong': 'Ce texte est trop long pour être envoyé. Veuillez le raccourcir.',
   'Shared.global.tooManyAttempts':
     'Trop de tentatives infructueuses. Veuillez réessayer plus tard.',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Bewarje',
   'Shared.action.send': 'Stjoer',
   'Shared.attachments.metadataRemoved': 'Metadata binne fuorthelle',
+  'Shared.attachments.metadataRemoving': 'Metadata wurde fuorthelle...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata binne net fuorthelle',
   'Shared.attachments.tooLargeFile': 'It bestân dat jo uploade wolle is te grut.',
   'Shared.attachments.tooManyFiles': 'Jo kinne maksimaal 5 bylagen uploade.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fier asjebleaft de folsleine namme yn',
   'Shared.global.schoolNotFound': 'Skoalle net fûn',
   'Shared.global.select.placeholder': 'Selektearje ien',
+  'Shared.global.sending': 'Wurdt ferstjoerd...',
   'Shared.global.textTooLong':
     'Dizze tekst is te lang om te ferstjoeren. Meitsje him asjebleaft koarter.',
   'Shared.global.tooManyAttempts':

@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sábháil',
   'Shared.action.send': 'Seol',
   'Shared.attachments.metadataRemoved': 'Tá meiteashonraí bainte',
+  'Shared.attachments.metadataRemoving': 'Meiteashonraí á mbaint...',
   'Shared.attachments.metadataUnableToRemove': 'Níor baineadh meiteashonraí',
   'Shared.attachments.tooLargeFile': 'Tá an comhad atá tú ag iarraidh a uaslódáil rómhór.',
   'Shared.attachments.tooManyFiles': 'Is féidir leat uasmhéid de 5 ceangaltán a uaslódáil.',
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Cuir isteach an t-ainm iomlán, le do thoil',
   'Shared.global.schoolNotFound': 'Níor aimsíodh an scoil',
   'Shared.global.select.placeholder': 'Roghnaigh ceann amháin',
+  'Shared.global.sending': 'Ag seoladh...',
   'Shared.global.textTooLong': 'Tá an téacs seo rófhada le seoladh. Giorraigh é, le do thoil.',
   'Shared.global.tooManyAttempts':
     'An iomarca iarrachtaí theipthe. Bain triail eile as ar ball, le do thoil.',

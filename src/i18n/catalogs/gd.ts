@@ -248,6 +248,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sàbhail',
   'Shared.action.send': 'Cuir',
   'Shared.attachments.metadataRemoved': 'Chaidh meata-dàta a thoirt air falbh',
+  'Shared.attachments.metadataRemoving': 'A ’toirt air falbh meata-dàta...',
   'Shared.attachments.metadataUnableToRemove': 'Cha deach meata-dàta a thoirt air falbh',
   'Shared.attachments.tooLargeFile': 'Tha am faidhle a tha thu airson a luchdachadh suas ro mhòr.',
   'Shared.attachments.tooManyFiles':
@@ -268,6 +269,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Cuir a-steach an t-ainm slàn',
   'Shared.global.schoolNotFound': 'Cha deach an sgoil a lorg',
   'Shared.global.select.placeholder': 'Tagh aon',
+  'Shared.global.sending': 'Ga chur...',
   'Shared.global.textTooLong': 'Tha an teacsa seo ro fhada airson a chur. Giorraich e.',
   'Shared.global.tooManyAttempts':
     'Cus oidhirpean nach do shoirbhich. Feuch a-rithist an ceann greis.',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gardar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Elimináronse metadatos',
+  'Shared.attachments.metadataRemoving': 'Eliminando os metadatos...',
   'Shared.attachments.metadataUnableToRemove': 'Non se eliminaron metadatos',
   'Shared.attachments.tooLargeFile': 'O ficheiro que intentas cargar é demasiado grande.',
   'Shared.attachments.tooManyFiles': 'Pode cargar un máximo de 5 accesorios.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Introduza o nome completo',
   'Shared.global.schoolNotFound': 'Non se atopou a escola',
   'Shared.global.select.placeholder': 'Seleccione unha opción',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.textTooLong': 'Este texto é demasiado longo para envialo. Acúrteo.',
   'Shared.global.tooManyAttempts': 'Demasiados intentos fallidos. Ténteo de novo máis tarde.',
   'Shared.global.tryLater':

@@ -233,6 +233,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'સાચવો',
   'Shared.action.send': 'મોકલો',
   'Shared.attachments.metadataRemoved': 'મેટાડેટા દૂર કરવામાં આવ્યો છે',
+  'Shared.attachments.metadataRemoving': 'મેટાડેટા દૂર કરી રહ્યાં છીએ...',
   'Shared.attachments.metadataUnableToRemove': 'મેટાડેટા દૂર કરવામાં આવ્યો નથી',
   'Shared.attachments.tooLargeFile': 'તમે જે ફાઇલ અપલોડ કરવાનો પ્રયાસ કરી રહ્યા છો તે ખૂબ મોટી છે.',
   'Shared.attachments.tooManyFiles': 'તમે મહત્તમ 5 જોડાણો અપલોડ કરી શકો છો.',
@@ -251,6 +252,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'કૃપા કરીને પૂરું નામ દાખલ કરો',
   'Shared.global.schoolNotFound': 'શાળા મળી નથી',
   'Shared.global.select.placeholder': 'કોઈ એક પસંદ કરો',
+  'Shared.global.sending': 'મોકલી રહ્યાં છીએ...',
   'Shared.global.textTooLong': 'આ લખાણ મોકલવા માટે ખૂબ લાંબું છે. કૃપા કરીને તેને ટૂંકું કરો.',
   'Shared.global.tooManyAttempts': 'ઘણા બધા નિષ્ફળ પ્રયાસો. કૃપા કરીને થોડી વાર પછી ફરી પ્રયાસ કરો.',
   'Shared.global.tryLater':

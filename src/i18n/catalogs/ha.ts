@@ -238,6 +238,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Ajiye',
   'Shared.action.send': 'Aika',
   'Shared.attachments.metadataRemoved': 'An cire Metadata',
+  'Shared.attachments.metadataRemoving': 'Ana cire metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Ba a cire Metadata ba',
   'Shared.attachments.tooLargeFile': 'Fayil ɗin da kake ƙoƙarin lodawa ya yi girma da yawa.',
   'Shared.attachments.tooManyFiles': 'Za ka iya loda haɗe-haɗe 5 a mafi yawa.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Da fatan za a shigar da cikakken suna',
   'Shared.global.schoolNotFound': 'Makaranta ba a samu ba',
   'Shared.global.select.placeholder': 'Zaɓi daya',
+  'Shared.global.sending': 'Ana aikawa...',
   'Shared.global.textTooLong':
     'Wannan rubutu ya yi tsayi da yawa don aikawa. Da fatan za a gajarta shi.',
   'Shared.global.tooManyAttempts':

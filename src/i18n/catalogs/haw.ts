@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Mālama',
   'Shared.action.send': 'Hoʻouna',
   'Shared.attachments.metadataRemoved': 'Ua lawe ʻia ʻo Metadata',
+  'Shared.attachments.metadataRemoving': 'Ke wehe ʻia nei ka metadata...',
   'Shared.attachments.metadataUnableToRemove': 'ʻAʻole i lawe ʻia ʻo Metadata',
   'Shared.attachments.tooLargeFile': 'Nui loa ka faila āu e hoʻāʻo nei e hoʻouka.',
   'Shared.attachments.tooManyFiles': 'Hiki iā ʻoe ke hoʻouka a hiki i 5 mau hoʻopili.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'E hoʻokomo i ka inoa piha',
   'Shared.global.schoolNotFound': 'ʻAʻole ʻike ʻia ke kula',
   'Shared.global.select.placeholder': 'E koho i hoʻokahi',
+  'Shared.global.sending': 'Ke hoʻouna ʻia nei...',
   'Shared.global.textTooLong': 'Lōʻihi loa kēia kikokikona no ka hoʻouna ʻana. E hoʻopōkole iā ia.',
   'Shared.global.tooManyAttempts': 'Nui loa nā hoʻāʻo hāʻule. E hoʻāʻo hou ma hope.',
   'Shared.global.tryLater':

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Txuag',
   'Shared.action.send': 'Xa',
   'Shared.attachments.metadataRemoved': 'Metadata tau raug tshem tawm',
+  'Shared.attachments.metadataRemoving': 'Tab tom tshem cov metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata tsis tau raug tshem tawm',
   'Shared.attachments.tooLargeFile': 'Cov ntaub ntawv koj tab tom sim upload loj dhau.',
   'Shared.attachments.tooManyFiles': 'Koj tuaj yeem upload tau txog 5 qhov txuas.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Thov sau lub npe tag nrho',
   'Shared.global.schoolNotFound': 'Nrhiav tsis tau tsev kawm ntawv',
   'Shared.global.select.placeholder': 'Xaiv ib qho',
+  'Shared.global.sending': 'Tab tom xa...',
   'Shared.global.textTooLong': 'Cov ntawv no ntev dhau los xa. Thov ua kom luv dua.',
   'Shared.global.tooManyAttempts': 'Sim tsis tau ntau zaus dhau lawm. Thov sim dua tom qab.',
   'Shared.global.tryLater':

@@ -243,6 +243,7 @@ Da biste ostvarili svoja prava u vezi sa sadržajem prijave, obratite se Ustanov
   'Shared.action.save': 'Spremi',
   'Shared.action.send': 'Pošalji',
   'Shared.attachments.metadataRemoved': 'Metapodaci su uklonjeni',
+  'Shared.attachments.metadataRemoving': 'Uklanjanje metapodataka...',
   'Shared.attachments.metadataUnableToRemove': 'Metapodaci nisu uklonjeni',
   'Shared.attachments.tooLargeFile': 'Datoteka koju pokušavate prenijeti prevelika je.',
   'Shared.attachments.tooManyFiles': 'Možete prenijeti najviše 5 privitaka.',
@@ -262,6 +263,7 @@ Da biste ostvarili svoja prava u vezi sa sadržajem prijave, obratite se Ustanov
   'Shared.global.invalidInput.name': 'Unesite puno ime',
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Odaberite jedno',
+  'Shared.global.sending': 'Slanje...',
   'Shared.global.textTooLong': 'Ovaj je tekst predug za slanje. Molim te, skrati ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspjelih pokušaja. Molim te, pokušaj ponovo kasnije.',
   'Shared.global.tryLater':

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Mentés',
   'Shared.action.send': 'Küldés',
   'Shared.attachments.metadataRemoved': 'A metaadatok eltávolítva',
+  'Shared.attachments.metadataRemoving': 'Metaadatok eltávolítása...',
   'Shared.attachments.metadataUnableToRemove': 'A metaadatok nem lettek eltávolítva',
   'Shared.attachments.tooLargeFile': 'A feltölteni kívánt fájl túl nagy.',
   'Shared.attachments.tooManyFiles': 'Legfeljebb 5 mellékletet tölthet fel.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Kérjük, adja meg a teljes nevét',
   'Shared.global.schoolNotFound': 'Az iskola nem található',
   'Shared.global.select.placeholder': 'Válasszon egyet',
+  'Shared.global.sending': 'Küldés...',
   'Shared.global.textTooLong': 'Ez a szöveg túl hosszú az elküldéshez. Kérjük, rövidítsd le.',
   'Shared.global.tooManyAttempts': 'Túl sok sikertelen próbálkozás. Próbáld újra később.',
   'Shared.global.tryLater':

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Պահպանել',
   'Shared.action.send': 'Ուղարկել',
   'Shared.attachments.metadataRemoved': 'Մետատվյալները հեռացվել են',
+  'Shared.attachments.metadataRemoving': 'Մետատվյալները հեռացվում են...',
   'Shared.attachments.metadataUnableToRemove': 'Մետատվյալները չեն հեռացվել',
   'Shared.attachments.tooLargeFile': 'Ֆայլը, որը փորձում եք վերբեռնել, չափազանց մեծ է:',
   'Shared.attachments.tooManyFiles': 'Կարող եք վերբեռնել առավելագույնը 5 հավելվածները:',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Խնդրում ենք մուտքագրել լրիվ անունը',
   'Shared.global.schoolNotFound': 'Դպրոցը չի գտնվել',
   'Shared.global.select.placeholder': 'Ընտրեք մեկը',
+  'Shared.global.sending': 'Ուղարկվում է...',
   'Shared.global.textTooLong':
     'Այս տեքստը չափազանց երկար է ուղարկելու համար։ Խնդրում ենք կրճատել այն։',
   'Shared.global.tooManyAttempts':

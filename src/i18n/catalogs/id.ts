@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpan',
   'Shared.action.send': 'Kirim',
   'Shared.attachments.metadataRemoved': 'Metadata telah dihapus',
+  'Shared.attachments.metadataRemoving': 'Menghapus metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata belum dihapus',
   'Shared.attachments.tooLargeFile': 'File yang Anda coba unggah terlalu besar.',
   'Shared.attachments.tooManyFiles': 'Anda dapat mengunggah maksimal 5 lampiran.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Silahkan masukkan nama lengkap',
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemukan',
   'Shared.global.select.placeholder': 'Pilih salah satu',
+  'Shared.global.sending': 'Mengirim...',
   'Shared.global.textTooLong': 'Teks ini terlalu panjang untuk dikirim. Silakan persingkat.',
   'Shared.global.tooManyAttempts': 'Terlalu banyak percobaan yang gagal. Silakan coba lagi nanti.',
   'Shared.global.tryLater':

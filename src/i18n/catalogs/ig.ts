@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Chekwaa',
   'Shared.action.send': 'Ziga',
   'Shared.attachments.metadataRemoved': 'Ewepụla Metadata',
+  'Shared.attachments.metadataRemoving': 'A na-ewepụ metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Ewepụghị Metadata',
   'Shared.attachments.tooLargeFile': 'Faịlụ ị na-achọ ibulite buru oke ibu.',
   'Shared.attachments.tooManyFiles': 'Ị nwere ike ibulite mgbakwunye 5 kacha.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Biko tinye aha zuru ezu',
   'Shared.global.schoolNotFound': 'Ahụghị ụlọ akwụkwọ',
   'Shared.global.select.placeholder': 'Họrọ otu',
+  'Shared.global.sending': 'A na-eziga...',
   'Shared.global.textTooLong': 'Ederede a ogologo karịa ka e zipu ya. Biko mee ka ọ dị mkpụmkpụ.',
   'Shared.global.tooManyAttempts': 'Mgbalị ndị dara ada karịrị akarị. Biko gbalịa ọzọ ma emechaa.',
   'Shared.global.tryLater':

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Vista',
   'Shared.action.send': 'Senda',
   'Shared.attachments.metadataRemoved': 'Lýsigögn hafa verið fjarlægð',
+  'Shared.attachments.metadataRemoving': 'Fjarlægir lýsigögn...',
   'Shared.attachments.metadataUnableToRemove': 'Lýsigögn hafa ekki verið fjarlægð',
   'Shared.attachments.tooLargeFile': 'Skráin sem þú ert að reyna að hlaða upp er of stór.',
   'Shared.attachments.tooManyFiles': 'Þú getur hlaðið upp að hámarki 5 viðhengi.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vinsamlegast sláðu inn fullt nafn',
   'Shared.global.schoolNotFound': 'Skóli fannst ekki',
   'Shared.global.select.placeholder': 'Veldu eitt',
+  'Shared.global.sending': 'Sendir...',
   'Shared.global.textTooLong':
     'Þessi texti er of langur til að senda hann. Vinsamlegast styttu hann.',
   'Shared.global.tooManyAttempts':

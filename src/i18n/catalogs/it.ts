@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salva',
   'Shared.action.send': 'Invia',
   'Shared.attachments.metadataRemoved': 'I metadati sono stati rimossi',
+  'Shared.attachments.metadataRemoving': 'Rimozione dei metadati...',
   'Shared.attachments.metadataUnableToRemove': 'I metadati non sono stati rimossi',
   'Shared.attachments.tooLargeFile': 'Il file che stai cercando di caricare è troppo grande.',
   'Shared.attachments.tooManyFiles': 'Puoi caricare un massimo di 5 allegati.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Inserisci nome e cognome',
   'Shared.global.schoolNotFound': 'Scuola non trovata',
   'Shared.global.select.placeholder': 'Selezionane uno',
+  'Shared.global.sending': 'Invio in corso...',
   'Shared.global.textTooLong': 'Questo testo è troppo lungo per essere inviato. Accorcialo.',
   'Shared.global.tooManyAttempts': 'Troppi tentativi non riusciti. Riprova più tardi.',
   'Shared.global.tryLater':

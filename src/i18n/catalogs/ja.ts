@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': '保存',
   'Shared.action.send': '送信',
   'Shared.attachments.metadataRemoved': 'メタデータが削除されました',
+  'Shared.attachments.metadataRemoving': 'メタデータを削除しています...',
   'Shared.attachments.metadataUnableToRemove': 'メタデータを削除できませんでした',
   'Shared.attachments.tooLargeFile': 'アップロードしようとしているファイルが大きすぎます。',
   'Shared.attachments.tooManyFiles': '最大 5 つの添付ファイルをアップロードできます。',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'フルネームを入力してください',
   'Shared.global.schoolNotFound': '学校が見つかりません',
   'Shared.global.select.placeholder': '1 つ選択してください',
+  'Shared.global.sending': '送信しています...',
   'Shared.global.textTooLong': 'このテキストは長すぎて送信できません。短くしてください。',
   'Shared.global.tooManyAttempts':
     '失敗した試行が多すぎます。しばらくしてからもう一度お試しください。',

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpen',
   'Shared.action.send': 'Kirim',
   'Shared.attachments.metadataRemoved': 'Metadata wis dibusak',
+  'Shared.attachments.metadataRemoving': 'Mbusak metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata durung dibusak',
   'Shared.attachments.tooLargeFile': 'File sing arep sampeyan upload kegedhen.',
   'Shared.attachments.tooManyFiles': 'Sampeyan bisa upload maksimal 5 lampiran.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Mangga ketik jeneng lengkap',
   'Shared.global.schoolNotFound': 'Sekolah ora ketemu',
   'Shared.global.select.placeholder': 'Pilih siji',
+  'Shared.global.sending': 'Ngirim...',
   'Shared.global.textTooLong': 'Teks iki kedawan kanggo dikirim. Mangga dicekak.',
   'Shared.global.tooManyAttempts': 'Kakehan nyoba sing gagal. Mangga coba maneh mengko.',
   'Shared.global.tryLater':

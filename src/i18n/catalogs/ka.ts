@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'შენახვა',
   'Shared.action.send': 'გაგზავნა',
   'Shared.attachments.metadataRemoved': 'მეტამონაცემები წაიშალა',
+  'Shared.attachments.metadataRemoving': 'მეტამონაცემები იშლება...',
   'Shared.attachments.metadataUnableToRemove': 'მეტამონაცემები ვერ წაიშალა',
   'Shared.attachments.tooLargeFile': 'ფაილი, რომლის ატვირთვასაც ცდილობთ, ძალიან დიდია.',
   'Shared.attachments.tooManyFiles': 'შეგიძლიათ ატვირთოთ მაქსიმუმ 5 დანართი.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'გთხოვთ, შეიყვანოთ სრული სახელი',
   'Shared.global.schoolNotFound': 'სკოლა ვერ მოიძებნა',
   'Shared.global.select.placeholder': 'აირჩიეთ ერთი',
+  'Shared.global.sending': 'იგზავნება...',
   'Shared.global.textTooLong': 'ეს ტექსტი ძალიან გრძელია გასაგზავნად. გთხოვთ, შეამოკლოთ.',
   'Shared.global.tooManyAttempts':
     'ძალიან ბევრი წარუმატებელი მცდელობა. გთხოვთ, სცადოთ მოგვიანებით.',

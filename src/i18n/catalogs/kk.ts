@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Сақтау',
   'Shared.action.send': 'Жіберу',
   'Shared.attachments.metadataRemoved': 'Метадеректер жойылды',
+  'Shared.attachments.metadataRemoving': 'Метадеректер жойылуда...',
   'Shared.attachments.metadataUnableToRemove': 'Метадеректер жойылмады',
   'Shared.attachments.tooLargeFile': 'Жүктегіңіз келген файл тым үлкен.',
   'Shared.attachments.tooManyFiles': 'Ең көбі 5 тіркеме жүктей аласыз.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Толық аты-жөніңізді енгізіңіз',
   'Shared.global.schoolNotFound': 'Мектеп табылмады',
   'Shared.global.select.placeholder': 'Біреуін таңдаңыз',
+  'Shared.global.sending': 'Жіберілуде...',
   'Shared.global.textTooLong': 'Бұл мәтін жіберу үшін тым ұзын. Оны қысқартыңыз.',
   'Shared.global.tooManyAttempts': 'Сәтсіз әрекеттер тым көп. Кейінірек қайталап көріңіз.',
   'Shared.global.tryLater':

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tomar bikin',
   'Shared.action.send': 'Bişînin',
   'Shared.attachments.metadataRemoved': 'Metadata hatin rakirin',
+  'Shared.attachments.metadataRemoving': 'Metadata tên rakirin...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata nehatin rakirin',
   'Shared.attachments.tooLargeFile': 'Pelê ku hûn dixwazin bar bikin pir mezin e.',
   'Shared.attachments.tooManyFiles': 'Hûn dikarin herî zêde 5 pêvek bar bikin.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ji kerema xwe navê tevahî binivîse',
   'Shared.global.schoolNotFound': 'Dibistan nehat dîtin',
   'Shared.global.select.placeholder': 'Yekê hilbijêrin',
+  'Shared.global.sending': 'Tê şandin...',
   'Shared.global.textTooLong': 'Ev nivîs ji bo şandinê pir dirêj e. Ji kerema xwe wê kurt bikin.',
   'Shared.global.tooManyAttempts':
     'Gelek hewldanên neserkeftî. Ji kerema xwe paşê dîsa biceribînin.',

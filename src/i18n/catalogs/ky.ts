@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'сактоо',
   'Shared.action.send': 'жөнөтүү',
   'Shared.attachments.metadataRemoved': 'Метадайындар өчүрүлдү',
+  'Shared.attachments.metadataRemoving': 'Метадайындар өчүрүлүүдө...',
   'Shared.attachments.metadataUnableToRemove': 'Метадайындар өчүрүлгөн жок',
   'Shared.attachments.tooLargeFile': 'Жүктөгүңүз келген файл өтө чоң.',
   'Shared.attachments.tooManyFiles': 'Эң көп дегенде 5 тиркеме жүктөй аласыз.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Сураныч, толук аты-жөнүңүздү киргизиңиз',
   'Shared.global.schoolNotFound': 'Мектеп табылган жок',
   'Shared.global.select.placeholder': 'бирин тандаңыз',
+  'Shared.global.sending': 'Жөнөтүлүүдө...',
   'Shared.global.textTooLong': 'Бул текст жөнөтүү үчүн өтө узун. Сураныч, аны кыскартыңыз.',
   'Shared.global.tooManyAttempts':
     'Ийгиликсиз аракеттер өтө көп. Сураныч, кийинчерээк кайра аракет кылыңыз.',

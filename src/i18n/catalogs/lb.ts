@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Späicheren',
   'Shared.action.send': 'Schécken',
   'Shared.attachments.metadataRemoved': 'Metadaten ewechgeholl',
+  'Shared.attachments.metadataRemoving': 'Metadaten gi ewechgeholl...',
   'Shared.attachments.metadataUnableToRemove': 'Metadaten net ewechgeholl',
   'Shared.attachments.tooLargeFile': "D'Datei, déi Dir eroplueden wëllt, ass ze grouss.",
   'Shared.attachments.tooManyFiles': 'Dir kënnt maximal 5 Uschlëss eroplueden.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'W.e.g. gitt de ganze Numm an',
   'Shared.global.schoolNotFound': 'Schoul net fonnt',
   'Shared.global.select.placeholder': 'Wielt eng aus',
+  'Shared.global.sending': 'Gëtt geschéckt...',
   'Shared.global.textTooLong':
     'Dësen Text ass ze laang fir ze schécken. W.e.g. maacht e méi kuerz.',
   'Shared.global.tooManyAttempts':

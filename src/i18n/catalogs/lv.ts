@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Saglabāt',
   'Shared.action.send': 'Sūtīt',
   'Shared.attachments.metadataRemoved': 'Metadati ir noņemti',
+  'Shared.attachments.metadataRemoving': 'Metadati tiek noņemti...',
   'Shared.attachments.metadataUnableToRemove': 'Metadati nav noņemti',
   'Shared.attachments.tooLargeFile': 'Fails, kuru mēģināt augšupielādēt, ir pārāk liels.',
   'Shared.attachments.tooManyFiles': 'Jūs varat augšupielādēt ne vairāk kā 5 pielikumus.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Lūdzu, ievadiet pilnu vārdu',
   'Shared.global.schoolNotFound': 'Skola nav atrasta',
   'Shared.global.select.placeholder': 'Izvēlieties vienu',
+  'Shared.global.sending': 'Notiek sūtīšana...',
   'Shared.global.textTooLong': 'Šis teksts ir pārāk garš, lai to nosūtītu. Lūdzu, saīsiniet to.',
   'Shared.global.tooManyAttempts': 'Pārāk daudz neveiksmīgu mēģinājumu. Lūdzu, mēģiniet vēlāk.',
   'Shared.global.tryLater':

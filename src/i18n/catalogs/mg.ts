@@ -246,6 +246,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tehirizo',
   'Shared.action.send': 'Alefaso',
   'Shared.attachments.metadataRemoved': 'Voaesotra ny Metadata',
+  'Shared.attachments.metadataRemoving': 'Esorina ny metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Tsy voaesotra ny Metadata',
   'Shared.attachments.tooLargeFile': 'Lehibe loatra ilay rakitra andramanao ampidirina.',
   'Shared.attachments.tooManyFiles': 'Azonao atao ny mampiditra fametahana 5 avo indrindra.',
@@ -265,6 +266,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Azafady ampidiro ny anarana feno',
   'Shared.global.schoolNotFound': 'Tsy hita ny sekoly',
   'Shared.global.select.placeholder': 'Mifidiana iray',
+  'Shared.global.sending': 'Alefa...',
   'Shared.global.textTooLong':
     'Lava loatra ity lahatsoratra ity ka tsy azo alefa. Azafady ahafohezo.',
   'Shared.global.tooManyAttempts':

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Tiaki',
   'Shared.action.send': 'Tukua',
   'Shared.attachments.metadataRemoved': 'Kua tangohia a Metadata',
+  'Shared.attachments.metadataRemoving': 'E tangohia ana te Metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Kaore ano kia tangohia a Metadata',
   'Shared.attachments.tooLargeFile': 'He nui rawa te konae e ngana ana koe ki te tuku ake.',
   'Shared.attachments.tooManyFiles': 'Ka taea e koe te tuku ake i te 5 taapiri.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Tena koa whakauruhia te ingoa katoa',
   'Shared.global.schoolNotFound': 'Kaore i kitea te kura',
   'Shared.global.select.placeholder': 'Tohua kotahi',
+  'Shared.global.sending': 'E tukuna ana...',
   'Shared.global.textTooLong': 'He roa rawa tenei kuputuhi hei tuku. Tena, whakapotohia.',
   'Shared.global.tooManyAttempts':
     'He maha rawa nga ngana kaore i angitu. Tena ngana ano a muri ake.',

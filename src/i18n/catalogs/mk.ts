@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Зачувај',
   'Shared.action.send': 'Испрати',
   'Shared.attachments.metadataRemoved': 'Метаподатоците се отстранети',
+  'Shared.attachments.metadataRemoving': 'Отстранување на метаподатоците...',
   'Shared.attachments.metadataUnableToRemove': 'Метаподатоците не се отстранети',
   'Shared.attachments.tooLargeFile': 'Датотеката што се обидувате да ја поставите е преголема.',
   'Shared.attachments.tooManyFiles': 'Можете да испратите максимум 5 прилози.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ве молиме внесете целосно име',
   'Shared.global.schoolNotFound': 'Училиштето не е пронајдено',
   'Shared.global.select.placeholder': 'Изберете едно',
+  'Shared.global.sending': 'Се испраќа...',
   'Shared.global.textTooLong':
     'Овој текст е премногу долг за да се испрати. Ве молиме скратете го.',
   'Shared.global.tooManyAttempts':

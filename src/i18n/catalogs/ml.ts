@@ -237,6 +237,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'സംരക്ഷിക്കുക',
   'Shared.action.send': 'അയയ്ക്കുക',
   'Shared.attachments.metadataRemoved': 'മെറ്റാഡാറ്റ നീക്കംചെയ്തു',
+  'Shared.attachments.metadataRemoving': 'മെറ്റാഡാറ്റ നീക്കം ചെയ്യുന്നു...',
   'Shared.attachments.metadataUnableToRemove': 'മെറ്റാഡാറ്റ നീക്കംചെയ്തിട്ടില്ല',
   'Shared.attachments.tooLargeFile': 'നിങ്ങൾ അപ്ലോഡ് ചെയ്യാൻ ശ്രമിക്കുന്ന ഫയൽ വളരെ വലുതാണ്.',
   'Shared.attachments.tooManyFiles': 'നിങ്ങൾക്ക് പരമാവധി 5 അറ്റാച്ചുമെന്റുകൾ അപ്ലോഡ് ചെയ്യാൻ കഴിയും.',
@@ -255,6 +256,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ദയവായി മുഴുവൻ പേര് നൽകുക',
   'Shared.global.schoolNotFound': 'സ്കൂൾ കണ്ടെത്തിയില്ല',
   'Shared.global.select.placeholder': 'ഒന്ന് തിരഞ്ഞെടുക്കുക',
+  'Shared.global.sending': 'അയയ്ക്കുന്നു...',
   'Shared.global.textTooLong': 'ഈ വാചകം അയയ്ക്കാൻ വളരെ ദൈർഘ്യമേറിയതാണ്. ദയവായി ഇത് ചുരുക്കുക.',
   'Shared.global.tooManyAttempts': 'വളരെയധികം പരാജയപ്പെട്ട ശ്രമങ്ങൾ. ദയവായി പിന്നീട് വീണ്ടും ശ്രമിക്കുക.',
   'Shared.global.tryLater':

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Хадгалах',
   'Shared.action.send': 'Илгээх',
   'Shared.attachments.metadataRemoved': 'Мета өгөгдлийг устгасан',
+  'Shared.attachments.metadataRemoving': 'Мета өгөгдлийг устгаж байна...',
   'Shared.attachments.metadataUnableToRemove': 'Мета өгөгдлийг устгаагүй',
   'Shared.attachments.tooLargeFile': 'Таны байршуулах гэж буй файл хэт том байна.',
   'Shared.attachments.tooManyFiles': 'Та хамгийн ихдээ 5 хавсралтыг байршуулж болно.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Бүтэн нэрээ оруулна уу',
   'Shared.global.schoolNotFound': 'Сургууль олдсонгүй',
   'Shared.global.select.placeholder': 'Нэгийг сонгоно уу',
+  'Shared.global.sending': 'Илгээж байна...',
   'Shared.global.textTooLong': 'Энэ текст илгээхэд хэт урт байна. Үүнийг богиносгоно уу.',
   'Shared.global.tooManyAttempts': 'Амжилтгүй оролдлого хэт олон байна. Дараа дахин оролдоно уу.',
   'Shared.global.tryLater':

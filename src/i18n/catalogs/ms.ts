@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpan',
   'Shared.action.send': 'Hantar',
   'Shared.attachments.metadataRemoved': 'Data meta telah dialih keluar',
+  'Shared.attachments.metadataRemoving': 'Mengalih keluar metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Data meta belum dialih keluar',
   'Shared.attachments.tooLargeFile': 'Fail yang anda cuba muat naik terlalu besar.',
   'Shared.attachments.tooManyFiles': 'Anda boleh memuat naik maksimum 5 lampiran.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sila masukkan nama penuh',
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemui',
   'Shared.global.select.placeholder': 'Pilih satu',
+  'Shared.global.sending': 'Menghantar...',
   'Shared.global.textTooLong': 'Teks ini terlalu panjang untuk dihantar. Sila pendekkannya.',
   'Shared.global.tooManyAttempts': 'Terlalu banyak percubaan yang gagal. Sila cuba lagi kemudian.',
   'Shared.global.tryLater':

@@ -245,6 +245,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Issejvja',
   'Shared.action.send': 'Ibgħat',
   'Shared.attachments.metadataRemoved': 'Il-metadejta tneħħiet',
+  'Shared.attachments.metadataRemoving': 'Qed jitneħħew il-metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ma tneħħewx',
   'Shared.attachments.tooLargeFile': "Il-fajl li qed tipprova ttella' huwa kbir wisq.",
   'Shared.attachments.tooManyFiles': "Tista 'ttella' massimu ta '5 annessi.",
@@ -264,6 +265,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Jekk jogħġbok daħħal l-isem sħiħ',
   'Shared.global.schoolNotFound': 'L-iskola ma nstabitx',
   'Shared.global.select.placeholder': 'Agħżel waħda',
+  'Shared.global.sending': 'Qed jintbagħat...',
   'Shared.global.textTooLong': 'Dan it-test huwa twil wisq biex jintbagħat. Jekk jogħġbok qassru.',
   'Shared.global.tooManyAttempts':
     'Wisq tentattivi li fallew. Jekk jogħġbok erġa pprova aktar tard.',

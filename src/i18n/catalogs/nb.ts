@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Lagre',
   'Shared.action.send': 'Send inn',
   'Shared.attachments.metadataRemoved': 'Metadata er fjernet',
+  'Shared.attachments.metadataRemoving': 'Fjerner metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata er ikke fjernet',
   'Shared.attachments.tooLargeFile': 'Filen du prøver å laste opp, er for stor.',
   'Shared.attachments.tooManyFiles': 'Du kan laste opp maksimalt 5 vedlegg.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vennligst skriv inn fullt navn',
   'Shared.global.schoolNotFound': 'Fant ikke skolen',
   'Shared.global.select.placeholder': 'Velg en',
+  'Shared.global.sending': 'Sender...',
   'Shared.global.textTooLong':
     'Denne teksten er for lang til å sendes. Vennligst gjør den kortere.',
   'Shared.global.tooManyAttempts': 'For mange mislykkede forsøk. Vennligst prøv igjen senere.',

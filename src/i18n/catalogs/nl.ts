@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Opslaan',
   'Shared.action.send': 'Verzenden',
   'Shared.attachments.metadataRemoved': 'Metagegevens zijn verwijderd',
+  'Shared.attachments.metadataRemoving': 'Metadata worden verwijderd...',
   'Shared.attachments.metadataUnableToRemove': 'Metagegevens zijn niet verwijderd',
   'Shared.attachments.tooLargeFile': 'Het bestand dat je probeert te uploaden is te groot.',
   'Shared.attachments.tooManyFiles': 'Je kunt maximaal 5 bijlagen uploaden.',
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Voer je volledige naam in',
   'Shared.global.schoolNotFound': 'School niet gevonden',
   'Shared.global.select.placeholder': 'Kies er een',
+  'Shared.global.sending': 'Wordt verzonden...',
   'Shared.global.textTooLong': 'Deze tekst is te lang om te verzenden. Maak hem korter.',
   'Shared.global.tooManyAttempts': 'Te veel mislukte pogingen. Probeer het later opnieuw.',
   'Shared.global.tryLater':

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sungani',
   'Shared.action.send': 'Tumizani',
   'Shared.attachments.metadataRemoved': 'Metadata yachotsedwa',
+  'Shared.attachments.metadataRemoving': 'Tikuchotsa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata sanachotsedwe',
   'Shared.attachments.tooLargeFile': 'Fayilo yomwe mukuyesa kukweza ndi yayikulu kwambiri.',
   'Shared.attachments.tooManyFiles': 'Mutha kukweza zomata zisanu zokha.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Chonde lowetsani dzina lonse',
   'Shared.global.schoolNotFound': 'Sukulu sinapezeke',
   'Shared.global.select.placeholder': 'Sankhani imodzi',
+  'Shared.global.sending': 'Tikutumiza...',
   'Shared.global.textTooLong': 'Mawu awa ndi aatali kwambiri kuti atumizidwe. Chonde afupikitseni.',
   'Shared.global.tooManyAttempts': 'Mayesero ambiri alephera. Chonde yesaninso pambuyo pake.',
   'Shared.global.tryLater':

@@ -235,6 +235,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'ସଞ୍ଚୟ କରନ୍ତୁ |',
   'Shared.action.send': 'ପଠାନ୍ତୁ |',
   'Shared.attachments.metadataRemoved': 'ମେଟାଡାଟା ଅପସାରିତ ହୋଇଛି |',
+  'Shared.attachments.metadataRemoving': 'ମେଟାଡାଟା ହଟାଯାଉଛି...',
   'Shared.attachments.metadataUnableToRemove': 'ମେଟାଡାଟା ଅପସାରିତ ହୋଇନାହିଁ |',
   'Shared.attachments.tooLargeFile': 'ଆପଣ ଅପଲୋଡ୍ କରିବାକୁ ଚେଷ୍ଟା କରୁଥିବା ଫାଇଲ୍ ବହୁତ ବଡ଼ |.',
   'Shared.attachments.tooManyFiles': 'ଆପଣ ସର୍ବାଧିକ 5 ଟି ସଂଲଗ୍ନକ ଅପଲୋଡ୍ କରିପାରିବେ |.',
@@ -253,6 +254,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'ଦୟାକରି ପୂର୍ଣ୍ଣ ନାମ ପ୍ରବେଶ କରନ୍ତୁ |',
   'Shared.global.schoolNotFound': 'ବିଦ୍ୟାଳୟ ମିଳିଲା ନାହିଁ |',
   'Shared.global.select.placeholder': 'ଗୋଟିଏ ବାଛନ୍ତୁ |',
+  'Shared.global.sending': 'ପଠାଯାଉଛି...',
   'Shared.global.textTooLong': 'ଏହି ଲେଖା ପଠାଇବା ପାଇଁ ବହୁତ ଲମ୍ବା |. ଦୟାକରି ଏହାକୁ ଛୋଟ କରନ୍ତୁ |.',
   'Shared.global.tooManyAttempts': 'ବହୁତ ଅସଫଳ ପ୍ରୟାସ |. ଦୟାକରି ପରେ ପୁନର୍ବାର ଚେଷ୍ଟା କରନ୍ତୁ |.',
   'Shared.global.tryLater':

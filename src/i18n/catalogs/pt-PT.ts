@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Os metadados foram removidos',
+  'Shared.attachments.metadataRemoving': 'A remover os metadados...',
   'Shared.attachments.metadataUnableToRemove': 'Os metadados não foram removidos',
   'Shared.attachments.tooLargeFile': 'O arquivo que você está tentando carregar é muito grande.',
   'Shared.attachments.tooManyFiles': 'Você pode carregar um máximo de 5 anexos.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Insira o nome completo',
   'Shared.global.schoolNotFound': 'Escola não encontrada',
   'Shared.global.select.placeholder': 'Selecione uma opção',
+  'Shared.global.sending': 'A enviar...',
   'Shared.global.textTooLong': 'Este texto é demasiado longo para ser enviado. Encurte-o.',
   'Shared.global.tooManyAttempts': 'Demasiadas tentativas falhadas. Tente novamente mais tarde.',
   'Shared.global.tryLater':

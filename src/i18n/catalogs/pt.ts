@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Salvar',
   'Shared.action.send': 'Enviar',
   'Shared.attachments.metadataRemoved': 'Os metadados foram removidos',
+  'Shared.attachments.metadataRemoving': 'Removendo metadados...',
   'Shared.attachments.metadataUnableToRemove': 'Os metadados não foram removidos',
   'Shared.attachments.tooLargeFile': 'O arquivo que você está tentando carregar é muito grande.',
   'Shared.attachments.tooManyFiles': 'Você pode carregar no máximo 5 anexos.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Por favor, insira o nome completo',
   'Shared.global.schoolNotFound': 'Escola não encontrada',
   'Shared.global.select.placeholder': 'Selecione uma opção',
+  'Shared.global.sending': 'Enviando...',
   'Shared.global.textTooLong': 'Este texto é longo demais para ser enviado. Encurte-o.',
   'Shared.global.tooManyAttempts': 'Muitas tentativas sem sucesso. Tente de novo mais tarde.',
   'Shared.global.tryLater':

@@ -251,6 +251,7 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.action.save': 'Salvați',
   'Shared.action.send': 'Trimite',
   'Shared.attachments.metadataRemoved': 'Metadatele au fost eliminate',
+  'Shared.attachments.metadataRemoving': 'Se elimină metadatele...',
   'Shared.attachments.metadataUnableToRemove': 'Metadatele nu au fost eliminate',
   'Shared.attachments.tooLargeFile': 'Fișierul pe care încercați să îl încărcați este prea mare.',
   'Shared.attachments.tooManyFiles': 'Puteți încărca maximum 5 atașamente.',
@@ -270,6 +271,7 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.global.invalidInput.name': 'Vă rugăm să introduceți numele complet',
   'Shared.global.schoolNotFound': 'Școala nu a fost găsită',
   'Shared.global.select.placeholder': 'Selectați una',
+  'Shared.global.sending': 'Se trimite...',
   'Shared.global.textTooLong':
     'Acest text este prea lung pentru a fi trimis. Vă rugăm să îl scurtați.',
   'Shared.global.tooManyAttempts':

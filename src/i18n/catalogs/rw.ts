@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Bika',
   'Shared.action.send': 'Kohereza',
   'Shared.attachments.metadataRemoved': 'Metadata zakuweho',
+  'Shared.attachments.metadataRemoving': 'Metadata zirimo gukurwaho...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ntizakuweho',
   'Shared.attachments.tooLargeFile': 'Dosiye ugerageza kohereza ni nini cyane.',
   'Shared.attachments.tooManyFiles': 'Urashobora kohereza ntarengwa 5.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Nyamuneka andika amazina yose',
   'Shared.global.schoolNotFound': 'Ishuri ntiryabonetse',
   'Shared.global.select.placeholder': 'Hitamo kimwe',
+  'Shared.global.sending': 'Birimo koherezwa...',
   'Shared.global.textTooLong':
     'Iyi nyandiko ni ndende cyane ku buryo itakoherezwa. Nyamuneka uyigabanye.',
   'Shared.global.tooManyAttempts':

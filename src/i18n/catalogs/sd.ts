@@ -238,6 +238,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'محفوظ ڪريو',
   'Shared.action.send': 'موڪليو',
   'Shared.attachments.metadataRemoved': 'ميٽاداٽا هٽايو ويو آهي',
+  'Shared.attachments.metadataRemoving': 'ميٽاداٽا هٽائي پئي وڃي...',
   'Shared.attachments.metadataUnableToRemove': 'ميٽاداٽا نه هٽايو ويو آهي',
   'Shared.attachments.tooLargeFile':
     'جيڪا فائل توهان اپ لوڊ ڪرڻ جي ڪوشش ڪري رهيا آهيو اها تمام وڏي آهي.',
@@ -257,6 +258,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'مهرباني ڪري پورو نالو داخل ڪريو',
   'Shared.global.schoolNotFound': 'اسڪول نه مليو',
   'Shared.global.select.placeholder': 'هڪ چونڊيو',
+  'Shared.global.sending': 'موڪليو پيو وڃي...',
   'Shared.global.textTooLong': 'هي متن موڪلڻ لاءِ تمام ڊگهو آهي. مهرباني ڪري ان کي مختصر ڪريو.',
   'Shared.global.tooManyAttempts': 'تمام گهڻيون ناڪام ڪوششون. مهرباني ڪري پوءِ ٻيهر ڪوشش ڪريو.',
   'Shared.global.tryLater':

@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Shrani',
   'Shared.action.send': 'Pošlji',
   'Shared.attachments.metadataRemoved': 'Metapodatki so bili odstranjeni',
+  'Shared.attachments.metadataRemoving': 'Odstranjevanje metapodatkov...',
   'Shared.attachments.metadataUnableToRemove': 'Metapodatki niso bili odstranjeni',
   'Shared.attachments.tooLargeFile': 'Datoteka, ki jo poskušate naložiti, je prevelika.',
   'Shared.attachments.tooManyFiles': 'Naložite lahko največ 5 prilog.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Vnesite polno ime',
   'Shared.global.schoolNotFound': 'Šole ni mogoče najti',
   'Shared.global.select.placeholder': 'Izberite eno možnost',
+  'Shared.global.sending': 'Pošiljanje...',
   'Shared.global.textTooLong': 'To besedilo je predolgo za pošiljanje. Skrajšajte ga.',
   'Shared.global.tooManyAttempts': 'Preveč neuspešnih poskusov. Poskusite znova pozneje.',
   'Shared.global.tryLater':

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sefe',
   'Shared.action.send': 'Auina atu',
   'Shared.attachments.metadataRemoved': 'Ua aveese Metadata',
+  'Shared.attachments.metadataRemoving': 'O loʻo aveʻesea le metadata...',
   'Shared.attachments.metadataUnableToRemove': 'E leʻi aveesea Metadata',
   'Shared.attachments.tooLargeFile': 'O le faila o loo e taumafai e tuʻu i luga e tele naua.',
   'Shared.attachments.tooManyFiles': 'E mafai ona e lafoina le maualuga o 5 faʻapipiʻi.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Faʻamolemole tuʻu le igoa atoa',
   'Shared.global.schoolNotFound': 'E leʻi maua le aʻoga',
   'Shared.global.select.placeholder': 'Filifili se tasi',
+  'Shared.global.sending': 'O loʻo lafo...',
   'Shared.global.textTooLong': 'E umi tele lenei tusitusiga e lafo atu. Faʻamolemole faʻapuupuu.',
   'Shared.global.tooManyAttempts':
     'Ua tele naua taumafaiga ua le manuia. Faʻamolemole toe taumafai mulimuli ane.',

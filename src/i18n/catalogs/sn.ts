@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sevha',
   'Shared.action.send': 'Tumira',
   'Shared.attachments.metadataRemoved': 'Metadata yakabviswa',
+  'Shared.attachments.metadataRemoving': 'Kubvisa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata haina kubviswa',
   'Shared.attachments.tooLargeFile': 'Faira raunoedza kuisa rakakura zvakanyanya.',
   'Shared.attachments.tooManyFiles': 'Unogona kuisa nhamba yepamusoro ye5 yezvakabatanidzwa.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ndokumbirawo uise zita rizere',
   'Shared.global.schoolNotFound': 'Chikoro chisina kuwanikwa',
   'Shared.global.select.placeholder': 'Sarudza chimwe',
+  'Shared.global.sending': 'Kutumira...',
   'Shared.global.textTooLong':
     'Mavara aya akareba zvakanyanya kuti atumirwe. Ndokumbirawo uapfupise.',
   'Shared.global.tooManyAttempts':

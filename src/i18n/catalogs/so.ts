@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Kaydi',
   'Shared.action.send': 'Dir',
   'Shared.attachments.metadataRemoved': 'Metadata ayaa laga saaray',
+  'Shared.attachments.metadataRemoving': 'Xogta sharraxaadda ayaa la saarayaa...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata lama saarin',
   'Shared.attachments.tooLargeFile':
     'Faylka aad isku dayayso inaad soo geliso aad buu u weyn yahay.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Fadlan geli magaca oo buuxa',
   'Shared.global.schoolNotFound': 'Iskuulka lama helin',
   'Shared.global.select.placeholder': 'Mid dooro',
+  'Shared.global.sending': 'Waa la dirayaa...',
   'Shared.global.textTooLong': 'Qoraalkan aad buu u dheer yahay in la diro. Fadlan soo gaabi.',
   'Shared.global.tooManyAttempts':
     'Isku dayo badan oo fashilmay. Fadlan isku day mar kale goor dambe.',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Ruaj',
   'Shared.action.send': 'Dërgo',
   'Shared.attachments.metadataRemoved': 'Metadata janë hequr',
+  'Shared.attachments.metadataRemoving': 'Po hiqen meta të dhënat...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata nuk janë hequr',
   'Shared.attachments.tooLargeFile': 'Dosja që po përpiqeni të ngarkoni është shumë e madhe.',
   'Shared.attachments.tooManyFiles': 'Ju mund të ngarkoni një maksimum prej 5 bashkëngjitjeve.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ju lutemi shkruani emrin e plotë',
   'Shared.global.schoolNotFound': 'Shkolla nuk u gjet',
   'Shared.global.select.placeholder': 'Zgjidhni një',
+  'Shared.global.sending': 'Po dërgohet...',
   'Shared.global.textTooLong':
     'Ky tekst është shumë i gjatë për ta dërguar. Ju lutemi shkurtojeni.',
   'Shared.global.tooManyAttempts':

@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Sačuvaj',
   'Shared.action.send': 'Pošalji',
   'Shared.attachments.metadataRemoved': 'Metapodaci su uklonjeni',
+  'Shared.attachments.metadataRemoving': 'Uklanjanje metapodataka...',
   'Shared.attachments.metadataUnableToRemove': 'Metapodaci nisu uklonjeni',
   'Shared.attachments.tooLargeFile': 'Datoteka koju pokušavate da otpremite je prevelika.',
   'Shared.attachments.tooManyFiles': 'Možete da otpremite najviše 5 priloga.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Unesite puno ime',
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Izaberite jednu opciju',
+  'Shared.global.sending': 'Slanje...',
   'Shared.global.textTooLong': 'Ovaj tekst je predugačak za slanje. Skratite ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspelih pokušaja. Pokušajte ponovo kasnije.',
   'Shared.global.tryLater':

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Boloka',
   'Shared.action.send': 'Romella',
   'Shared.attachments.metadataRemoved': 'Metadata e tlositsoe',
+  'Shared.attachments.metadataRemoving': 'Ho tlosoa metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ha ea tlosoa',
   'Shared.attachments.tooLargeFile': 'Faele eo u lekang ho e kenya e kholo haholo.',
   'Shared.attachments.tooManyFiles': 'U ka kenya lifaele tse hoketsoeng tse sa feteng 5.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ka kopo kenya lebitso le felletseng',
   'Shared.global.schoolNotFound': 'Sekolo ha se fumanoe',
   'Shared.global.select.placeholder': "Khetha e le 'ngoe",
+  'Shared.global.sending': 'Ho romelloa...',
   'Shared.global.textTooLong':
     'Mongolo ona o molelele haholo hore o ka romelwa. Ka kopo o kgutsufatse.',
   'Shared.global.tooManyAttempts':

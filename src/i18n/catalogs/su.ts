@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Simpen',
   'Shared.action.send': 'Kirim',
   'Shared.attachments.metadataRemoved': 'Metadata parantos dipiceun',
+  'Shared.attachments.metadataRemoving': 'Ngahapus metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata teu acan dipiceun',
   'Shared.attachments.tooLargeFile': 'Berkas anu anjeun badé unggah ageung teuing.',
   'Shared.attachments.tooManyFiles': 'Anjeun tiasa unggah maksimal 5 kantétan.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Punten lebetkeun nami lengkep',
   'Shared.global.schoolNotFound': 'Sakola henteu kapendak',
   'Shared.global.select.placeholder': 'Pilih hiji',
+  'Shared.global.sending': 'Ngirim...',
   'Shared.global.textTooLong': 'Téks ieu panjang teuing pikeun dikirim. Punten pondokkeun.',
   'Shared.global.tooManyAttempts': 'Seueur teuing usaha anu gagal. Punten cobian deui engké.',
   'Shared.global.tryLater':

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Spara',
   'Shared.action.send': 'Skicka',
   'Shared.attachments.metadataRemoved': 'Metadata har tagits bort',
+  'Shared.attachments.metadataRemoving': 'Tar bort metadata...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata har inte tagits bort',
   'Shared.attachments.tooLargeFile': 'Filen som du försöker ladda upp är för stor.',
   'Shared.attachments.tooManyFiles': 'Du kan ladda upp högst 5 bilagor.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Ange fullständigt namn',
   'Shared.global.schoolNotFound': 'Skolan hittades inte',
   'Shared.global.select.placeholder': 'Välj ett alternativ',
+  'Shared.global.sending': 'Skickar...',
   'Shared.global.textTooLong': 'Den här texten är för lång för att skickas. Gör den kortare.',
   'Shared.global.tooManyAttempts': 'För många misslyckade försök. Försök igen senare.',
   'Shared.global.tryLater':

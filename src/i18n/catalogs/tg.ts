@@ -240,6 +240,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Захира кунед',
   'Shared.action.send': 'Ирсол кунед',
   'Shared.attachments.metadataRemoved': 'Метадата хориҷ карда шуд',
+  'Shared.attachments.metadataRemoving': 'Метадата хориҷ карда мешавад...',
   'Shared.attachments.metadataUnableToRemove': 'Метадата хориҷ карда нашудааст',
   'Shared.attachments.tooLargeFile': 'Файле, ки шумо бор карданӣ ҳастед, хеле калон аст.',
   'Shared.attachments.tooManyFiles': 'Шумо метавонед ҳадди аксар 5 замимаро бор кунед.',
@@ -259,6 +260,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Лутфан номи пурраро ворид кунед',
   'Shared.global.schoolNotFound': 'Мактаб ёфт нашуд',
   'Shared.global.select.placeholder': 'Якеро интихоб кунед',
+  'Shared.global.sending': 'Ирсол мешавад...',
   'Shared.global.textTooLong': 'Ин матн барои фиристодан хеле дароз аст. Лутфан онро кӯтоҳ кунед.',
   'Shared.global.tooManyAttempts':
     'Кӯшишҳои ноком хеле зиёданд. Лутфан дертар бори дигар кӯшиш кунед.',

@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Kaydet',
   'Shared.action.send': 'Gönder',
   'Shared.attachments.metadataRemoved': 'Meta veriler kaldırıldı',
+  'Shared.attachments.metadataRemoving': 'Meta veriler kaldırılıyor...',
   'Shared.attachments.metadataUnableToRemove': 'Meta veriler kaldırılmadı',
   'Shared.attachments.tooLargeFile': 'Yüklemeye çalıştığınız dosya çok büyük.',
   'Shared.attachments.tooManyFiles': 'En fazla 5 ek yükleyebilirsiniz.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Lütfen adınızı ve soyadınızı girin',
   'Shared.global.schoolNotFound': 'Okul bulunamadı',
   'Shared.global.select.placeholder': 'Birini seçin',
+  'Shared.global.sending': 'Gönderiliyor...',
   'Shared.global.textTooLong': 'Bu metin gönderilemeyecek kadar uzun. Lütfen kısaltın.',
   'Shared.global.tooManyAttempts': 'Çok fazla başarısız deneme. Lütfen daha sonra tekrar deneyin.',
   'Shared.global.tryLater':

@@ -242,6 +242,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Саклау',
   'Shared.action.send': 'Җибәрү',
   'Shared.attachments.metadataRemoved': 'Мета мәгълүматлар алынды',
+  'Shared.attachments.metadataRemoving': 'Мета мәгълүматлар алына...',
   'Shared.attachments.metadataUnableToRemove': 'Мета мәгълүматлар алынмаган',
   'Shared.attachments.tooLargeFile': 'Сез йөкләргә теләгән файл артык зур.',
   'Shared.attachments.tooManyFiles': 'Сез максимум 5 кушымтаны урнаштыра аласыз.',
@@ -261,6 +262,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Зинһар, тулы исемегезне кертегез',
   'Shared.global.schoolNotFound': 'Мәктәп табылмады',
   'Shared.global.select.placeholder': 'Берсен сайлагыз',
+  'Shared.global.sending': 'Җибәрелә...',
   'Shared.global.textTooLong': 'Бу текст җибәрү өчен бик озын. Зинһар, аны кыскартыгыз.',
   'Shared.global.tooManyAttempts': 'Уңышсыз омтылышлар артык күп. Зинһар, соңрак кабатлап карагыз.',
   'Shared.global.tryLater':

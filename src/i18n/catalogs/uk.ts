@@ -241,6 +241,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Зберегти',
   'Shared.action.send': 'Надіслати',
   'Shared.attachments.metadataRemoved': 'Метадані були вилучені',
+  'Shared.attachments.metadataRemoving': 'Видалення метаданих...',
   'Shared.attachments.metadataUnableToRemove': 'Метадані не були вилучені',
   'Shared.attachments.tooLargeFile': 'Файл, який ви намагаєтеся завантажити, завеликий.',
   'Shared.attachments.tooManyFiles': 'Ви можете завантажити максимум 5 вкладень.',
@@ -260,6 +261,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Будь ласка, введіть ПІБ',
   'Shared.global.schoolNotFound': 'Школу не знайдено',
   'Shared.global.select.placeholder': 'Виберіть варіант',
+  'Shared.global.sending': 'Надсилання...',
   'Shared.global.textTooLong': 'Цей текст задовгий для надсилання. Будь ласка, скоротіть його.',
   'Shared.global.tooManyAttempts': 'Забагато невдалих спроб. Будь ласка, спробуйте пізніше.',
   'Shared.global.tryLater':

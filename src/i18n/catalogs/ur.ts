@@ -238,6 +238,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'محفوظ کریں',
   'Shared.action.send': 'بھیجیں',
   'Shared.attachments.metadataRemoved': 'میٹا ڈیٹا کو ہٹا دیا گیا ہے',
+  'Shared.attachments.metadataRemoving': 'میٹا ڈیٹا ہٹایا جا رہا ہے...',
   'Shared.attachments.metadataUnableToRemove': 'میٹا ڈیٹا حذف نہیں کیا گیا',
   'Shared.attachments.tooLargeFile': 'جو فائل آپ اپ لوڈ کرنے کی کوشش کر رہے ہیں وہ بہت بڑی ہے۔',
   'Shared.attachments.tooManyFiles': 'آپ زیادہ سے زیادہ 5 منسلکات اپ لوڈ کر سکتے ہیں۔',
@@ -256,6 +257,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'براہ مہربانی پورا نام درج کریں',
   'Shared.global.schoolNotFound': 'سکول نہیں ملا',
   'Shared.global.select.placeholder': 'ایک منتخب کریں',
+  'Shared.global.sending': 'بھیجا جا رہا ہے...',
   'Shared.global.textTooLong': 'یہ متن بھیجنے کے لیے بہت طویل ہے۔ براہ مہربانی اسے مختصر کریں۔',
   'Shared.global.tooManyAttempts': 'بہت زیادہ ناکام کوششیں۔ براہ مہربانی بعد میں دوبارہ کوشش کریں۔',
   'Shared.global.tryLater':

@@ -243,6 +243,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Saqlash',
   'Shared.action.send': 'Yuborish',
   'Shared.attachments.metadataRemoved': "Metadata o'chirildi",
+  'Shared.attachments.metadataRemoving': "Metama'lumotlar olib tashlanmoqda...",
   'Shared.attachments.metadataUnableToRemove': "Metadata o'chirilmadi",
   'Shared.attachments.tooLargeFile': "Siz yuklamoqchi bo'lgan fayl juda katta.",
   'Shared.attachments.tooManyFiles': "Siz maksimal 5 ta qo'shimchani yuklashingiz mumkin.",
@@ -262,6 +263,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': "Iltimos, to'liq ismingizni kiriting",
   'Shared.global.schoolNotFound': 'Maktab topilmadi',
   'Shared.global.select.placeholder': 'Birini tanlang',
+  'Shared.global.sending': 'Yuborilmoqda...',
   'Shared.global.textTooLong': 'Bu matn yuborish uchun juda uzun. Iltimos, uni qisqartiring.',
   'Shared.global.tooManyAttempts':
     "Muvaffaqiyatsiz urinishlar juda ko'p. Iltimos, keyinroq yana urinib ko'ring.",

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Gcina',
   'Shared.action.send': 'Thumela',
   'Shared.attachments.metadataRemoved': 'I-Metadata isusiwe',
+  'Shared.attachments.metadataRemoving': 'Kususwa imetadata...',
   'Shared.attachments.metadataUnableToRemove': 'Imethadatha ayisuswanga',
   'Shared.attachments.tooLargeFile': 'Ifayile ozama ukuyilayisha inkulu kakhulu.',
   'Shared.attachments.tooManyFiles': 'Unokufaka ubuninzi bezinto ezi-5.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Nceda ufake igama elipheleleyo',
   'Shared.global.schoolNotFound': 'Isikolo asifumanekanga',
   'Shared.global.select.placeholder': 'Khetha enye',
+  'Shared.global.sending': 'Kuyathunyelwa...',
   'Shared.global.textTooLong': 'Lo mbhalo mde kakhulu ukuba uthunyelwe. Nceda uwenze mfutshane.',
   'Shared.global.tooManyAttempts':
     'Iinzame ezininzi ezingaphumelelanga. Nceda uzame kwakhona kamva.',

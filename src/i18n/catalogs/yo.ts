@@ -239,6 +239,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Fipamọ',
   'Shared.action.send': 'Firanṣẹ',
   'Shared.attachments.metadataRemoved': 'Metadata ti yọ',
+  'Shared.attachments.metadataRemoving': 'N yọ metadata kuro...',
   'Shared.attachments.metadataUnableToRemove': 'Metadata ko ti yọ',
   'Shared.attachments.tooLargeFile': 'Faili ti o n gbiyanju lati gbe soke ti tobi ju.',
   'Shared.attachments.tooManyFiles': 'O le gbe soke to 5 awọn asomọ.',
@@ -258,6 +259,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Jọwọ tẹ orukọ ni kikun',
   'Shared.global.schoolNotFound': 'A ko ri ile-iwe naa',
   'Shared.global.select.placeholder': 'Yan ọkan',
+  'Shared.global.sending': 'N firanṣẹ...',
   'Shared.global.textTooLong': 'Ọrọ yii gun ju lati fi ranṣẹ. Jọwọ ge e kuru.',
   'Shared.global.tooManyAttempts':
     'Awọn igbiyanju ti ko yọri si rere ti pọ ju. Jọwọ gbiyanju lẹẹkansi nigba miiran.',

@@ -244,6 +244,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.action.save': 'Londoloza',
   'Shared.action.send': 'Thumela',
   'Shared.attachments.metadataRemoved': 'IMetadata isusiwe',
+  'Shared.attachments.metadataRemoving': 'Kususwa imethadatha...',
   'Shared.attachments.metadataUnableToRemove': 'IMetadata ayisuswanga',
   'Shared.attachments.tooLargeFile': 'Ifayela ozama ukulilayisha likhulu kakhulu.',
   'Shared.attachments.tooManyFiles': 'Ungalayisha inani lokunamathiselwe okungu-5.',
@@ -263,6 +264,7 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.invalidInput.name': 'Sicela ufake igama eliphelele',
   'Shared.global.schoolNotFound': 'Isikole asitholakalanga',
   'Shared.global.select.placeholder': 'Khetha okukodwa',
+  'Shared.global.sending': 'Kuyathunyelwa...',
   'Shared.global.textTooLong': 'Lo mbhalo mude kakhulu ukuthi uthunyelwe. Sicela uwufinyeze.',
   'Shared.global.tooManyAttempts':
     'Imizamo eminingi kakhulu engaphumelelanga. Sicela uzame futhi emuva kwesikhathi.',

@@ -36,13 +36,16 @@ const Circles = styled.div`
   margin: 16px 0;
 `;
 
-const Circle = styled.span<{ $filled: boolean }>`
+const Circle = styled.span<{ $filled: boolean; $next: boolean }>`
   width: 20px;
   height: 20px;
   border-radius: 50%;
   border: 2px solid #0e9af7;
   background: ${({ $filled }) => ($filled ? '#0e9af7' : 'transparent')};
   transition: background 0.1s;
+  /* While the field has the focus, a ring marks where the next digit goes. */
+  outline: ${({ $next }) => ($next ? '3px solid #0a5f99' : 'none')};
+  outline-offset: 3px;
 `;
 
 // Out of sight but focusable, so that phones open their numeric keypad.
@@ -70,6 +73,7 @@ export function PinLock() {
   const [digits, setDigits] = useState('');
   const [firstPin, setFirstPin] = useState<string>();
   const [error, setError] = useState(false);
+  const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const mounted = useRef(false);
   const biometricsAsked = useRef(false);
@@ -180,7 +184,9 @@ export function PinLock() {
           <Circle
             key={index}
             $filled={index < digits.length}
+            $next={focused && index === Math.min(digits.length, PIN_LENGTH - 1)}
             data-filled={index < digits.length}
+            data-next={focused && index === Math.min(digits.length, PIN_LENGTH - 1)}
             data-cy="pin-circle"
           />
         ))}
@@ -189,6 +195,10 @@ export function PinLock() {
         ref={input}
         value={digits}
         onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // A password field: assistive technology tells how many digits there are, never which.
+        type="password"
         inputMode="numeric"
         pattern="[0-9]*"
         maxLength={PIN_LENGTH}

@@ -144,6 +144,29 @@ describe('creating a PIN', () => {
   });
 });
 
+describe('the PIN field to assistive technology and the eye', () => {
+  const next = () =>
+    screen.getAllByTestId('pin-circle').findIndex((circle) => circle.dataset.next === 'true');
+
+  it('holds the digits as a password, so that only their number is told', () => {
+    mount(<PinLock />);
+    expect(input()).toHaveAttribute('type', 'password');
+    expect(input()).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('marks the circle of the next digit while the field has the focus, none without it', () => {
+    mount(<PinLock />);
+    expect(input()).toHaveFocus();
+    expect(next()).toBe(0);
+    fireEvent.change(input(), { target: { value: '12' } });
+    expect(next()).toBe(2);
+    fireEvent.change(input(), { target: { value: '1234' } });
+    expect(next()).toBe(3);
+    act(() => input().blur());
+    expect(next()).toBe(-1);
+  });
+});
+
 describe('unlocking with the PIN', () => {
   it('shows the error and clears the digits on a wrong PIN, unlocks with the right one', async () => {
     const user = mount(<PinLock />, { hasAccount: true });

@@ -17,6 +17,7 @@ const translations: AttachmentTranslations = {
   unsupportedMimetype: 'unsupported',
   metadataRemoved: 'Metadata removed',
   metadataUnableToRemove: 'Metadata kept',
+  metadataRemoving: 'Cleaning',
   delete: 'Delete',
   add: 'Add files',
   title: 'Attachments',
@@ -70,7 +71,44 @@ describe('AttachmentList', () => {
         translations={translations}
       />,
     );
-    expect(container).toBeEmptyDOMElement();
+    // nothing to see; only the live region that will tell of the files to come
+    expect(container.textContent).toBe('');
+    expect(container.querySelectorAll('[aria-live]')).toHaveLength(1);
+  });
+
+  it("tells each new file's cleaning in a live region that stays: first cleaning, then its outcome", () => {
+    const props = { setAttachments: vi.fn(), icons, translations };
+    const { rerender } = render(<AttachmentList attachments={[]} {...props} />);
+    const region = document.querySelector('[data-cy="attachment-states"]')!;
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    const lines = () => [...region.children].map((line) => line.textContent);
+
+    const photo = item('photo.jpg', { loading: true, processed: false });
+    const notes = item('notes.doc', { loading: true, processed: false });
+    rerender(<AttachmentList attachments={[photo, notes]} {...props} />);
+    expect(lines()).toEqual(['photo.jpg: Cleaning', 'notes.doc: Cleaning']);
+    const photoLine = region.children[0];
+
+    rerender(
+      <AttachmentList
+        attachments={[{ ...photo, loading: false, processed: true }, notes]}
+        {...props}
+      />,
+    );
+    expect(lines()).toEqual(['photo.jpg: Metadata removed', 'notes.doc: Cleaning']);
+    // the same line, its text changed: read once more, the other line not again
+    expect(region.children[0]).toBe(photoLine);
+    rerender(
+      <AttachmentList
+        attachments={[
+          { ...photo, loading: false, processed: true },
+          { ...notes, loading: false, processed: false },
+        ]}
+        {...props}
+      />,
+    );
+    expect(lines()).toEqual(['photo.jpg: Metadata removed', 'notes.doc: Metadata kept']);
+    expect(document.querySelector('[data-cy="attachment-states"]')).toBe(region);
   });
 
   it('lists the uploaded attachments first, then each new one with its cleaning state', () => {

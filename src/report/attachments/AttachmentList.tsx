@@ -1,9 +1,7 @@
 import { Tooltip } from 'antd';
 import { useRef } from 'react';
 
-import { refocusWhenLost } from '@/app/ui';
-
-import { showBidiControls } from '@/app/ui';
+import { LiveText, refocusWhenLost, showBidiControls } from '@/app/ui';
 
 import {
   DeleteButton,
@@ -57,7 +55,23 @@ export function AttachmentList({
   afterLastRemoved,
 }: AttachmentListProps) {
   const list = useRef<HTMLUListElement>(null);
-  if (alreadyUploadedAttachments.length === 0 && attachments.length === 0) return null;
+  // Each new file's cleaning, told as it starts and as it ends: the region stays while the input does.
+  const states = (
+    <LiveText
+      data-cy="attachment-states"
+      lines={attachments.map((item, index) => ({
+        key: `${item.compareKey}-${index}`,
+        text: `${showBidiControls(item.file.name)}: ${
+          item.loading
+            ? translations.metadataRemoving
+            : item.processed
+              ? translations.metadataRemoved
+              : translations.metadataUnableToRemove
+        }`,
+      }))}
+    />
+  );
+  if (alreadyUploadedAttachments.length === 0 && attachments.length === 0) return states;
   const busy = attachments.some(({ loading }) => loading);
   // A removed row takes its delete button with it: the focus goes to the delete button now in
   // its place (or the one above it), and after the last file to `afterLastRemoved`.
@@ -76,33 +90,36 @@ export function AttachmentList({
   };
   const uploadedCount = alreadyUploadedAttachments.length;
   return (
-    <ListBox ref={list} data-cy="attachment-list">
-      {alreadyUploadedAttachments.map((uploaded, row) => (
-        <AttachmentRow
-          key={`uploaded-${uploaded.id}`}
-          name={showBidiControls(uploaded.name)}
-          cleaned
-          loading={false}
-          icons={icons}
-          translations={translations}
-          onDelete={() => {
-            markAttachmentForDeletion(uploaded.id);
-            refocus(row);
-          }}
-        />
-      ))}
-      {attachments.map((item, index) => (
-        <AttachmentRow
-          key={`${item.compareKey}-${index}`}
-          name={showBidiControls(item.file.name)}
-          cleaned={item.processed}
-          loading={item.loading}
-          icons={icons}
-          translations={translations}
-          onDelete={() => remove(item, uploadedCount + index)}
-        />
-      ))}
-    </ListBox>
+    <>
+      {states}
+      <ListBox ref={list} data-cy="attachment-list">
+        {alreadyUploadedAttachments.map((uploaded, row) => (
+          <AttachmentRow
+            key={`uploaded-${uploaded.id}`}
+            name={showBidiControls(uploaded.name)}
+            cleaned
+            loading={false}
+            icons={icons}
+            translations={translations}
+            onDelete={() => {
+              markAttachmentForDeletion(uploaded.id);
+              refocus(row);
+            }}
+          />
+        ))}
+        {attachments.map((item, index) => (
+          <AttachmentRow
+            key={`${item.compareKey}-${index}`}
+            name={showBidiControls(item.file.name)}
+            cleaned={item.processed}
+            loading={item.loading}
+            icons={icons}
+            translations={translations}
+            onDelete={() => remove(item, uploadedCount + index)}
+          />
+        ))}
+      </ListBox>
+    </>
   );
 }
 

@@ -16,6 +16,7 @@ const translations: AttachmentTranslations = {
   unsupportedMimetype: 'unsupported',
   metadataRemoved: 'removed',
   metadataUnableToRemove: 'not removed',
+  metadataRemoving: 'cleaning',
   delete: 'Delete',
   add: 'Add',
 };

@@ -28,6 +28,8 @@ export interface AttachmentTranslations {
   unsupportedMimetype: string;
   metadataRemoved: string;
   metadataUnableToRemove: string;
+  /** Told while a file is being cleaned. */
+  metadataRemoving: string;
   delete: string;
   add: string;
   /** The chat's input: the label of its mobile field. */

@@ -6,7 +6,7 @@ import styled from 'styled-components';
 import { InstitutionType, Plan } from '@/app/api';
 import { breakpoints } from '@/app/breakpoints';
 import { defineMessages, sharedMessages } from '@/app/messages';
-import { InfoTooltip, LoadedWhenShown, NavigationPrompt, TooLongNotice } from '@/app/ui';
+import { InfoTooltip, LiveText, LoadedWhenShown, NavigationPrompt, TooLongNotice } from '@/app/ui';
 import { useUser } from '@/app/user';
 
 import type { FormInstitution } from './CreateReport.graphql';
@@ -334,6 +334,13 @@ export function CreateReportForm({
           >
             <FormattedMessage {...sharedMessages.submit} />
           </Button>
+          {/* The button's spinner, in words: told once, when the sending starts. */}
+          <LiveText
+            data-cy="report-sending"
+            lines={
+              busy ? [{ key: 'sending', text: intl.formatMessage(sharedMessages.sending) }] : []
+            }
+          />
         </SubmitRow>
       </Form>
       <LoadedWhenShown

@@ -97,6 +97,7 @@ export function ReportAttachmentsField({
             tooLargeFile: text(sharedMessages.attachmentsTooLargeFile),
             metadataRemoved: text(sharedMessages.metadataRemoved),
             metadataUnableToRemove: text(sharedMessages.metadataUnableToRemove),
+            metadataRemoving: text(sharedMessages.metadataRemoving),
             unsupportedMimetype: text(sharedMessages.unsupportedMimetype),
             delete: text(sharedMessages.delete),
             dropzoneDrop: text(m.dropzoneDrop),

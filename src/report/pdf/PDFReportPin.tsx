@@ -1,6 +1,6 @@
 // The Report Key PDF control: loaded on demand with its fonts, logos and style sheet.
 import { Spin } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 
 import { ClientKind, useLayout } from '@/app/layout';
@@ -33,22 +33,28 @@ function SvgDownloadIcon() {
   );
 }
 
-/** Builds the document once, when shown, and offers it by the client's way of saving files. */
+/** Builds the document when shown, and anew in another language, and offers it by the client's way of saving files. */
 export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReportPinProps) {
   const intl = useIntl();
   const { client, theme } = useLayout();
   const saveOnDevice = useMobileFileDownload();
-  // Rendered once: the inputs are not watched afterwards.
-  const [document] = useState(() => (
-    <ReportPinDocument
-      pin={pin}
-      createdAt={createdAt}
-      shortId={shortId}
-      tag={tag}
-      theme={theme}
-      intl={intl}
-    />
-  ));
+  // Made anew when the language changes (the screens stay): texts, date and file name follow it.
+  const { locale, messages } = intl;
+  const document = useMemo(
+    () => (
+      <ReportPinDocument
+        pin={pin}
+        createdAt={createdAt}
+        shortId={shortId}
+        tag={tag}
+        theme={theme}
+        intl={intl}
+      />
+    ),
+    // The formatter is read for its locale and catalog alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pin, createdAt, shortId, tag, theme, locale, messages],
+  );
   const instance = useReportPinPdf(document);
   const fileName = reportPinFileName(theme, intl, tag);
 

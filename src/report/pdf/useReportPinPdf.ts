@@ -19,9 +19,15 @@ export async function renderReportPinPdf(document: ReactElement): Promise<Blob> 
   return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
 }
 
-/** Renders the document once, in the background; the object URL lives as long as the caller. */
+const NOT_YET: RenderedPdf = { blob: null, url: null, error: null };
+
+/**
+ * Renders the document in the background, again whenever it is replaced (another language); until
+ * the file of the current document exists, nothing is offered. The object URL lives as long as its
+ * document.
+ */
 export function useReportPinPdf(document: ReactElement): RenderedPdf {
-  const [state, setState] = useState<RenderedPdf>({ blob: null, url: null, error: null });
+  const [state, setState] = useState<{ of: ReactElement; pdf: RenderedPdf }>();
   useEffect(() => {
     let live = true;
     let url: string | null = null;
@@ -29,10 +35,10 @@ export function useReportPinPdf(document: ReactElement): RenderedPdf {
       (blob) => {
         if (!live) return;
         url = URL.createObjectURL(blob);
-        setState({ blob, url, error: null });
+        setState({ of: document, pdf: { blob, url, error: null } });
       },
       (error: unknown) => {
-        if (live) setState({ blob: null, url: null, error });
+        if (live) setState({ of: document, pdf: { blob: null, url: null, error } });
       },
     );
     return () => {
@@ -40,5 +46,5 @@ export function useReportPinPdf(document: ReactElement): RenderedPdf {
       if (url) URL.revokeObjectURL(url);
     };
   }, [document]);
-  return state;
+  return state?.of === document ? state.pdf : NOT_YET;
 }

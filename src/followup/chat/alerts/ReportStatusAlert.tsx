@@ -3,8 +3,10 @@ import { Alert, Button } from 'antd';
 import styled from 'styled-components';
 
 import { ReportStatus, useRefusalNotice } from '@/app/api';
+import { focusOnceShown } from '@/app/ui';
 
 import type { ChatReport } from '../chat.types';
+import { messageField } from '../CompanyChatForm';
 import { useRelativeMessages } from '../RelativeMessagesContext';
 
 import { ReportAlertType } from './chooseAlert';
@@ -53,10 +55,12 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
   const isReporter = Boolean(report.victim?.id) && report.victim?.id === userId;
   const victim = type === 'Victim';
 
-  const onReopen = async () => {
+  const onReopen = async (button: HTMLElement) => {
     try {
       await reopen();
       closeNotOpenReportAlert();
+      // The button goes with the notice; the reporter goes on where they can write again.
+      focusOnceShown(messageField, button);
     } catch (failure) {
       refused(failure);
     }
@@ -82,7 +86,7 @@ export function ReportStatusAlert({ report, userId, firstMessage }: ReportStatus
               type="primary"
               loading={loading}
               data-cy="reopen-report"
-              onClick={() => void onReopen()}
+              onClick={(event) => void onReopen(event.currentTarget)}
             >
               {victim ? text('reopen') : null}
             </Button>

@@ -179,7 +179,7 @@ export const GERMAN_TO_FRENCH_RULES: Readonly<Record<string, Partial<CatalogRule
   'es-MX': {
     equalToReference: [],
     sharedTexts: REFERENCE_SHARED_TEXTS,
-    against: { stem: 'es', sameCount: 75 },
+    against: { stem: 'es', sameCount: 77 },
     patterns: {
       [LIMITS.moreInfoError]: /\b10 a 10,000\b/,
       [LIMITS.dropzoneLimit]: /\b5\b.*\b25 Mb\b/,
@@ -268,7 +268,7 @@ export const GERMAN_TO_FRENCH_RULES: Readonly<Record<string, Partial<CatalogRule
       ],
       ['FollowUp.report.detail.title', 'Shared.report.created'],
     ],
-    against: { stem: 'fa', sameCount: 99 },
+    against: { stem: 'fa', sameCount: 101 },
     forbidden: [...ARABIC_KAF_OR_QUESTION_MARK, /[\u06F0-\u06F9]/, /کوروا/],
     confinedTo: [
       {
