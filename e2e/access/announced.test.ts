@@ -41,9 +41,20 @@ afterEach(async () => {
   context = undefined;
 });
 
+/** Whether the page has asked the websocket for the report's pushed messages. */
+let subscribed = false;
+
 async function open(path: string, userData: string, viewport?: typeof MOBILE): Promise<Page> {
   context = await newContext(browser(), { session: { USER_DATA: userData }, viewport });
   await recordAnnouncements(context);
+  subscribed = false;
+  context.on('page', (page) =>
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"type":"subscribe"')) subscribed = true;
+      }),
+    ),
+  );
   return openPage(context, path);
 }
 
@@ -77,6 +88,8 @@ describe.each(LANGUAGES)('the report page in %s', (tag, _language, catalog) => {
     const { page, sent } = await reportPage(tag);
     const log = page.getByRole('log', { name: catalog['Shared.chat.title'] });
     await expect.poll(() => log.getAttribute('aria-live')).toBe('polite');
+    // A reply sent before the page listens would only come at the next reading of the report.
+    await expect.poll(() => subscribed, { timeout: 30_000 }).toBe(true);
 
     await handler('reply', sent.tag, 'The boxes will be gone by Friday.', '--as', 'ben');
     await page.locator('[data-cy="message-text"]', { hasText: 'by Friday' }).waitFor();

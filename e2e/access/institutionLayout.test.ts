@@ -137,5 +137,7 @@ describe('the form colour', () => {
       );
     expect((await colours()).length).toBeGreaterThan(0);
     await expect.poll(async () => new Set(await colours())).toEqual(new Set(['rgb(47, 158, 68)']));
+    // A middle green on which neither white nor the dark blue reads well: the labels turn black.
+    expect(await axeViolations(page, { exclude: FIXED_COLOURS })).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ describe('a newcomer sends a report and keeps its Report Key', () => {
     await choose(page, 'create-company-report-form-category', 'Harassment');
     await page.getByLabel('More information').fill(TEXT);
     await dropFiles(page, [fixtureSpec('note.txt'), fixtureSpec('exif-xmp.jpg')]);
-    await page.getByText('note.txt').waitFor();
+    await page.getByText('note.txt', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Make a voice recording' }).click();
     const dialog = page.getByRole('dialog', { name: 'Voice recording' });

@@ -18,9 +18,19 @@ describe('the text colour on a primary colour', () => {
     ['a colour name', 'navy', '#ffffff'],
     ['a pale colour', 'rgb(250, 220, 120)', DARK_TEXT],
     ['black', '#000', '#ffffff'],
+    ['a middle green, where neither white nor the dark blue reads well', '#2f9e44', '#000000'],
   ])('on %s is %s', (_case, background, text) => {
     expect(readableTextOn(background)).toBe(text);
   });
+
+  it.each(['#2f9e44', '#e8590c', '#c2255c', '#1098ad', '#7048e8', '#0e9af7', '#40c057', '#fa5252'])(
+    'reaches the contrast that normal text needs on %s',
+    (background) => {
+      expect(contrastRatio(readableTextOn(background), background)).toBeGreaterThanOrEqual(
+        MIN_TEXT_CONTRAST,
+      );
+    },
+  );
 
   it('reaches the contrast that normal text needs on the brand blue', () => {
     expect(contrastRatio('#ffffff', '#0e9af7')).toBeLessThan(MIN_TEXT_CONTRAST);

@@ -3,6 +3,7 @@ import { FastColor } from '@ant-design/fast-color';
 /** The product's dark blue, the text colour of pages and documents. */
 export const DARK_TEXT = '#062d46';
 const LIGHT_TEXT = '#ffffff';
+const BLACK = '#000000';
 
 /** The least contrast that normal-sized text needs (WCAG 2, level AA). */
 export const MIN_TEXT_CONTRAST = 4.5;
@@ -17,12 +18,16 @@ export function contrastRatio(first: string, second: string): number {
 
 /**
  * The text colour for labels on a ground of the given colour: white while it reads well enough,
- * else whichever of white and the dark blue stands out more (the brand blue takes the dark blue).
+ * else the dark blue where that does (the brand blue takes the dark blue), else black for the
+ * middle greens, oranges and reds on which neither reaches normal text's contrast.
  */
 export function readableTextOn(background: string): string {
-  const onLight = contrastRatio(LIGHT_TEXT, background);
-  if (onLight >= MIN_TEXT_CONTRAST) return LIGHT_TEXT;
-  return contrastRatio(DARK_TEXT, background) > onLight ? DARK_TEXT : LIGHT_TEXT;
+  for (const text of [LIGHT_TEXT, DARK_TEXT]) {
+    if (contrastRatio(text, background) >= MIN_TEXT_CONTRAST) return text;
+  }
+  return contrastRatio(LIGHT_TEXT, background) > contrastRatio(BLACK, background)
+    ? LIGHT_TEXT
+    : BLACK;
 }
 
 /** The least contrast that a focus indicator needs against what lies around it (WCAG 2.2). */
