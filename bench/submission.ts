@@ -72,7 +72,7 @@ export async function run(): Promise<void> {
       },
       { photo, size: MAX_ATTACHMENT_SIZE, count: MAX_ATTACHMENTS },
     );
-    await page.getByText(`photo-${MAX_ATTACHMENTS}.jpg`).waitFor();
+    await page.getByText(`photo-${MAX_ATTACHMENTS}.jpg`, { exact: true }).waitFor();
 
     const started = Date.now();
     await page.locator('[data-cy="create-company-report-form-submit"]').click();
