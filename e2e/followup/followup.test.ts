@@ -2,7 +2,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route, WebSocketRoute } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
@@ -279,6 +279,46 @@ describe('the report page', () => {
     await page
       .locator('[data-cy="message-text"]', { hasText: 'Sent without the websocket.' })
       .waitFor();
+    await context.close();
+  });
+});
+
+describe('a live connection that is lost and comes back', () => {
+  it('shows what the handler wrote while it was down, without a reload', async () => {
+    const own = await sendAlpineReport({
+      moreInfo: 'The lift has been stuck for a week.',
+      victimName: '',
+      attachments: [],
+    });
+    const context = await newContext(browser(), {
+      session: { USER_DATA: chosen(own.institutionId, 'Alpine2026') },
+    });
+    // The first connection goes through; the next ones are refused until `back` is set.
+    let connections = 0;
+    let back = false;
+    let first: { page: WebSocketRoute; server: WebSocketRoute } | undefined;
+    await context.routeWebSocket(/\/graphql/, (socket) => {
+      connections += 1;
+      if (connections > 1 && !back) {
+        void socket.close();
+        return;
+      }
+      const server = socket.connectToServer();
+      first ??= { page: socket, server };
+    });
+    const page = await openPage(context, '/check');
+    await logIn(page, own.key);
+    await page.locator('[data-cy="chat-empty"]').waitFor();
+    await expect.poll(() => first !== undefined).toBe(true);
+
+    await Promise.all([first!.page.close(), first!.server.close()]);
+    await expect.poll(() => connections, { timeout: 10_000 }).toBeGreaterThan(1);
+    await handler('reply', own.tag, 'The engineer comes on Monday.', '--as', 'ben');
+    back = true;
+
+    await page
+      .locator('[data-cy="message-text"]', { hasText: 'The engineer comes on Monday.' })
+      .waitFor({ timeout: 30_000 });
     await context.close();
   });
 });

@@ -8,4 +8,5 @@ export {
   TOO_MANY_ATTEMPTS,
   tryLaterMessage,
 } from './refusals';
+export { onSocketReconnected } from './socketEvents';
 export { useRefusalNotice } from './useRefusalNotice';

@@ -2,6 +2,11 @@
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient } from 'graphql-ws';
 
+import { socketReconnected } from './socketEvents';
+
+/** The longest wait between two attempts to connect again, in milliseconds. */
+const MAX_RETRY_WAIT_MS = 30_000;
+
 export interface WebSocketLinkOptions {
   url: string;
   /** The `authorization` value at the time of each connection, if any. */
@@ -16,6 +21,21 @@ export function createWebSocketLink({ url, authorization }: WebSocketLinkOptions
       connectionParams: () => {
         const value = authorization();
         return value ? { authorization: value } : {};
+      },
+      // A phone's network may be gone for minutes: a chat keeps trying, at most every 30 s, instead
+      // of giving up after five tries; what was pushed meanwhile is read again once connected.
+      retryAttempts: Infinity,
+      retryWait: (retries) =>
+        new Promise((resolve) =>
+          setTimeout(
+            resolve,
+            Math.min(MAX_RETRY_WAIT_MS, 1000 * 2 ** retries) + Math.random() * 1000,
+          ),
+        ),
+      on: {
+        connected: (_socket, _payload, wasRetry) => {
+          if (wasRetry) socketReconnected();
+        },
       },
     }),
   );

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
 
-import { Plan, ReportStatus, useRefusalNotice } from '@/app/api';
+import { onSocketReconnected, Plan, ReportStatus, useRefusalNotice } from '@/app/api';
 import type { Language } from '@/i18n';
 
 import type { FileDownloadHandler } from '../attachments/useAttachmentDownload';
@@ -108,6 +108,7 @@ export function CompanyReportFollowUpChat({
     data: current,
     previousData,
     error,
+    refetch,
     subscribeToMore,
   } = useQuery<ChatQueryData>(companyReportFollowUpChatQueries.chat, {
     variables,
@@ -142,6 +143,14 @@ export function CompanyReportFollowUpChat({
     subscribeToMore,
     refreshStatus,
   ]);
+
+  // What the handlers wrote while the websocket was down is read again once it is back.
+  useEffect(() => {
+    if (reportId === '') return;
+    return onSocketReconnected(() => {
+      refetch().catch(() => undefined);
+    });
+  }, [reportId, refetch]);
 
   const scrollToEnd = useCallback(() => {
     if (box.current) box.current.scrollTop = box.current.scrollHeight;
