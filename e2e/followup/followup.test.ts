@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
+  atRest,
   baseUrl,
   DESKTOP,
   INSTALLED_USER_AGENT,
@@ -104,6 +105,7 @@ describe('coming back with the Report Key', () => {
     await page.getByRole('button', { name: 'Forgot your Report Key?' }).click();
     const help = page.getByRole('dialog', { name: 'Forgot your Report Key?' });
     await help.waitFor();
+    await atRest(page.locator('.ant-modal-root'));
     expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await help.waitFor({ state: 'hidden' });
@@ -232,6 +234,8 @@ describe('the report page', () => {
     await input.fill('q.marrowbank@alpine-medical.example');
     await page.locator('[data-cy="save-email"]').click();
     await page.getByText('It appears that you have entered your work email').waitFor();
+    // Read once the question has zoomed in: half-drawn, its button fails the contrast.
+    await atRest(page.locator('.ant-popconfirm').filter({ visible: true }));
     expect(await axeViolations(page)).toEqual([]);
     await shoot(page, 'followup-work-address');
     await page.getByRole('button', { name: 'OK' }).click();

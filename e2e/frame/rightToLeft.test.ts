@@ -9,6 +9,7 @@ import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { chooseLanguage } from '../support/language';
 import {
+  atRest,
   CHOSEN_COMPANY,
   DESKTOP,
   MOBILE,
@@ -91,11 +92,7 @@ async function openDrawer(page: Page) {
   await page.locator('[data-cy="menu-button"]').click();
   await page.locator('.ant-drawer-open [data-cy="logout-button"]').waitFor();
   // Measured where it comes to rest, not while it slides in.
-  await page
-    .locator('.ant-drawer-open .ant-drawer-content-wrapper')
-    .evaluate((drawer) =>
-      Promise.all(drawer.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+  await atRest(page.locator('.ant-drawer-open .ant-drawer-content-wrapper'));
 }
 
 const SCREENS: Screen[] = [
@@ -317,9 +314,7 @@ describe('a hint', () => {
     await icon.hover();
     const tip = page.locator('.ant-tooltip').filter({ visible: true });
     await tip.waitFor();
-    await tip.evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+    await atRest(tip);
     const iconBox = (await icon.boundingBox())!;
     const tipBox = (await tip.boundingBox())!;
     await shoot(page, `rtl-hint-${language}`);
@@ -348,9 +343,7 @@ describe('a notification', () => {
     await page.locator('[data-cy="check-report-button"]').click();
     const notice = page.locator('.ant-notification-notice').filter({ visible: true });
     await notice.waitFor();
-    await notice.evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+    await atRest(notice);
     const { x, width } = (await notice.boundingBox())!;
     const room = await page.evaluate(() => document.documentElement.clientWidth);
     await shoot(page, `rtl-notification-${language}`);

@@ -1,6 +1,6 @@
 // Pages of the built application for the browser tests: contexts with seeded storage, opening, shots.
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -80,6 +80,25 @@ export async function shoot(page: Page, name: string, { fullPage = false } = {})
     await document.fonts.ready;
   });
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage, animations: 'disabled' });
+}
+
+/**
+ * Waits until the running animations and transitions of the element and inside it have run out;
+ * those that never end (a spinner, a caret) and those held paused are not waited for.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  await element.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime),
+        )
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 /**
