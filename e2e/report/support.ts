@@ -94,7 +94,7 @@ export async function filesBelow(dir: string): Promise<{ path: string; bytes: Bu
   return found;
 }
 
-/** The report screens' accessibility violations, less the colours that the design fixes. */
+/** The report screens' accessibility violations, less the colours that are fixed on purpose. */
 export function reportScreenViolations(page: Page): Promise<string[]> {
   return axeViolations(page, { exclude: FIXED_COLOURS });
 }

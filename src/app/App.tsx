@@ -29,7 +29,7 @@ const KIT_THEME = {
     fontFamily: "'Open Sans', -apple-system, 'Segoe UI', Roboto, Arial, sans-serif",
     // The kit's pale placeholder grey is hard to read; this one keeps 4.5:1 on white.
     colorTextPlaceholder: 'rgba(0, 0, 0, 0.55)',
-    // Plain links (a Part that names a link colour styles that link itself): the kit's own
+    // Plain links (a screen that names a link colour styles that link itself): the kit's own
     // darker blue, as its default blue stays under 4.5:1 on white.
     colorLink: '#0958d9',
   },

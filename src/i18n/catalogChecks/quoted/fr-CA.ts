@@ -1,6 +1,6 @@
 import type { QuotedTexts } from './types';
 
-// Texts that the design quotes for this catalog, as it quotes them; taken from the design, not from the catalog.
+// The reference texts of this catalog, word for word as they were given, kept apart from the catalog.
 const quoted: QuotedTexts = {
   texts: [
     ['FollowUp.CheckReport.forgottenPin.description', 'part', 'le fichier Clé de rapport'],

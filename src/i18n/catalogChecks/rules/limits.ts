@@ -27,7 +27,7 @@ export const REFERENCE_SHARED_TEXTS: readonly (readonly string[])[] = [
   ['Shared.CompanyReportSent.title', 'Shared.SchoolReportSent.title'],
 ];
 
-// Texts whose key words the design fixes.
+// Texts whose key words are fixed.
 export const KEY_WORDS = {
   attachmentsAlert: 'FollowUp.report.attachments.alert.message',
   reportClosed: 'FollowUp.ReportStatusAlert.reportWasClosed',
