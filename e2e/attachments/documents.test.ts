@@ -12,8 +12,14 @@ import {
 } from '../../src/report/attachments/fixtures/fixtures';
 import { unzipTest } from '../../src/report/attachments/fixtures/tools';
 import { sharedBrowser } from '../support/browser';
-import { openPage } from '../support/page';
-import { handlerFiles, openReportForm, rowStates, savedAs, sendReportWith } from './handlerFiles';
+import {
+  comeBack,
+  handlerFiles,
+  openReportForm,
+  rowStates,
+  savedAs,
+  sendReportWith,
+} from './handlerFiles';
 
 const browser = sharedBrowser();
 
@@ -48,11 +54,7 @@ describe('office documents on their way to the handler', () => {
       states(REPORT),
     );
 
-    const check = await openPage(context, '/en-gb/check');
-    check.on('pageerror', (error) => errors.push(error.message));
-    await check.locator('[data-cy="check-report-input"]').pressSequentially(key.replace(/ /g, ''));
-    await check.locator('[data-cy="check-report-button"]').click();
-    await check.locator('[data-cy="report-info-more-info"]').waitFor();
+    const check = await comeBack(context, key, errors);
     const form = '[data-cy="send-message-form"]';
     for (const message of MESSAGES) {
       const sent = await check.locator('[data-cy="chat-message"]').count();

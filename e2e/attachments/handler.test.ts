@@ -13,8 +13,14 @@ import {
   probeMedia,
 } from '../../src/report/attachments/fixtures/tools';
 import { sharedBrowser } from '../support/browser';
-import { openPage } from '../support/page';
-import { handlerFiles, openReportForm, rowStates, savedAs, sendReportWith } from './handlerFiles';
+import {
+  comeBack,
+  handlerFiles,
+  openReportForm,
+  rowStates,
+  savedAs,
+  sendReportWith,
+} from './handlerFiles';
 
 const browser = sharedBrowser();
 
@@ -58,11 +64,7 @@ describe('attachments on their way to the handler', () => {
     expectNoLeaks(reportFiles, REPORT_FILES);
 
     // The reporter comes back and sends files in the chat, pressing Send at once.
-    const check = await openPage(context, '/en-gb/check');
-    check.on('pageerror', (error) => errors.push(error.message));
-    await check.locator('[data-cy="check-report-input"]').pressSequentially(key.replace(/ /g, ''));
-    await check.locator('[data-cy="check-report-button"]').click();
-    await check.locator('[data-cy="report-info-more-info"]').waitFor();
+    const check = await comeBack(context, key, errors);
     const form = '[data-cy="send-message-form"]';
     await check
       .locator(`${form} input[type=file]`)

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { handler } from '../followup/road';
@@ -64,4 +64,14 @@ export async function openReportForm(browser: Browser) {
   page.on('pageerror', (error) => errors.push(error.message));
   await fillShortReport(page);
   return { context, page, errors };
+}
+
+/** The reporter back on the report page with the key, recording the page's errors. */
+export async function comeBack(context: BrowserContext, key: string, errors: string[]) {
+  const check = await openPage(context, '/en-gb/check');
+  check.on('pageerror', (error) => errors.push(error.message));
+  await check.locator('[data-cy="check-report-input"]').pressSequentially(key.replace(/ /g, ''));
+  await check.locator('[data-cy="check-report-button"]').click();
+  await check.locator('[data-cy="report-info-more-info"]').waitFor();
+  return check;
 }

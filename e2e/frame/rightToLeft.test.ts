@@ -209,6 +209,21 @@ function mirrored(part: Part, english: Edges, width: number): Partial<Edges> {
   return { ...start, ...end };
 }
 
+type Measured = Awaited<ReturnType<typeof measure>>;
+
+/** Each part of the Arabic page stands where its English one stands, mirrored. */
+function expectMirrored(parts: Part[], english: Measured, arabic: Measured) {
+  for (const part of parts) {
+    const expected = mirrored(part, english.found[part.name]!, english.width);
+    const actual = arabic.found[part.name]!;
+    for (const [edge, value] of Object.entries(expected) as [keyof Edges, number][]) {
+      expect
+        .soft(Math.abs(actual[edge] - value), `${part.name}: ${edge} ${actual[edge]} for ${value}`)
+        .toBeLessThanOrEqual(TOLERANCE);
+    }
+  }
+}
+
 describe.each([
   ['wide', DESKTOP],
   ['narrow', MOBILE],
@@ -239,18 +254,7 @@ describe.each([
       const english = pages['en-gb']!;
       const arabic = pages.ar!;
       expect(Object.keys(arabic.found).sort()).toEqual(shown.map((part) => part.name).sort());
-      for (const part of shown) {
-        const expected = mirrored(part, english.found[part.name]!, english.width);
-        const actual = arabic.found[part.name]!;
-        for (const [edge, value] of Object.entries(expected) as [keyof Edges, number][]) {
-          expect
-            .soft(
-              Math.abs(actual[edge] - value),
-              `${part.name}: ${edge} ${actual[edge]} for ${value}`,
-            )
-            .toBeLessThanOrEqual(TOLERANCE);
-        }
-      }
+      expectMirrored(shown, english, arabic);
     },
   );
 });
@@ -281,18 +285,7 @@ describe('the sent page', () => {
     }
     await shoot(page, `rtl-${kind}-ar-sent`, { fullPage: true });
     const arabic = await measure(page, parts);
-    for (const part of parts) {
-      const expected = mirrored(part, english.found[part.name]!, english.width);
-      const actual = arabic.found[part.name]!;
-      for (const [edge, value] of Object.entries(expected) as [keyof Edges, number][]) {
-        expect
-          .soft(
-            Math.abs(actual[edge] - value),
-            `${part.name}: ${edge} ${actual[edge]} for ${value}`,
-          )
-          .toBeLessThanOrEqual(TOLERANCE);
-      }
-    }
+    expectMirrored(parts, english, arabic);
     await context.close();
   });
 });
