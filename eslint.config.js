@@ -26,6 +26,29 @@ const sodiumImports = {
   patterns: [{ group: ['libsodium', 'libsodium-*', 'libsodium/*'], message: CRYPTO_DOOR }],
 };
 
+// The phone shell's plug-ins are reached through their doors: `@/app/nativePlugins` (what the first
+// screen may need, each plug-in imported when the shell asks for it), `@/app/plugins` (the rest of
+// the frame's and the app lock's), `src/report/device` (clipboard, files, file opener) and the QR
+// scanner's own in `src/report/institutionAccess/barcodeScanner.ts`.
+const PLUGIN_DOOR =
+  "The phone plug-ins are imported through their doors (@/app/nativePlugins, @/app/plugins, src/report/device, the QR scanner's barcodeScanner.ts).";
+const PLUGIN_DOORS = [
+  'src/app/plugins.ts',
+  'src/app/nativePlugins/**',
+  'src/report/device/plugins.ts',
+  'src/report/institutionAccess/barcodeScanner.ts',
+  'src/report/institutionAccess/barcodeScannerWeb.ts',
+];
+const pluginImports = {
+  patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: PLUGIN_DOOR }],
+};
+const pluginLoads = [
+  {
+    selector: 'ImportExpression[source.value=/^@capacitor(-community)?\\x2F/]',
+    message: PLUGIN_DOOR,
+  },
+];
+
 // The same ban for `import('libsodium…')` and `require('libsodium…')`.
 const sodiumLoads = [
   { selector: 'ImportExpression[source.value=/^libsodium/]', message: CRYPTO_DOOR },
@@ -171,6 +194,15 @@ const zones = [
   },
 ];
 
+// What every file of the app is refused.
+const srcSyntax = [
+  ...dangerousSinks,
+  ...sodiumLoads,
+  ...pastTheDoor,
+  ...computedImports,
+  ...physicalSides,
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/scripts', 'coverage'] },
   js.configs.recommended,
@@ -242,14 +274,19 @@ export default tseslint.config(
   {
     files: ['src/**'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-imports': [
         'error',
-        ...dangerousSinks,
-        ...sodiumLoads,
-        ...pastTheDoor,
-        ...computedImports,
-        ...physicalSides,
+        { patterns: [...sodiumImports.patterns, ...pluginImports.patterns] },
       ],
+      'no-restricted-syntax': ['error', ...srcSyntax, ...pluginLoads],
+    },
+  },
+  {
+    // The plug-ins' doors, and the tests that stand in for the plug-ins behind them.
+    files: [...PLUGIN_DOORS, 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', sodiumImports],
+      'no-restricted-syntax': ['error', ...srcSyntax],
     },
   },
   {

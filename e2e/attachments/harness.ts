@@ -97,7 +97,7 @@ export async function openHarnessPage(browser: Browser, url: string, width = 128
 
 /**
  * The harness page's accessibility violations: it shows the inputs bare, so the recorder's
- * level-4 heading stands under no other (heading-order), and the picker's colours are the design's.
+ * level-4 heading stands under no other (heading-order), and the picker keeps the colours the product fixes.
  */
 export function harnessViolations(page: Page): Promise<string[]> {
   return axeViolations(page, { exclude: FIXED_COLOURS, disable: ['heading-order'] });

@@ -253,7 +253,7 @@ describe('the report page', () => {
     const verify = await context.newPage();
     await verify.goto(`${baseUrl()}/token/${link}`);
     await verify.getByText('Email verified').waitFor();
-    // The verification's title is a level-2 heading by design, under no level-1 one.
+    // The verification's title is a level-2 heading on purpose, under no level-1 one.
     expect(await axeViolations(verify, { disable: ['page-has-heading-one'] })).toEqual([]);
     await verify.getByRole('button', { name: 'Continue' }).click();
     await verify.waitForURL(/\/report$/);

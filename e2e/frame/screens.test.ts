@@ -23,7 +23,7 @@ interface Screen {
   path: string;
   options?: OpenOptions;
   then?: (page: Page) => Promise<void>;
-  /** Rules a screen's own design breaks, with the reason beside it. */
+  /** Rules a screen's own layout breaks on purpose, with the reason beside it. */
   disable?: string[];
 }
 

@@ -25,7 +25,7 @@ export async function axeViolations(
 }
 
 /**
- * Parts whose colours a design fixes below 4.5:1: the search page's QR link in the brand blue
+ * Colours the product fixes below 4.5:1: the search page's QR link in the brand blue
  * (#0e9af7) and a school's address in its grey (under 4.5:1 on a hovered option), and the
  * attachment picker's link in the institution's primary colour with its limits line in #688699.
  */

@@ -3,6 +3,7 @@
 // every call is refused there.
 import { FileOpener as FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export { Clipboard, Directory, Filesystem };
@@ -13,3 +14,8 @@ export const FileOpener = {
     return FileOpenerPlugin.open({ filePath: path });
   },
 };
+
+/** True when the phone shell runs the page, so that a file is written to the device and opened there. */
+export function runsInShell(): boolean {
+  return Capacitor.isNativePlatform();
+}

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -6,7 +5,7 @@ import { useFeedback } from '@/app/feedback';
 import { ClientKind } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
 
-import { Directory, FileOpener, Filesystem } from './plugins';
+import { Directory, FileOpener, Filesystem, runsInShell } from './plugins';
 
 export const mobileFileDownloadMessages = defineMessages({
   title: 'FollowUp.attachments.download.error.title',
@@ -52,7 +51,7 @@ async function saveToDocuments(blob: Blob, name: string): Promise<void> {
  * reporter still gets the file rather than a notice that it cannot be opened.
  */
 export function savesOnDevice(client: ClientKind | null): boolean {
-  return client === ClientKind.App && Capacitor.isNativePlatform();
+  return client === ClientKind.App && runsInShell();
 }
 
 /** The save operation of the installed application; it never fails towards its caller. */

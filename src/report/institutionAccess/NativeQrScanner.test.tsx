@@ -14,7 +14,10 @@ const plugin = vi.hoisted(() => ({
   openAppSettings: vi.fn(async () => undefined),
 }));
 const dialog = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn(async () => undefined) }));
-vi.mock('./barcodeScanner', () => ({ BarcodeScanner: plugin }));
+vi.mock('./barcodeScanner', async (original) => ({
+  ...(await original<object>()),
+  BarcodeScanner: plugin,
+}));
 vi.mock('@/app/plugins', async (original) => ({ ...(await original<object>()), Dialog: dialog }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,11 +1,10 @@
-import { ExceptionCode } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Dialog } from '@/app/plugins';
 import { useUser } from '@/app/user';
 
-import { BarcodeScanner } from './barcodeScanner';
+import { BarcodeScanner, ExceptionCode } from './barcodeScanner';
 import type { ValidateCode } from './validateCode';
 import { nativeQrScannerMessages as messages } from './SearchInstitution.messages';
 

@@ -1,5 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
+export { ExceptionCode } from '@capacitor/core';
+
 import type { BarcodeScannerPlugin } from './barcodeScannerTypes';
 
 /** The phone shell's barcode scanner; in a browser its small web form stands in. */

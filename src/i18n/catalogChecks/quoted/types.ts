@@ -4,7 +4,7 @@
  */
 export type QuotedPlace = 'whole' | 'start' | 'end' | 'part';
 
-/** Texts that a catalog holds exactly as its description quotes them, character for character. */
+/** Texts that a catalog holds word for word, character for character. */
 export interface QuotedTexts {
   texts: readonly (readonly [id: string, place: QuotedPlace, text: string])[];
   /** For each of the four tagged texts, the words that the link or modal element holds. */

@@ -385,7 +385,7 @@ export const SLOVENIAN_TO_TURKMEN_RULES: Readonly<Record<string, Partial<Catalog
     },
   },
   // Thai: no Thai digits, Latin words set off by blanks, no blank after a sentence mark, and end
-  // marks and clause commas only where the design places them.
+  // marks and clause commas only where the reference texts place them.
   th: {
     fileNameFollowsPinLabel: true,
     equalToReference: [],
