@@ -58,7 +58,11 @@ describe('whether npm start builds', () => {
   });
 
   it.each([
-    ['a changed VITE_ setting', { ...SETTINGS, VITE_GRAPHQL_URL: 'https://other.example/graphql' }, true],
+    [
+      'a changed VITE_ setting',
+      { ...SETTINGS, VITE_GRAPHQL_URL: 'https://other.example/graphql' },
+      true,
+    ],
     ['a new VITE_ setting', { ...SETTINGS, VITE_ENVIRONMENT: 'stage' }, true],
     ['another NODE_ENV', { ...SETTINGS, NODE_ENV: 'development' }, true],
     ['a changed setting no build reads', { ...SETTINGS, PATH: '/bin' }, false],

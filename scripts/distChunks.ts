@@ -209,12 +209,7 @@ export function firstScreenLoad(dist: string): FirstScreenLoad {
   const entry = firstScreenScripts(dist);
   const catalogs = catalogChunks(dist);
   const firstCatalog = catalogs.get(FIRST_LANGUAGE);
-  const language = scriptsOf(
-    dist,
-    `src/i18n/catalogs/${FIRST_LANGUAGE}.ts`,
-    firstCatalog,
-    entry,
-  );
+  const language = scriptsOf(dist, `src/i18n/catalogs/${FIRST_LANGUAGE}.ts`, firstCatalog, entry);
   const screenFile = readdirSync(join(dist, 'assets'))
     .map((name) => `assets/${name}`)
     .find((file) => SEARCH_SCREEN_FILE.test(file));
@@ -224,7 +219,8 @@ export function firstScreenLoad(dist: string): FirstScreenLoad {
   for (const file of files) {
     const { libraries, catalogs: found } = findUnwanted(dist, [file]);
     held.push(...libraries.map((name) => `${name} (${file})`));
-    if (found.length > 0 && file !== firstCatalog) held.push(`another language's catalog (${file})`);
+    if (found.length > 0 && file !== firstCatalog)
+      held.push(`another language's catalog (${file})`);
   }
   const missing = [
     ...(firstCatalog ? [] : [`the ${FIRST_LANGUAGE} catalog`]),

@@ -19,7 +19,6 @@ describe("the kit's colour test as a module of its own", () => {
     try {
       const file = join(folder, 'isBright.mjs');
       writeFileSync(file, code);
-      // eslint-disable-next-line no-restricted-syntax -- the module is the one just written, in a folder made for the test
       const made = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as {
         isBright: (color: unknown, background: string) => boolean;
       };
@@ -68,7 +67,9 @@ describe("the kit's colour test as a module of its own", () => {
 
 describe('a rule that matches nothing', () => {
   it("stops the build, naming the rule, when the kit's modules are no longer where the rules look", async () => {
-    await expect(buildFixture({ 'main.js': 'export const screen = 1;\n' }, [kitImports()])).rejects.toThrow(
+    await expect(
+      buildFixture({ 'main.js': 'export const screen = 1;\n' }, [kitImports()]),
+    ).rejects.toThrow(
       /"@rc-component\/form" imported by .*form.*context.*"\.\/ColorPresets" imported by .*button.*"\.\/ColorPresets" imported by .*tag/s,
     );
   });

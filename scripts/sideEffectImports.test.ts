@@ -25,7 +25,7 @@ describe('a module imported only for its effect', () => {
     ['a bare import', "import './styles';\n", ['import-x/no-unassigned-import']],
     ['an import of no names', "import {} from './styles';\n", ['import-x/no-unassigned-import']],
     ['an import of what the module exports', "import { styles } from './styles';\nstyles();\n", []],
-  ])('in the page\'s code: %s is judged by lint', async (_case, code, rules) => {
+  ])("in the page's code: %s is judged by lint", async (_case, code, rules) => {
     // A file of its own inside src, so that the typed rules find it in the project.
     const file = `src/app/plantedImport${process.pid}.ts`;
     writeFileSync(file, code);

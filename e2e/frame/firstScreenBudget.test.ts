@@ -57,7 +57,8 @@ describe('the budget of the first screen', () => {
       {
         'assets/SearchInstitution.00000003.js':
           'import "./sodium.00000006.js";\nimport "./vendor.00000002.js";\n',
-        'assets/sodium.00000006.js': 'throw new Error("libsodium was not correctly initialized");\n',
+        'assets/sodium.00000006.js':
+          'throw new Error("libsodium was not correctly initialized");\n',
       },
       /libsodium \(assets\/sodium\.00000006\.js\)/,
     ],
