@@ -51,6 +51,25 @@ export function staticImports(code: string): string[] {
   return [...found];
 }
 
+/** The given built scripts with everything they import statically, left out those already loaded. */
+function withStaticImports(
+  dist: string,
+  files: readonly string[],
+  loaded: readonly string[],
+): string[] {
+  const result = new Set<string>();
+  const pending = [...files];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (result.has(file) || loaded.includes(file)) continue;
+    result.add(file);
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
+    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8')))
+      pending.push(join(dir, imported).replace(/\\/g, '/'));
+  }
+  return [...result];
+}
+
 /** The scripts (paths relative to dist, "assets/index.1a2b3c4d.js") that the page loads before anything on demand. */
 export function firstScreenScripts(dist: string): string[] {
   const manifest = readManifest(dist);
@@ -67,23 +86,14 @@ export function firstScreenScripts(dist: string): string[] {
     return [...result];
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [
+  const loadedByThePage = [
     ...html.matchAll(
       /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g,
     ),
   ]
     .map((match) => match[1])
     .filter((file): file is string => Boolean(file));
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (result.has(file)) continue;
-    result.add(file);
-    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
-    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8'))) {
-      pending.push(join(dir, imported).replace(/\\/g, '/'));
-    }
-  }
-  return [...result];
+  return withStaticImports(dist, loadedByThePage, []);
 }
 
 /**
@@ -161,25 +171,6 @@ const SEARCH_SCREEN_FILE = /^assets\/SearchInstitution\.[0-9a-f]{8}\.js$/;
 
 /** What "/" may fetch before its search field is usable, in bytes of gzip. */
 export const FIRST_SCREEN_LIMIT_BYTES = 240_000;
-
-/** The given built scripts with everything they import statically, left out those already loaded. */
-function withStaticImports(
-  dist: string,
-  files: readonly string[],
-  loaded: readonly string[],
-): string[] {
-  const result = new Set<string>();
-  const pending = [...files];
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (result.has(file) || loaded.includes(file)) continue;
-    result.add(file);
-    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
-    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8')))
-      pending.push(join(dir, imported).replace(/\\/g, '/'));
-  }
-  return [...result];
-}
 
 /** The scripts of one source module and of what it imports (by the manifest, else by its file). */
 function scriptsOf(dist: string, source: string, file: string | undefined, loaded: string[]) {
