@@ -290,6 +290,14 @@ export default tseslint.config(
     },
   },
   {
+    // package.json declares that no module of ours has side effects, so the production build drops
+    // a module imported only for its effect (`import './x'`), while dev and the tests still run it.
+    // The page's code imports what a module exports and calls it.
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'import-x/no-unassigned-import': 'error' },
+  },
+  {
     // The one place that loads libsodium in the app, and the demo service, which keeps its own
     // handle so that it checks the app's formats independently.
     files: ['src/crypto/**', 'server/src/**'],

@@ -8,21 +8,17 @@ import { pathToFileURL } from 'node:url';
 
 import {
   catalogChunks,
-  findUnwanted,
-  firstScreenScripts,
+  FIRST_SCREEN_LIMIT_BYTES,
+  firstScreenLoad,
   gzipBytes,
-  scriptsOfSources,
 } from '../scripts/distChunks';
 
 import { reportFigure } from './figures';
 
-// The kit pack and date locale follow once the screen is shown.
-const DEFAULT_LANGUAGE_SOURCES = ['src/i18n/catalogs/en-GB.ts'];
-
-/** The screen of "/", loaded on demand by the route table. */
-const SEARCH_SCREEN_SOURCE = 'src/report/institutionAccess/SearchInstitution.tsx';
-
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+const sumGzip = (dist: string, files: readonly string[]) =>
+  files.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
 
 function build(): { dist: string; cleanup: () => void } {
   const configured = process.env.SIZE_DIST;
@@ -50,27 +46,24 @@ function build(): { dist: string; cleanup: () => void } {
 export async function run(): Promise<void> {
   const { dist, cleanup } = build();
   try {
-    const scripts = firstScreenScripts(dist);
-    const firstScreen = scripts.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
+    // The same reading of the build as the browser tests' check of the first screen's budget.
+    const load = firstScreenLoad(dist);
+    const entry = sumGzip(dist, load.entry);
     console.log(
-      `size: first screen JavaScript ${kB(firstScreen)} gzip (${scripts.length} ${scripts.length === 1 ? 'file' : 'files'})`,
+      `size: first screen JavaScript ${kB(entry)} gzip (${load.entry.length} ${load.entry.length === 1 ? 'file' : 'files'})`,
     );
-    // What the first screen then loads on demand for the default language.
-    const language = scriptsOfSources(dist, DEFAULT_LANGUAGE_SOURCES, scripts);
-    if (language) {
-      const bytes = language.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
-      console.log(`size: first screen with its en-GB catalog ${kB(firstScreen + bytes)} gzip`);
-    }
-
-    const search = scriptsOfSources(dist, [SEARCH_SCREEN_SOURCE], scripts);
-    if (search) {
-      const bytes = search.reduce((sum, file) => sum + gzipBytes(dist, file), 0);
-      console.log(
-        `size: the search screen of "/" ${kB(bytes)} gzip on top (${search.length} ${search.length === 1 ? 'file' : 'files'})`,
-      );
-      const held = findUnwanted(dist, search).libraries;
-      if (held.length > 0) console.log(`size: the search screen holds ${held.join(', ')}`);
-    }
+    console.log(
+      `size: first screen with its en-GB catalog ${kB(entry + sumGzip(dist, load.language))} gzip`,
+    );
+    console.log(
+      `size: the search screen of "/" ${kB(sumGzip(dist, load.screen))} gzip on top (${load.screen.length} ${load.screen.length === 1 ? 'file' : 'files'})`,
+    );
+    reportFigure(
+      'size: JavaScript fetched before "/" is usable (entry, en-GB catalog, search screen), gzip',
+      load.gzipBytes / 1000,
+      kB(load.gzipBytes),
+      { atMost: FIRST_SCREEN_LIMIT_BYTES / 1000 },
+    );
 
     const catalogs = [...catalogChunks(dist)].map(([stem, file]) => ({
       stem,
@@ -83,10 +76,9 @@ export async function run(): Promise<void> {
         : 'size: no catalog built',
     );
 
-    const unwanted = findUnwanted(dist, scripts);
-    const held = [...unwanted.libraries, ...unwanted.catalogs.map((file) => `catalog ${file}`)];
+    const held = [...load.held, ...load.missing.map((what) => `no ${what}`)];
     reportFigure(
-      'size: libsodium, ffmpeg, PDF renderer or catalogs held by the first screen',
+      'size: heavy libraries or other catalogs fetched before "/" is usable',
       held.length,
       held.length === 0 ? 'none' : held.join(', '),
       { atMost: 0 },

@@ -51,6 +51,25 @@ export function staticImports(code: string): string[] {
   return [...found];
 }
 
+/** The given built scripts with everything they import statically, left out those already loaded. */
+function withStaticImports(
+  dist: string,
+  files: readonly string[],
+  loaded: readonly string[],
+): string[] {
+  const result = new Set<string>();
+  const pending = [...files];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (result.has(file) || loaded.includes(file)) continue;
+    result.add(file);
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
+    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8')))
+      pending.push(join(dir, imported).replace(/\\/g, '/'));
+  }
+  return [...result];
+}
+
 /** The scripts (paths relative to dist, "assets/index.1a2b3c4d.js") that the page loads before anything on demand. */
 export function firstScreenScripts(dist: string): string[] {
   const manifest = readManifest(dist);
@@ -67,23 +86,14 @@ export function firstScreenScripts(dist: string): string[] {
     return [...result];
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [
+  const loadedByThePage = [
     ...html.matchAll(
       /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g,
     ),
   ]
     .map((match) => match[1])
     .filter((file): file is string => Boolean(file));
-  while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (result.has(file)) continue;
-    result.add(file);
-    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
-    for (const imported of staticImports(readFileSync(join(dist, file), 'utf8'))) {
-      pending.push(join(dir, imported).replace(/\\/g, '/'));
-    }
-  }
-  return [...result];
+  return withStaticImports(dist, loadedByThePage, []);
 }
 
 /**
@@ -148,4 +158,89 @@ export function findUnwanted(dist: string, files: readonly string[]) {
     if (isCatalogSource(code)) catalogs.push(file);
   }
   return { libraries: [...libraries], catalogs };
+}
+
+/**
+ * The language "/" opens in when the browser asks for none of ours: its catalog is fetched before the
+ * screen is usable, the kit's pack and the date locale once it is shown.
+ */
+const FIRST_LANGUAGE = 'en-GB';
+/** The screen of "/", loaded on demand by the route table. */
+const SEARCH_SCREEN_SOURCE = 'src/report/institutionAccess/SearchInstitution.tsx';
+const SEARCH_SCREEN_FILE = /^assets\/SearchInstitution\.[0-9a-f]{8}\.js$/;
+
+/** What "/" may fetch before its search field is usable, in bytes of gzip. */
+export const FIRST_SCREEN_LIMIT_BYTES = 240_000;
+
+/** The scripts of one source module and of what it imports (by the manifest, else by its file). */
+function scriptsOf(dist: string, source: string, file: string | undefined, loaded: string[]) {
+  return (
+    scriptsOfSources(dist, [source], loaded) ??
+    (file ? withStaticImports(dist, [file], loaded) : [])
+  );
+}
+
+export interface FirstScreenLoad {
+  /** The entry and what it imports statically. */
+  entry: string[];
+  /** Then the first language's catalog and the screen of "/", on top of the entry's. */
+  language: string[];
+  screen: string[];
+  /** All of them, and their weight in gzip. */
+  files: string[];
+  gzipBytes: number;
+  /** The heavy libraries and the catalogs of other languages among them, each with its file. */
+  held: string[];
+  /** What "/" needs and the build lacks (its catalog, its screen's chunk). */
+  missing: string[];
+}
+
+/** What a built dist/ fetches before "/" is usable: the entry's static graph, its catalog and its screen. */
+export function firstScreenLoad(dist: string): FirstScreenLoad {
+  const entry = firstScreenScripts(dist);
+  const catalogs = catalogChunks(dist);
+  const firstCatalog = catalogs.get(FIRST_LANGUAGE);
+  const language = scriptsOf(dist, `src/i18n/catalogs/${FIRST_LANGUAGE}.ts`, firstCatalog, entry);
+  const screenFile = readdirSync(join(dist, 'assets'))
+    .map((name) => `assets/${name}`)
+    .find((file) => SEARCH_SCREEN_FILE.test(file));
+  const screen = scriptsOf(dist, SEARCH_SCREEN_SOURCE, screenFile, [...entry, ...language]);
+  const files = [...entry, ...language, ...screen];
+  const held: string[] = [];
+  for (const file of files) {
+    const { libraries, catalogs: found } = findUnwanted(dist, [file]);
+    held.push(...libraries.map((name) => `${name} (${file})`));
+    if (found.length > 0 && file !== firstCatalog)
+      held.push(`another language's catalog (${file})`);
+  }
+  const missing = [
+    ...(firstCatalog ? [] : [`the ${FIRST_LANGUAGE} catalog`]),
+    ...(screenFile ? [] : ["the search screen's chunk"]),
+  ];
+  return {
+    entry,
+    language,
+    screen,
+    files,
+    gzipBytes: files.reduce((sum, file) => sum + gzipBytes(dist, file), 0),
+    held,
+    missing,
+  };
+}
+
+/** Why a first screen is too heavy: its weight over the limit, and what it holds that it must not. */
+export function firstScreenProblems(
+  load: FirstScreenLoad,
+  limitBytes = FIRST_SCREEN_LIMIT_BYTES,
+): string[] {
+  const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  return [
+    ...(load.gzipBytes > limitBytes
+      ? [
+          `"/" fetches ${kB(load.gzipBytes)} of JavaScript (gzip) before it is usable, more than ${kB(limitBytes)}`,
+        ]
+      : []),
+    ...load.held.map((what) => `"/" fetches ${what} before it is usable`),
+    ...load.missing.map((what) => `the build has no ${what}`),
+  ];
 }

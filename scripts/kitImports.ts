@@ -33,8 +33,10 @@ export const KIT_IMPORT_RULES: readonly Rule[] = [
  */
 const COLOR_PRESETS =
   /[\\/]node_modules[\\/]antd[\\/]es[\\/]color-picker[\\/]components[\\/]ColorPresets\.js$/;
-const BRIGHTNESS_IMPORTERS =
-  /[\\/]node_modules[\\/]antd[\\/]es[\\/](button[\\/]style[\\/]token|tag[\\/]style[\\/]index)\.js$/;
+const BRIGHTNESS_IMPORTERS: readonly RegExp[] = [
+  /[\\/]node_modules[\\/]antd[\\/]es[\\/]button[\\/]style[\\/]token\.js$/,
+  /[\\/]node_modules[\\/]antd[\\/]es[\\/]tag[\\/]style[\\/]index\.js$/,
+];
 const BRIGHTNESS_MODULE = '\0kit-is-bright.js';
 
 /** The module of one `export const` of a kit module: the statement and the imports it names. */
@@ -70,15 +72,44 @@ export function standaloneExport(source: string, name: string, file: string): st
   return `${imports.join('\n')}\n${statement}\n`;
 }
 
+/** The rule's name in the build's message: the import it narrows and the kit module it sits in. */
+function ruleName(rule: Rule): string {
+  return `"${rule.source}" imported by ${rule.importer.source}`;
+}
+
+/**
+ * A rule that never matched means the kit has moved what it matches: the narrowing is off and the
+ * first screen has grown, so the build stops, naming the rules to fix.
+ */
 export function kitImports(rules: readonly Rule[] = KIT_IMPORT_RULES): Plugin {
   let presetsFile: string | undefined;
+  const matched = new Set<Rule | RegExp>();
   return {
     name: 'kit-imports',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      presetsFile = undefined;
+      matched.clear();
+    },
+    buildEnd(error) {
+      if (error) return;
+      const unmatched = [
+        ...rules.filter((rule) => !matched.has(rule)).map(ruleName),
+        ...BRIGHTNESS_IMPORTERS.filter((importer) => !matched.has(importer)).map(
+          (importer) => `"./ColorPresets" imported by ${importer.source}`,
+        ),
+      ];
+      if (unmatched.length > 0)
+        this.error(
+          `kit-imports: these rules matched no import of the kit, which has moved the files they name: ${unmatched.join('; ')}`,
+        );
+    },
     async resolveId(source, importer) {
       if (!importer) return undefined;
-      if (BRIGHTNESS_IMPORTERS.test(importer) && /ColorPresets$/.test(source)) {
+      const brightnessImporter = BRIGHTNESS_IMPORTERS.find((pattern) => pattern.test(importer));
+      if (brightnessImporter && /ColorPresets$/.test(source)) {
+        matched.add(brightnessImporter);
         const resolved = await this.resolve(source, importer, { skipSelf: true });
         if (!resolved || !COLOR_PRESETS.test(resolved.id))
           throw new Error(`kit-imports: ${source} from ${importer} is not the presets module`);
@@ -87,6 +118,7 @@ export function kitImports(rules: readonly Rule[] = KIT_IMPORT_RULES): Plugin {
       }
       const rule = rules.find((r) => r.source === source && r.importer.test(importer));
       if (!rule) return undefined;
+      matched.add(rule);
       const resolved = await this.resolve(rule.target, importer, { skipSelf: true });
       if (!resolved) throw new Error(`kit-imports: ${rule.target} is not found from ${importer}`);
       return resolved;

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-import { standaloneExport } from '../../scripts/kitImports';
+import { buildFixture } from './fixtureBuild';
+import { KIT_IMPORT_RULES, kitImports, standaloneExport } from './kitImports';
 
 const PRESETS = 'node_modules/antd/es/color-picker/components/ColorPresets.js';
 
@@ -18,7 +19,6 @@ describe("the kit's colour test as a module of its own", () => {
     try {
       const file = join(folder, 'isBright.mjs');
       writeFileSync(file, code);
-      // eslint-disable-next-line no-restricted-syntax -- the module is the one just written, in a folder made for the test
       const made = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as {
         isBright: (color: unknown, background: string) => boolean;
       };
@@ -62,5 +62,33 @@ describe("the kit's colour test as a module of its own", () => {
     ],
   ])('stops the build when the function %s', (_case, source, message) => {
     expect(() => standaloneExport(source, 'isBright', 'ColorPresets.js')).toThrow(message);
+  });
+});
+
+describe('a rule that matches nothing', () => {
+  it("stops the build, naming the rule, when the kit's modules are no longer where the rules look", async () => {
+    await expect(
+      buildFixture({ 'main.js': 'export const screen = 1;\n' }, [kitImports()]),
+    ).rejects.toThrow(
+      /"@rc-component\/form" imported by .*form.*context.*"\.\/ColorPresets" imported by .*button.*"\.\/ColorPresets" imported by .*tag/s,
+    );
+  });
+
+  it('names only the rule that missed, and builds when every rule matched', async () => {
+    const kit = [
+      "import { FormProvider } from 'antd/es/form/context';",
+      "import { prepareToken } from 'antd/es/button/style/token';",
+      "import genTagStyle from 'antd/es/tag/style/index';",
+      'console.log(FormProvider, prepareToken, genTagStyle);',
+    ].join('\n');
+    const missing = {
+      importer: /[\\/]node_modules[\\/]antd[\\/]es[\\/]moved[\\/]context\.js$/,
+      source: '@rc-component/form',
+      target: '@rc-component/form/es/FormContext.js',
+    };
+    await expect(buildFixture({ 'main.js': kit }, [kitImports()])).resolves.toMatch(/FormProvider/);
+    const failure = buildFixture({ 'main.js': kit }, [kitImports([...KIT_IMPORT_RULES, missing])]);
+    await expect(failure).rejects.toThrow(/matched no import[^]*moved/);
+    await expect(failure).rejects.not.toThrow(/ColorPresets/);
   });
 });
