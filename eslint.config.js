@@ -204,8 +204,9 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hooks' rules and the checks of the Rules of React that the React Compiler relies on
+      // (refs read in render, state set in effects, impure render, …).
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -234,6 +235,8 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': 'error',
       // The same for String(value) and value.toString(), which the template rule does not see.
       '@typescript-eslint/no-base-to-string': 'error',
+      // What the libraries mark as deprecated goes before their next major version drops it.
+      '@typescript-eslint/no-deprecated': 'error',
       // With the types it also sees a string passed through a variable to setTimeout.
       'no-implied-eval': 'off',
       '@typescript-eslint/no-implied-eval': 'error',

@@ -42,8 +42,8 @@ export default function WebQrScanner({ validateCode }: { validateCode: ValidateC
   const intl = useIntl();
   const [message, setMessage] = useState<Message>();
   const [stop, setStop] = useState(false);
+  // Set with the pause itself: the codes of a still already taken go unread.
   const stopped = useRef(false);
-  stopped.current = stop;
 
   useEffect(() => {
     if (skipsCameraProbe(navigator.userAgent, 'ontouchend' in document)) return;
@@ -93,7 +93,10 @@ export default function WebQrScanner({ validateCode }: { validateCode: ValidateC
                 stopped.current = true;
                 setStop(true);
               },
-              () => setStop(false),
+              () => {
+                stopped.current = false;
+                setStop(false);
+              },
             );
             if (accepted) return;
           }
