@@ -215,7 +215,7 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
                 title={intl.formatMessage(emailNotificationMessages.saveCompanyEmail)}
                 disabled={!companyAddress}
                 onConfirm={save}
-                overlayStyle={{ maxWidth: 360 }}
+                styles={{ root: { maxWidth: 360 } }}
                 // Beside its button, inside the page's main region, rather than at the page's end.
                 getPopupContainer={(trigger) => trigger.parentElement ?? document.body}
               >

@@ -1,4 +1,4 @@
-import { Scanner, setZXingModuleOverrides } from '@yudiel/react-qr-scanner';
+import { prepareZXingModule, Scanner } from '@yudiel/react-qr-scanner';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
@@ -8,9 +8,14 @@ import type { ValidateCode } from './validateCode';
 import { webQrScannerMessages as messages } from './SearchInstitution.messages';
 
 // The decoder's WebAssembly is one of the app's own built files, never fetched from elsewhere.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? zxingReaderWasm : prefix + path,
+// Only set here: the decoder is made once a scan first needs it.
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? zxingReaderWasm : prefix + path,
+  },
+  equalityFn: Object.is,
+  fireImmediately: false,
 });
 
 const SCAN_INTERVAL_MS = 500;
