@@ -78,18 +78,29 @@ const pastTheDoor = [
     selector: `TSImportType[argument.literal.value=${PAST_THE_DOOR}]`,
     message: CRYPTO_DOOR,
   },
+  // A worker started from a file of src/crypto, `new Worker(new URL('../crypto/x.worker.ts',
+  // import.meta.url))`, runs that file as surely as an import; src/crypto starts its own workers.
+  ...[
+    `[arguments.0.arguments.0.value=${PAST_THE_DOOR}]`,
+    `[arguments.0.arguments.0.quasis.0.value.raw=${PAST_THE_DOOR}]`,
+  ].map((path) => ({
+    selector: `NewExpression:matches([callee.name=/^(Shared)?Worker$/], [callee.property.name=/^(Shared)?Worker$/])[arguments.0.type='NewExpression'][arguments.0.callee.name='URL']${path}`,
+    message: `${CRYPTO_DOOR} Its workers are started by src/crypto itself.`,
+  })),
 ];
 
 // A dynamic import whose module is computed at run time escapes every rule above and the bundler's
 // graph. The few loaders that need one say why in an eslint-disable comment.
+const COMPUTED_IMPORT =
+  'Dynamic imports name their module literally (a loader that cannot name it says why in an eslint-disable comment).';
 const computedImports = [
   {
     selector: "ImportExpression[source.type!='Literal'][source.type!='TemplateLiteral']",
-    message: 'Dynamic imports name their module literally (a loader that cannot says why).',
+    message: COMPUTED_IMPORT,
   },
   {
     selector: 'ImportExpression > TemplateLiteral.source[expressions.length>0]',
-    message: 'Dynamic imports name their module literally (a loader that cannot says why).',
+    message: COMPUTED_IMPORT,
   },
 ];
 
@@ -236,8 +247,9 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hooks' rules and the checks of the Rules of React that the React Compiler relies on
+      // (refs read in render, state set in effects, impure render, …).
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -266,6 +278,8 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': 'error',
       // The same for String(value) and value.toString(), which the template rule does not see.
       '@typescript-eslint/no-base-to-string': 'error',
+      // What the libraries mark as deprecated goes before their next major version drops it.
+      '@typescript-eslint/no-deprecated': 'error',
       // With the types it also sees a string passed through a variable to setTimeout.
       'no-implied-eval': 'off',
       '@typescript-eslint/no-implied-eval': 'error',

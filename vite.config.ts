@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => {
             // The import fetches its own file: a preload link for it would only repeat its name.
             .filter((dependency) => dependency !== file && !LOADED_WITH_THE_ENTRY.test(dependency)),
       },
-      rollupOptions: {
+      rolldownOptions: {
         output: {
           // Hashed names: a dot and eight lower-case hex digits between stem and extension.
           hashCharacters: 'hex',

@@ -9,14 +9,14 @@ const PER_LANGUAGE = /[\\/]src[\\/]i18n[\\/]catalogs[\\/]|[\\/]node_modules[\\/]
 
 export default defineConfig((env) => {
   const base = (typeof baseConfig === 'function' ? baseConfig(env) : baseConfig) as UserConfig;
-  const output = base.build?.rollupOptions?.output;
+  const output = base.build?.rolldownOptions?.output;
   if (!output || Array.isArray(output)) throw new Error('the build has no single output to change');
   return {
     ...base,
     build: {
       ...base.build,
-      rollupOptions: {
-        ...base.build?.rollupOptions,
+      rolldownOptions: {
+        ...base.build?.rolldownOptions,
         output: {
           ...output,
           codeSplitting: {

@@ -74,8 +74,8 @@ export function precompress(): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle: {
+      // After the other plug-ins' (the bundler runs hooks one after the other).
       order: 'post',
-      sequential: true,
       async handler() {
         await precompressFolder(outDir);
       },

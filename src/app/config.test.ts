@@ -59,7 +59,7 @@ describe('parseConfig', () => {
         },
         ORIGIN,
       );
-    expect(attempt).toThrowError(/^Invalid build settings: /);
+    expect(attempt).toThrow(/^Invalid build settings: /);
     const message = (() => {
       try {
         attempt();
@@ -94,6 +94,6 @@ describe('parseConfig', () => {
   ])('accepts %s: %s', (_case, env, accepted) => {
     const attempt = () => parseConfig(env, ORIGIN);
     if (accepted) expect(attempt).not.toThrow();
-    else expect(attempt).toThrowError(/VITE_UPDATE_PUBLIC_KEY/);
+    else expect(attempt).toThrow(/VITE_UPDATE_PUBLIC_KEY/);
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectConsoleError, expectConsoleWarning } from '@/test/console';
 
@@ -22,8 +23,12 @@ import {
 
 let context: LanguageContextValue;
 
+/** Hands out what the provider gives, as each drawing is committed. */
 function Probe() {
-  context = useLanguage();
+  const value = useLanguage();
+  useLayoutEffect(() => {
+    context = value;
+  });
   return null;
 }
 
@@ -391,7 +396,10 @@ describe('a first screen drawn with its catalog alone', () => {
   function startDeferred(fake: FakeLoaders, extrasAfter: () => Promise<void>) {
     const { LanguageProvider: Provider, useLanguage: use } = modules.provider;
     function DeferredProbe() {
-      context = use();
+      const value = use();
+      useLayoutEffect(() => {
+        context = value;
+      });
       return null;
     }
     return render(

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -193,8 +194,11 @@ export function LanguageProvider({
   const stored = store.read();
 
   // The operations are created once; they read the latest values through refs.
+  // (Brought up to date once a drawing is committed, before the effects below run.)
   const latest = useRef({ state, store, stored, loaders, extrasAfter });
-  latest.current = { state, store, stored, loaders, extrasAfter };
+  useLayoutEffect(() => {
+    latest.current = { state, store, stored, loaders, extrasAfter };
+  });
   // Every switch takes a new number; a switch whose number is no longer the latest drops its results,
   // so that the last switch asked for decides texts, kit pack, direction, address and stored choice.
   const latestSwitch = useRef(0);

@@ -1,7 +1,7 @@
 // A page that mounts the attachment input and the voice recorder for browser tests; built by the
 // tests themselves, never part of the application's build.
 import { App as KitApp, Button, ConfigProvider } from 'antd';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IntlProvider, useIntl } from 'react-intl';
 
@@ -67,9 +67,10 @@ function Harness() {
   const report = useCurrentReport();
   const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
   const [voiceOpen, setVoiceOpen] = useState(false);
-  const latest = useRef<Current>(undefined);
-  latest.current = { attachments, setAttachments, report };
-  current.value = latest.current;
+  // What the browser test reads and drives, as each change is committed.
+  useLayoutEffect(() => {
+    current.value = { attachments, setAttachments, report };
+  }, [attachments, report]);
   const text = intl.formatMessage;
   const translations = useMemo(
     () => ({

@@ -19,9 +19,7 @@ export function FeedbackHost() {
   const updateDue = useSyncExternalStore(subscribeToUpdateNotice, isUpdateNoticeShown);
   const mounted = wanted || updateDue;
   // Once mounted, they stay.
-  useEffect(() => {
-    if (updateDue) setMounted(true);
-  }, [updateDue]);
+  if (updateDue && !wanted) setMounted(true);
   useEffect(() => {
     if (mounted) return;
     let live = true;

@@ -33,16 +33,16 @@ function feedbackOfAScreen(): Feedback {
 describe('the feedback functions', () => {
   it('deliver calls made before the holders are in place, in order, once they are', async () => {
     const { notification, message } = feedbackOfAScreen();
-    notification.error({ message: 'first' });
+    notification.error({ title: 'first' });
     const shown = message.error('second');
     const { holders, calls } = fakeHolders();
     publishFeedback(holders);
-    expect(calls.notification.error).toHaveBeenCalledWith({ message: 'first' });
+    expect(calls.notification.error).toHaveBeenCalledWith({ title: 'first' });
     expect(calls.message.error).toHaveBeenCalledWith('second');
     await expect(shown).resolves.toBe(true);
     // Later calls go straight through.
-    notification.error({ message: 'third' });
-    expect(calls.notification.error).toHaveBeenLastCalledWith({ message: 'third' });
+    notification.error({ title: 'third' });
+    expect(calls.notification.error).toHaveBeenLastCalledWith({ title: 'third' });
   });
 
   it('a dialog closed before the holders are in place is never shown; one shown later closes', () => {

@@ -248,15 +248,13 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
     };
   }, [open, close]);
 
-  const latestChoose = useRef(chooseLanguage);
-  latestChoose.current = chooseLanguage;
   const choose = useCallback(
     (member: Language) => {
       // The focus was in the list, which goes: it returns to the button.
       close(list.current?.contains(document.activeElement) === true);
-      latestChoose.current(member);
+      chooseLanguage(member);
     },
-    [close],
+    [close, chooseLanguage],
   );
 
   const onListKeyDown = useCallback(

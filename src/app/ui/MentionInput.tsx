@@ -157,7 +157,7 @@ export function MentionInput({
     const known = new Map([...chosen.current, ...mentionsOf(value)]);
     const next = displayToMarkup(typed, known);
     const nextShown = markupToDisplay(next);
-    const area = mentions.current?.textarea;
+    const area = textAreaOf(mentions.current);
     if (nextShown !== typed && area) {
       pendingCaret.current = caretAfterChange(typed, area.selectionStart, nextShown);
     }
@@ -167,7 +167,7 @@ export function MentionInput({
   // The mention layer follows the text area's size, metrics and scrolling; the caret follows a
   // collapsed mention.
   useLayoutEffect(() => {
-    const area = mentions.current?.textarea;
+    const area = textAreaOf(mentions.current);
     const behind = layer.current;
     if (!area || !behind) return;
     const follow = () => {
@@ -213,7 +213,7 @@ export function MentionInput({
         value={shown}
         onChange={onChange}
         validateSearch={(typed) => {
-          const area = mentions.current?.textarea;
+          const area = textAreaOf(mentions.current);
           // Without candidates it is a plain multi-line input: "@" starts nothing.
           if (!area || candidates.length === 0) return false;
           return startsMention(area.value.slice(0, area.selectionStart), typed);
@@ -328,3 +328,8 @@ const NoAccess = styled(ExclamationCircleTwoTone)`
   bottom: -4px;
   font-size: 10px;
 `;
+
+/** The text area of the kit's mentions box, found in the box's element. */
+function textAreaOf(box: MentionsRef | null): HTMLTextAreaElement | null {
+  return box?.nativeElement.querySelector('textarea') ?? null;
+}

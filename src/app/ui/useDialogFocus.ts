@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 const FOCUSABLE = [
   'a[href]',
@@ -23,7 +23,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * `returnTo` when that control has gone from the page in the meantime.
  */
 export function useDialogFocus(
-  layer: RefObject<HTMLElement | null>,
+  layerRef: RefObject<HTMLElement | null>,
   {
     active = true,
     onEscape,
@@ -37,21 +37,24 @@ export function useDialogFocus(
     returnTo?: () => HTMLElement | null | undefined;
   } = {},
 ): void {
-  const handlers = useRef({ onEscape, initial, returnTo });
-  handlers.current = { onEscape, initial, returnTo };
+  // The latest callbacks, without moving the focus again each time the caller hands new ones.
+  const initialStop = useEffectEvent(() => initial?.());
+  const escapeHandler = useEffectEvent(() => onEscape);
+  const returnTarget = useEffectEvent(() => returnTo?.());
 
   useEffect(() => {
-    const root = layer.current;
+    const root = layerRef.current;
     if (!active || !root) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = handlers.current.initial?.() ?? tabStops(root)[0] ?? root;
+    const first = initialStop() ?? tabStops(root)[0] ?? root;
     if (first === root && !root.hasAttribute('tabindex')) root.tabIndex = -1;
     first.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && handlers.current.onEscape) {
+      const escape = event.key === 'Escape' ? escapeHandler() : undefined;
+      if (escape) {
         event.preventDefault();
-        handlers.current.onEscape();
+        escape();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -83,9 +86,9 @@ export function useDialogFocus(
       document.removeEventListener('focusin', onFocusIn);
       // After the layer has gone, so that the page below can take the focus again.
       requestAnimationFrame(() => {
-        const target = before?.isConnected ? before : handlers.current.returnTo?.();
+        const target = before?.isConnected ? before : returnTarget();
         target?.focus();
       });
     };
-  }, [layer, active]);
+  }, [layerRef, active]);
 }

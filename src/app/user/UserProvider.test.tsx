@@ -1,5 +1,5 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
@@ -48,9 +48,14 @@ vi.mock('@/crypto', async (original) => ({
 let user: UserContextValue;
 let layout: LayoutContextValue;
 
+/** Hands out what the providers give, as each drawing is committed. */
 function Probe() {
-  user = useContext(UserContext);
-  layout = useContext(LayoutContext);
+  const userValue = useContext(UserContext);
+  const layoutValue = useContext(LayoutContext);
+  useLayoutEffect(() => {
+    user = userValue;
+    layout = layoutValue;
+  });
   return null;
 }
 

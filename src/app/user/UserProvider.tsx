@@ -89,21 +89,21 @@ export function UserProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const authPinRef = useRef(authPin);
-  authPinRef.current = authPin;
   // Counts the decisions on the lock: a PIN check that ends after a later one began, or after a
   // biometric unlock, a new PIN or the full logout, decides nothing.
   const decisions = useRef(0);
 
-  const authenticate = useCallback(async (pin: string) => {
-    const held = authPinRef.current;
-    const decision = ++decisions.current;
-    if (!held) return false;
-    const matches = (await hashPin(pin)) === held;
-    if (decision !== decisions.current) return false;
-    setUnlocked(matches);
-    return matches;
-  }, []);
+  const authenticate = useCallback(
+    async (pin: string) => {
+      const decision = ++decisions.current;
+      if (!authPin) return false;
+      const matches = (await hashPin(pin)) === authPin;
+      if (decision !== decisions.current) return false;
+      setUnlocked(matches);
+      return matches;
+    },
+    [authPin],
+  );
 
   const biometricsAuthentication = useCallback(() => {
     decisions.current += 1;

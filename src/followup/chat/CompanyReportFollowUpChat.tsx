@@ -94,10 +94,15 @@ export function CompanyReportFollowUpChat({
       .catch(() => undefined);
   }, [apollo, reportId]);
 
-  useEffect(() => {
+  // The stored pair, once read and each time it changes, is the applied one.
+  const [storedSeen, setStoredSeen] = useState<readonly [typeof storedSource, typeof storedTarget]>(
+    [undefined, undefined],
+  );
+  if (storedSeen[0] !== storedSource || storedSeen[1] !== storedTarget) {
+    setStoredSeen([storedSource, storedTarget]);
     if (storedSource !== undefined) setAppliedSource(storedSource === 'auto' ? null : storedSource);
     if (storedTarget !== undefined) setAppliedTarget(storedTarget);
-  }, [storedSource, storedTarget]);
+  }
 
   const variables = {
     reportId,

@@ -87,7 +87,8 @@ function useDecrypted(message: ChatMessageNode) {
   const intl = useIntl();
   const { notification } = useFeedback();
   const [text, setText] = useState('');
-  const [name, setName] = useState('');
+  // A reporter's name is decrypted from the report; a handler's is given as it is.
+  const [victimName, setVictimName] = useState('');
   const anonymous = intl.formatMessage(messages.anonymous);
   const sealedKey = message.report?.encryptionKey ?? '';
   const ciphertext = message.translation?.ciphertext ?? '';
@@ -112,9 +113,7 @@ function useDecrypted(message: ChatMessageNode) {
       if (isErrorText(outcome)) return report(outcome);
       if (outcome.text) setText(outcome.text);
     });
-    if (author?.__typename === 'Manager') {
-      setName(author.name || message.report?.company?.name || '');
-    } else if (author?.__typename === 'CompanyVictim') {
+    if (author?.__typename === 'CompanyVictim') {
       void decryptReportBody(
         message.report?.translation?.body ?? '',
         message.report?.translation?.bodyNonce ?? '',
@@ -123,7 +122,7 @@ function useDecrypted(message: ChatMessageNode) {
         if (!current) return;
         setNameDone(true);
         if (isErrorText(outcome)) return report(outcome);
-        setName(outcome.victimName || anonymous);
+        setVictimName(outcome.victimName || anonymous);
       });
     }
     return () => {
@@ -139,6 +138,10 @@ function useDecrypted(message: ChatMessageNode) {
     author?.id,
     message.report?.translation?.body,
   ]);
+  const name =
+    author?.__typename === 'Manager'
+      ? author.name || message.report?.company?.name || ''
+      : victimName;
   return { text, name, done: textDone && nameDone };
 }
 

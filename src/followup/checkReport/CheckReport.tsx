@@ -155,7 +155,7 @@ export default function CheckReport() {
       footer: null,
       closable: true,
       closeIcon: <CloseIcon />,
-      maskClosable: true,
+      mask: { closable: true },
       title: intl.formatMessage(checkReportMessages.forgottenPinTitle),
       content: intl.formatMessage(checkReportMessages.forgottenPinDescription),
     });

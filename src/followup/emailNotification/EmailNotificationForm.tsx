@@ -91,11 +91,14 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
     editEmailCompanyVictim: { companyVictim: { id: string; email: string | null } | null } | null;
   }>(emailNotificationMutations.editEmail);
 
+  // The stored address, and each new one the service gives, ticks the switch and fills the field.
   const storedEmail = viewer?.email ?? null;
-  useEffect(() => {
+  const [shownEmail, setShownEmail] = useState<string | null>();
+  if (shownEmail !== storedEmail) {
+    setShownEmail(storedEmail);
     setTicked(Boolean(storedEmail));
     setAddress((state) => ({ ...state, value: storedEmail ?? '' }));
-  }, [storedEmail]);
+  }
 
   useEffect(() => {
     if (ticked && address.editable) input.current?.focus();
@@ -212,7 +215,7 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
                 title={intl.formatMessage(emailNotificationMessages.saveCompanyEmail)}
                 disabled={!companyAddress}
                 onConfirm={save}
-                overlayStyle={{ maxWidth: 360 }}
+                styles={{ root: { maxWidth: 360 } }}
                 // Beside its button, inside the page's main region, rather than at the page's end.
                 getPopupContainer={(trigger) => trigger.parentElement ?? document.body}
               >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import { useFeedback } from '@/app/feedback/feedback';
 
@@ -14,12 +14,10 @@ const UPDATE_NOTICE_TEXT = 'Please update to the latest version of the app.';
  */
 export function UpdateNotice() {
   const { modal } = useFeedback();
-  const kitModal = useRef(modal);
-  kitModal.current = modal;
   const open = useSyncExternalStore(subscribeToUpdateNotice, isUpdateNoticeShown);
-  useEffect(() => {
-    if (!open) return;
-    const dialog = kitModal.current.error({
+  // Shown by the kit's dialogs of the moment, without showing it again when they change.
+  const show = useEffectEvent(() =>
+    modal.error({
       title: UPDATE_NOTICE_TITLE,
       content: UPDATE_NOTICE_TEXT,
       icon: null,
@@ -28,7 +26,11 @@ export function UpdateNotice() {
       keyboard: false,
       onOk: closeUpdateNotice,
       className: 'update-notice',
-    });
+    }),
+  );
+  useEffect(() => {
+    if (!open) return;
+    const dialog = show();
     return () => dialog.destroy();
   }, [open]);
   return null;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useDropzone } from 'react-dropzone';
 import styled from 'styled-components';
 
@@ -75,17 +75,16 @@ export function AttachmentDropzone({
       ),
     [translations, attachments, setAttachments, message, capacity],
   );
-  const { getRootProps, getInputProps, open } = useDropzone({
+  const { getRootProps, getInputProps, open, rootRef } = useDropzone({
     onDrop,
     disabled,
     noClick: true,
     noKeyboard: true,
   });
   const isMobile = useMemo(() => isMobileAgent(), []);
-  const area = useRef<HTMLDivElement>(null);
   return (
     <>
-      <Area {...getRootProps({ className: 'dropzone', style, ref: area })}>
+      <Area {...getRootProps({ className: 'dropzone', style })}>
         {/* Reached only through the visible button that opens the picker, never on its own. */}
         <input {...getInputProps({ accept: ACCEPTED_TYPES, disabled, 'aria-hidden': true })} />
         {children(open, isMobile)}
@@ -97,7 +96,7 @@ export function AttachmentDropzone({
         translations={translations}
         alreadyUploadedAttachments={alreadyUploadedAttachments}
         markAttachmentForDeletion={markAttachmentForDeletion}
-        afterLastRemoved={() => area.current?.querySelector<HTMLElement>('button')}
+        afterLastRemoved={() => rootRef.current?.querySelector<HTMLElement>('button')}
       />
     </>
   );

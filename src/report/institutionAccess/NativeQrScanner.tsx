@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Dialog } from '@/app/plugins';
@@ -29,13 +29,13 @@ export function NativeQrScanner({ validateCode, close, unavailable }: Props) {
   const intl = useIntl();
   const { isAuthenticated } = useUser();
   const [scanning, setScanning] = useState(false);
-  const latest = useRef({ validateCode, close, unavailable, intl });
-  latest.current = { validateCode, close, unavailable, intl };
+  // The scan runs once; what it calls on is the latest the caller handed in.
+  const latest = useEffectEvent(() => ({ validateCode, close, unavailable, intl }));
 
   useEffect(() => {
     let live = true;
     const run = async () => {
-      const { intl: texts } = latest.current;
+      const { intl: texts } = latest();
       const permitted = await cameraPermitted();
       if (!live) return;
       if (!permitted) {
@@ -45,7 +45,7 @@ export function NativeQrScanner({ validateCode, close, unavailable }: Props) {
           okButtonTitle: texts.formatMessage(messages.disabledCameraButton),
         }).catch(() => ({ value: false }));
         if (value) await BarcodeScanner.openAppSettings().catch(() => undefined);
-        latest.current.close();
+        latest().close();
         return;
       }
       if (!live) return;
@@ -54,22 +54,22 @@ export function NativeQrScanner({ validateCode, close, unavailable }: Props) {
       const result = await BarcodeScanner.startScan({ targetedFormats: ['QR_CODE'] });
       if (!live) return;
       setScanning(false);
-      if (!latest.current.validateCode(result.content ?? '')) {
+      if (!latest().validateCode(result.content ?? '')) {
         void Dialog.alert({
           title: texts.formatMessage(messages.modalTitle),
           message: texts.formatMessage(messages.modalDescription),
         }).catch(() => undefined);
-        latest.current.close();
+        latest().close();
       }
     };
     run().catch((error: unknown) => {
       if (!live) return;
       if (isRefusal(error)) {
-        latest.current.unavailable();
+        latest().unavailable();
         return;
       }
       console.warn('The scanner could not be used', error);
-      latest.current.close();
+      latest().close();
     });
     return () => {
       live = false;

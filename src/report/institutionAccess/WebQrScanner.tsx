@@ -1,4 +1,4 @@
-import { Scanner, setZXingModuleOverrides } from '@yudiel/react-qr-scanner';
+import { prepareZXingModule, Scanner } from '@yudiel/react-qr-scanner';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
@@ -8,9 +8,14 @@ import type { ValidateCode } from './validateCode';
 import { webQrScannerMessages as messages } from './SearchInstitution.messages';
 
 // The decoder's WebAssembly is one of the app's own built files, never fetched from elsewhere.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? zxingReaderWasm : prefix + path,
+// Only set here: the decoder is made once a scan first needs it.
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? zxingReaderWasm : prefix + path,
+  },
+  equalityFn: Object.is,
+  fireImmediately: false,
 });
 
 const SCAN_INTERVAL_MS = 500;
@@ -42,8 +47,8 @@ export default function WebQrScanner({ validateCode }: { validateCode: ValidateC
   const intl = useIntl();
   const [message, setMessage] = useState<Message>();
   const [stop, setStop] = useState(false);
+  // Set with the pause itself: the codes of a still already taken go unread.
   const stopped = useRef(false);
-  stopped.current = stop;
 
   useEffect(() => {
     if (skipsCameraProbe(navigator.userAgent, 'ontouchend' in document)) return;
@@ -93,7 +98,10 @@ export default function WebQrScanner({ validateCode }: { validateCode: ValidateC
                 stopped.current = true;
                 setStop(true);
               },
-              () => setStop(false),
+              () => {
+                stopped.current = false;
+                setStop(false);
+              },
             );
             if (accepted) return;
           }

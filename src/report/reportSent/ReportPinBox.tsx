@@ -146,6 +146,7 @@ export function ReportPinBox({ shortId }: { shortId: string | null | undefined }
     if (!prompt) return undefined;
     const ask = (event: BeforeUnloadEvent) => {
       event.preventDefault();
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- Chrome before 119 (and its web views) asks before leaving only when it is set
       event.returnValue = '';
     };
     window.addEventListener('beforeunload', ask);

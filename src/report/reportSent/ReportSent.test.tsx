@@ -83,7 +83,15 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  Reflect.deleteProperty(document, 'execCommand');
 });
+
+/** The text-selection copy of browsers without the clipboard API (the test page has none). */
+function stubSelectionCopy(done: boolean) {
+  const execCommand = vi.fn(() => done);
+  Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+  return execCommand;
+}
 
 describe('the sent page by plan', () => {
   it.each([
@@ -167,8 +175,7 @@ describe('copying the key', () => {
   it('without the partner function: says so on the console and tries the clipboard, then selection', async () => {
     const logged = expectConsoleError(/^Function is not implemented$/);
     vi.mocked(Clipboard.write).mockRejectedValue(new Error('denied'));
-    const execCommand = vi.fn(() => true);
-    document.execCommand = execCommand;
+    const execCommand = stubSelectionCopy(true);
     renderSent({ client: ClientKind.Tromi });
     await copy();
     expect(await screen.findByText('Copied')).toBeInTheDocument();
@@ -181,7 +188,7 @@ describe('copying the key', () => {
 
   it('tells the reporter when every way fails, and still asks before leaving', async () => {
     vi.mocked(Clipboard.write).mockRejectedValue(new Error('denied'));
-    document.execCommand = vi.fn(() => false);
+    stubSelectionCopy(false);
     renderSent();
     await copy();
     expect(await screen.findByText('An error occurred. Please try again.')).toBeInTheDocument();

@@ -26,6 +26,7 @@ function copyTextFallback(text: string): boolean {
   area.select();
   let done = false;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- the one way to copy where the clipboard API is missing or refused (an embedding page without the permission, an older web view)
     done = document.execCommand('copy');
   } catch {
     done = false;

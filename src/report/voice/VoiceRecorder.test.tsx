@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { App } from 'antd';
+import { useLayoutEffect } from 'react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -20,7 +21,10 @@ afterEach(() => {
 
 let report: CurrentReportContextValue;
 function Spy() {
-  report = useCurrentReport();
+  const value = useCurrentReport();
+  useLayoutEffect(() => {
+    report = value;
+  });
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { ChatReport } from '../chat.types';
 
@@ -26,12 +26,15 @@ export function ReportAlertProvider({
   report: ChatReport;
   children: ReactNode;
 }) {
-  const [alertType, setAlertType] = useState<ReportAlertType | null>(null);
-  useEffect(() => {
-    setAlertType(chooseAlert(report, new Date()));
-  }, [report]);
+  const [alert, setAlert] = useState(() => ({ report, type: chooseAlert(report, new Date()) }));
+  // A new report object is judged as it is drawn; closing the alert holds until the next one.
+  if (alert.report !== report) setAlert({ report, type: chooseAlert(report, new Date()) });
+  const alertType = alert.type;
   const value = useMemo(
-    () => ({ alertType, closeNotOpenReportAlert: () => setAlertType(null) }),
+    () => ({
+      alertType,
+      closeNotOpenReportAlert: () => setAlert((current) => ({ ...current, type: null })),
+    }),
     [alertType],
   );
   return <ReportAlertContext.Provider value={value}>{children}</ReportAlertContext.Provider>;

@@ -127,11 +127,11 @@ describe('the report status alert', () => {
       CLOSED,
       true,
     ],
-  ])('%s', async (_case, setup, text, reopen) => {
+  ])('%s', (_case, setup, text, reopen) => {
     if (setup.now) vi.setSystemTime(new Date(setup.now));
     renderAlert(setup);
-    // The alert is chosen once the report is known, an instant after the first drawing.
-    await waitFor(() => expect(shown()).toEqual({ text, reopen }));
+    // The alert is chosen as the report is drawn: the first drawing already holds it.
+    expect(shown()).toEqual({ text, reopen });
   });
 
   it("reopens the report at the reporter's request and takes the notice away", async () => {

@@ -66,10 +66,13 @@ export function ReportTranslationBar({
   const [givenSource, givenTarget] = defaultLanguages;
   const [source, setSource] = useState<SourceLanguage>(givenSource ?? 'auto');
   const [target, setTarget] = useState<Language>(givenTarget ?? DEFAULT_LANGUAGE);
-  useEffect(() => {
+  // A new pair handed in replaces the choice, as it is drawn.
+  const [given, setGiven] = useState(defaultLanguages);
+  if (given[0] !== givenSource || given[1] !== givenTarget) {
+    setGiven(defaultLanguages);
     setSource(givenSource ?? 'auto');
     setTarget(givenTarget ?? DEFAULT_LANGUAGE);
-  }, [givenSource, givenTarget]);
+  }
 
   const languageOptions = useMemo(
     () => LANGUAGES.map((language) => ({ value: language, label: languageNativeName(language) })),
