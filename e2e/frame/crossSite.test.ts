@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startService, type RunningService } from '../../server/src/service';
 import { ATTACHMENT_COOKIE } from '../../server/src/service';
-import { DENIED_FEATURES } from '../../server/src/pageHeaders';
+import {
+  ALLOWED_FEATURES,
+  DENIED_FEATURES,
+  FEATURES_LEFT_TO_DEFAULT,
+} from '../../server/src/pageHeaders';
 import { alpineOf, logIn, sendReport } from '../../server/test/support';
 import { sharedBrowser } from '../support/browser';
 
@@ -121,14 +125,17 @@ describe('the permissions of the page', () => {
       ).featurePolicy;
       return { allowed: policy.allowedFeatures().sort(), known: policy.features() };
     });
-    expect(allowed).toEqual([
-      'camera',
-      'clipboard-write',
-      'media-playback-while-not-visible',
-      'microphone',
-    ]);
-    // Every feature this chromium knows is named, so none is left to its default.
-    expect(known.filter((feature) => !DENIED_FEATURES.includes(feature)).sort()).toEqual(allowed);
+    // What the page uses is allowed; anything else allowed is a feature this chromium knows that
+    // the header leaves to its default, since other versions do not know its name.
+    expect(allowed).toEqual(expect.arrayContaining(ALLOWED_FEATURES));
+    const leftToDefault = [...ALLOWED_FEATURES, ...FEATURES_LEFT_TO_DEFAULT];
+    expect(allowed.filter((feature) => !leftToDefault.includes(feature))).toEqual([]);
+    // Every other feature this chromium knows is denied by name.
+    expect(
+      known.filter(
+        (feature) => !DENIED_FEATURES.includes(feature) && !leftToDefault.includes(feature),
+      ),
+    ).toEqual([]);
     expect(messages).toEqual([]);
     await context.close();
   });

@@ -7,19 +7,28 @@ import { randomBytes } from 'node:crypto';
 export const newNonce = () => randomBytes(18).toString('base64');
 
 // What the page uses, for the page itself only: the camera (the QR scanner), the microphone (the
-// voice recording), writing to the clipboard (copying the Report Key), and playing media the
-// browser does not count as visible (the QR scanner reads its frames from such a camera video;
-// denied, the video pauses and nothing is ever read).
-export const ALLOWED_FEATURES = [
-  'camera',
-  'microphone',
-  'clipboard-write',
+// voice recording) and writing to the clipboard (copying the Report Key).
+export const ALLOWED_FEATURES = ['camera', 'microphone', 'clipboard-write'];
+
+// Features that some of the chromium versions the page supports do not know by name: a name a
+// browser does not know is a console error on every load, so these are left to the browser's
+// default (the page itself; no other origin's frame or script is ever loaded). Among them is what
+// the QR scanner needs besides the camera: playing a camera video the browser does not count as
+// visible, which the default allows and which, denied, would pause the video.
+export const FEATURES_LEFT_TO_DEFAULT = [
+  'attribution-reporting',
+  'digital-credentials-create',
+  'join-ad-interest-group',
   'media-playback-while-not-visible',
+  'private-aggregation',
+  'run-ad-auction',
+  'shared-storage',
+  'shared-storage-select-url',
+  'speaker-selection',
 ];
 
 // Every other feature that chromium knows (document.featurePolicy.features()), the client hints
-// among them: the page uses none of them, so none is allowed anywhere. A name chromium does not know
-// would be a console warning on every load, so the list holds only names it knows.
+// among them: the page uses none of them, so none is allowed anywhere.
 export const DENIED_FEATURES = [
   'accelerometer',
   'aria-notify',
@@ -55,7 +64,6 @@ export const DENIED_FEATURES = [
   'cross-origin-isolated',
   'deferred-fetch',
   'deferred-fetch-minimal',
-  'digital-credentials-create',
   'digital-credentials-get',
   'display-capture',
   'encrypted-media',
@@ -86,7 +94,6 @@ export const DENIED_FEATURES = [
   'publickey-credentials-get',
   'screen-wake-lock',
   'serial',
-  'speaker-selection',
   'storage-access',
   'summarizer',
   'sync-xhr',
