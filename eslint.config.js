@@ -323,7 +323,17 @@ export default tseslint.config(
   },
   {
     files: ['server/src/**'],
-    rules: { 'no-restricted-syntax': ['error', ...dangerousSinks, ...pastTheDoor] },
+    rules: {
+      'no-restricted-syntax': ['error', ...dangerousSinks, ...pastTheDoor],
+      // The service runs under Node. Its type check cannot refuse the page's globals: graphql-yoga's
+      // types bring the DOM library into every program that imports them.
+      'no-restricted-globals': [
+        'error',
+        ...Object.keys(globals.browser)
+          .filter((name) => !Object.hasOwn(globals.node, name))
+          .map((name) => ({ name, message: 'The service runs under Node, without a page.' })),
+      ],
+    },
   },
   {
     files: TEST_FILES,

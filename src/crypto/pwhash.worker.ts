@@ -2,22 +2,23 @@
 import { hashPasswordKey, type PwhashRequest, type PwhashResponse } from './pwhash';
 import { getSodium } from './sodium';
 
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<PwhashRequest>) => void) | null;
-  postMessage(message: PwhashResponse, transfer?: Transferable[]): void;
+// The WebWorker library types `self` as any worker's scope; this one is a dedicated worker.
+declare const self: DedicatedWorkerGlobalScope;
+
+/** The answer to the page, typed (the scope's own postMessage takes anything). */
+function reply(response: PwhashResponse, transfer: Transferable[] = []): void {
+  self.postMessage(response, transfer);
 }
 
-const scope = self as unknown as WorkerScope;
-
-scope.onmessage = (event) => {
+self.onmessage = (event: MessageEvent<PwhashRequest>) => {
   const { password, salt } = event.data;
   getSodium()
     .then((sodium) => {
       const { key, prehash } = hashPasswordKey(sodium, password, salt);
-      scope.postMessage({ ok: true, key, prehash }, [key.buffer, prehash.buffer]);
+      reply({ ok: true, key, prehash }, [key.buffer, prehash.buffer]);
     })
     .catch((failure: unknown) => {
-      scope.postMessage({
+      reply({
         ok: false,
         message: failure instanceof Error ? failure.message : String(failure),
       });

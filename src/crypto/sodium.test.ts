@@ -82,12 +82,19 @@ describe('base64 text form', () => {
 });
 
 describe('test-only hooks', () => {
-  it.each([
+  const hooks = [
     ['dangerousTestOnlyUseRandomness', () => dangerousTestOnlyUseRandomness(undefined)],
     ['dangerousTestOnlyResetTemporaryStorage', () => dangerousTestOnlyResetTemporaryStorage()],
-  ])('%s refuses to run outside tests', (name, hook) => {
+  ] as const;
+
+  it.each(hooks)('%s refuses to run outside tests', (name, hook) => {
     vi.stubEnv('VITEST', '');
     vi.stubEnv('MODE', 'production');
     expect(hook).toThrow(`${name} may only run in tests`);
+  });
+
+  it.each(hooks)('%s runs under vitest whatever the build mode', (_name, hook) => {
+    vi.stubEnv('MODE', 'production');
+    expect(hook).not.toThrow();
   });
 });

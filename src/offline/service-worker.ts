@@ -6,21 +6,15 @@ import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
-  type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
 import { answersWithPage } from './pageNavigation';
 import { CACHE_PREFIX, IGNORED_URL_PARAMETERS, isSkipWaitingMessage } from './precacheList';
 
-interface ServiceWorkerScope {
-  __WB_MANIFEST: PrecacheEntry[];
-  skipWaiting(): Promise<void>;
-  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-  location: Location;
-}
-
-declare const self: ServiceWorkerScope;
+// The WebWorker library types `self` as any worker's scope; this script runs as a service worker.
+// (workbox-precaching adds the precache list, `__WB_MANIFEST`, to the scope's type.)
+declare const self: ServiceWorkerGlobalScope;
 
 setCacheNameDetails({ prefix: CACHE_PREFIX });
 
