@@ -171,7 +171,7 @@ export function chatAnswer({
 export function statusAnswer(status: ReportStatus, hours: HoursSetup = {}) {
   return {
     report: {
-      __typename: 'CompanyReport',
+      __typename: 'CompanyReport' as const,
       id: REPORT_ID,
       status,
       lastChangeDate: '2026-03-03T10:00:00Z',

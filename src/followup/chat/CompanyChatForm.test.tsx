@@ -55,7 +55,7 @@ const report: ChatReport = {
   company: { id: 'c', status: Plan.Basic, workingHours: NO_WORKING_HOURS },
 };
 
-function renderForm(answer: () => Outcome, shown: ChatReport = report) {
+function renderForm(answer: () => Outcome<'SendMessageMutation'>, shown: ChatReport = report) {
   const sendClicked = vi.fn();
   const api = fakeApi({ SendMessageMutation: answer });
   renderInFrame(

@@ -29,7 +29,7 @@ const emailNotificationMessages = defineMessages({
   saveCompanyEmail: 'FollowUp.report.saveCompanyEmail',
 });
 
-const emailNotificationMutations = {
+export const emailNotificationMutations = {
   editEmail: graphql(`
     mutation EditEmailCompanyVictimMutation($input: EditEmailCompanyVictimInput!) {
       editEmailCompanyVictim(input: $input) {

@@ -17,7 +17,7 @@ const emailVerificationMessages = defineMessages({
   failedEmailVerificationInfo: 'FollowUp.report.notification.failedVerificationInfo',
 });
 
-const emailVerificationMutations = {
+export const emailVerificationMutations = {
   verify: graphql(`
     mutation EditIsVerifiedCompanyVictimMutation($input: EditIsVerifiedCompanyVictimInput!) {
       editIsVerifiedCompanyVictim(input: $input) {
