@@ -110,10 +110,7 @@ export function CompanyReportFollowUpChat({
     error,
     refetch,
     subscribeToMore,
-  } = useQuery(
-    companyReportFollowUpChatQueries.chat,
-    reportId === '' ? skipToken : { variables },
-  );
+  } = useQuery(companyReportFollowUpChatQueries.chat, reportId === '' ? skipToken : { variables });
 
   // A new language pair asks again: the conversation stays (with the button that asked) until the
   // translated one arrives, rather than leaving the page and the focus for a moment.
