@@ -16,8 +16,9 @@ export function applicationDocuments(
       found.push(...applicationDocuments(path));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
       const source = readFileSync(path, 'utf8');
-      // The page's tag, graphql(`…`, [fragments]), and the first screen's plain gql`…` texts.
-      for (const match of source.matchAll(/\b(?:graphql\(\s*|gql)`([^`]*)`/g)) {
+      // The page's tag, graphql(`…`, [fragments]), and the first screen's texts, marked
+      // /* GraphQL */ `…`.
+      for (const match of source.matchAll(/(?:\bgraphql\(\s*|\/\* GraphQL \*\/\s*)`([^`]*)`/g)) {
         found.push({ file: path, text: (match[1] ?? '').replace(/\$\{[^}]*\}/g, '') });
       }
     }
