@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { Kind, parse, type DocumentNode } from 'graphql/index.js';
 
-/** The gql templates of the application's sources (interpolated fragments left out). */
+/** The GraphQL documents of the application's sources (interpolated fragments left out). */
 export function applicationDocuments(
   dir = join(__dirname, '../../src'),
 ): { file: string; text: string }[] {
@@ -16,7 +16,9 @@ export function applicationDocuments(
       found.push(...applicationDocuments(path));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
       const source = readFileSync(path, 'utf8');
-      for (const match of source.matchAll(/\bgql`([^`]*)`/g)) {
+      // The page's tag, graphql(`…`, [fragments]), and the first screen's texts, marked
+      // /* GraphQL */ `…`.
+      for (const match of source.matchAll(/(?:\bgraphql\(\s*|\/\* GraphQL \*\/\s*)`([^`]*)`/g)) {
         found.push({ file: path, text: (match[1] ?? '').replace(/\$\{[^}]*\}/g, '') });
       }
     }

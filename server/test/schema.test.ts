@@ -10,7 +10,11 @@ import {
   type DocumentNode,
   type FragmentDefinitionNode,
 } from 'graphql/index.js';
+import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
+import { SCHEMA_TYPES_FILE, schemaTypes } from '../../codegen';
 
 import { QUERY_LIMITS, limitRules, tokenCount } from '../src/graphql/armor';
 import { buildSchema } from '../src/graphql/schema';
@@ -120,5 +124,13 @@ describe('the schema', () => {
       return found;
     });
     expect(problems).toEqual([]);
+  });
+
+  it("is the one the page's documents are typed with (src/app/api/graphql-env.d.ts is current)", () => {
+    const current = readFileSync(SCHEMA_TYPES_FILE, 'utf8') === schemaTypes();
+    expect(
+      current,
+      'src/app/api/graphql-env.d.ts is stale: run "npm run codegen" and commit the file',
+    ).toBe(true);
   });
 });

@@ -136,7 +136,7 @@ export function chatAnswer({
 }: ReportSetup = {}) {
   return {
     report: {
-      __typename: 'CompanyReport',
+      __typename: 'CompanyReport' as const,
       id: REPORT_ID,
       status,
       isNameHidden: false,
@@ -157,8 +157,11 @@ export function chatAnswer({
         workingHours: workingHours(hours),
       },
       followUpActivities: {
-        __typename: 'CompanyReportFollowUpCommentConnection',
-        edges: messages.map((node) => ({ __typename: 'CompanyReportFollowUpCommentEdge', node })),
+        __typename: 'CompanyReportFollowUpCommentConnection' as const,
+        edges: messages.map((node) => ({
+          __typename: 'CompanyReportFollowUpCommentEdge' as const,
+          node,
+        })),
       },
     },
   };
@@ -168,7 +171,7 @@ export function chatAnswer({
 export function statusAnswer(status: ReportStatus, hours: HoursSetup = {}) {
   return {
     report: {
-      __typename: 'CompanyReport',
+      __typename: 'CompanyReport' as const,
       id: REPORT_ID,
       status,
       lastChangeDate: '2026-03-03T10:00:00Z',

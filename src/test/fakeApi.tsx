@@ -11,8 +11,10 @@ import { vi } from 'vitest';
 import { createApiClient } from '@/app/api';
 import { createJwtStore, createStorage } from '@/app/storage';
 
+import type { DataOf, OperationName, VariablesOfOperation } from './operations';
+
 /** The service could not be reached at all: the request fails as an offline browser's does. */
-export const UNREACHABLE: Readonly<Record<string, unknown>> = Object.freeze({ unreachable: true });
+export const UNREACHABLE = Object.freeze({ unreachable: true as const });
 
 /** The service's refusal: a GraphQL error with this text (and, when given, this code). */
 export class Refusal extends Error {
@@ -25,13 +27,22 @@ export class Refusal extends Error {
 }
 
 /**
- * What an operation is answered with: its `data`; a `Refusal` (any Error is refused with its text);
- * `UNREACHABLE`; or a whole HTTP `Response`, sent as it is.
+ * What an operation is answered with: its `data`, of the type its document declares; a `Refusal`
+ * (any Error is refused with its text); `UNREACHABLE`; or a whole HTTP `Response`, sent as it is.
  */
-export type Outcome = Record<string, unknown> | null | Error | Response;
+export type Outcome<Name extends OperationName> =
+  DataOf<Name> | null | Error | Response | typeof UNREACHABLE;
 
 /** An outcome, or a function of the operation's variables that gives one (or throws an Error). */
-export type Answer = Outcome | ((variables: Record<string, unknown>) => Outcome | Promise<Outcome>);
+export type Answer<Name extends OperationName> =
+  | Outcome<Name>
+  | ((variables: VariablesOfOperation<Name>) => Outcome<Name> | Promise<Outcome<Name>>);
+
+/** The answers of a test, by operation name. */
+export type Answers = { [Name in OperationName]?: Answer<Name> };
+
+/** Any operation's outcome, as the fake handles it once it has been chosen. */
+type AnyOutcome = unknown;
 
 interface SentOperation {
   operationName: string;
@@ -47,7 +58,7 @@ export interface FakeApi {
   /** The names of the operations sent, in order. */
   names(): string[];
   /** Pushes `data` to every open subscription of that name. */
-  push(operationName: string, data: Record<string, unknown>): void;
+  push<Name extends OperationName>(operationName: Name, data: DataOf<Name>): void;
   /** How many subscriptions of that name are open. */
   subscribers(operationName: string): number;
   wrap(element: ReactNode): ReactNode;
@@ -66,7 +77,15 @@ const json = (body: unknown) =>
     headers: { 'content-type': 'application/json' },
   });
 
-function respond(outcome: Outcome): Response {
+/**
+ * An answer the schema does not allow (a missing non-null field, a null payload), sent as it is:
+ * for the tests of what the page does when the service breaks its word.
+ */
+export function offSchema(data: unknown): Response {
+  return json({ data });
+}
+
+function respond(outcome: AnyOutcome): Response {
   if (outcome === UNREACHABLE) throw new TypeError('Failed to fetch');
   if (outcome instanceof Response) return outcome;
   if (outcome instanceof Error) {
@@ -108,7 +127,7 @@ function setPath(target: object, path: string, value: unknown) {
 }
 
 export function fakeApi(
-  answers: Record<string, Answer> = {},
+  answers: Answers = {},
   {
     getToken = () => createJwtStore(createStorage(null)).getJwt(),
     plainRequests = true,
@@ -121,11 +140,14 @@ export function fakeApi(
     const { operationName, variables } = readBody(init?.body);
     const headers = new Headers(init?.headers);
     sent.push({ operationName, variables, authorization: headers.get('authorization') });
-    const answer = answers[operationName];
+    const answer = (answers as Record<string, unknown>)[operationName];
     if (answer === undefined) return respond(new Refusal(`No answer for ${operationName}`));
-    let outcome: Outcome;
+    let outcome: AnyOutcome;
     try {
-      outcome = typeof answer === 'function' ? await answer(variables) : answer;
+      outcome =
+        typeof answer === 'function'
+          ? await (answer as (variables: Record<string, unknown>) => AnyOutcome)(variables)
+          : answer;
     } catch (failure) {
       if (!(failure instanceof Error)) throw failure;
       outcome = failure;
@@ -167,7 +189,8 @@ export function fakeApi(
     sent,
     names: () => sent.map((operation) => operation.operationName),
     push: (operationName, data) => {
-      for (const observer of [...(open.get(operationName) ?? [])]) observer.next({ data });
+      for (const observer of [...(open.get(operationName) ?? [])])
+        observer.next({ data: data as Record<string, unknown> });
     },
     subscribers: (operationName) => open.get(operationName)?.size ?? 0,
     wrap: (element) => <ApolloProvider client={apollo}>{element}</ApolloProvider>,

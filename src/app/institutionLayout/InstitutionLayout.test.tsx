@@ -40,7 +40,11 @@ const COMPANY = {
 const json = (body: unknown, status = 200, type = 'application/json') =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': type } });
 
-function mount(answer: () => Promise<Outcome>, client: ClientKind | null = null, path = '/create') {
+function mount(
+  answer: () => Promise<Outcome<'InstitutionLayoutCompanyQuery'>>,
+  client: ClientKind | null = null,
+  path = '/create',
+) {
   const api = fakeApi({ InstitutionLayoutCompanyQuery: answer });
   const logout = vi.fn();
   const view = renderInFrame(

@@ -4,13 +4,14 @@ import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
 
+import type { ResultOf } from '@/app/api/graphql';
 import { useMediaQuery } from '@/app/breakpoints';
 import { MenuIcon } from '@/app/icons';
 import { HideWhen } from '@/app/ui';
 import { Theme, useLayout } from '@/app/layout';
 import { useUser } from '@/app/user';
-import type { Language } from '@/i18n';
 
+import type { headerFragments } from './Header.graphql';
 import { HeaderBar, HeaderContent } from './HeaderBar';
 import logoOvix from './images/logo-ovix.svg';
 import logoQuorva from './images/logo-qz.svg';
@@ -20,14 +21,7 @@ import { headerMessages as messages } from './messages';
 import { useNetworkStatus } from './useNetworkStatus';
 
 /** The institution as the header receives it (the fragment Header_institution). */
-export interface HeaderInstitution {
-  id: string;
-  name: string;
-  logoUrl?: string | null;
-  isTesting: boolean;
-  config: { languages: Language[]; defaultLanguage: Language };
-  partner?: { id: string; name?: string | null; logoUrl?: string | null } | null;
-}
+export type HeaderInstitution = ResultOf<typeof headerFragments.institution>;
 
 interface Props {
   institution?: HeaderInstitution;
@@ -184,7 +178,7 @@ export function Header({ institution, toggleMobileMenu, menuOpen = false }: Prop
             <End data-cy="login-header">
               <LanguageDropdown
                 availableLanguages={institution?.config.languages ?? []}
-                defaultLanguage={institution?.config.defaultLanguage}
+                defaultLanguage={institution?.config.defaultLanguage ?? undefined}
               />
               <LogoutButton />
             </End>

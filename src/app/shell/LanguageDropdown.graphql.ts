@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/app/api/graphql';
 
 export const languageDropdownFragments = {
-  institution: gql`
+  institution: graphql(`
     fragment LanguageDropdown_institution on PublicCompany {
       id
       config {
@@ -10,5 +10,5 @@ export const languageDropdownFragments = {
         defaultLanguage
       }
     }
-  `,
+  `),
 };

@@ -74,7 +74,7 @@ export default function MobileMenuDrawer({
         <Footer>
           <LanguageDropdown
             availableLanguages={menuLanguages(institution?.config.languages)}
-            defaultLanguage={institution?.config.defaultLanguage}
+            defaultLanguage={institution?.config.defaultLanguage ?? undefined}
           />
           <Divider style={{ margin: '12px -24px', width: 'calc(100% + 48px)' }} />
           <LogoutButton />

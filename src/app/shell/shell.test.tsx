@@ -68,7 +68,7 @@ const INSTITUTION: HeaderInstitution = {
   name: 'Acme School',
   logoUrl: null,
   isTesting: false,
-  config: { languages: [Language.Cs, Language.En_Gb], defaultLanguage: Language.Cs },
+  config: { id: 'C1', languages: [Language.Cs, Language.En_Gb], defaultLanguage: Language.Cs },
   partner: null,
 };
 

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/app/api/graphql';
 
 export const companyChatFormFragments = {
-  report: gql`
+  report: graphql(`
     fragment CompanyChatForm_report on CompanyReport {
       id
       status
@@ -14,11 +14,11 @@ export const companyChatFormFragments = {
         id
       }
     }
-  `,
+  `),
 };
 
 export const companyChatFormMutations = {
-  sendMessage: gql`
+  sendMessage: graphql(`
     mutation SendMessageMutation($input: CreateCompanyReportFollowUpCommentInput!) {
       createCompanyReportFollowUpComment(input: $input) {
         createdCompanyReportComment {
@@ -30,8 +30,8 @@ export const companyChatFormMutations = {
         }
       }
     }
-  `,
-  editNameVisibility: gql`
+  `),
+  editNameVisibility: graphql(`
     mutation EditCompanyReportNameVisibilityMutation(
       $input: EditCompanyReportNameVisibilityInput!
     ) {
@@ -42,5 +42,5 @@ export const companyChatFormMutations = {
         }
       }
     }
-  `,
+  `),
 };

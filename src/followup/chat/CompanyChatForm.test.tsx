@@ -33,6 +33,14 @@ vi.mock('@/report/attachments/metadata/prepareAttachment', async (importOriginal
   };
 });
 
+const NO_WORKING_HOURS = {
+  id: 'w',
+  enabled: false,
+  timezone: null,
+  outsideWorkingHoursMessage: null,
+  days: [],
+};
+
 const report: ChatReport = {
   __typename: 'CompanyReport',
   id: 'r1',
@@ -41,11 +49,13 @@ const report: ChatReport = {
   createdByManager: false,
   isNameHidden: false,
   encryptionKey: sealedReportKey,
+  translation: { sourceLanguage: null, targetLanguage: null },
+  followUpActivities: { __typename: 'CompanyReportFollowUpCommentConnection', edges: [] },
   victim: { id: 'v1' },
-  company: { id: 'c', status: Plan.Basic },
+  company: { id: 'c', status: Plan.Basic, workingHours: NO_WORKING_HOURS },
 };
 
-function renderForm(answer: () => Outcome, shown: ChatReport = report) {
+function renderForm(answer: () => Outcome<'SendMessageMutation'>, shown: ChatReport = report) {
   const sendClicked = vi.fn();
   const api = fakeApi({ SendMessageMutation: answer });
   renderInFrame(
@@ -128,7 +138,7 @@ describe('sending a chat message with attachments', () => {
   it('waits for the cleaning of a file sent at once, and sends the cleaned file', async () => {
     const { api } = renderForm(() => accepted, {
       ...report,
-      company: { id: 'c', status: Plan.Standard },
+      company: { id: 'c', status: Plan.Standard, workingHours: NO_WORKING_HOURS },
     });
     const input = await waitFor(() => {
       const found = document.querySelector<HTMLInputElement>('input[type=file]');

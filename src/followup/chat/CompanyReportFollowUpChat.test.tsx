@@ -6,7 +6,7 @@ import { renderInFrame } from '@/app/testing';
 import { clearKeyPair } from '@/crypto';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, type Answer } from '@/test/fakeApi';
+import { fakeApi, type Answers } from '@/test/fakeApi';
 
 import {
   chatAnswer,
@@ -27,7 +27,7 @@ const SUBSCRIPTION = 'NewFollowUpReportActivitySubscription';
 const STATUS_QUERY = 'ReportStatusRefreshQuery';
 const RELATIVE_MESSAGES = { type: 'Victim' as const, ...reportPageMessages };
 
-function renderChat(answers: Record<string, Answer>) {
+function renderChat(answers: Answers) {
   const api = fakeApi({ [STATUS_QUERY]: statusAnswer(ReportStatus.Open), ...answers });
   renderInFrame(
     <CompanyReportFollowUpChat

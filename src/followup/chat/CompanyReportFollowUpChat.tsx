@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
 
@@ -14,7 +14,7 @@ import {
   companyReportFollowUpChatSubscriptions,
   reportStatusRefreshQueries,
 } from './chat.graphql';
-import type { ActivityPush, ChatQueryData } from './chat.types';
+import type { ChatQueryData } from './chat.types';
 import { CompanyChat } from './CompanyChat';
 import { CompanyChatForm } from './CompanyChatForm';
 import { mergeActivity } from './mergeActivity';
@@ -115,14 +115,16 @@ export function CompanyReportFollowUpChat({
     error,
     refetch,
     subscribeToMore,
-  } = useQuery<ChatQueryData>(companyReportFollowUpChatQueries.chat, {
-    variables,
-    skip: reportId === '',
-  });
+  } = useQuery(companyReportFollowUpChatQueries.chat, reportId === '' ? skipToken : { variables });
 
   // A new language pair asks again: the conversation stays (with the button that asked) until the
   // translated one arrives, rather than leaving the page and the focus for a moment.
-  const data = current ?? (previousData?.report?.id === reportId ? previousData : undefined);
+  const previousReport = previousData?.report;
+  const data =
+    current ??
+    (previousReport && 'id' in previousReport && previousReport.id === reportId
+      ? previousData
+      : undefined);
 
   useEffect(() => {
     if (error) refused(error);
@@ -130,7 +132,7 @@ export function CompanyReportFollowUpChat({
 
   useEffect(() => {
     if (reportId === '') return;
-    return subscribeToMore<ActivityPush>({
+    return subscribeToMore({
       document: companyReportFollowUpChatSubscriptions.newActivity,
       variables,
       updateQuery: (current, { subscriptionData }) => {

@@ -1,10 +1,10 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/app/api/graphql';
 
 import { companyChatFormFragments } from './CompanyChatForm.graphql';
 import { reportStatusAlertFragments } from './alerts/reportStatusAlert.graphql';
 
-const followUpChatMessageFragments = {
-  followUpActivityNode: gql`
+export const followUpChatMessageFragments = {
+  followUpActivityNode: graphql(`
     fragment FollowUpChatMessage_followUpActivityNode on CompanyReportFollowUpComment {
       __typename
       id
@@ -46,91 +46,101 @@ const followUpChatMessageFragments = {
       }
       createdAt
     }
-  `,
+  `),
 };
 
 const companyChatFragments = {
-  report: gql`
-    fragment CompanyChat_report on CompanyReport {
-      status
-      isDemo
-      victim {
-        id
-      }
-      followUpActivities(page: 0, rowsPerPage: 10000) {
-        edges {
-          node {
-            ...FollowUpChatMessage_followUpActivityNode
+  report: graphql(
+    `
+      fragment CompanyChat_report on CompanyReport {
+        status
+        isDemo
+        victim {
+          id
+        }
+        followUpActivities(page: 0, rowsPerPage: 10000) {
+          __typename
+          edges {
+            __typename
+            node {
+              ...FollowUpChatMessage_followUpActivityNode
+            }
           }
         }
       }
-    }
-    ${followUpChatMessageFragments.followUpActivityNode}
-  `,
+    `,
+    [followUpChatMessageFragments.followUpActivityNode],
+  ),
 };
 
 export const CHAT_QUERY_NAME = 'CompanyReportFollowUpChatQuery';
 
 export const companyReportFollowUpChatQueries = {
-  chat: gql`
-    query CompanyReportFollowUpChatQuery(
-      $reportId: ID!
-      $sourceLanguage: Language
-      $targetLanguage: Language
-    ) {
-      report: node(id: $reportId) {
-        ... on CompanyReport {
-          id
-          status
-          isNameHidden
-          createdByManager
-          translation(sourceLanguage: $sourceLanguage, targetLanguage: $targetLanguage) {
-            sourceLanguage
-            targetLanguage
-          }
-          victim {
-            id
-          }
-          company {
+  chat: graphql(
+    `
+      query CompanyReportFollowUpChatQuery(
+        $reportId: ID!
+        $sourceLanguage: Language
+        $targetLanguage: Language
+      ) {
+        report: node(id: $reportId) {
+          ... on CompanyReport {
             id
             status
-            workingHours {
+            isNameHidden
+            createdByManager
+            translation(sourceLanguage: $sourceLanguage, targetLanguage: $targetLanguage) {
+              sourceLanguage
+              targetLanguage
+            }
+            victim {
               id
-              outsideWorkingHoursMessage
-              timezone
-              enabled
-              days {
-                name
-                from
-                to
+            }
+            company {
+              id
+              status
+              workingHours {
+                id
+                outsideWorkingHoursMessage
+                timezone
+                enabled
+                days {
+                  name
+                  from
+                  to
+                }
               }
             }
           }
+          ...CompanyChatForm_report
+          ...CompanyChat_report
+          ...ReportStatusAlert_report
         }
-        ...CompanyChatForm_report
-        ...CompanyChat_report
-        ...ReportStatusAlert_report
       }
-    }
-    ${companyChatFormFragments.report}
-    ${companyChatFragments.report}
-    ${reportStatusAlertFragments.report}
-  `,
+    `,
+    [
+      companyChatFormFragments.report,
+      companyChatFragments.report,
+      reportStatusAlertFragments.report,
+    ],
+  ),
 };
 
 export const companyReportFollowUpChatSubscriptions = {
-  newActivity: gql`
-    subscription NewFollowUpReportActivitySubscription(
-      $reportId: ID!
-      $sourceLanguage: Language
-      $targetLanguage: Language
-    ) {
-      newCompanyReportFollowUpActivity(input: { reportId: $reportId }) {
-        ...FollowUpChatMessage_followUpActivityNode
+  newActivity: graphql(
+    `
+      subscription NewFollowUpReportActivitySubscription(
+        $reportId: ID!
+        $sourceLanguage: Language
+        $targetLanguage: Language
+      ) {
+        newCompanyReportFollowUpActivity(input: { reportId: $reportId }) {
+          ...FollowUpChatMessage_followUpActivityNode
+        }
       }
-    }
-    ${followUpChatMessageFragments.followUpActivityNode}
-  `,
+    `,
+    [followUpChatMessageFragments.followUpActivityNode],
+  ),
 };
 
 /**
@@ -139,7 +149,7 @@ export const companyReportFollowUpChatSubscriptions = {
  * lands on the same cached objects, so the chat, its alerts and the report's card all follow.
  */
 export const reportStatusRefreshQueries = {
-  status: gql`
+  status: graphql(`
     query ReportStatusRefreshQuery($reportId: ID!) {
       report: node(id: $reportId) {
         ... on CompanyReport {
@@ -163,5 +173,5 @@ export const reportStatusRefreshQueries = {
         }
       }
     }
-  `,
+  `),
 };

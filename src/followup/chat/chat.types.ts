@@ -1,66 +1,22 @@
-import type { DayOfWeek, Plan, ReportStatus } from '@/app/api';
+import type { ResultOf } from '@/app/api/graphql';
 
-interface ChatAttachment {
-  id: string;
-  name: string;
-  url: string;
-}
+import type {
+  companyReportFollowUpChatQueries,
+  companyReportFollowUpChatSubscriptions,
+  followUpChatMessageFragments,
+} from './chat.graphql';
 
-type MessageAuthor =
-  | { __typename: 'CompanyVictim'; id: string }
-  | { __typename: 'Manager'; id: string; name: string | null; profileImageUrl: string | null };
+/** A message as the chat shows it (`FollowUpChatMessage_followUpActivityNode`). */
+export type ChatMessageNode = ResultOf<typeof followUpChatMessageFragments.followUpActivityNode>;
 
-export interface ChatMessageNode {
-  __typename?: 'CompanyReportFollowUpComment';
-  id: string;
-  author: MessageAuthor | null;
-  translation: { ciphertext: string | null; nonce: string | null } | null;
-  isNameHidden: boolean | null;
-  deleted?: boolean | null;
-  report: {
-    id: string;
-    encryptionKey: string | null;
-    translation: { id: string; body: string | null; bodyNonce: string | null } | null;
-    company: { id: string; name: string | null } | null;
-  } | null;
-  attachments: ChatAttachment[] | null;
-  createdAt: string | null;
-}
+export type ChatQueryData = ResultOf<typeof companyReportFollowUpChatQueries.chat>;
 
-interface WorkingDay {
-  name: DayOfWeek;
-  from: string;
-  to: string;
-}
+/** The report of the chat query, with what its form, its list and its alerts read. */
+export type ChatReport = Extract<
+  NonNullable<ChatQueryData['report']>,
+  { __typename?: 'CompanyReport' }
+>;
 
-export interface WorkingHours {
-  id?: string;
-  enabled: boolean | null;
-  timezone?: string | null;
-  outsideWorkingHoursMessage: string | null;
-  days?: WorkingDay[] | null;
-}
+export type WorkingHours = ChatReport['company']['workingHours'];
 
-export interface ChatReport {
-  __typename?: string;
-  id: string;
-  status: ReportStatus | null;
-  isNameHidden?: boolean | null;
-  createdByManager?: boolean | null;
-  isDemo: boolean | null;
-  encryptionKey?: string | null;
-  victim: { id: string } | null;
-  company: { id: string; status?: Plan | null; workingHours?: WorkingHours | null } | null;
-  followUpActivities?: {
-    __typename?: string;
-    edges: { __typename?: string; node: ChatMessageNode }[] | null;
-  } | null;
-}
-
-export interface ChatQueryData {
-  report: ChatReport | null;
-}
-
-export interface ActivityPush {
-  newCompanyReportFollowUpActivity?: ChatMessageNode | null;
-}
+export type ActivityPush = ResultOf<typeof companyReportFollowUpChatSubscriptions.newActivity>;

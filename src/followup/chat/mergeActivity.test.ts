@@ -1,26 +1,49 @@
 import { describe, expect, it } from 'vitest';
 
+import { Plan, ReportStatus } from '@/app/api';
+
 import type { ChatMessageNode, ChatQueryData } from './chat.types';
 import { mergeActivity } from './mergeActivity';
 
 const message = (id: string): ChatMessageNode => ({
+  __typename: 'CompanyReportFollowUpComment',
   id,
   author: { __typename: 'CompanyVictim', id: 'v' },
-  translation: { ciphertext: 'c', nonce: 'n' },
+  translation: { ciphertext: 'c', nonce: 'n', sourceLanguage: null, targetLanguage: null },
   isNameHidden: false,
-  report: null,
+  deleted: false,
+  report: {
+    id: 'r',
+    encryptionKey: 'k',
+    translation: { id: 't', body: 'b', bodyNonce: 'n' },
+    company: { id: 'c', name: 'C' },
+  },
   attachments: [],
   createdAt: '2025-01-06T10:00:00Z',
 });
 
-const result = (ids: string[], typename = 'CompanyReport'): ChatQueryData => ({
+const result = (ids: string[]): ChatQueryData => ({
   report: {
-    __typename: typename,
+    __typename: 'CompanyReport',
     id: 'r',
-    status: null,
+    status: ReportStatus.Open,
+    isNameHidden: false,
+    createdByManager: false,
+    translation: { sourceLanguage: null, targetLanguage: null },
+    encryptionKey: 'k',
     isDemo: false,
     victim: { id: 'v' },
-    company: null,
+    company: {
+      id: 'c',
+      status: Plan.Basic,
+      workingHours: {
+        id: 'w',
+        enabled: false,
+        timezone: null,
+        outsideWorkingHoursMessage: null,
+        days: [],
+      },
+    },
     followUpActivities: {
       __typename: 'CompanyReportFollowUpCommentConnection',
       edges: ids.map((id) => ({
@@ -31,8 +54,12 @@ const result = (ids: string[], typename = 'CompanyReport'): ChatQueryData => ({
   },
 });
 
-const ids = (data: ChatQueryData) =>
-  data.report?.followUpActivities?.edges?.map((edge) => edge.node.id);
+const edgesOf = (data: ChatQueryData) =>
+  data.report && 'followUpActivities' in data.report
+    ? data.report.followUpActivities?.edges
+    : undefined;
+
+const ids = (data: ChatQueryData) => edgesOf(data)?.map((edge) => edge.node.id);
 
 describe('merging a pushed message into the conversation', () => {
   it('appends a new message at the end', () => {
@@ -40,14 +67,13 @@ describe('merging a pushed message into the conversation', () => {
       newCompanyReportFollowUpActivity: message('c'),
     });
     expect(ids(merged)).toEqual(['a', 'b', 'c']);
-    expect(merged.report?.followUpActivities?.edges?.[2]?.__typename).toBe(
-      'CompanyReportFollowUpCommentEdge',
-    );
+    expect(edgesOf(merged)?.[2]?.__typename).toBe('CompanyReportFollowUpCommentEdge');
   });
 
   it('starts the list when the report has none', () => {
     const current = result([]);
-    if (current.report) current.report.followUpActivities = null;
+    // The cache may hand over a report whose list it has not got yet.
+    if (current.report) Object.assign(current.report, { followUpActivities: null });
     expect(ids(mergeActivity(current, { newCompanyReportFollowUpActivity: message('a') }))).toEqual(
       ['a'],
     );
@@ -60,7 +86,7 @@ describe('merging a pushed message into the conversation', () => {
       { newCompanyReportFollowUpActivity: message('a') },
     ],
     ['a push without data', result(['a']), undefined],
-    ['a push with an empty activity', result(['a']), { newCompanyReportFollowUpActivity: null }],
+    ['a push without its activity', result(['a']), {}],
     [
       'a push before the first answer',
       { report: null },
@@ -68,7 +94,7 @@ describe('merging a pushed message into the conversation', () => {
     ],
     [
       'a node that is no report',
-      result(['a'], 'Manager'),
+      { report: { __typename: 'PublicCompany' } },
       { newCompanyReportFollowUpActivity: message('b') },
     ],
   ])('changes nothing for %s', (_case, current, push) => {

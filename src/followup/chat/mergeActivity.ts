@@ -6,7 +6,7 @@ import type { ActivityPush, ChatQueryData } from './chat.types';
  */
 export function mergeActivity(
   current: ChatQueryData,
-  push: ActivityPush | null | undefined,
+  push: Partial<ActivityPush> | null | undefined,
 ): ChatQueryData {
   const message = push?.newCompanyReportFollowUpActivity;
   const report = current.report;
@@ -19,8 +19,11 @@ export function mergeActivity(
       ...report,
       followUpActivities: {
         ...report.followUpActivities,
-        __typename: 'CompanyReportFollowUpCommentConnection',
-        edges: [...edges, { __typename: 'CompanyReportFollowUpCommentEdge', node: message }],
+        __typename: 'CompanyReportFollowUpCommentConnection' as const,
+        edges: [
+          ...edges,
+          { __typename: 'CompanyReportFollowUpCommentEdge' as const, node: message },
+        ],
       },
     },
   };

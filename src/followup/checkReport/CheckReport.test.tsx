@@ -8,7 +8,7 @@ import { renderInFrame } from '@/app/testing';
 import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS, readKeyPair } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
-import { fakeApi, Refusal, UNREACHABLE, type Answer } from '@/test/fakeApi';
+import { fakeApi, offSchema, Refusal, UNREACHABLE, type Answers } from '@/test/fakeApi';
 
 import CheckReport from './CheckReport';
 import { END_LOGIN_STATE } from './endLogin';
@@ -34,7 +34,7 @@ const LOGGED_IN = {
   },
 };
 
-function renderCheck(answers: Record<string, Answer> = {}) {
+function renderCheck(answers: Answers = {}) {
   const api = fakeApi({
     SystemInfoCheckReportQuery: {
       systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: keyPair.publicKey },
@@ -101,13 +101,17 @@ describe('the Report Key login', () => {
     },
   );
 
-  it.each<[string, Record<string, Answer>, string]>([
+  it.each<[string, Answers, string]>([
     [
       'the service calls the key wrong',
       { VictimLoginMutation: new Refusal('Invalid login credentials') },
       INCORRECT,
     ],
-    ['the service knows no such key', { VictimPreLogin: { victimPreLogin: null } }, INCORRECT],
+    [
+      'the service knows no such key',
+      { VictimPreLogin: offSchema({ victimPreLogin: null }) },
+      INCORRECT,
+    ],
     ['the service cannot be reached', { VictimPreLogin: UNREACHABLE }, TRY_AGAIN],
     [
       'the service refuses for too many attempts',

@@ -20,7 +20,7 @@ import { LINK_BLUE } from '../colors';
 import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
 import { endsLogin } from './endLogin';
 import { regroupReportKey } from './regroupReportKey';
-import { logInWithReportKey, type LoginAnswer } from './reportKeyLogin';
+import { logInWithReportKey } from './reportKeyLogin';
 
 const checkReportMessages = defineMessages({
   title: 'FollowUp.CheckReport.title',
@@ -83,18 +83,10 @@ export default function CheckReport() {
   const [message, setMessage] = useState<FieldMessage | null>(null);
   const input = useRef<InputRef>(null);
 
-  const systemInfo = useQuery<{ systemInfo: { id: string; publicKey: string | null } | null }>(
-    checkReportQueries.systemInfo,
-  );
-  const [preLogin, preLoginState] = useMutation<{ victimPreLogin: { salt: string | null } | null }>(
-    checkReportMutations.victimPreLogin,
-  );
-  const [login, loginState] = useMutation<{ victimLogin: LoginAnswer | null }>(
-    checkReportMutations.victimLogin,
-  );
-  const [migrate, migrateState] = useMutation<{
-    migrateVictimEncryption: { isValid: boolean | null } | null;
-  }>(checkReportMutations.migrateVictimEncryption);
+  const systemInfo = useQuery(checkReportQueries.systemInfo);
+  const [preLogin, preLoginState] = useMutation(checkReportMutations.victimPreLogin);
+  const [login, loginState] = useMutation(checkReportMutations.victimLogin);
+  const [migrate, migrateState] = useMutation(checkReportMutations.migrateVictimEncryption);
   const busy = preLoginState.loading || loginState.loading || migrateState.loading;
 
   // Checking another report: the earlier login ends now that the navigation has happened, and the

@@ -1,15 +1,15 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/app/api/graphql';
 
 export const checkReportMutations = {
-  victimPreLogin: gql`
+  victimPreLogin: graphql(`
     mutation VictimPreLogin($input: VictimPreLoginInput!) {
       victimPreLogin(input: $input) {
         salt
         version
       }
     }
-  `,
-  victimLogin: gql`
+  `),
+  victimLogin: graphql(`
     mutation VictimLoginMutation($input: VictimLoginInput!) {
       victimLogin(input: $input) {
         token
@@ -18,23 +18,23 @@ export const checkReportMutations = {
         nonce
       }
     }
-  `,
-  migrateVictimEncryption: gql`
+  `),
+  migrateVictimEncryption: graphql(`
     mutation MigrateVictimEncryptionMutation($input: MigrateVictimEncryptionInput!) {
       migrateVictimEncryption(input: $input) {
         isValid
       }
     }
-  `,
+  `),
 };
 
 export const checkReportQueries = {
-  systemInfo: gql`
+  systemInfo: graphql(`
     query SystemInfoCheckReportQuery {
       systemInfo {
         id
         publicKey
       }
     }
-  `,
+  `),
 };

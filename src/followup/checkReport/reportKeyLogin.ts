@@ -41,7 +41,7 @@ export interface ReportKeyLoginApi {
   reportPassword?: string;
 }
 
-export interface LoginAnswer {
+interface LoginAnswer {
   token?: string | null;
   publicKey?: string | null;
   privateKey?: string | null;

@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { ExclamationCircleFilled } from '@ant-design/icons';
 import { Button, Checkbox, Form, Input, Popconfirm, type InputRef } from 'antd';
@@ -7,6 +6,7 @@ import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 import { useRefusalNotice } from '@/app/api';
+import { graphql } from '@/app/api/graphql';
 import { defineMessages } from '@/app/messages';
 import { focusIsLost, InfoTooltip } from '@/app/ui';
 
@@ -29,8 +29,8 @@ const emailNotificationMessages = defineMessages({
   saveCompanyEmail: 'FollowUp.report.saveCompanyEmail',
 });
 
-const emailNotificationMutations = {
-  editEmail: gql`
+export const emailNotificationMutations = {
+  editEmail: graphql(`
     mutation EditEmailCompanyVictimMutation($input: EditEmailCompanyVictimInput!) {
       editEmailCompanyVictim(input: $input) {
         companyVictim {
@@ -39,7 +39,7 @@ const emailNotificationMutations = {
         }
       }
     }
-  `,
+  `),
 };
 
 const NOTIFICATION_HELP_ID = 'email-notification-help';
@@ -87,9 +87,7 @@ export function EmailNotificationForm({ viewer }: { viewer: EmailViewer | null }
     error: false,
     editable: false,
   });
-  const [editEmail, { loading }] = useMutation<{
-    editEmailCompanyVictim: { companyVictim: { id: string; email: string | null } | null } | null;
-  }>(emailNotificationMutations.editEmail);
+  const [editEmail, { loading }] = useMutation(emailNotificationMutations.editEmail);
 
   // The stored address, and each new one the service gives, ticks the switch and fills the field.
   const storedEmail = viewer?.email ?? null;

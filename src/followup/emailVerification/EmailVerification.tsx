@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { Button, Spin } from 'antd';
 import { useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 
+import { graphql } from '@/app/api/graphql';
 import { defineMessages } from '@/app/messages';
 import { PageLayout } from '@/app/shell';
 
@@ -17,14 +17,14 @@ const emailVerificationMessages = defineMessages({
   failedEmailVerificationInfo: 'FollowUp.report.notification.failedVerificationInfo',
 });
 
-const emailVerificationMutations = {
-  verify: gql`
+export const emailVerificationMutations = {
+  verify: graphql(`
     mutation EditIsVerifiedCompanyVictimMutation($input: EditIsVerifiedCompanyVictimInput!) {
       editIsVerifiedCompanyVictim(input: $input) {
         success
       }
     }
-  `,
+  `),
 };
 
 const CenteredBox = styled.div`
@@ -51,9 +51,7 @@ export default function EmailVerification() {
   const navigate = useNavigate();
   const { id: token = '' } = useParams();
   const [result, setResult] = useState<Result>('pending');
-  const [verify, { loading }] = useMutation<{
-    editIsVerifiedCompanyVictim: { success: boolean | null } | null;
-  }>(emailVerificationMutations.verify);
+  const [verify, { loading }] = useMutation(emailVerificationMutations.verify);
 
   useEffect(() => {
     let current = true;

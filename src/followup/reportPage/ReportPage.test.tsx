@@ -10,7 +10,7 @@ import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, type Answer } from '@/test/fakeApi';
+import { fakeApi, type Answers } from '@/test/fakeApi';
 
 import { CHAT_QUERY_NAME } from '../chat/chat.graphql';
 import { END_LOGIN_STATE } from '../checkReport/endLogin';
@@ -29,12 +29,12 @@ const { sealedReportKey, body } = KNOWN_ANSWERS;
 
 const REPORT_ANSWER = {
   companyVictimViewer: {
-    __typename: 'CompanyVictim',
+    __typename: 'CompanyVictim' as const,
     id: VICTIM_ID,
     email: null,
     isEmailVerified: false,
     report: {
-      __typename: 'CompanyReport',
+      __typename: 'CompanyReport' as const,
       id: REPORT_ID,
       createdAt: '2026-03-02T09:00:00Z',
       lastChangeDate: '2026-03-02T10:00:00Z',
@@ -60,7 +60,7 @@ const REPORT_ANSWER = {
   },
 };
 
-async function renderPage(answers: Record<string, Answer>, { loggedIn = true } = {}) {
+async function renderPage(answers: Answers, { loggedIn = true } = {}) {
   if (loggedIn) await createJwtStore(createStorage(null)).setJwt('the-token');
   const api = fakeApi({
     ReportStatusRefreshQuery: statusAnswer(ReportStatus.Open),

@@ -17,7 +17,7 @@ import { TranslateReportContext } from '../chat/translation/TranslateReportConte
 import { LINK_BLUE } from '../colors';
 
 import { CompanyReportInfo } from './CompanyReportInfo';
-import { reportPageQueries, type ReportViewer } from './reportPage.graphql';
+import { reportPageQueries } from './reportPage.graphql';
 import { linkConfirmationMessages, reportPageMessages } from './reportPage.messages';
 
 const ReportInfoCard = styled(Card)`
@@ -57,10 +57,9 @@ function LoggedInReportPage() {
   const navigate = useNavigate();
   const refused = useRefusalNotice();
   const fileDownloadHandler = useDeviceFileHandler();
-  const { data, loading, error } = useQuery<{ companyVictimViewer: ReportViewer | null }>(
-    reportPageQueries.report,
-    { fetchPolicy: 'network-only' },
-  );
+  const { data, loading, error } = useQuery(reportPageQueries.report, {
+    fetchPolicy: 'network-only',
+  });
   const viewer = data?.companyVictimViewer ?? null;
 
   // A report that cannot be read says why, as the chat does, rather than showing an empty card.

@@ -1,35 +1,7 @@
-import { gql } from '@apollo/client';
-
-import type { InstitutionType, ReportStatus } from '@/app/api';
-
-export interface ReportInfoReport {
-  id: string;
-  createdAt: string | null;
-  lastChangeDate: string | null;
-  status: ReportStatus | null;
-  tag: string | null;
-  company: {
-    id: string;
-    type: InstitutionType | null;
-    config: { id: string; emailNotificationEnabled: boolean | null } | null;
-  } | null;
-  encryptionKey: string | null;
-  classRoom: string | null;
-  translation: { id: string; body: string | null; bodyNonce: string | null } | null;
-  attachments: { id: string; name: string; url: string }[] | null;
-  category: { id: string; name: string | null } | null;
-}
-
-export interface ReportViewer {
-  id: string;
-  __typename?: string;
-  email: string | null;
-  isEmailVerified: boolean | null;
-  report: ReportInfoReport | null;
-}
+import { graphql, type ResultOf } from '@/app/api/graphql';
 
 const companyReportInfoFragments = {
-  report: gql`
+  report: graphql(`
     fragment CompanyReportInfo_report on CompanyReport {
       id
       createdAt
@@ -61,23 +33,33 @@ const companyReportInfoFragments = {
         name
       }
     }
-  `,
+  `),
 };
 
 export const reportPageQueries = {
-  report: gql`
-    query ReportQuery {
-      companyVictimViewer {
-        id
-        __typename
-        email
-        isEmailVerified
-        report {
+  report: graphql(
+    `
+      query ReportQuery {
+        companyVictimViewer {
           id
-          ...CompanyReportInfo_report
+          __typename
+          email
+          isEmailVerified
+          report {
+            id
+            ...CompanyReportInfo_report
+          }
         }
       }
-    }
-    ${companyReportInfoFragments.report}
-  `,
+    `,
+    [companyReportInfoFragments.report],
+  ),
 };
+
+/** The reporter as the report page reads them. */
+export type ReportViewer = NonNullable<
+  ResultOf<typeof reportPageQueries.report>['companyVictimViewer']
+>;
+
+/** The report as its card reads it (`CompanyReportInfo_report`). */
+export type ReportInfoReport = ResultOf<typeof companyReportInfoFragments.report>;

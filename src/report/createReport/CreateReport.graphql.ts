@@ -1,49 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql, type ResultOf } from '@/app/api/graphql';
 
-import type { InstitutionType, Plan } from '@/app/api';
-
-interface ReportRecipient {
-  id: string | null;
-  publicKey: string | null;
-}
-
-export interface ReportUnit {
-  id: string;
-  name: string;
-  sendReports: boolean;
-  recipients?: ReportRecipient[] | null;
-}
-
-/** The institution as the form reads it (`CreateReportForm_institution`). */
-export interface FormInstitution extends ReportUnit {
-  status?: Plan | null;
-  isE2EE?: boolean | null;
-  descendents?: ReportUnit[] | null;
-  config?: {
-    id: string;
-    anonymityEnabled?: boolean | null;
-    reportCategories?: { id: string; name: string }[] | null;
-  } | null;
-}
-
-export interface CreateReportQueryData {
-  systemInfo?: { id: string; publicKey?: string | null } | null;
-  institution?:
-    | (FormInstitution & {
-        __typename: 'PublicCompany';
-        type: InstitutionType;
-        config?:
-          | (NonNullable<FormInstitution['config']> & {
-              reportTitle?: string | null;
-              reportDescription?: string | null;
-            })
-          | null;
-      })
-    | { __typename: string; id: string }
-    | null;
-}
-
-const CreateReportForm_institution = gql`
+const CreateReportForm_institution = graphql(`
   fragment CreateReportForm_institution on PublicCompany {
     id
     name
@@ -72,42 +29,44 @@ const CreateReportForm_institution = gql`
       }
     }
   }
-`;
+`);
+
+/** The institution as the form reads it (`CreateReportForm_institution`). */
+export type FormInstitution = ResultOf<typeof CreateReportForm_institution>;
+
+/** The institution or one of its units, as the form offers them to send to. */
+export type ReportUnit = FormInstitution | FormInstitution['descendents'][number];
 
 export const createReportQueries = {
-  CreateReport: gql`
-    query CreateReportQuery($id: ID!) {
-      systemInfo {
-        id
-        publicKey
-      }
-      institution: node(id: $id) {
-        id
-        ... on PublicCompany {
+  CreateReport: graphql(
+    `
+      query CreateReportQuery($id: ID!) {
+        systemInfo {
           id
-          type
-          config {
+          publicKey
+        }
+        institution: node(id: $id) {
+          __typename
+          id
+          ... on PublicCompany {
             id
-            reportTitle
-            reportDescription
+            type
+            config {
+              id
+              reportTitle
+              reportDescription
+            }
+            ...CreateReportForm_institution
           }
-          ...CreateReportForm_institution
         }
       }
-    }
-    ${CreateReportForm_institution}
-  ` as TypedDocumentNode<CreateReportQueryData, { id: string }>,
+    `,
+    [CreateReportForm_institution],
+  ),
 };
 
-export interface CreateReportMutationData {
-  createCompanyReport?: {
-    victimIdentity?: string | null;
-    createdReport?: { id: string; tag?: string | null } | null;
-  } | null;
-}
-
 export const createReportMutations = {
-  CreateReport: gql`
+  CreateReport: graphql(`
     mutation CreateReportMutation($input: CreateCompanyReportInput!) {
       createCompanyReport(input: $input) {
         victimIdentity
@@ -117,5 +76,5 @@ export const createReportMutations = {
         }
       }
     }
-  ` as TypedDocumentNode<CreateReportMutationData, { input: Record<string, unknown> }>,
+  `),
 };

@@ -23,7 +23,7 @@ function answer(config: Record<string, unknown> = {}, type = InstitutionType.Com
   return {
     systemInfo: { __typename: 'SystemInfo', id: 'system', publicKey: 'key' },
     institution: {
-      __typename: 'PublicCompany',
+      __typename: 'PublicCompany' as const,
       id: 'harbor',
       type,
       name: 'Harbor',
@@ -60,7 +60,7 @@ function renderPage({
   path = '/create',
   never = false,
 }: {
-  response?: Outcome;
+  response?: Outcome<'CreateReportQuery'>;
   selectedType?: InstitutionType;
   path?: string;
   never?: boolean;

@@ -9,7 +9,7 @@ import { encryptNewReport } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGB from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, UNREACHABLE, type Answer } from '@/test/fakeApi';
+import { fakeApi, offSchema, UNREACHABLE, type Answer } from '@/test/fakeApi';
 
 import type { MetadataRemovalResult } from '../attachments';
 
@@ -85,7 +85,7 @@ function renderForm({
   institution?: FormInstitution;
   type?: InstitutionType;
   password?: string;
-  answer?: Answer;
+  answer?: Answer<'CreateReportMutation'>;
   publicKey?: string;
 } = {}) {
   const onSent = vi.fn();
@@ -283,13 +283,14 @@ describe('a failed submission keeps the report', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
+  it.each<[string, Answer<'CreateReportMutation'>, string, RegExp]>([
     ['no answer at all', UNREACHABLE, 'Check the connection and try again', /Failed to fetch/],
     [
       'an answer without the reporter identity',
-      () => ({
-        createCompanyReport: { ...ANSWERED.createCompanyReport, victimIdentity: null },
-      }),
+      () =>
+        offSchema({
+          createCompanyReport: { ...ANSWERED.createCompanyReport, victimIdentity: null },
+        }),
       'An error occurred. Please try again.',
       /^The service answered without the reporter identity/,
     ],

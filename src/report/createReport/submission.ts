@@ -1,8 +1,9 @@
 import { InstitutionType } from '@/app/api';
+import type { VariablesOf } from '@/app/api/graphql';
 import type { SelectedInstitution } from '@/app/user';
 import type { EncryptedReport, Recipient } from '@/crypto';
 
-import type { FormInstitution, ReportUnit } from './CreateReport.graphql';
+import type { createReportMutations, FormInstitution, ReportUnit } from './CreateReport.graphql';
 
 /** The institution followed by its sub-units, in the answer's order. */
 export function unitsOf(institution: FormInstitution | undefined): ReportUnit[] {
@@ -59,7 +60,7 @@ export function createReportInput({
   categoryId,
   classRoom,
   encrypted,
-}: InputParts): Record<string, unknown> {
+}: InputParts): VariablesOf<typeof createReportMutations.CreateReport>['input'] {
   return {
     ...(unitId ? { companyId: unitId } : {}),
     ...(selected?.password ? { companyPassword: selected.password } : {}),

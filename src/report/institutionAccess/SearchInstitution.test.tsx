@@ -6,7 +6,7 @@ import { ClientKind } from '@/app/layout';
 import { renderInFrame } from '@/app/testing';
 import catalog from '@/i18n/catalogs/en-GB';
 import { Language } from '@/i18n';
-import { fakeApi, UNREACHABLE, type Answer } from '@/test/fakeApi';
+import { fakeApi, UNREACHABLE, type Answers } from '@/test/fakeApi';
 
 import SearchInstitution from './SearchInstitution';
 
@@ -34,7 +34,7 @@ const SCHOOLS = [
   school('demo', { isTesting: true }),
 ];
 
-function serve(overrides: Record<string, Answer> = {}) {
+function serve(overrides: Answers = {}) {
   return fakeApi({
     SearchPublicSchoolsQuery: (variables) => ({
       searchPublicSchools: variables.name ? SCHOOLS : [],

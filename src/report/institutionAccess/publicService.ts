@@ -1,19 +1,10 @@
 // The first screen's three questions to the service, asked with a plain request: the screen shows
 // before the GraphQL client (and its libraries) has loaded, which come with the later screens.
-import { ServiceErrors, type InstitutionType, type Plan } from '@/app/api';
+import { ServiceErrors } from '@/app/api';
+import type { graphql, ResultOf, VariablesOf } from '@/app/api/graphql';
 import { getConfig } from '@/app/config';
 
-export interface PublicSchool {
-  id: string;
-  motherId?: string | null;
-  name: string;
-  address?: string | null;
-  status: Plan;
-  activeReportPassword: boolean;
-  isTesting: boolean;
-  type?: InstitutionType | null;
-}
-
+/** A document's text, with the result and variables its schema types give it (types only). */
 interface Operation<Data, Variables> {
   name: string;
   query: string;
@@ -21,22 +12,23 @@ interface Operation<Data, Variables> {
   _types?: { data: Data; variables: Variables };
 }
 
-/**
- * A document's text, marked as the GraphQL client's tag marks them, so that the service's tests find
- * these documents among the application's own and check them against the schema.
- */
-const gql = String.raw;
+// The page's tag types each text from the schema here without being loaded: it is only declared,
+// and the function that calls it is never run (it exists for its type). The texts are marked for
+// the service's tests, which check them against the schema with the application's others.
+declare const typed: typeof graphql;
+const _documentOf = <const Text extends string>(text: Text) => typed(text);
+type DocumentOf<Text extends string> = ReturnType<typeof _documentOf<Text>>;
 
-function operation<Data, Variables>(name: string, query: string): Operation<Data, Variables> {
+function operation<const Text extends string>(
+  name: string,
+  query: Text,
+): Operation<ResultOf<DocumentOf<Text>>, VariablesOf<DocumentOf<Text>>> {
   return { name, query };
 }
 
-export const SEARCH_PUBLIC_SCHOOLS = operation<
-  { searchPublicSchools: PublicSchool[] },
-  { name: string; country?: string }
->(
+export const SEARCH_PUBLIC_SCHOOLS = operation(
   'SearchPublicSchoolsQuery',
-  gql`
+  /* GraphQL */ `
     query SearchPublicSchoolsQuery($name: TrimmedString, $country: Country) {
       searchPublicSchools(name: $name, country: $country, showTestingSchool: true) {
         id
@@ -52,14 +44,13 @@ export const SEARCH_PUBLIC_SCHOOLS = operation<
   `,
 );
 
-export const VERIFY_COMPANY_REPORT_PASSWORD = operation<
-  {
-    verifyCompanyReportPassword: { isCompanyPasswordValid: boolean; type?: InstitutionType | null };
-  },
-  { input: { companyId: string; companyPassword: string } }
->(
+export type PublicSchool = NonNullable<
+  (typeof SEARCH_PUBLIC_SCHOOLS)['_types']
+>['data']['searchPublicSchools'][number];
+
+export const VERIFY_COMPANY_REPORT_PASSWORD = operation(
   'VerifyCompanyReportPasswordMutation',
-  gql`
+  /* GraphQL */ `
     mutation VerifyCompanyReportPasswordMutation($input: VerifyCompanyReportPasswordInput!) {
       verifyCompanyReportPassword(input: $input) {
         isCompanyPasswordValid
@@ -69,18 +60,9 @@ export const VERIFY_COMPANY_REPORT_PASSWORD = operation<
   `,
 );
 
-export const PUBLIC_COMPANY_BY_REPORT_PASSWORD = operation<
-  {
-    publicCompanyByReportPassword: {
-      id: string;
-      logoUrl?: string | null;
-      type?: InstitutionType | null;
-    } | null;
-  },
-  { password: string }
->(
+export const PUBLIC_COMPANY_BY_REPORT_PASSWORD = operation(
   'PublicCompanyByReportPasswordQuery',
-  gql`
+  /* GraphQL */ `
     query PublicCompanyByReportPasswordQuery($password: GraphQLInstitutionPassword!) {
       publicCompanyByReportPassword(password: $password) {
         id

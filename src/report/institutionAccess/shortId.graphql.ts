@@ -1,16 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import { InstitutionType } from '@/app/api';
+import { graphql, type ResultOf } from '@/app/api/graphql';
 import type { SelectedInstitution } from '@/app/user';
 
-export interface ShortIdAnswer {
-  publicCompanyByShortId: {
-    company?: { id: string; type?: InstitutionType | null } | null;
-    password?: string | null;
-  };
-}
-
-export const INSTITUTION_BY_QR: TypedDocumentNode<ShortIdAnswer, { id: string }> = gql`
+export const INSTITUTION_BY_QR = graphql(`
   query InstitutionByQrQuery($id: String!) {
     publicCompanyByShortId(id: $id) {
       company {
@@ -20,9 +11,9 @@ export const INSTITUTION_BY_QR: TypedDocumentNode<ShortIdAnswer, { id: string }>
       password
     }
   }
-`;
+`);
 
-export const INSTITUTION_BY_SHORT_ID: TypedDocumentNode<ShortIdAnswer, { id: string }> = gql`
+export const INSTITUTION_BY_SHORT_ID = graphql(`
   query InstitutionByShortIdQuery($id: String!) {
     publicCompanyByShortId(id: $id) {
       company {
@@ -32,7 +23,9 @@ export const INSTITUTION_BY_SHORT_ID: TypedDocumentNode<ShortIdAnswer, { id: str
       password
     }
   }
-`;
+`);
+
+type ShortIdAnswer = ResultOf<typeof INSTITUTION_BY_QR> | ResultOf<typeof INSTITUTION_BY_SHORT_ID>;
 
 /** The institution a short-id lookup names, or undefined when it names none. */
 export function institutionOfShortId(
@@ -41,8 +34,8 @@ export function institutionOfShortId(
   const result = answer?.publicCompanyByShortId;
   if (!result?.company) return undefined;
   const institution: SelectedInstitution = {
-    id: result.company.id ?? '',
-    type: result.company.type ?? InstitutionType.Company,
+    id: result.company.id,
+    type: result.company.type,
   };
   if (result.password) institution.password = result.password;
   return institution;

@@ -1,26 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql, type ResultOf } from '@/app/api/graphql';
 
-import type { Plan } from '@/app/api';
-
-/** The institution as the sent page reads it (`CompanySentInfo_company`). */
-export interface SentInstitution {
-  __typename: 'PublicCompany';
-  id: string;
-  companyStatus?: Plan | null;
-  opaqueShortId?: string | null;
-  isTesting?: boolean | null;
-  config?: {
-    id: string;
-    reportSentTitle?: string | null;
-    reportSentDescription?: string | null;
-  } | null;
-}
-
-export interface ReportSentQueryData {
-  institution?: SentInstitution | { __typename: string; id: string } | null;
-}
-
-const CompanySentInfo_company = gql`
+const CompanySentInfo_company = graphql(`
   fragment CompanySentInfo_company on PublicCompany {
     id
     companyStatus: status
@@ -32,14 +12,20 @@ const CompanySentInfo_company = gql`
       reportSentDescription
     }
   }
-`;
+`);
 
-export const ReportSentQuery = gql`
-  query ReportSentQuery($id: ID!) {
-    institution: node(id: $id) {
-      id
-      ...CompanySentInfo_company
+/** The institution as the sent page reads it (`CompanySentInfo_company`). */
+export type SentInstitution = ResultOf<typeof CompanySentInfo_company>;
+
+export const ReportSentQuery = graphql(
+  `
+    query ReportSentQuery($id: ID!) {
+      institution: node(id: $id) {
+        __typename
+        id
+        ...CompanySentInfo_company
+      }
     }
-  }
-  ${CompanySentInfo_company}
-` as TypedDocumentNode<ReportSentQueryData, { id: string }>;
+  `,
+  [CompanySentInfo_company],
+);

@@ -37,7 +37,7 @@ const PIN = 'ABC1 2312 3456 7890';
 
 function institution(overrides: Record<string, unknown> = {}) {
   return {
-    __typename: 'PublicCompany',
+    __typename: 'PublicCompany' as const,
     id: 'alpine',
     companyStatus: Plan.Premium,
     opaqueShortId: 'alpine',
@@ -56,7 +56,7 @@ function renderSent({
   answer = () => ({ institution: institution() }),
   client = null,
   victimPin = PIN,
-}: { answer?: Answer; client?: ClientKind | null; victimPin?: string } = {}) {
+}: { answer?: Answer<'ReportSentQuery'>; client?: ClientKind | null; victimPin?: string } = {}) {
   const { apollo } = fakeApi({ ReportSentQuery: answer });
   return renderInFrame(<ReportSent />, {
     path: '/sent',

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { Col, Row } from 'antd';
 import { useState } from 'react';
 import { Navigate } from 'react-router';
@@ -10,19 +10,23 @@ import { useUser } from '@/app/user';
 import { useAdministrationMessages } from '../preview';
 
 import { CompanySentInfo, type SentCustomValues } from './CompanySentInfo';
-import { ReportSentQuery, type SentInstitution } from './ReportSent.graphql';
+import { ReportSentQuery } from './ReportSent.graphql';
 
 /** The page of "/sent": thanks, and the Report Key where the report can be followed up. */
 export default function ReportSent() {
   const { victimPin } = useCurrentReport();
   const { institution: selected } = useUser();
   const [customValues, setCustomValues] = useState<SentCustomValues>({});
-  const { data, loading } = useQuery(ReportSentQuery, {
-    variables: { id: selected?.id ?? '' },
-    // What the service shows of the institution changes once a report was sent to it.
-    fetchPolicy: 'network-only',
-    skip: !victimPin,
-  });
+  const { data, loading } = useQuery(
+    ReportSentQuery,
+    victimPin
+      ? {
+          variables: { id: selected?.id ?? '' },
+          // What the service shows of the institution changes once a report was sent to it.
+          fetchPolicy: 'network-only',
+        }
+      : skipToken,
+  );
 
   useAdministrationMessages((message) => {
     if (typeof message === 'object') setCustomValues((message ?? {}) as SentCustomValues);
@@ -30,8 +34,7 @@ export default function ReportSent() {
 
   if (!victimPin) return <Navigate to="/create" replace />;
   const institution = data?.institution;
-  const company =
-    institution?.__typename === 'PublicCompany' ? (institution as SentInstitution) : undefined;
+  const company = institution?.__typename === 'PublicCompany' ? institution : undefined;
   // When the institution cannot be loaded the key is still shown: it must not be lost.
   if (!company && loading) return null;
 

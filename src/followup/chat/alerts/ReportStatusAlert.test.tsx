@@ -5,7 +5,7 @@ import { ReportStatus } from '@/app/api';
 import { renderInFrame } from '@/app/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, type Answer } from '@/test/fakeApi';
+import { fakeApi, type Answers } from '@/test/fakeApi';
 
 import { chatAnswer, REPORT_ID, VICTIM_ID, type ReportSetup } from '../../followUp.fixture';
 import { reportPageMessages } from '../../reportPage/reportPage.messages';
@@ -30,7 +30,7 @@ interface Case {
 
 function renderAlert(
   { report = {}, viewer = VICTIM_ID, firstMessage = false }: Case,
-  answers: Record<string, Answer> = {},
+  answers: Answers = {},
 ) {
   const api = fakeApi(answers);
   const { report: given } = chatAnswer(report);

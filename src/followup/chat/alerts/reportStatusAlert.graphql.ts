@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/app/api/graphql';
 
 export const reportStatusAlertFragments = {
-  report: gql`
+  report: graphql(`
     fragment ReportStatusAlert_report on CompanyReport {
       id
       status
@@ -18,11 +18,11 @@ export const reportStatusAlertFragments = {
         id
       }
     }
-  `,
+  `),
 };
 
 export const reportStatusAlertMutations = {
-  reopen: gql`
+  reopen: graphql(`
     mutation ReopenCompanyReportMutation {
       reopenCompanyReport(input: {}) {
         report {
@@ -31,5 +31,5 @@ export const reportStatusAlertMutations = {
         }
       }
     }
-  `,
+  `),
 };

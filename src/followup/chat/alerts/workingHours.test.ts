@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DayOfWeek, ReportStatus } from '@/app/api';
+import { DayOfWeek, Plan, ReportStatus } from '@/app/api';
 
 import type { ChatReport, WorkingHours } from '../chat.types';
 
@@ -16,6 +16,7 @@ const weekdays = [
 ].map((name) => ({ name, from: '09:00', to: '17:00' }));
 
 const hours = (overrides: Partial<WorkingHours> = {}): WorkingHours => ({
+  id: 'w',
   enabled: true,
   timezone: 'Europe/Prague',
   outsideWorkingHoursMessage: 'We answer on working days.',
@@ -95,9 +96,14 @@ describe('the choice of the report alert', () => {
   const base: ChatReport = {
     id: 'r',
     status: ReportStatus.Open,
+    isNameHidden: false,
+    createdByManager: false,
+    encryptionKey: 'k',
+    translation: { sourceLanguage: null, targetLanguage: null },
     isDemo: false,
     victim: { id: 'v' },
-    company: { id: 'c', workingHours: hours() },
+    company: { id: 'c', status: Plan.Basic, workingHours: hours() },
+    followUpActivities: { __typename: 'CompanyReportFollowUpCommentConnection', edges: [] },
   };
   const night = new Date('2025-01-06T22:00:00Z');
   const noon = new Date('2025-01-06T11:00:00Z');
@@ -120,17 +126,23 @@ describe('the choice of the report alert', () => {
     ['an open report at noon', {}, noon, null],
     [
       'working hours switched off',
-      { company: { id: 'c', workingHours: hours({ enabled: false }) } },
+      { company: { id: 'c', status: Plan.Basic, workingHours: hours({ enabled: false }) } },
       night,
       null,
     ],
     [
       'working hours without a zone',
-      { company: { id: 'c', workingHours: hours({ timezone: null }) } },
+      { company: { id: 'c', status: Plan.Basic, workingHours: hours({ timezone: null }) } },
       night,
       null,
     ],
-    ['no working hours at all', { company: { id: 'c', workingHours: null } }, night, null],
+    [
+      'no working hours at all',
+      // The schema promises them; the alert still does not trip over a cache that lacks them.
+      { company: { id: 'c', status: Plan.Basic, workingHours: null as unknown as WorkingHours } },
+      night,
+      null,
+    ],
   ])('%s', (_case, overrides, now, expected) => {
     expect(chooseAlert({ ...base, ...overrides }, now)).toBe(expected);
   });
