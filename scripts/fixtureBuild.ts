@@ -15,11 +15,11 @@ export async function buildFixture(
     const output = await build({
       root: folder,
       configFile: false,
-      envFile: false,
+      envDir: false,
       logLevel: 'silent',
       mode: 'production',
       plugins,
-      build: { write: false, minify: false, rollupOptions: { input: join(folder, 'main.js') } },
+      build: { write: false, minify: false, rolldownOptions: { input: join(folder, 'main.js') } },
     });
     const outputs = Array.isArray(output) ? output : [output];
     return outputs
