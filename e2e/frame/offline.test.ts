@@ -85,8 +85,11 @@ describe('without a network', () => {
       expect(await page.locator('[data-cy="offline-page"] h2').textContent()).toBe(
         'Connection error',
       );
-      // Still without the network, the next attempt fails the same way and says so again.
+      // Still without the network, the next attempt fails the same way and says so again. It is
+      // over once its fetch has failed: the page shown until then is the first attempt's.
+      const failedAgain = page.waitForEvent('requestfailed');
       await page.click('[data-cy="offline-button"]');
+      await failedAgain;
       await page.waitForSelector('[data-cy="offline-page"]');
 
       await context.setOffline(false);

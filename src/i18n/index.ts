@@ -2,7 +2,7 @@ export * from './types';
 export * from './languages';
 export { windowWithoutLocaleTag, withCurrentLocaleTag } from './address';
 export { catalogLoaders, catalogStem } from './catalogLoaders';
-export { loadOnce } from './moduleLoaders';
+export { failedModuleUrl, loadOnce } from './moduleLoaders';
 export type { CatalogLoaderTables } from './catalogLoaders';
 export { whenLanguageComplete } from './languageComplete';
 export { LanguageContext, LanguageProvider, useLanguage } from './LanguageProvider';

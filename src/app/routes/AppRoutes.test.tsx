@@ -122,6 +122,40 @@ describe('the route table', () => {
     expect(window.location.search).toBe('?from=qr');
   });
 
+  describe('when "Try again" fails as well', () => {
+    const CHUNK = `${window.location.origin}/assets/Screen.abc123.js`;
+    const chunkFailure = () =>
+      new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}?retry=1`);
+
+    it.each([
+      ['brings the chunk: a module it imports is held as failed, so the page loads anew', true, 1],
+      ['does not bring it: the offline page again, and no new page', false, 0],
+    ])('and the network %s', async (_case, arrives, reloads) => {
+      expectConsoleError(/Failed to fetch dynamically imported module/);
+      const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+      const fetched = vi
+        .spyOn(window, 'fetch')
+        .mockImplementation(async () =>
+          arrives ? new Response('export {}') : Promise.reject(new TypeError('Failed to fetch')),
+        );
+      const load = vi
+        .fn<() => Promise<{ default: () => ReactNode }>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockRejectedValue(chunkFailure());
+      const { Screen } = lazyScreen(load);
+      mount({ path: '/', screens: { SearchInstitution: Screen } });
+      expect(await screen.findByText('Connection error')).toBeInTheDocument();
+      // The first failure never reloads: the reporter is offered to try again.
+      expect(fetched).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      await settle();
+      expect(fetched).toHaveBeenCalledWith(CHUNK, { cache: 'no-store' });
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      if (!arrives) expect(await screen.findByText('Connection error')).toBeInTheDocument();
+    });
+  });
+
   it('says that an error occurred when a screen fails otherwise, never "Connection error"', async () => {
     expectConsoleError(/a fault of the screen/);
     const Broken = () => {

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { loadOnce, whenLanguageComplete } from '@/i18n';
+import { failedModuleUrl, loadOnce, whenLanguageComplete } from '@/i18n';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -28,10 +28,14 @@ export function lazyScreen<P extends object = object>(
     Promise.all([load(), whenLanguageComplete()]).then(([screen]) => screen),
   );
   let current: LazyExoticComponent<ComponentType<P>>;
-  const renew = () => {
+  const renew = (again = false) => {
     current = lazy(() =>
-      loadScreen().catch((failure: unknown) => {
-        failedScreens.add(renew);
+      loadScreen().catch(async (failure: unknown) => {
+        if (again && (await onlyModulesHeldAsFailed(failure))) {
+          window.location.reload();
+          return new Promise<never>(() => undefined);
+        }
+        failedScreens.add(() => renew(true));
         throw failure;
       }),
     );
@@ -42,6 +46,23 @@ export function lazyScreen<P extends object = object>(
     return <Loaded {...props} />;
   }
   return { Screen, preload: loadScreen };
+}
+
+/**
+ * Whether a chunk failed again although the network now brings it. A browser keeps the failure of
+ * a module for the page's life: a chunk loaded under a fresh address still imports the shared
+ * chunks by their own, and one of them that failed once (a screen loaded ahead while the network
+ * dropped, say) fails every later load. Only a new page loads it then; the reporter is on the
+ * error page, with nothing typed on it.
+ */
+async function onlyModulesHeldAsFailed(failure: unknown): Promise<boolean> {
+  const url = isChunkLoadFailure(failure) ? failedModuleUrl(failure) : undefined;
+  if (!url) return false;
+  try {
+    return (await fetch(url, { cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
 }
 
 /** Gives every screen whose chunk failed to load a fresh start; true when there was one. */
