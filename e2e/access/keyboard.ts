@@ -3,8 +3,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { atRest, drawn } from '../support/page';
-
 export interface Focused {
   tag: string;
   role: string | null;
@@ -138,14 +136,16 @@ export async function press(page: Page, key: string, step: string): Promise<Focu
   return control;
 }
 
-/**
- * The focus once the page has drawn what the key did and the kit has eased its ring in: every
- * animation and transition of the page that will end has ended.
- */
+/** The focus once the kit has eased its ring in (0.2 s, longer on a busy machine). */
 async function settled(page: Page): Promise<Focused> {
-  await drawn(page);
-  await atRest(page.locator('body'));
-  return focused(page);
+  let control = await focused(page);
+  for (let read = 0; read < 5; read += 1) {
+    await page.waitForTimeout(300);
+    const again = await focused(page);
+    if (JSON.stringify(again) === JSON.stringify(control)) return again;
+    control = again;
+  }
+  return control;
 }
 
 /** Tabs on until `found` says yes (at most `limit` stops), checking every stop on the way. */
