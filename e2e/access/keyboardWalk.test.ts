@@ -10,7 +10,17 @@ import { fixturePath } from '../../src/report/attachments/fixtures/fixtures';
 import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { fakeMicrophoneArgs } from '../support/microphone';
-import { baseUrl, chosen, DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
+import {
+  baseUrl,
+  chosen,
+  DESKTOP,
+  MOBILE,
+  newContext,
+  openPage,
+  recordedFor,
+  shoot,
+  watchRecorders,
+} from '../support/page';
 import { sendAlpineReport } from '../followup/road';
 import { expectSeen, focused, press, tabRound, tabTo, type Focused } from './keyboard';
 
@@ -155,8 +165,9 @@ describe.each(WALKS)('by keyboard alone ($label)', ({ label, viewport, language 
     const inRecorder = (control: Focused) => control.holder === 'voice-recorder';
     if (!inRecorder(await focused(page)))
       await tabTo(page, inRecorder, 'the record button', { limit: 6 });
+    await watchRecorders(page);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(1200);
+    await recordedFor(page, 1200);
     await page.keyboard.press('Enter');
     // Stop swaps the record button for the playback's: the focus goes on to play.
     await page.locator('[data-cy="voice-recorder"] audio').waitFor({ state: 'attached' });

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { foreignRequests, recordRequests, sharedBrowser } from '../support/browser';
 import {
+  drawn,
   INSTALLED_USER_AGENT,
   MOBILE,
   newContext,
@@ -112,7 +113,9 @@ describe('the QR screen', () => {
     await page.waitForSelector('[data-cy="pin-lock"]');
     await page.locator('[data-cy="pin-input"]').pressSequentially('1234');
     await page.waitForSelector('[data-cy="mobile-tab-bar"]');
-    await page.waitForTimeout(500);
+    // What the tab bar set going when it mounted has run: its chunks loaded, its effects drawn.
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
     expect(errors).toEqual([]);
   });
 });

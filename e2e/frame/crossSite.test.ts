@@ -76,14 +76,21 @@ describe('another site', () => {
     );
     expect(socket).toBe('refused');
 
-    // A form post and a simple request that needs no preflight: neither counts as a guess.
+    // A form post and a simple request that needs no preflight: neither counts as a guess. Both
+    // are answered (the form's in its frame, the request's to the script) before the count is read.
+    const formAnswered = other.waitForResponse(
+      (response) =>
+        response.url() === `${service.url}/graphql` &&
+        response.request().resourceType() === 'document',
+    );
     await other.evaluate(() => (document.getElementById('guess') as HTMLFormElement).submit());
+    await formAnswered;
     await other.evaluate(
-      ([url, query]) =>
-        fetch(url, { method: 'POST', mode: 'no-cors', body: new URLSearchParams({ query }) }),
+      async ([url, query]) => {
+        await fetch(url, { method: 'POST', mode: 'no-cors', body: new URLSearchParams({ query }) });
+      },
       [`${service.url}/graphql`, guess] as const,
     );
-    await other.waitForTimeout(300);
     expect(service.state.attempts.failuresOf('127.0.0.1').address).toBe(0);
 
     // A link to the sign-out: the reporter stays signed in, and so does the attachment host.

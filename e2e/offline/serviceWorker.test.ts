@@ -3,7 +3,7 @@ import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startService, type RunningService } from '../../server/src/service';
@@ -41,6 +41,51 @@ async function openControlled(context: BrowserContext, origin: string, path = '/
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
+}
+
+interface WatchedScope {
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: () => void): void;
+  messages: number;
+  skips: Promise<void>[];
+  heard: () => void;
+}
+
+/**
+ * Watches, inside the service worker `worker`, the messages it receives and its calls to
+ * skipWaiting. The returned function waits until `count` messages have been handled by the
+ * worker's own listener (registered before this one, so it has run for each) and every
+ * skipWaiting they asked for has settled; it gives the number of those calls.
+ */
+async function watchWorker(worker: Worker): Promise<(count: number) => Promise<number>> {
+  await worker.evaluate(() => {
+    const scope = self as unknown as WatchedScope;
+    scope.messages = 0;
+    scope.skips = [];
+    scope.heard = () => undefined;
+    const skipWaiting = scope.skipWaiting.bind(scope);
+    scope.skipWaiting = () => {
+      const skipped = skipWaiting();
+      scope.skips.push(skipped);
+      return skipped;
+    };
+    scope.addEventListener('message', () => {
+      scope.messages += 1;
+      scope.heard();
+    });
+  });
+  return (count) =>
+    worker.evaluate(async (wanted) => {
+      const scope = self as unknown as WatchedScope;
+      await new Promise<void>((resolve) => {
+        scope.heard = () => {
+          if (scope.messages >= wanted) resolve();
+        };
+        scope.heard();
+      });
+      await Promise.all(scope.skips);
+      return scope.skips.length;
+    }, count);
 }
 
 const precached = (page: Page) =>
@@ -81,12 +126,20 @@ describe('the offline service worker', () => {
     expect([...cached.entries].sort()).toEqual([...list].sort());
 
     // "SKIP_WAITING" to the worker that is already active changes nothing.
+    const [active = await context.waitForEvent('serviceworker')] = context.serviceWorkers();
+    const handled = await watchWorker(active);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      registration.active?.postMessage({ type: 'SKIP_WAITING' });
+    });
+    expect(await handled(1)).toBe(1);
     const unchanged = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
-      const before = registration.active;
-      before?.postMessage({ type: 'SKIP_WAITING' });
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return registration.active === before && navigator.serviceWorker.controller !== null;
+      return (
+        registration.active === navigator.serviceWorker.controller &&
+        registration.active?.state === 'activated' &&
+        registration.waiting === null
+      );
     });
     expect(unchanged).toBe(true);
     await context.close();
@@ -187,23 +240,31 @@ describe('a new version of the worker', () => {
     await page.evaluate(() => {
       (window as unknown as { before: boolean }).before = true;
     });
+    const started = context.waitForEvent('serviceworker');
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
+      const next = registration.installing ?? registration.waiting;
       await new Promise<void>((resolve) => {
-        const check = () => (registration.waiting ? resolve() : setTimeout(check, 50));
-        check();
+        const installed = () => {
+          if (next?.state === 'installed') resolve();
+        };
+        next?.addEventListener('statechange', installed);
+        installed();
       });
     });
+    const handled = await watchWorker(await started);
 
     // Messages other than "SKIP_WAITING" leave it waiting.
-    const stillWaiting = await page.evaluate(async () => {
+    const messages = [undefined, null, {}, { type: 'OTHER' }, 'SKIP_WAITING'];
+    await page.evaluate(async (list) => {
       const registration = await navigator.serviceWorker.ready;
-      for (const data of [undefined, null, {}, { type: 'OTHER' }, 'SKIP_WAITING'])
-        registration.waiting?.postMessage(data);
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return registration.waiting?.state;
-    });
+      for (const data of list) registration.waiting?.postMessage(data);
+    }, messages);
+    expect(await handled(messages.length)).toBe(0);
+    const stillWaiting = await page.evaluate(
+      async () => (await navigator.serviceWorker.ready).waiting?.state,
+    );
     expect(stillWaiting).toBe('installed');
 
     const reloaded = page.waitForEvent('load');

@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { NEEDS_PREFLIGHT } from '../src/crossSite';
@@ -158,7 +158,8 @@ describe('the websocket', () => {
 describe("the attachment host's login", () => {
   let token: string;
 
-  beforeAll(async () => {
+  // A login of its own for each test: one of them ends it.
+  beforeEach(async () => {
     const reporter = await sendReport(service, await alpineOf(service));
     token = (await logIn(service, reporter)) ?? '';
   });

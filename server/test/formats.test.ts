@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 
 import { decryptAttachment, encryptAttachment, encryptedAttachmentSize } from '@/crypto/testing';
 
+import { DEFAULT_ATTEMPTS, DEFAULT_REPORT_LIMIT, DEFAULT_SUBSCRIPTION_LIMITS } from '../src/abuse';
+import { DEFAULT_CONNECTIONS, defaultTotalConnections } from '../src/connections';
 import { safeFileName } from '../src/handler/fileNames';
+import { DEFAULT_HASH_POOL } from '../src/hashPool';
 import { runHandlerTool, shownValue } from '../src/handler/handlerTool';
 import { errorLine, printable } from '../src/handler/terminal';
 import { readSettings } from '../src/settings';
@@ -265,5 +268,33 @@ describe('the settings', () => {
     ['0', 0],
   ])('reads the attachment bound %s', (value, bytes) => {
     expect(readSettings({ MAX_ATTACHMENT_STORAGE: value }).maxAttachmentStorage).toBe(bytes);
+  });
+});
+
+describe('the limits of a service started without any setting', () => {
+  // Each bound as the README states it: a change of one of them is a change of what the service
+  // promises its operators and reporters, and has to change this table with the README.
+  const settings = readSettings({});
+  it.each([
+    ['failed attempts of one address', 30, DEFAULT_ATTEMPTS.perAddress],
+    ['failed attempts of one address on one identity', 5, DEFAULT_ATTEMPTS.perPair],
+    ['failed attempts on one identity before its attempts wait', 10, DEFAULT_ATTEMPTS.perIdentity],
+    ['the wait of an identity under attack (ms)', 1000, DEFAULT_ATTEMPTS.identityDelayMs],
+    ['the window of failed attempts (ms)', 15 * 60 * 1000, DEFAULT_ATTEMPTS.windowMs],
+    ['reports of one address in the window', 200, DEFAULT_REPORT_LIMIT.perAddress],
+    ['the window of reports (ms)', 60 * 60 * 1000, DEFAULT_REPORT_LIMIT.windowMs],
+    ['connections of one address', 500, DEFAULT_CONNECTIONS.perAddress],
+    ['connections of all addresses', defaultTotalConnections(OPEN_FILES), settings.maxConnections],
+    ['connections of all addresses at 1,024 open files', 480, defaultTotalConnections(1024)],
+    ['connections of all addresses at most', 10_000, defaultTotalConnections(1_000_000)],
+    ['the wait for a request’s headers (ms)', 20_000, DEFAULT_CONNECTIONS.headersTimeoutMs],
+    ['a body’s time without a byte (ms)', 30_000, DEFAULT_CONNECTIONS.bodyIdleMs],
+    ['a body’s slowest pace (bytes a second)', 4096, DEFAULT_CONNECTIONS.minBodyRate],
+    ['operations of one websocket', 5, DEFAULT_SUBSCRIPTION_LIMITS.perConnection],
+    ['live subscriptions of one login', 10, DEFAULT_SUBSCRIPTION_LIMITS.perLogin],
+    ['legacy password hashes in the queue', 16, DEFAULT_HASH_POOL.queue],
+    ['the stored attachment files (bytes)', 1024 ** 3, settings.maxAttachmentStorage],
+  ])('%s: %i', (_limit, stated, read) => {
+    expect(read).toBe(stated);
   });
 });

@@ -4,7 +4,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { encryptAttachment, encryptJson, encryptText, type Result } from '@/crypto/testing';
 
@@ -154,21 +154,31 @@ describe('the handler tool, run as a user runs it', () => {
   const withoutDates = (text: string) =>
     text.replace(/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z/g, '<date>');
 
+  /** The handler's reply with the valve log to the legacy report. */
+  async function replyWithLog() {
+    const path = join(scratch, 'valve-log.txt');
+    await writeFile(path, FILE_TEXT);
+    return handler('reply', DEMO_LEGACY_REPORT.tag, 'We have the log.', '--file', path);
+  }
+
   beforeAll(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'quorva-handler-'));
     scratch = await mkdtemp(join(tmpdir(), 'quorva-handler-files-'));
-    service = await start({ dataDir });
   });
   afterAll(async () => {
+    await rm(scratch, { recursive: true, force: true });
+  });
+  // A service of its own for each test: a reply one test sends shows in the next one's reports.
+  beforeEach(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'quorva-handler-'));
+    service = await start({ dataDir });
+  });
+  afterEach(async () => {
     await service.close();
     await rm(dataDir, { recursive: true, force: true });
-    await rm(scratch, { recursive: true, force: true });
   });
 
   it('replies with a file, then shows the report ten times in a row, each in a fresh process', async () => {
-    const path = join(scratch, 'valve-log.txt');
-    await writeFile(path, FILE_TEXT);
-    const sent = await handler('reply', DEMO_LEGACY_REPORT.tag, 'We have the log.', '--file', path);
+    const sent = await replyWithLog();
     expect(sent).toEqual({
       code: 0,
       stdout: `Sent as Jonas Lindqvist to #${DEMO_LEGACY_REPORT.tag} with 1 file(s).\n`,
@@ -203,6 +213,7 @@ describe('the handler tool, run as a user runs it', () => {
       // file is named in its line, and everything else is still shown.
       'a failure of its own machine',
       async () => {
+        expect((await replyWithLog()).code).toBe(0);
         const blocked = join(scratch, 'a-file');
         await writeFile(blocked, '');
         return ['show', DEMO_LEGACY_REPORT.tag, '--out', join(blocked, 'files')];

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   clearKeyPair,
@@ -62,11 +62,12 @@ async function migrate(
 }
 
 describe('the version-1 migration', () => {
+  // Each test starts from the seeded legacy report: a migration changes it for good.
   let service: Service;
-  beforeAll(async () => {
+  beforeEach(async () => {
     service = await start();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await service.close();
     clearKeyPair();
   });
@@ -126,6 +127,7 @@ describe('the version-1 migration', () => {
   });
 
   it('refuses a wrong password once the key material is migrated', async () => {
+    expect((await migrate(service, await legacyLogin(service))).isValid).toBe(true);
     const answer = await gql(service, 'VictimLoginMutation', {
       input: { identity, passwordPrehash: '58203940', version: 1, reportPassword: 'Nordlicht2026' },
     });

@@ -9,7 +9,7 @@ import {
 import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { precompressFolder } from '../../scripts/precompress';
 import { precompressedCopy } from '../src/precompressed';
@@ -20,7 +20,8 @@ const asking = (acceptEncoding?: string) =>
 describe('the precompressed copies of the built files', () => {
   let dir: string;
   let script: string;
-  beforeAll(async () => {
+  // A fresh folder for each test: one of them changes the script after its copies were made.
+  beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'precompressed-'));
     script = join(dir, 'app.js');
     writeFileSync(script, 'console.log("the same line again");\n'.repeat(200));
@@ -28,7 +29,7 @@ describe('the precompressed copies of the built files', () => {
     writeFileSync(join(dir, 'tiny.js'), '1');
     await precompressFolder(dir);
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it('are made for scripts, not for the page, nor where they would not be smaller', () => {
     expect(existsSync(`${script}.br`)).toBe(true);

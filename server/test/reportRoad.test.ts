@@ -32,7 +32,9 @@ function unwrap<T>(value: Result<T>): T {
   return value as T;
 }
 
-describe('the report road, with real encryption', () => {
+// One reporter's road, step by step: each step starts where the one before ended, so the steps keep
+// their order when the tests are shuffled.
+describe('the report road, with real encryption', { shuffle: false }, () => {
   let service: Service;
   let dataDir: string;
   const handlerLines: string[] = [];

@@ -12,10 +12,14 @@ afterEach(() => {
 
 describe('getSodium', () => {
   it('lets an operation started before the library is ready complete once it is', async () => {
+    // The WebAssembly build is the one loaded here: it is held back until released.
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.doMock('libsodium-wrappers-sumo', async (importOriginal) => {
+    let loading!: () => void;
+    const loadStarted = new Promise<void>((resolve) => (loading = resolve));
+    vi.doMock('libsodium-wrappers-sumo-wasm', async (importOriginal) => {
       const actual = await importOriginal<typeof import('libsodium-wrappers-sumo')>();
+      loading();
       await gate;
       return actual;
     });
@@ -23,7 +27,7 @@ describe('getSodium', () => {
     const pending = encryptText('early', 'BwoNEBMWGRwfIiUoKy4xNDc6PUBDRklMT1JVWFteYWQ');
     let settled = false;
     void pending.then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await loadStarted;
     expect(settled).toBe(false);
     release();
     expect(await pending).toMatchObject({ nonce: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/) });

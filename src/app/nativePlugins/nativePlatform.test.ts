@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { confirmDialog, followNetworkStatus, getDeviceLanguageInfo, listenToAppState } from '.';
 import { isNativeShell, nativePlatform } from './nativePlatform';
@@ -10,40 +10,44 @@ const plugins = vi.hoisted(() => ({
   removed: vi.fn(),
   confirm: vi.fn(async () => ({ value: true })),
 }));
-vi.mock('@capacitor/device', () => {
-  plugins.imported.add('device');
-  return {
-    Device: {
-      getInfo: async () => ({ platform: 'ios' }),
-      getLanguageCode: async () => ({ value: 'cs' }),
+/**
+ * A plug-in module whose export notes each time the code takes it from its import. A module is
+ * loaded once per file, so noting the load itself would show only the first test that loads it.
+ */
+const pluginModule = vi.hoisted(
+  () =>
+    <T>(plugin: string, name: string, value: T) =>
+      Object.defineProperty({}, name, {
+        enumerable: true,
+        get: () => {
+          plugins.imported.add(plugin);
+          return value;
+        },
+      }) as Record<string, T>,
+);
+vi.mock('@capacitor/device', () =>
+  pluginModule('device', 'Device', {
+    getInfo: async () => ({ platform: 'ios' }),
+    getLanguageCode: async () => ({ value: 'cs' }),
+  }),
+);
+vi.mock('@capacitor/app', () =>
+  pluginModule('app', 'App', {
+    addListener: async (_event: string, listener: (state: { isActive: boolean }) => void) => {
+      plugins.appState = listener;
+      return { remove: plugins.removed };
     },
-  };
-});
-vi.mock('@capacitor/app', () => {
-  plugins.imported.add('app');
-  return {
-    App: {
-      addListener: async (_event: string, listener: (state: { isActive: boolean }) => void) => {
-        plugins.appState = listener;
-        return { remove: plugins.removed };
-      },
-    },
-  };
-});
-vi.mock('@capacitor/dialog', () => {
-  plugins.imported.add('dialog');
-  return { Dialog: { confirm: plugins.confirm } };
-});
-vi.mock('@capacitor/network', () => {
-  plugins.imported.add('network');
-  return {
-    Network: {
-      getStatus: async () => ({ connected: false }),
-      addListener: async () => ({ remove: plugins.removed }),
-    },
-  };
-});
+  }),
+);
+vi.mock('@capacitor/dialog', () => pluginModule('dialog', 'Dialog', { confirm: plugins.confirm }));
+vi.mock('@capacitor/network', () =>
+  pluginModule('network', 'Network', {
+    getStatus: async () => ({ connected: false }),
+    addListener: async () => ({ remove: plugins.removed }),
+  }),
+);
 
+beforeEach(() => plugins.imported.clear());
 afterEach(() => {
   actAsShellPlatform('web');
   plugins.appState = undefined;
@@ -126,7 +130,13 @@ describe('a plain browser is answered without importing a plug-in', () => {
     expect(confirm).toHaveBeenCalledWith('Really sure?');
   });
 
-  it('has imported none of the plug-ins', () => {
+  it('has imported none of the plug-ins', async () => {
+    answerConfirmation(true);
+    await getDeviceLanguageInfo();
+    listenToAppState(vi.fn())();
+    followNetworkStatus(vi.fn())();
+    await confirmDialog({ title: 'Sure?', message: 'Really sure?' });
+    await settle();
     expect(plugins.imported).toEqual(new Set());
   });
 });

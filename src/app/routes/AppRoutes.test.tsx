@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -79,15 +79,14 @@ describe('the route table', () => {
 
   it('leads "/" to "/create" once an institution is chosen', async () => {
     mount({ user: { institution: { id: 'C1', type: InstitutionType.Company } } });
-    await settle();
+    // The institution's pages come as chunks: the first test of a run waits for their loading.
+    expect(await screen.findByText('CreateReport')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/create');
-    expect(screen.getByText('CreateReport')).toBeInTheDocument();
   });
 
   it('leads "/" to the biometrics settings until the reporter has chosen, in the installed application', async () => {
     mount({ client: ClientKind.App, user: { isSetUp: () => false } });
-    await settle();
-    expect(window.location.pathname).toBe('/settings/biometrics');
+    await waitFor(() => expect(window.location.pathname).toBe('/settings/biometrics'));
   });
 
   it('shows a spinner while a screen handed in as a lazy chunk loads, then the screen', async () => {
@@ -168,8 +167,7 @@ describe('the route table', () => {
 
   it('matches below the locale prefix', async () => {
     mount({ path: '/en-gb/nowhere', language: { basename: '/en-gb' } });
-    await settle();
-    expect(window.location.pathname).toMatch(/^\/en-gb\/?$/);
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/en-gb\/?$/));
   });
 });
 

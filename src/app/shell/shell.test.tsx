@@ -113,6 +113,7 @@ beforeEach(() => {
   sessionStorage.clear();
   network.connected = true;
   dialog.confirm.mockReset();
+  resetApiClient.mockClear();
   captureImageRequests();
   setViewport(1280);
 });

@@ -159,7 +159,10 @@ describe('sending a chat message with attachments', () => {
     // The form alone: the chat whose query a send refetches is not on the page.
     expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The send has begun, and waits for the cleaning.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Send$/ })).toHaveClass('ant-btn-loading'),
+    );
     expect(api.names()).toEqual([]);
     release();
 
@@ -207,9 +210,14 @@ describe('a message too long to send', () => {
       expect(input).toHaveAccessibleDescription(`${TOO_LONG} ${count}`);
       expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
       fireEvent.submit(input.closest('form')!);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(api.names()).toEqual([]);
       expect(input.value).toBe(fits + more);
+      // A message that fits, sent after it by the same road, arrives alone: the one too long went
+      // nowhere.
+      expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
+      fireEvent.change(input, { target: { value: fits } });
+      fireEvent.submit(input.closest('form')!);
+      await waitFor(() => expect(api.names()).toContain('SendMessageMutation'));
+      expect(api.names()).toEqual(['SendMessageMutation']);
     },
   );
 });

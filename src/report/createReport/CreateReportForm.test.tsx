@@ -220,10 +220,7 @@ describe('sending a report', () => {
   it('waits until every attachment is cleaned, then encrypts the cleaned files', async () => {
     const { onSent, inputs } = renderForm();
     await fillCompanyForm();
-    const dropped = new File(['with metadata'], 'photo.jpg', { type: 'image/jpeg' });
-    fireEvent.change(document.querySelector('input[type="file"]')!, {
-      target: { files: [dropped] },
-    });
+    await attach([new File(['with metadata'], 'photo.jpg', { type: 'image/jpeg' })]);
     await waitFor(() => expect(preparations).toHaveLength(1));
     submit();
     await waitFor(() =>
@@ -312,8 +309,9 @@ describe('a failed submission keeps the report', () => {
       expect(screen.getByRole('textbox', { name: 'More information' })).toHaveValue(
         'Ten chars or more',
       );
+      // The spinner's leaving animation may still name the button "loading Send".
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Send' })).not.toHaveClass('ant-btn-loading'),
+        expect(screen.getByRole('button', { name: /Send$/ })).not.toHaveClass('ant-btn-loading'),
       );
 
       await router.navigate('/');
