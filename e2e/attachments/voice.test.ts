@@ -33,6 +33,8 @@ async function openRecorder(width = 1280) {
   await page.getByRole('button', { name: 'Make a voice recording' }).click();
   const dialog = page.getByRole('dialog', { name: 'Voice recording' });
   await dialog.waitFor();
+  // A press while the dialog still zooms in may land beside the button.
+  await expect.poll(() => dialog.getAttribute('class')).not.toMatch(/ant-zoom/);
   return { page, errors, dialog };
 }
 
