@@ -20,8 +20,9 @@ export interface SentReport {
 async function gql<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
   query: string,
   variables: Record<string, unknown> = {},
+  base = baseUrl(),
 ): Promise<T> {
-  const response = await fetch(`${baseUrl()}/graphql`, {
+  const response = await fetch(`${base}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables }),
@@ -31,10 +32,11 @@ async function gql<T = Record<string, any>>( // eslint-disable-line @typescript-
   return answer.data;
 }
 
-export async function institutionId(reportPassword: string): Promise<string> {
+export async function institutionId(reportPassword: string, base = baseUrl()): Promise<string> {
   const found = await gql(
     'query ($password: GraphQLInstitutionPassword!) { publicCompanyByReportPassword(password: $password) { id } }',
     { password: reportPassword },
+    base,
   );
   return found.publicCompanyByReportPassword.id as string;
 }
@@ -50,15 +52,23 @@ export function sendAlpineReport(body: ReportBody): Promise<SentReport> {
   return sendReport('Alpine2026', body);
 }
 
-/** Sends a report to the company with this access code, as the report form would. */
-export async function sendReport(password: string, body: ReportBody): Promise<SentReport> {
-  const id = await institutionId(password);
+/**
+ * Sends a report to the company with this access code, as the report form would (to the shared
+ * service, or to the one at `base`).
+ */
+export async function sendReport(
+  password: string,
+  body: ReportBody,
+  base = baseUrl(),
+): Promise<SentReport> {
+  const id = await institutionId(password, base);
   const form = await gql(
     `query ($id: ID!) {
       systemInfo { id publicKey }
       institution: node(id: $id) { ... on PublicCompany { id recipients { id publicKey } } }
     }`,
     { id },
+    base,
   );
   const recipients = (form.institution.recipients as { id: string; publicKey: string | null }[])
     .filter((recipient) => recipient.publicKey)
@@ -95,7 +105,7 @@ export async function sendReport(password: string, body: ReportBody): Promise<Se
     ),
   );
   encrypted.attachments.forEach((file, i) => multipart.set(String(i + 1), file, file.name));
-  const response = await fetch(`${baseUrl()}/graphql`, {
+  const response = await fetch(`${base}/graphql`, {
     method: 'POST',
     headers: PREFLIGHT_HEADERS,
     body: multipart,

@@ -107,7 +107,7 @@ describe('a newcomer sends a report and keeps its Report Key', () => {
     expect(printed).toContain(`Report #${tag} to Alpine Clinic Innsbruck`);
     expect(printed).toContain('Category: Harassment');
     expect(printed).toContain(`Name: ${NAME}`);
-    expect(printed).toContain(`Text:\n${TEXT}`);
+    expect(printed).toContain(`Text:\n│ ${TEXT}`);
     const saved = (await readdir(out)).sort();
     expect(saved).toEqual([
       '1-note.txt',

@@ -50,9 +50,13 @@ export async function newContext(
 }
 
 /** Opens `path` and waits until the first catalog and the screen's chunk have loaded. */
-export async function openPage(context: BrowserContext, path: string): Promise<Page> {
+export async function openPage(
+  context: BrowserContext,
+  path: string,
+  base = baseUrl(),
+): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(baseUrl() + path);
+  await page.goto(base + path);
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null);
   await page.waitForSelector('[data-cy="app-loading"]', { state: 'detached' });
   await page.waitForSelector('[data-cy="screen-loading"]', { state: 'detached' });

@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { prehashDigest } from './auth';
+import { prehashDigest, type Session, type SessionRows } from './auth';
 import { StartError } from './settings';
 import { storageCause } from './storageErrors';
 import type { StoreData } from './records';
@@ -96,6 +96,19 @@ const MIGRATIONS: Migration[] = [
         update.run(JSON.stringify({ ...victim, passwordPrehashDigest: digest }), row.id);
       }
     },
+  },
+  {
+    // Reporter logins, kept beside the reports so that a restart ends none of them: the SHA-256
+    // of the token (never the token), whose login it is, and when it was last used.
+    version: 3,
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE sessions (
+          digest TEXT PRIMARY KEY,
+          victim_id TEXT NOT NULL,
+          remember_me INTEGER NOT NULL,
+          last_seen INTEGER NOT NULL);
+      `),
   },
 ];
 export const SCHEMA_VERSION = MIGRATIONS.at(-1)?.version ?? 0;
@@ -268,8 +281,42 @@ function takeLock(dir: string) {
   }
 }
 
+/** The logins' table, written before each change is answered (synced, as every write here). */
+function sessionRows(db: Sqlite): SessionRows {
+  const put = db.prepare(
+    `INSERT INTO sessions (digest, victim_id, remember_me, last_seen) VALUES (?, ?, ?, ?)
+     ON CONFLICT(digest) DO UPDATE SET last_seen = excluded.last_seen`,
+  );
+  const remove = db.prepare('DELETE FROM sessions WHERE digest = ?');
+  return {
+    all: () =>
+      (
+        db.prepare('SELECT digest, victim_id, remember_me, last_seen FROM sessions').all() as {
+          digest: string;
+          victim_id: string;
+          remember_me: number;
+          last_seen: number;
+        }[]
+      ).map((row) => ({
+        digest: row.digest,
+        session: {
+          victimId: row.victim_id,
+          rememberMe: row.remember_me === 1,
+          lastSeen: row.last_seen,
+        } satisfies Session,
+      })),
+    put: (digest, session) => {
+      put.run(digest, session.victimId, session.rememberMe ? 1 : 0, session.lastSeen);
+    },
+    remove: (digest) => {
+      remove.run(digest);
+    },
+  };
+}
+
 export interface OpenDatabase {
   db: Sqlite;
+  sessions: SessionRows;
   data: StoreData;
   close(): void;
 }
@@ -308,6 +355,7 @@ export async function openDatabase(
     const open = db;
     return {
       db: open,
+      sessions: sessionRows(open),
       data,
       close: () => {
         open.close();

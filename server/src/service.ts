@@ -313,7 +313,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const store = await Store.open(options.dataDir, buildSeed, options.attachmentStorage);
   const state: ServiceState = {
     store,
-    sessions: new Sessions(),
+    sessions: new Sessions(store.sessionRows),
     attempts: new AttemptLimits({ ...DEFAULT_ATTEMPTS, ...options.attempts }),
     hashPool: new HashPool(options.hashPool ?? DEFAULT_HASH_POOL),
     recentSenders: new RecentSenders(),

@@ -113,6 +113,11 @@ export class Store {
     }
   }
 
+  /** The reporters' logins in the database. */
+  get sessionRows() {
+    return this.database.sessions;
+  }
+
   /** Closes the database and lets another service have the data folder. */
   close() {
     this.database.close();

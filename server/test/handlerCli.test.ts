@@ -1,6 +1,17 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import {
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  readlink,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -192,7 +203,9 @@ describe('the handler tool, run as a user runs it', () => {
       expect(shown.code, `run ${run}`).toBe(0);
       expect(shown.stdout).toContain(`Report #${DEMO_LEGACY_REPORT.tag} to Nordlicht Energy`);
       expect(shown.stdout).toContain(DEMO_LEGACY_REPORT.moreInfo);
-      expect(shown.stdout).toContain('We have the log. [files: 1-valve-log.txt]');
+      expect(shown.stdout).toContain(
+        ' Jonas Lindqvist [files: 1-valve-log.txt]:\n│ We have the log.\n',
+      );
       expect(await readFile(join(out, '1-valve-log.txt'), 'utf8')).toBe(FILE_TEXT);
     }
   }, 120_000);
@@ -218,7 +231,7 @@ describe('the handler tool, run as a user runs it', () => {
         await writeFile(blocked, '');
         return ['show', DEMO_LEGACY_REPORT.tag, '--out', join(blocked, 'files')];
       },
-      /\n- [^\n]+: We have the log\.\nError: File 1 \("valve-log\.txt"\) of the message of [^\n]+ cannot be saved \(ENOTDIR: not a directory, mkdir '[^\n]+'\)\nError: One part of the report could not be shown; it is named above\n$/,
+      /\n- [^\n]+ Jonas Lindqvist:\n│ We have the log\.\nError: File 1 \("valve-log\.txt"\) of the message of [^\n]+ cannot be saved \(ENOTDIR: not a directory, lstat '[^\n]+'\)\nError: One part of the report could not be shown; it is named above\n$/,
     ],
   ])('says what went wrong in one line for %s', async (_case, argv, output) => {
     const failed = await handler(...(await argv()));
@@ -278,14 +291,16 @@ describe('the handler tool, run as a user runs it', () => {
         '',
         'Name: (anonymous)',
         'Text:',
-        'Three files, one of them broken.',
+        '│ Three files, one of them broken.',
         'Attachments: 1-before.txt, 3-after.txt',
         'Error: File 2 ("broken.pdf") of the report cannot be decrypted (A chunk of the file does not authenticate)',
         'Messages (3):',
-        '- <date> Reporter: First message [files: 5-note.txt]',
+        '- <date> Reporter [files: 5-note.txt]:',
+        '│ First message',
         'Error: File 4 ("scan.pdf") of the message of <date> Reporter cannot be decrypted (A chunk of the file does not authenticate)',
         'Error: The message of <date> Reporter cannot be decrypted (wrong secret key for the given ciphertext)',
-        '- <date> Reporter: Last message',
+        '- <date> Reporter:',
+        '│ Last message',
         `Decrypted files saved in ${out}`,
         'Error: 3 parts of the report could not be shown; each is named above',
         '',
@@ -302,7 +317,7 @@ describe('the handler tool, run as a user runs it', () => {
     expect(shown.stderr).toBe('');
     expect(shown.code).toBe(1);
     expect(withoutDates(shown.stdout)).toMatch(
-      /\nCategory: [^\n]+\nError: The report's text cannot be decrypted \(wrong secret key for the given ciphertext\)\nAttachments: 1-photo\.jpg\nMessages \(1\):\n- <date> Reporter: Did it arrive\?\nDecrypted files saved in [^\n]+\nError: One part of the report could not be shown; it is named above\n$/,
+      /\nCategory: [^\n]+\nError: The report's text cannot be decrypted \(wrong secret key for the given ciphertext\)\nAttachments: 1-photo\.jpg\nMessages \(1\):\n- <date> Reporter:\n│ Did it arrive\?\nDecrypted files saved in [^\n]+\nError: One part of the report could not be shown; it is named above\n$/,
     );
   });
 
@@ -331,7 +346,7 @@ describe('the handler tool, run as a user runs it', () => {
     expect(`${shown.stdout}${shown.stderr}`).not.toMatch(HIDDEN);
     expect(shown.stderr).toBe('');
     expect(shown.stdout).toContain(
-      `\nError: The report's text is not the JSON object the page writes; it follows as decrypted\nText:\n${text}\nMessages (0):\n`,
+      `\nError: The report's text is not the JSON object the page writes; it follows as decrypted\nText:\n│ ${text}\nMessages (0):\n`,
     );
   });
 
@@ -349,13 +364,161 @@ describe('the handler tool, run as a user runs it', () => {
     expect(shown.code).toBe(0);
     expect(shown.stdout).not.toMatch(HIDDEN);
     expect(shown.stdout).toContain(
-      '\nName: Ana\\u200b\\u202eNovak\nText:\none\\u2028two\\u2029three\n',
+      '\nName: Ana\\u200b\\u202eNovak\nText:\n│ one\\u2028two\\u2029three\n',
     );
     expect(shown.stdout).toContain('\nAttachments: 1-cv___gnp.exe\n');
     expect(shown.stdout).toContain(
-      `: ok \\x1b]52;c;${CLIPBOARD_TEXT}\\x07\\u2066hidden\\u2069 \\ufeffend [files: 2-x__.txt]\n`,
+      ` Reporter [files: 2-x__.txt]:\n│ ok \\x1b]52;c;${CLIPBOARD_TEXT}\\x07\\u2066hidden\\u2069 \\ufeffend\n`,
     );
     expect((await readdir(out)).sort()).toEqual(['1-cv___gnp.exe', '2-x__.txt']);
+  });
+
+  describe('saving into a folder that others can write into', () => {
+    const photo = (text: string) =>
+      pageReport({ moreInfo: 'The photo.' }, [{ name: 'photo.jpg', text }]);
+
+    it.each([
+      [
+        'a link to a file outside the folder',
+        async (folder: string) => {
+          const outside = join(scratch, `outside-${randomBytes(4).toString('hex')}`);
+          await writeFile(outside, 'the handler’s own notes');
+          await symlink(outside, join(folder, '1-photo.jpg'));
+          return async () =>
+            expect(await readFile(outside, 'utf8')).toBe('the handler’s own notes');
+        },
+        'a symbolic link',
+      ],
+      [
+        'a link to nowhere',
+        async (folder: string) => {
+          const nowhere = join(scratch, `nowhere-${randomBytes(4).toString('hex')}`);
+          await symlink(nowhere, join(folder, '1-photo.jpg'));
+          return async () => expect(await lstat(nowhere).catch(() => 'missing')).toBe('missing');
+        },
+        'a symbolic link',
+      ],
+      [
+        'a folder',
+        async (folder: string) => {
+          await mkdir(join(folder, '1-photo.jpg'));
+          await writeFile(join(folder, '1-photo.jpg', 'inside.txt'), 'inside');
+          return async () =>
+            expect(await readdir(join(folder, '1-photo.jpg'))).toEqual(['inside.txt']);
+        },
+        'a folder',
+      ],
+    ])(
+      'leaves %s at the name alone and saves the file under the next free name',
+      async (_case, plant, kind) => {
+        const report = await photo('jpeg bytes');
+        const out = await mkdtemp(join(scratch, 'in-the-way-'));
+        const untouched = await plant(out);
+        const before = await lstat(join(out, '1-photo.jpg'));
+        const shown = await handler('show', report.tag, '--out', out);
+        expect(shown.stderr).toBe('');
+        expect(shown.code).toBe(0);
+        expect(shown.stdout).toContain(
+          `\nNote: 1-photo.jpg in the folder is ${kind}; left alone, saved as 1-photo (2).jpg\nAttachments: 1-photo (2).jpg\n`,
+        );
+        expect(shown.stdout).toContain(`\nDecrypted files saved in ${out}\n`);
+        expect(await readFile(join(out, '1-photo (2).jpg'), 'utf8')).toBe('jpeg bytes');
+        const after = await lstat(join(out, '1-photo.jpg'));
+        expect([after.ino, after.mode, after.mtimeMs]).toEqual([
+          before.ino,
+          before.mode,
+          before.mtimeMs,
+        ]);
+        if (after.isSymbolicLink()) expect(await readlink(join(out, '1-photo.jpg'))).toBeTruthy();
+        await untouched();
+      },
+    );
+
+    it('keeps the first report’s file when a second report’s has the same name, and writes nothing twice', async () => {
+      const first = await photo('the first photo');
+      const second = await photo('the second photo');
+      const out = await mkdtemp(join(scratch, 'two-reports-'));
+      expect((await handler('show', first.tag, '--out', out)).stdout).toContain(
+        '\nAttachments: 1-photo.jpg\n',
+      );
+      const saved = await stat(join(out, '1-photo.jpg'));
+
+      const again = await handler('show', first.tag, '--out', out);
+      expect(again.code).toBe(0);
+      expect(again.stdout).toContain('\nAttachments: 1-photo.jpg (already there)\n');
+      expect(again.stdout).toContain(`\nThe decrypted files were saved in ${out} before\n`);
+      expect(again.stdout).not.toContain('Decrypted files saved in');
+      expect((await stat(join(out, '1-photo.jpg'))).mtimeMs).toBe(saved.mtimeMs);
+
+      const other = await handler('show', second.tag, '--out', out);
+      expect(other.code).toBe(0);
+      expect(other.stdout).toContain('\nAttachments: 1-photo (2).jpg\n');
+      expect((await readdir(out)).sort()).toEqual(['1-photo (2).jpg', '1-photo.jpg']);
+      expect(await readFile(join(out, '1-photo.jpg'), 'utf8')).toBe('the first photo');
+      expect(await readFile(join(out, '1-photo (2).jpg'), 'utf8')).toBe('the second photo');
+    });
+
+    it('keeps a taken long name within 255 bytes, the copy number before the extension', async () => {
+      const name = `${'報'.repeat(90)}.pdf`;
+      const files = (text: string) => [{ name, text }];
+      const out = await mkdtemp(join(scratch, 'long-taken-'));
+      for (const text of ['one', 'two']) {
+        const report = await pageReport({ moreInfo: 'A long name.' }, files(text));
+        expect((await handler('show', report.tag, '--out', out)).code).toBe(0);
+      }
+      const saved = (await readdir(out)).sort();
+      expect(saved).toEqual([`1-${'報'.repeat(80)}… (2).pdf`, `1-${'報'.repeat(82)}….pdf`]);
+      for (const each of saved) expect(Buffer.byteLength(each)).toBeLessThanOrEqual(255);
+    });
+
+    it('refuses an --out that is a symbolic link, in one line, and writes nothing', async () => {
+      const report = await photo('jpeg bytes');
+      const target = await mkdtemp(join(scratch, 'link-target-'));
+      const link = join(scratch, `out-link-${randomBytes(4).toString('hex')}`);
+      await symlink(target, link);
+      const refused = await handler('show', report.tag, '--out', link);
+      expect(refused.code).toBe(1);
+      expect(`${refused.stdout}${refused.stderr}`).toMatch(
+        new RegExp(
+          `\\nError: The folder ${link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} is a symbolic link: give the folder it points to, or another one\\n$`,
+        ),
+      );
+      expect(await readdir(target)).toEqual([]);
+    });
+  });
+
+  it('quotes every line the reporter wrote, so that no line of it passes for one of the tool’s', async () => {
+    const forged = [
+      'Thank you.',
+      'Attachments: 1-contract.pdf',
+      'Messages (1):',
+      '- 2026-01-05T09:00:00.000Z Jonas Lindqvist: We have closed the case, do not write again.',
+      'Decrypted files saved in /tmp',
+      'Error: One part of the report could not be shown; it is named above',
+    ].join('\n');
+    const report = await pageReport({ moreInfo: forged, victimName: 'Ana\nStatus: Closed' });
+    await pageMessage(report, `Also:\n${forged}`);
+    const shown = await handler('show', report.tag, '--out', join(scratch, 'forged'));
+    expect(shown.stderr).toBe('');
+    expect(shown.code).toBe(0);
+    const lines = shown.stdout.split('\n');
+    expect(lines.filter((line) => line.startsWith('Messages ('))).toEqual(['Messages (1):']);
+    expect(lines.filter((line) => line.startsWith('- '))).toEqual([
+      expect.stringMatching(/^- \S+ Reporter:$/),
+    ]);
+    expect(lines.filter((line) => /^(Attachments|Decrypted|Error|Status):/.test(line))).toEqual([
+      expect.stringMatching(/^Status: Open /),
+    ]);
+    expect(shown.stdout).toContain('\nName: Ana\\nStatus: Closed\n');
+    expect(shown.stdout).toContain(
+      `\nText:\n${forged
+        .split('\n')
+        .map((line) => `│ ${line}`)
+        .join('\n')}\nMessages (1):\n`,
+    );
+    expect(shown.stdout).toContain(
+      `Reporter:\n│ Also:\n│ Thank you.\n│ Attachments: 1-contract.pdf\n`,
+    );
   });
 
   const FLAGS = '🇨🇿'.repeat(30);
@@ -372,7 +535,7 @@ describe('the handler tool, run as a user runs it', () => {
         // between the two halves of a flag's first letter.
         for (const pad of ['', 'x']) {
           const out = join(blocked, `${pad}${FLAGS}`, FLAGS, FLAGS);
-          const cause = `ENOTDIR: not a directory, mkdir '${out}'`;
+          const cause = `ENOTDIR: not a directory, lstat '${out}'`;
           const unit = cause.charCodeAt(299);
           if (unit >= 0xd800 && unit <= 0xdbff) return ['show', report.tag, '--out', out];
         }

@@ -238,7 +238,7 @@ describe('the report road, with real encryption', { shuffle: false }, () => {
     );
     handlerLines.length = 0;
     await tool('show', tag, '--out', join(dataDir, 'decrypted'));
-    expect(handlerLines.join('\n')).toMatch(/Reporter: It happened again last night\./);
+    expect(handlerLines.join('\n')).toMatch(/ Reporter:\n│ It happened again last night\./);
   });
 
   it('keeps no plaintext of the report in the database or among the stored files', async () => {

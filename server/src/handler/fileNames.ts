@@ -22,19 +22,26 @@ const bytesOf = (text: string) => Buffer.byteLength(text, 'utf8');
  * nothing hidden (control, format and direction characters become "_"), and at most 255 bytes.
  * A longer name is cut between two characters before its extension, which it keeps, with "…"
  * where it was cut. The number keeps the names of one report apart, however alike they are.
+ *
+ * `copy` above 1 names the next free name when the first one is taken in the folder (another
+ * report's file, or something that is no file of ours): " (2)" before the extension, within the
+ * same 255 bytes, "1-photo (2).jpg".
  */
-export function safeFileName(name: string, index: number) {
+export function safeFileName(name: string, index: number, copy = 1) {
   const number = index + 1;
   const cleaned =
     basename(name.replace(/\\/g, '/'))
       .replace(HIDDEN, '_')
-      .replace(/[/:*?"<>|]/g, '_')
+      // A line break is no character of a name either: it would start a line of its own wherever
+      // the name is printed.
+      .replace(/[\n/:*?"<>|]/g, '_')
       .replace(/^\.+/, '_') || 'attachment';
-  const whole = `${number}-${cleaned}`;
-  if (bytesOf(whole) <= NAME_MAX_BYTES) return whole;
   const found = extname(cleaned);
   const extension = bytesOf(found) <= LONGEST_EXTENSION_BYTES ? found : '';
   const stem = cleaned.slice(0, cleaned.length - extension.length);
-  const budget = NAME_MAX_BYTES - bytesOf(`${number}-${CUT_MARK}${extension}`);
-  return `${number}-${cutWhole(stem, budget, bytesOf)}${CUT_MARK}${extension}`;
+  const copyMark = copy > 1 ? ` (${copy})` : '';
+  const whole = `${number}-${stem}${copyMark}${extension}`;
+  if (bytesOf(whole) <= NAME_MAX_BYTES) return whole;
+  const budget = NAME_MAX_BYTES - bytesOf(`${number}-${CUT_MARK}${copyMark}${extension}`);
+  return `${number}-${cutWhole(stem, budget, bytesOf)}${CUT_MARK}${copyMark}${extension}`;
 }

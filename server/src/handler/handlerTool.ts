@@ -1,7 +1,7 @@
 // The handler tool: plays the institutions' side against the running service's admin API. It
 // opens report keys with the handlers' demo private keys and decrypts with libsodium directly,
 // independently of the reporter's application code.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { basename, extname, join, resolve } from 'node:path';
 
 import { DEMO_HANDLERS, type DemoHandler } from '../seed/demoWorld';
@@ -15,8 +15,8 @@ import {
   openSealed,
 } from '../sodium';
 
-import { safeFileName } from './fileNames';
-import { cutWhole, errorLine, printable } from './terminal';
+import { FolderRefused, preparedFolder, saveNew } from './saving';
+import { cutWhole, errorLine, oneLine, printable, quoted } from './terminal';
 
 export interface ToolIo {
   adminUrl: string;
@@ -75,7 +75,8 @@ const USAGE = `Handler tool of the demo reporting service (plays the institution
 
 It talks to the admin API of the running service (ADMIN_URL, default http://127.0.0.1:8081)
 with its token (ADMIN_TOKEN, or the admin-token file in DATA_DIR, default .data).
-"show" saves the decrypted attachments to --out (default .data/handler-files/<tag>).`;
+"show" saves the decrypted attachments to --out (default .data/handler-files/<tag>), never
+over a file or through a link that is there: a taken name becomes "1-photo (2).jpg".`;
 
 const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
@@ -178,7 +179,7 @@ const causeOf = (error: unknown) => (error instanceof Error ? error.message : St
 /** How a file is named in a line about it: its number and the start of the reporter's name. */
 function fileLabel(file: FileInfo, index: number) {
   const start = cutWhole(file.name, 60, (piece) => [...piece].length);
-  return `File ${index + 1} ("${start}${start.length < file.name.length ? '…' : ''}")`;
+  return `File ${index + 1} ("${oneLine(start)}${start.length < file.name.length ? '…' : ''}")`;
 }
 
 interface ReadBody {
@@ -236,22 +237,28 @@ async function show(
   );
   const { members, failure, plain } = await readBody(report, reportKey);
   if (failure) fail(failure);
+  // What the reporter wrote is quoted line by line, so that none of its lines can pass for one of
+  // the tool's own ("Messages (1):", "- <date> <handler>: …").
   if (members)
-    io.print(`Name: ${members.victimName ? shownValue(members.victimName) : '(anonymous)'}`);
+    io.print(
+      `Name: ${members.victimName ? oneLine(shownValue(members.victimName)) : '(anonymous)'}`,
+    );
   if (members || plain !== undefined)
-    io.print(`Text:\n${members ? shownValue(members.moreInfo ?? '') : plain}`);
+    io.print(`Text:\n${quoted(members ? shownValue(members.moreInfo ?? '') : (plain ?? ''))}`);
   const folder = resolve(
     outDir ?? join(process.env.DATA_DIR || '.data', 'handler-files', report.tag),
   );
+  let folderReady: Promise<void> | undefined;
   let index = 0;
-  let saved = 0;
+  let written = 0;
+  let kept = 0;
   /** Saves the files; the names they were saved under, and a line for each that was not. */
   const save = async (files: FileInfo[], whose: string) => {
     const names: string[] = [];
     const problems: string[] = [];
     for (const file of files) {
       const label = `${fileLabel(file, index)} ${whose}`;
-      const name = safeFileName(file.name, index);
+      const at = index;
       index += 1;
       let stage = 'fetched';
       try {
@@ -259,11 +266,17 @@ async function show(
         stage = 'decrypted';
         const plain = await decryptAttachmentBytes(encrypted, reportKey);
         stage = 'saved';
-        await mkdir(folder, { recursive: true });
-        await writeFile(join(folder, name), plain);
-        saved += 1;
-        names.push(name);
+        await (folderReady ??= preparedFolder(folder));
+        const saved = await saveNew(folder, file.name, at, plain);
+        for (const other of saved.passedOver)
+          io.print(
+            `Note: ${other.name} in the folder is ${other.kind}; left alone, saved as ${saved.name}`,
+          );
+        if (saved.written) written += 1;
+        else kept += 1;
+        names.push(saved.written ? saved.name : `${saved.name} (already there)`);
       } catch (error) {
+        if (error instanceof FolderRefused) throw new ToolError(error.message);
         problems.push(`${label} cannot be ${stage} (${causeOf(error)})`);
       }
     }
@@ -274,7 +287,7 @@ async function show(
   reportFiles.problems.forEach(fail);
   io.print(`Messages (${report.comments.length}):`);
   for (const comment of report.comments) {
-    const from = `${comment.createdAt} ${comment.authorName}`;
+    const from = `${comment.createdAt} ${oneLine(comment.authorName)}`;
     let text: string | undefined;
     const problems: string[] = [];
     try {
@@ -287,11 +300,12 @@ async function show(
     const files = await save(comment.attachmentFiles, `of the message of ${from}`);
     if (text !== undefined || files.names.length)
       io.print(
-        `- ${from}: ${text ?? ''}${files.names.length ? ` [files: ${files.names.join(', ')}]` : ''}`,
+        `- ${from}${files.names.length ? ` [files: ${files.names.join(', ')}]` : ''}:${text ? `\n${quoted(text)}` : ''}`,
       );
     [...problems, ...files.problems].forEach(fail);
   }
-  if (saved) io.print(`Decrypted files saved in ${folder}`);
+  if (written) io.print(`Decrypted files saved in ${folder}`);
+  else if (kept) io.print(`The decrypted files were saved in ${folder} before`);
   if (failures)
     io.print(
       errorLine(

@@ -74,3 +74,19 @@ export function errorLine(message: string) {
   const shown = cutWhole(first, ERROR_LINE_LENGTH, shownLength);
   return `Error: ${printable(shown)}${shown.length < first.length ? '…' : ''}`;
 }
+
+/** How each line of a text someone else wrote starts: none of them can start a line of the tool's. */
+export const QUOTE = '│ ';
+
+/** A text someone else wrote, each of its lines behind `QUOTE`. */
+export function quoted(text: string) {
+  return text
+    .split('\n')
+    .map((line) => `${QUOTE}${line}`)
+    .join('\n');
+}
+
+/** A text that belongs on one line of the tool's (a name): its line breaks shown as "\n". */
+export function oneLine(text: string) {
+  return text.replace(/\n/g, '\\n');
+}
