@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ReportStatus } from '@/app/api';
@@ -48,5 +48,30 @@ describe('the report alert provider', () => {
       </ReportAlertProvider>,
     );
     expect(screen.getByRole('status')).toHaveTextContent(ReportAlertType.ReportStatus);
+  });
+
+  it("a close handed out before the next report object leaves that report's decision alone", () => {
+    let close = () => undefined as void;
+    function Keeper() {
+      const { alertType, closeNotOpenReportAlert } = useReportAlert();
+      close = closeNotOpenReportAlert;
+      return <output>{alertType ?? 'none'}</output>;
+    }
+    const view = render(
+      <ReportAlertProvider report={closed()}>
+        <Keeper />
+      </ReportAlertProvider>,
+    );
+    const handedOut = close;
+    // Reopened: the answer's report comes before the reopening's caller closes the old notice.
+    view.rerender(
+      <ReportAlertProvider report={closed()}>
+        <Keeper />
+      </ReportAlertProvider>,
+    );
+    act(() => handedOut());
+    expect(screen.getByRole('status')).toHaveTextContent(ReportAlertType.ReportStatus);
+    act(() => close());
+    expect(screen.getByRole('status')).toHaveTextContent('none');
   });
 });
