@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ReportStatus } from '@/app/api';
@@ -51,10 +52,13 @@ describe('the report alert provider', () => {
   });
 
   it("a close handed out before the next report object leaves that report's decision alone", () => {
-    let close = () => undefined as void;
+    // Each close the provider hands out, in order.
+    const closes: (() => void)[] = [];
     function Keeper() {
       const { alertType, closeNotOpenReportAlert } = useReportAlert();
-      close = closeNotOpenReportAlert;
+      useEffect(() => {
+        closes.push(closeNotOpenReportAlert);
+      }, [closeNotOpenReportAlert]);
       return <output>{alertType ?? 'none'}</output>;
     }
     const view = render(
@@ -62,16 +66,15 @@ describe('the report alert provider', () => {
         <Keeper />
       </ReportAlertProvider>,
     );
-    const handedOut = close;
     // Reopened: the answer's report comes before the reopening's caller closes the old notice.
     view.rerender(
       <ReportAlertProvider report={closed()}>
         <Keeper />
       </ReportAlertProvider>,
     );
-    act(() => handedOut());
+    act(() => closes[0]!());
     expect(screen.getByRole('status')).toHaveTextContent(ReportAlertType.ReportStatus);
-    act(() => close());
+    act(() => closes.at(-1)!());
     expect(screen.getByRole('status')).toHaveTextContent('none');
   });
 });
