@@ -8,6 +8,7 @@ import { findUnwanted, isCatalogSource } from '../../scripts/distChunks';
 import { axeViolations, FIXED_COLOURS } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
+  baseUrl,
   DESKTOP,
   MOBILE,
   institutionId,
@@ -105,6 +106,39 @@ describe('a school', () => {
       password: 'Linden2026',
       type: 'School',
     });
+  });
+
+  it("lists a second search's answer alone, in the service's order, and keeps the school chosen", async () => {
+    const page = await open();
+    await chooseSchool(page, 'Riverside', 'Riverside Primary School');
+    const response = await fetch(`${baseUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: '{ searchPublicSchools(name: "Lind", showTestingSchool: true) { name } }',
+      }),
+    });
+    const answer = (await response.json()) as { data: { searchPublicSchools: { name: string }[] } };
+    const names = answer.data.searchPublicSchools.map(({ name }) => name);
+    expect(names).not.toContain('Riverside Primary School');
+
+    await page.fill('#search-school-select', 'Lind');
+    const options = page.locator(
+      '[data-cy="search-school-form-select-menu"] .ant-select-item-option',
+    );
+    await expect
+      .poll(() =>
+        options.evaluateAll((all) =>
+          all.map((option) => option.querySelector('[dir="auto"]')?.textContent),
+        ),
+      )
+      .toEqual(names);
+    await page.keyboard.press('Escape');
+    expect(
+      await page.locator('[data-cy="search-school-form-select"] .ant-select-content').innerText(),
+    ).toBe('Riverside Primary School');
+    await page.click('[data-cy="search-school-form-continue"]');
+    expect(await createPageOf(page)).toEqual({ id: institutionId('riverside'), type: 'School' });
   });
 
   it('says so when no school has the name', async () => {

@@ -119,3 +119,84 @@ describe('a report closed while its page is open', () => {
     expect(await page.locator('[data-cy="send-message-form"]').count()).toBe(0);
   });
 });
+
+describe('a reply written while the reporter is on another screen', () => {
+  it('shows when they come back, without a reload', async () => {
+    await handler('reply', sent.tag, 'We are looking at the doors.');
+    await page.locator('[data-cy="message-text"]', { hasText: 'looking at the doors' }).waitFor();
+    // Set on this document: a reload would lose it.
+    await page.evaluate(() => Object.assign(window, { stayed: true }));
+
+    await page.locator('[data-cy="layout-report-create"]').click();
+    await page.waitForURL(/\/create$/);
+    await page.locator('[data-cy="create-company-report-form-category"]').waitFor();
+    // No chat, so no live update, while the reporter is here.
+    expect(await page.locator('[data-cy="follow-up-chat"]').count()).toBe(0);
+    await handler('reply', sent.tag, 'The locksmith comes tomorrow.');
+
+    await page.goBack();
+    await page.waitForURL(/\/report$/);
+    await page
+      .locator('[data-cy="message-text"]', { hasText: 'The locksmith comes tomorrow.' })
+      .waitFor();
+    expect(await page.locator('[data-cy="chat-message"]').count()).toBe(2);
+    expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+  });
+});
+
+describe('a message the service refuses outside working hours', () => {
+  it('still brings the outside-hours warning once the report is open again', async () => {
+    // The Alpine hours are Monday to Friday; a Saturday noon is outside them in any zone.
+    await handler('working-hours', 'alpine', 'on');
+    await page.clock.setFixedTime(new Date('2026-01-10T11:00:00Z'));
+    await page.reload();
+    await input().waitFor();
+    const warning = page.locator('[data-cy="report-status-alert-outside-working-hours"]');
+    expect(await warning.count()).toBe(0);
+
+    // Closed by the handlers under the page: the service refuses the message.
+    await handler('status', sent.tag, 'Closed');
+    await input().fill('Is anybody there at the weekend?');
+    await page.locator('[data-cy="send-message"]').click();
+    await page.getByText('An error occurred. Please try again.').waitFor();
+    await page.locator('[data-cy="report-status-alert-report-closed"]').waitFor();
+    expect(await handler('show', sent.tag)).not.toContain('Is anybody there');
+
+    await page.getByRole('button', { name: 'Reopen' }).click();
+    await warning.waitFor();
+    expect(await warning.innerText()).toContain('Our team answers on working days');
+    expect(await input().inputValue()).toBe('Is anybody there at the weekend?');
+    expect(await axeViolations(page)).toEqual([]);
+    await shoot(page, 'followup-refused-outside-hours', { fullPage: true });
+  });
+});
+
+describe('the same language on both sides', () => {
+  it('says "Languages are the same", asks for the chat in that pair and offers the original', async () => {
+    await handler('reply', sent.tag, 'Which doors do you mean?');
+    const bar = page.locator('[data-cy="translation-bar"]');
+    await bar.waitFor();
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        variables?: unknown;
+      } | null;
+      if (body?.operationName === 'CompanyReportFollowUpChatQuery') asked.push(body.variables);
+    });
+
+    const source = bar.locator('[data-cy="translation-source"]');
+    await source.click();
+    await page.keyboard.type('English (UK)');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-cy="translation-button"]', { hasText: 'Translate' }).click();
+    await page.getByText('Languages are the same').waitFor();
+    await expect
+      .poll(() => asked)
+      .toContainEqual(
+        expect.objectContaining({ sourceLanguage: 'En_Gb', targetLanguage: 'En_Gb' }),
+      );
+    await page.locator('[data-cy="translation-button"]', { hasText: 'Show original' }).waitFor();
+    await shoot(page, 'followup-same-languages');
+  });
+});

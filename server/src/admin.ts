@@ -19,6 +19,8 @@ import type { InstitutionRecord, ReportRecord, ReportStatus } from './records';
 
 const STATUSES: ReportStatus[] = ['Open', 'Closed', 'Archived'];
 const MAX_BODY = MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 1024 * 1024;
+/** The longest public key text a handler may be given (a real one is 43 or 44 characters). */
+const MAX_KEY_TEXT = 1024;
 
 class AdminError extends Error {
   constructor(
@@ -227,6 +229,21 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     report.isNameHidden = !report.isNameHidden;
     store.commit({ reports: [report] });
     return sendJson(res, 200, { isNameHidden: report.isNameHidden });
+  }
+  if (req.method === 'POST' && resource === 'handlers' && key && action === 'public-key') {
+    const handler = store.data.handlers[key];
+    if (!handler) throw new AdminError(404, `No handler ${key}`);
+    const { publicKey } = await readJson(req);
+    // Kept as the handlers' application would upload it, unchecked: the reporter's side must cope
+    // with a key it cannot use.
+    if (publicKey !== null && (typeof publicKey !== 'string' || publicKey.length > MAX_KEY_TEXT))
+      throw new AdminError(
+        400,
+        `publicKey must be a text of at most ${MAX_KEY_TEXT} characters, or null`,
+      );
+    handler.publicKey = publicKey || null;
+    store.commit({ handlers: [handler] });
+    return sendJson(res, 200, { id: handler.id, hasKey: Boolean(handler.publicKey) });
   }
   if (req.method === 'POST' && resource === 'institutions' && key && action === 'working-hours') {
     const institution = store.institution(key);

@@ -188,6 +188,28 @@ describe('the handler tool, run as a user runs it', () => {
     await rm(dataDir, { recursive: true, force: true });
   });
 
+  it("gives a handler a key as the handlers' application uploaded it, unchecked, and takes it away", async () => {
+    const alpine = await alpineOf(service);
+    const annasKey = async () => {
+      const form = await gql(service, 'CreateReportQuery', { id: alpine.id });
+      const recipients = form.data?.institution.recipients as { publicKey: string | null }[];
+      return recipients[0]?.publicKey;
+    };
+    expect(await handler('public-key', 'anna', 'AAAA')).toMatchObject({
+      code: 0,
+      stdout: 'anna now has the given public key.\n',
+    });
+    expect(await annasKey()).toBe('AAAA');
+    expect((await handler('public-key', 'anna', 'none')).stdout).toBe(
+      'anna now has no public key.\n',
+    );
+    expect(await annasKey()).toBeNull();
+    expect(await handler('public-key', 'nobody', 'AAAA')).toMatchObject({
+      code: 1,
+      stdout: 'Error: No handler nobody\n',
+    });
+  });
+
   it('replies with a file, then shows the report ten times in a row, each in a fresh process', async () => {
     const sent = await replyWithLog();
     expect(sent).toEqual({

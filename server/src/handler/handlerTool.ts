@@ -71,6 +71,7 @@ const USAGE = `Handler tool of the demo reporting service (plays the institution
   npm run handler -- status <tag> Open|Closed|Archived
   npm run handler -- working-hours <institution id> on|off [--timezone <zone>]
   npm run handler -- hide-name <tag>
+  npm run handler -- public-key <handler id> <key>|none
   npm run handler -- outbox
 
 It talks to the admin API of the running service (ADMIN_URL, default http://127.0.0.1:8081)
@@ -418,6 +419,17 @@ export async function runHandlerTool(argv: string[], terminal: ToolIo): Promise<
         );
         io.print(
           `Handler names in #${rest[0]} are now ${result.isNameHidden ? 'hidden' : 'shown'}.`,
+        );
+        return 0;
+      }
+      case 'public-key': {
+        if (!rest[0] || !rest[1])
+          throw new ToolError('public-key needs a handler id and a key (base64) or none');
+        const result = await postJson(io, `/handlers/${encodeURIComponent(rest[0])}/public-key`, {
+          publicKey: rest[1] === 'none' ? null : rest[1],
+        });
+        io.print(
+          `${String(result.id)} now has ${result.hasKey ? 'the given public key' : 'no public key'}.`,
         );
         return 0;
       }

@@ -106,7 +106,7 @@ afterEach(() => {
 });
 
 describe('sending a chat message', () => {
-  it('empties the form and marks the chat as written in once the server accepts the message', async () => {
+  it('empties the form and marks the chat as written in when the server accepts the message', async () => {
     // The form alone: the chat's query that a sent message refetches is not there.
     expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
     const { sendClicked, api } = renderForm(() => accepted);
@@ -116,13 +116,32 @@ describe('sending a chat message', () => {
     expect(input.value).toBe('');
   });
 
-  it('keeps the text, says so in its own words, and does not mark the chat as written in when the server refuses', async () => {
+  it('marks the chat as written in before the message goes, and keeps the text when the server refuses', async () => {
     expectConsoleError(/The report is closed/);
-    const { sendClicked } = renderForm(() => new Error('The report is closed'));
+    // How often the chat was marked when the message reached the server.
+    let markedWhenSent: number | undefined;
+    const { sendClicked } = renderForm(() => {
+      markedWhenSent = sendClicked.mock.calls.length;
+      return new Error('The report is closed');
+    });
     const input = await write('The keys went missing again.');
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
     expect(screen.queryByText('The report is closed')).toBeNull();
+    expect(markedWhenSent).toBe(1);
+    expect(sendClicked).toHaveBeenCalledOnce();
+    expect(input.value).toBe('The keys went missing again.');
+  });
+
+  it('sends nothing and marks nothing when the message cannot be encrypted', async () => {
+    expectConsoleError(/./);
+    const { sendClicked, api } = renderForm(() => accepted, {
+      ...report,
+      encryptionKey: 'not-a-key',
+    });
+    const input = await write('The keys went missing again.');
+    expect(await screen.findByText(enGb['Shared.global.encryptionError']!)).toBeInTheDocument();
     expect(sendClicked).not.toHaveBeenCalled();
+    expect(api.names()).toEqual([]);
     expect(input.value).toBe('The keys went missing again.');
   });
 

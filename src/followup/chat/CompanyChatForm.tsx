@@ -77,7 +77,7 @@ const Notice = styled.div`
 export interface CompanyChatFormProps {
   report: ChatReport | null;
   userId: string;
-  /** Called once the server has accepted a message. */
+  /** Called once a message is encrypted, before it is sent (also when the server then refuses it). */
   sendClicked: () => void;
   /** Called when the server has refused a message (the report may no longer be open). */
   sendRefused?: () => void;
@@ -148,6 +148,7 @@ export function CompanyChatForm({
       notification.error({ title: intl.formatMessage(sharedMessages.encryptionError) });
       return;
     }
+    sendClicked();
     try {
       await sendMessage({
         variables: {
@@ -169,7 +170,6 @@ export function CompanyChatForm({
     if (focusIsLost() || document.activeElement === sendButton.current) messageField()?.focus();
     setText('');
     setAttachments([]);
-    sendClicked();
   };
 
   const input = (

@@ -29,7 +29,7 @@ const RELATIVE_MESSAGES = { type: 'Victim' as const, ...reportPageMessages };
 
 function renderChat(answers: Answers) {
   const api = fakeApi({ [STATUS_QUERY]: statusAnswer(ReportStatus.Open), ...answers });
-  renderInFrame(
+  const { router } = renderInFrame(
     <CompanyReportFollowUpChat
       reportId={REPORT_ID}
       userId={VICTIM_ID}
@@ -37,7 +37,7 @@ function renderChat(answers: Answers) {
     />,
     { path: '/report', language: { messages: enGb }, apollo: api.apollo },
   );
-  return api;
+  return Object.assign(api, { router: router! });
 }
 
 /** The listed messages in the order shown: side, author and text. */
@@ -88,6 +88,30 @@ describe('the follow-up chat', () => {
     expect(
       api.sent.find((operation) => operation.operationName === SUBSCRIPTION)?.variables,
     ).toEqual({ reportId: REPORT_ID, sourceLanguage: null, targetLanguage: null });
+  });
+
+  it('asks again when it is shown again, showing what it had until the answer is in', async () => {
+    let listed = [first];
+    let answered = Promise.resolve();
+    const api = renderChat({
+      [CHAT_QUERY_NAME]: async () => {
+        await answered;
+        return chatAnswer({ messages: listed });
+      },
+    });
+    await screen.findByText('The keys went missing.');
+    // A handler answers while the reporter is on another screen: no subscription hears it.
+    await act(() => api.router.navigate('/'));
+    expect(api.subscribers(SUBSCRIPTION)).toBe(0);
+    listed = [first, second];
+    let answer = () => undefined as void;
+    answered = new Promise((resolve) => (answer = resolve));
+    await act(() => api.router.navigate('/report'));
+    expect(await screen.findByText('The keys went missing.')).toBeInTheDocument();
+    expect(screen.queryByText('Thank you, we are looking into it.')).toBeNull();
+    act(() => answer());
+    expect(await screen.findByText('Thank you, we are looking into it.')).toBeInTheDocument();
+    expect(count(api.names(), CHAT_QUERY_NAME)).toBe(2);
   });
 
   it('appends a pushed message once, however often it comes, and reads the status again for each push', async () => {

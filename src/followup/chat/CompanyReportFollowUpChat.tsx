@@ -115,7 +115,12 @@ export function CompanyReportFollowUpChat({
     error,
     refetch,
     subscribeToMore,
-  } = useQuery(companyReportFollowUpChatQueries.chat, reportId === '' ? skipToken : { variables });
+  } = useQuery(
+    companyReportFollowUpChatQueries.chat,
+    // Asked again whenever the chat is shown and for every new language pair: no subscription ran
+    // while the chat was away, so what the cache holds shows only until the answer is in.
+    reportId === '' ? skipToken : { variables, fetchPolicy: 'cache-and-network' },
+  );
 
   // A new language pair asks again: the conversation stays (with the button that asked) until the
   // translated one arrives, rather than leaving the page and the focus for a moment.

@@ -322,6 +322,28 @@ describe('a failed submission keeps the report', () => {
     },
   );
 
+  it.each([
+    ['too short', 'AAAA', 'invalid publicKey length'],
+    ['not base64', 'not a key!', 'invalid input'],
+  ])(
+    "a handler key that is %s: the encryption library's text as the description, nothing sent",
+    async (_case, key, text) => {
+      expectConsoleError(new RegExp(`^${text}$`));
+      const { onSent, inputs } = renderForm({
+        institution: company({ recipients: [recipient('anna', key)] }),
+      });
+      await fillCompanyForm();
+      submit();
+      const notice = await screen.findByText('Encryption error', {}, { timeout: 10_000 });
+      expect(notice.closest('.ant-notification-notice')).toHaveTextContent(text);
+      expect(inputs()).toEqual([]);
+      expect(onSent).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox', { name: 'More information' })).toHaveValue(
+        'Ten chars or more',
+      );
+    },
+  );
+
   it('reloads the application at "/" when the report password is refused', async () => {
     const assign = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });

@@ -73,7 +73,11 @@ export function useSubmitReport({ form, institution, publicKey, onSent }: Option
     performance.mark(SUBMIT_MARKS.encrypted);
     if (isErrorText(encrypted)) {
       console.error(encrypted);
-      failed(sharedMessages.encryptionError);
+      // The encryption library's own text: it names what cannot be used (a handler's key).
+      notification.error({
+        title: intl.formatMessage(sharedMessages.encryptionError),
+        description: encrypted,
+      });
       return;
     }
 

@@ -233,6 +233,43 @@ describe('a school found by its name', () => {
     expect(router?.state.location.pathname).toBe('/create');
   });
 
+  it('lists only the answer of a later search, in its order, with the chosen school kept', async () => {
+    const server = serve({
+      SearchPublicSchoolsQuery: (variables) => ({
+        searchPublicSchools:
+          variables.name === 'Lock'
+            ? [
+                school('locked', { activeReportPassword: true }),
+                school('demo', { isTesting: true }),
+              ]
+            : variables.name
+              ? SCHOOLS
+              : [],
+      }),
+    });
+    const { setInstitution } = mount(server);
+    await chooseSchool('School', 'School plain');
+    const input = document.querySelector<HTMLInputElement>('#search-school-select')!;
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'Lock' } });
+    await settle();
+    await screen.findByText('School locked', { selector: '.ant-select-item-option *' });
+    const listed = [...document.querySelectorAll('.ant-select-item-option')].map(
+      (option) => option.textContent,
+    );
+    expect(listed).toEqual([
+      'School lockedlocked Street',
+      text('FollowUp.SearchInstitution.testingSchoolName'),
+    ]);
+    // Closed again, the field names the school chosen before, and that school goes on.
+    fireEvent.keyDown(input, { key: 'Escape' });
+    await settle();
+    expect(document.querySelector('.ant-select-content')?.textContent).toBe('School plain');
+    fireEvent.click(continueButton('school'));
+    await settle();
+    expect(setInstitution).toHaveBeenCalledWith({ id: 'plain', type: InstitutionType.School });
+  });
+
   it('shows the testing school under its own name', async () => {
     mount(serve());
     await chooseSchool('School', text('FollowUp.SearchInstitution.testingSchoolName'));

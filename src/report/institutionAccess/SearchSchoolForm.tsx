@@ -68,13 +68,9 @@ export function SearchSchoolForm({ proceed }: Props) {
     check,
   } = useCodeCheck(() => setCode((current) => ({ ...current, error: true })));
 
-  // The chosen school stays displayable after the search text has moved on.
-  const shown =
-    chosen && !schools.some(({ id }) => id === chosen.id) ? [chosen, ...schools] : schools;
-
   const choose = (id: string) => {
     // Each option carries the school's own id, so the school itself is chosen (also a unit with a mother).
-    setChosen(shown.find((school) => school.id === id));
+    setChosen(schools.find((school) => school.id === id));
     setSearch((current) => ({ ...current, error: false }));
   };
 
@@ -151,7 +147,8 @@ export function SearchSchoolForm({ proceed }: Props) {
           // The kit's own word for it, in the kit pack of the language shown.
           clearLabel={antLocale?.global?.clear ?? 'Clear'}
           empty={emptyList()}
-          options={shown.map((school) => ({
+          // The service's answer alone, in its order; the field itself names the chosen school.
+          options={schools.map((school) => ({
             key: school.id,
             content: school.isTesting ? (
               <strong>{schoolName(school)}</strong>

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ReportStatus } from '@/app/api';
@@ -48,5 +49,32 @@ describe('the report alert provider', () => {
       </ReportAlertProvider>,
     );
     expect(screen.getByRole('status')).toHaveTextContent(ReportAlertType.ReportStatus);
+  });
+
+  it("a close handed out before the next report object leaves that report's decision alone", () => {
+    // Each close the provider hands out, in order.
+    const closes: (() => void)[] = [];
+    function Keeper() {
+      const { alertType, closeNotOpenReportAlert } = useReportAlert();
+      useEffect(() => {
+        closes.push(closeNotOpenReportAlert);
+      }, [closeNotOpenReportAlert]);
+      return <output>{alertType ?? 'none'}</output>;
+    }
+    const view = render(
+      <ReportAlertProvider report={closed()}>
+        <Keeper />
+      </ReportAlertProvider>,
+    );
+    // Reopened: the answer's report comes before the reopening's caller closes the old notice.
+    view.rerender(
+      <ReportAlertProvider report={closed()}>
+        <Keeper />
+      </ReportAlertProvider>,
+    );
+    act(() => closes[0]!());
+    expect(screen.getByRole('status')).toHaveTextContent(ReportAlertType.ReportStatus);
+    act(() => closes.at(-1)!());
+    expect(screen.getByRole('status')).toHaveTextContent('none');
   });
 });

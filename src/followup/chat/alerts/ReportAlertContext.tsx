@@ -29,13 +29,16 @@ export function ReportAlertProvider({
   const [alert, setAlert] = useState(() => ({ report, type: chooseAlert(report, new Date()) }));
   // A new report object is judged as it is drawn; closing the alert holds until the next one.
   if (alert.report !== report) setAlert({ report, type: chooseAlert(report, new Date()) });
-  const alertType = alert.type;
+  const { type: alertType, report: judged } = alert;
   const value = useMemo(
     () => ({
       alertType,
-      closeNotOpenReportAlert: () => setAlert((current) => ({ ...current, type: null })),
+      // Closes the alert of the report it was handed out with: a report that came since (the
+      // answer of a reopening, written before its caller goes on) keeps its own decision.
+      closeNotOpenReportAlert: () =>
+        setAlert((current) => (current.report === judged ? { ...current, type: null } : current)),
     }),
-    [alertType],
+    [alertType, judged],
   );
   return <ReportAlertContext.Provider value={value}>{children}</ReportAlertContext.Provider>;
 }

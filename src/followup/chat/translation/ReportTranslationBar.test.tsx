@@ -48,7 +48,7 @@ describe('the translation bar', () => {
     expect(onShowOriginal).toHaveBeenCalledOnce();
   });
 
-  it('shows the error and translates nothing when both languages are the same', async () => {
+  it('shows the error and still applies the pair when both languages are the same', async () => {
     const { onTranslate } = renderBar(['auto', null]);
     const source = screen.getAllByRole('combobox')[0] as HTMLElement;
     fireEvent.mouseDown(source);
@@ -56,7 +56,7 @@ describe('the translation bar', () => {
     fireEvent.keyDown(source, { key: 'Enter', code: 'Enter', keyCode: 13 });
     fireEvent.click(screen.getByRole('button', { name: 'Translate' }));
     expect(await screen.findByText('Languages are the same')).toBeInTheDocument();
-    expect(onTranslate).not.toHaveBeenCalled();
+    expect(onTranslate).toHaveBeenCalledExactlyOnceWith(Language.En_Gb, Language.En_Gb);
   });
 
   it('returns to the applied pair when it changes', () => {

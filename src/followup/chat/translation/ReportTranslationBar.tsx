@@ -92,11 +92,8 @@ export function ReportTranslationBar({
   }, [loading, showingApplied]);
 
   const translate = () => {
-    // The same language on both sides has nothing to translate: say so and keep the texts.
-    if (source === target) {
-      void message.error(translations.sameLanguageError);
-      return;
-    }
+    // The same language on both sides is said so, and the pair is still applied.
+    if (source === target) void message.error(translations.sameLanguageError);
     onTranslate(source, target);
   };
 
