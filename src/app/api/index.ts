@@ -1,7 +1,9 @@
 export { loadApiProvider, WithApi } from './WithApi';
 export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
+export { WatchLoginEnd } from './loginEnded';
 export {
+  isLoginEnded,
   isRefusalOfRequest,
   refusalMessage,
   ServiceErrors,
