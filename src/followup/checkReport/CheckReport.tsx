@@ -98,7 +98,8 @@ export default function CheckReport() {
   // entry forgets that it asked for it (a later step back to it ends nothing).
   const endLogin = endsLogin(location.state);
   // Said for as long as the screen is shown, though the entry forgets it below.
-  const [loginEnded] = useState(() => loginEndedBy(location.state));
+  const [loginEnded, setLoginEnded] = useState(false);
+  if (!loginEnded && loginEndedBy(location.state)) setLoginEnded(true);
   useEffect(() => {
     if (!endLogin) return;
     void logout();
