@@ -49,7 +49,7 @@ export function accessAttempt<T>(
 }
 
 /** The code of the refusal of a request whose login is unknown, has ended or was never given. */
-export const UNAUTHENTICATED = 'UNAUTHENTICATED';
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
 /** The refusal of a request without a live login: the page then asks for the Report Key again. */
 export const notLoggedIn = () =>

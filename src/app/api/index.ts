@@ -3,7 +3,6 @@ export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
 export { WatchLoginEnd } from './loginEnded';
 export {
-  isLoginEnded,
   isRefusalOfRequest,
   refusalMessage,
   ServiceErrors,

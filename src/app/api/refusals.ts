@@ -4,7 +4,7 @@ import { defineMessages, sharedMessages, type MessageDescriptor } from '@/app/me
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
 
 /** The code with which the service refuses a login it does not know, or no longer: it has ended. */
-export const UNAUTHENTICATED = 'UNAUTHENTICATED';
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
 const refusalMessages = defineMessages({
   tooManyAttempts: 'Shared.global.tooManyAttempts',
