@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
+import de from '../../src/i18n/catalogs/de';
 import { sharedBrowser } from '../support/browser';
-import { drawn, newContext, openPage, shoot } from '../support/page';
+import {
+  baseUrl,
+  chosen,
+  drawn,
+  goOffline,
+  newContext,
+  openControlled,
+  openPage,
+  shoot,
+} from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -99,5 +109,34 @@ describe('without a network', () => {
       expect(await page.locator('[data-cy="offline-page"]').count()).toBe(0);
       await context.close();
     });
+  });
+
+  it('opened offline in German with an institution chosen, stays German and goes back in German', async () => {
+    // Alpine offers German among its languages; the reporter chose it before.
+    const context = await newContext(browser(), {
+      local: { LANGUAGE: 'De' },
+      session: { USER_DATA: chosen('alpine', 'Company', 'Alpine2026') },
+    });
+    await openControlled(context, baseUrl());
+    await goOffline(context);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await page.waitForSelector('[data-cy="offline-page"]');
+    await drawn(page);
+    expect(new URL(page.url()).pathname).toBe('/de/offline');
+    expect(await page.locator('[data-cy="offline-page"] h2').textContent()).toBe(
+      de['FollowUp.offline.title'],
+    );
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('De');
+    await shoot(page, 'offline-german-institution');
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: de['FollowUp.offline.button'] }).click();
+    await page.waitForURL(/\/de\/create$/);
+    await page.locator('[data-cy="institution-layout"]').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('De');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    await context.close();
   });
 });

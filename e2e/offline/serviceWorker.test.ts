@@ -3,13 +3,13 @@ import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
-import { newContext, setHidden } from '../support/page';
+import { goOffline, newContext, openControlled, setHidden } from '../support/page';
 import en from '../../src/i18n/catalogs/en-GB';
 
 const browser = sharedBrowser();
@@ -29,18 +29,6 @@ function scriptsHolding(marker: string, dist = 'dist'): string[] {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `assets/${name}`)
     .filter((path) => readFileSync(join(dist, path), 'utf8').includes(marker));
-}
-
-/** Opens the site and waits until its worker is active and controls the page. */
-async function openControlled(context: BrowserContext, origin: string, path = '/') {
-  const page = await context.newPage();
-  await page.goto(origin + path);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  return page;
 }
 
 interface WatchedScope {
@@ -164,15 +152,7 @@ describe('the offline service worker', () => {
   ])('opens offline at %s and shows the offline banner', async (path, title) => {
     const context = await newContext(browser());
     await openControlled(context, baseUrl());
-    await context.setOffline(true);
-    // Chromium's offline emulation leaves navigator.onLine true in pages opened after it; a
-    // device without a network says false.
-    await context.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'onLine', {
-        configurable: true,
-        get: () => false,
-      }),
-    );
+    await goOffline(context);
     const page = await context.newPage();
     await page.goto(baseUrl() + path);
     await page.waitForSelector('[data-cy="offline-banner"]');

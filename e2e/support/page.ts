@@ -183,6 +183,31 @@ export function chosen(localId: string, type: 'Company' | 'School', password?: s
 /** A company the demo service knows (Harbor Logistics, Basic plan). */
 export const CHOSEN_COMPANY = chosen('harbor', 'Company', 'Harbor2026');
 
+/** Opens the site and waits until its offline worker is active and controls the page. */
+export async function openControlled(context: BrowserContext, origin: string, path = '/') {
+  const page = await context.newPage();
+  await page.goto(origin + path);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+/** Takes the network away as a device without one does, for the pages opened from now on too. */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  // Chromium's offline emulation leaves navigator.onLine true in pages opened after it; a
+  // device without a network says false.
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => false,
+    }),
+  );
+}
+
 /** Sends the page to the background or brings it back, as the phone shell's app state does. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((value) => {

@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_ENCRYPTED_ATTACHMENT_SIZE } from '../src/graphql/limits';
 import { toGlobalId } from '../src/ids';
 
+import { ATTACHMENT_COOKIE } from '../src/service';
+
 import {
   alpineOf,
   b64,
@@ -12,9 +14,14 @@ import {
   encryptedFile,
   gql,
   gqlWithFiles,
+  logIn,
+  messageInput,
   reportInputFor,
+  sendReport,
   start,
+  type Answer,
   type Recipients,
+  type Reporter,
   type Service,
 } from './support';
 
@@ -199,12 +206,79 @@ describe('the Report Key login', () => {
   });
 });
 
+/** The code of an answer's first error. */
+const codeOf = (answer: Answer) =>
+  (answer.errors?.[0] as { extensions?: { code?: unknown } } | undefined)?.extensions?.code;
+
+describe('a login the service no longer knows', () => {
+  let reporter: Reporter;
+  let ended: string;
+
+  beforeAll(async () => {
+    reporter = await sendReport(service, alpine);
+    ended = (await logIn(service, reporter)) ?? '';
+    const signOut = await fetch(`${service.url}/auth`, {
+      headers: { cookie: `${ATTACHMENT_COOKIE}=${ended}` },
+    });
+    expect(signOut.status).toBe(200);
+  });
+
+  const asked = (token: string): [string, () => Promise<Answer>][] => [
+    ['the report page', () => gql(service, 'ReportQuery', {}, token)],
+    [
+      'the chat',
+      () => gql(service, 'CompanyReportFollowUpChatQuery', { reportId: reporter.reportId }, token),
+    ],
+    [
+      'the status refresh',
+      () => gql(service, 'ReportStatusRefreshQuery', { reportId: reporter.reportId }, token),
+    ],
+    [
+      'the e-mail form',
+      () => gql(service, 'EditEmailCompanyVictimMutation', { input: { email: null } }, token),
+    ],
+    [
+      'a message',
+      () => gql(service, 'SendMessageMutation', messageInput(reporter.reportId, 32), token),
+    ],
+    [
+      'a message with a file',
+      () =>
+        gqlWithFiles(
+          service,
+          'SendMessageMutation',
+          messageInput(reporter.reportId, 32).input,
+          [encryptedFile(16)],
+          token,
+        ),
+    ],
+  ];
+
+  it.each(['ended', 'unknown'])(
+    'refuses every operation of the report page for an %s login by its code, keeping nothing',
+    async (kind) => {
+      const token = kind === 'ended' ? ended : b64(32);
+      const before = counts(service);
+      for (const [what, ask] of asked(token)) {
+        const answer = await ask();
+        expect([what, codeOf(answer), answer.errors?.[0]?.message]).toEqual([
+          what,
+          'UNAUTHENTICATED',
+          'Not logged in',
+        ]);
+        expect(JSON.stringify(answer.data ?? null)).not.toContain('encryptionKey');
+      }
+      expect(counts(service)).toEqual(before);
+    },
+  );
+});
+
 describe('what a reporter may see', () => {
   it('shows no report and no chat without its login, and refuses malformed ids', async () => {
     const reportId = toGlobalId('CompanyReport', 'legacy-report');
-    expect(
-      (await gql(service, 'CompanyReportFollowUpChatQuery', { reportId })).data?.report,
-    ).toBeNull();
+    const chat = await gql(service, 'CompanyReportFollowUpChatQuery', { reportId });
+    expect(chat.data?.report ?? null).toBeNull();
+    expect(codeOf(chat)).toBe('UNAUTHENTICATED');
     expect((await gql(service, 'ReportQuery')).errors?.[0]?.message).toBe('Not logged in');
     expect((await gql(service, 'ReportSentQuery', { id: 'a:b' })).errors?.[0]?.message).toBe(
       'Malformed id',

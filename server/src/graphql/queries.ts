@@ -48,11 +48,18 @@ export function accessAttempt<T>(
   );
 }
 
+/** The code of the refusal of a request whose login is unknown, has ended or was never given. */
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
+/** The refusal of a request without a live login: the page then asks for the Report Key again. */
+export const notLoggedIn = () =>
+  new GraphQLError('Not logged in', { extensions: { code: UNAUTHENTICATED } });
+
 export function requireSession(ctx: Context) {
-  if (!ctx.session) throw new GraphQLError('Not logged in');
+  if (!ctx.session) throw notLoggedIn();
   const victim = ctx.service.store.data.victims[ctx.session.victimId];
   const report = victim && ctx.service.store.data.reports[victim.reportId];
-  if (!victim || !report) throw new GraphQLError('Not logged in');
+  if (!victim || !report) throw notLoggedIn();
   return { victim, report };
 }
 
@@ -67,10 +74,10 @@ export const queryResolvers = {
       return institution ? asCompany(institution) : null;
     }
     if (parsed.type === 'CompanyReport') {
-      // A report is only ever shown to its own reporter.
-      const victim = ctx.session && store.data.victims[ctx.session.victimId];
+      // A report is only ever shown to its own reporter, and only to a live login.
+      const { victim } = requireSession(ctx);
       const report = store.data.reports[parsed.localId];
-      return victim && report && report.victimId === victim.id ? asReport(report) : null;
+      return report && report.victimId === victim.id ? asReport(report) : null;
     }
     return null;
   },

@@ -21,7 +21,7 @@ import { fromGlobalId } from '../ids';
 import { STORAGE_FAILED, storageCause } from '../storageErrors';
 
 import type { ServiceState } from './context';
-import { accessAttempt, passwordOpens } from './queries';
+import { accessAttempt, notLoggedIn, passwordOpens } from './queries';
 import { WRONG_COMPANY_PASSWORD } from './reportMutations';
 
 /** The most of a body read before its operations part must have ended. */
@@ -207,7 +207,7 @@ async function refusal(state: ServiceState, req: IncomingMessage, operations: Op
   }
   const victim = ctx.session && state.store.data.victims[ctx.session.victimId];
   const report = victim && state.store.data.reports[victim.reportId];
-  if (!report) return 'Not logged in';
+  if (!report) throw notLoggedIn();
   if (typeof input.reportId !== 'string' || fromGlobalId(input.reportId)?.localId !== report.id)
     return 'This is not your report';
   if (report.status !== 'Open') return 'The report is not open';

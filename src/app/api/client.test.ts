@@ -1,9 +1,12 @@
 import { gql } from '@apollo/client';
 import { ApolloLink } from '@apollo/client/link';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createApiClient, loadedOnFirstUse } from './client';
+import { WatchLoginEnd } from './loginEnded';
 
 const QUERY = gql`
   query PublicCompany($id: ID!) {
@@ -130,6 +133,61 @@ describe('the GraphQL client', () => {
       company: { name: string };
     };
     expect(cached.company.name).toBe('Renamed');
+  });
+});
+
+const watching = (onLoginEnded: () => void) =>
+  createElement(WatchLoginEnd, { onLoginEnded, children: createElement('p') });
+
+describe('an ended login', () => {
+  const refusal = (code: string) => ({
+    data: null,
+    errors: [{ message: 'No', extensions: { code } }],
+  });
+
+  it.each([
+    ['an ended login', 'UNAUTHENTICATED', 1],
+    ['another refusal', 'TOO_MANY_ATTEMPTS', 0],
+  ])(
+    'is told to the watching screen for %s, also when the caller hides the failure',
+    async (_case, code, told) => {
+      const { client } = setUp('tok.en', refusal(code));
+      const onLoginEnded = vi.fn();
+      const shown = render(watching(onLoginEnded));
+      await client.query({ query: QUERY, variables: { id: 'C1' } }).catch(() => undefined);
+      expect(onLoginEnded).toHaveBeenCalledTimes(told);
+      shown.unmount();
+      await client
+        .query({ query: QUERY, variables: { id: 'C2' }, fetchPolicy: 'network-only' })
+        .catch(() => undefined);
+      expect(onLoginEnded).toHaveBeenCalledTimes(told);
+    },
+  );
+
+  it('is told when a subscription is refused for it', async () => {
+    const subscriptionLink = new ApolloLink(
+      () =>
+        new Observable((observer) =>
+          observer.next({ errors: [{ message: 'No', extensions: { code: 'UNAUTHENTICATED' } }] }),
+        ),
+    );
+    const client = createApiClient({
+      getToken: () => 'tok.en',
+      graphqlUrl: 'http://localhost:3000/graphql',
+      websocketUrl: 'ws://localhost:3000/graphql',
+      subscriptionLink,
+    });
+    const onLoginEnded = vi.fn();
+    const shown = render(watching(onLoginEnded));
+    const heard = new Promise<void>((resolve) => {
+      client.subscribe({ query: SUBSCRIPTION }).subscribe({
+        next: () => resolve(),
+        error: () => resolve(),
+      });
+    });
+    await heard;
+    expect(onLoginEnded).toHaveBeenCalledTimes(1);
+    shown.unmount();
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
 import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { Observable, type Subscription } from 'rxjs';
@@ -7,6 +8,8 @@ import { Observable, type Subscription } from 'rxjs';
 import { getConfig } from '@/app/config';
 
 import { PREFLIGHT_HEADERS } from './headers';
+import { loginEnded } from './loginEnded';
+import { isLoginEnded } from './refusals';
 
 export interface ApiClientOptions {
   /** The reporter's login token at the time of each request (or of each websocket connection). */
@@ -72,8 +75,16 @@ export function createApiClient(options: ApiClientOptions): ApolloClient {
       ),
     );
 
+  // Every operation's refusal of an ended login is told, those that their callers hide included.
+  const watchLoginEnd = new ErrorLink(({ error }) => {
+    if (isLoginEnded(error)) loginEnded();
+  });
+
   return new ApolloClient({
-    link: ApolloLink.split(isSubscription, ws, ApolloLink.from([auth, http])),
+    link: ApolloLink.from([
+      watchLoginEnd,
+      ApolloLink.split(isSubscription, ws, ApolloLink.from([auth, http])),
+    ]),
     cache: createCache(),
   });
 }

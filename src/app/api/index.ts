@@ -1,6 +1,7 @@
 export { loadApiProvider, WithApi } from './WithApi';
 export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
+export { WatchLoginEnd } from './loginEnded';
 export {
   isRefusalOfRequest,
   refusalMessage,

@@ -1,7 +1,13 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { describe, expect, it } from 'vitest';
 
-import { isRefusalOfRequest, refusalMessage, ServiceErrors, tryLaterMessage } from './refusals';
+import {
+  isLoginEnded,
+  isRefusalOfRequest,
+  refusalMessage,
+  ServiceErrors,
+  tryLaterMessage,
+} from './refusals';
 
 const refused = (message: string, code?: string) =>
   new CombinedGraphQLErrors({
@@ -112,5 +118,27 @@ describe('the page\u2019s words for a failed request', () => {
     expect(isRefusalOfRequest(answered(400, JSON.stringify({ errors: [{ message: 'x' }] })))).toBe(
       false,
     );
+  });
+
+  it.each([
+    ['a GraphQL refusal', refused('Not logged in', 'UNAUTHENTICATED'), true],
+    [
+      'a plain request\u2019s refusal',
+      new ServiceErrors([{ message: 'Not logged in', extensions: { code: 'UNAUTHENTICATED' } }]),
+      true,
+    ],
+    [
+      'an upload refused with an error status',
+      answered(
+        400,
+        JSON.stringify({ errors: [{ message: 'x', extensions: { code: 'UNAUTHENTICATED' } }] }),
+      ),
+      true,
+    ],
+    ['the service\u2019s English without the code', refused('Not logged in'), false],
+    ['another refusal', refused('x', 'TOO_MANY_ATTEMPTS'), false],
+    ['no answer', new TypeError('Failed to fetch'), false],
+  ])('knows an ended login by its code alone: %s', (_case, failure, ended) => {
+    expect(isLoginEnded(failure)).toBe(ended);
   });
 });

@@ -3,6 +3,9 @@ import { defineMessages, sharedMessages, type MessageDescriptor } from '@/app/me
 /** The code with which the reporting service refuses an attempt after too many failed ones. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
 
+/** The code with which the service refuses a login it does not know, or no longer: it has ended. */
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
 const refusalMessages = defineMessages({
   tooManyAttempts: 'Shared.global.tooManyAttempts',
   tryLater: 'Shared.global.tryLater',
@@ -80,6 +83,11 @@ function serviceErrorsOf(failure: unknown): readonly ServiceError[] {
 }
 
 const codeOf = (error: ServiceError) => error.extensions?.code;
+
+/** Whether the service refused the request because the reporter's login has ended (or is unknown). */
+export function isLoginEnded(failure: unknown): boolean {
+  return serviceErrorsOf(failure).some((error) => codeOf(error) === UNAUTHENTICATED);
+}
 
 /** The HTTP status of an answer the GraphQL client could not read as a GraphQL answer. */
 function statusOf(failure: unknown): unknown {

@@ -177,7 +177,9 @@ export function Header({ institution, toggleMobileMenu, menuOpen = false }: Prop
           <HideWhen hideWhen="lgDown">
             <End data-cy="login-header">
               <LanguageDropdown
-                availableLanguages={institution?.config.languages ?? []}
+                // A page without the institution's answer (the offline page) offers every
+                // language and keeps the current one: only the institution's own list changes it.
+                availableLanguages={institution ? (institution.config.languages ?? []) : undefined}
                 defaultLanguage={institution?.config.defaultLanguage ?? undefined}
               />
               <LogoutButton />

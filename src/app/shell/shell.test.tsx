@@ -149,7 +149,8 @@ describe('Header', () => {
 
   it.each([
     ['no institution chosen', false, undefined, '/', 'all'],
-    ['a chosen one on a simple page', true, undefined, '/create', 'none'],
+    // The offline page of a chosen institution keeps the reporter's language.
+    ['a chosen one on a simple page', true, undefined, '/create', 'all'],
     ['a chosen one with its record', true, INSTITUTION, '/create', 'Cs,En_Gb'],
   ])('with %s the brand logo links to %s', async (_case, chosen, institution, link, languages) => {
     mount(<Header institution={institution} />, { chosen });

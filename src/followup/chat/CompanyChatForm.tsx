@@ -1,7 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import { Button, Checkbox, Form } from 'antd';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import type { Location } from 'react-router';
 import styled from 'styled-components';
 
 import { useFeedback } from '@/app/feedback';
@@ -25,15 +26,19 @@ import {
 import { encryptMessage, isErrorText, messageCiphertextBytes } from '@/crypto';
 import {
   ChatAttachmentDropzone,
+  prepareListed,
   usePreparedAttachments,
   type AttachmentItem,
 } from '@/report/attachments';
+
+import { loginEndedBy } from '../checkReport/endLogin';
 
 import { ReportAlertType } from './alerts/chooseAlert';
 import { useReportAlert } from './alerts/ReportAlertContext';
 import { CHAT_QUERY_NAME } from './chat.graphql';
 import type { ChatReport } from './chat.types';
 import { companyChatFormMutations } from './CompanyChatForm.graphql';
+import { dropShownDraft, forgetKeptDraft, keptDraftOf, showDraft } from './keptDraft';
 import { useRelativeMessages } from './RelativeMessagesContext';
 
 const ATTACHMENT_PLANS: ReadonlySet<Plan | null | undefined> = new Set([
@@ -106,8 +111,8 @@ export function CompanyChatForm({
   const { notification } = useFeedback();
   const { type, text: relativeText } = useRelativeMessages();
   const { alertType } = useReportAlert();
-  const [text, setText] = useState('');
-  const [attachments, setAttachments] = useState<AttachmentItem[]>([]);
+  const reportId = report?.id ?? '';
+  const { text, setText, attachments, setAttachments } = useKeptDraft(reportId);
   const [encrypting, setEncrypting] = useState(false);
   const sendButton = useRef<HTMLButtonElement>(null);
   // Nothing is sent before every attachment's cleaning has ended.
@@ -132,6 +137,12 @@ export function CompanyChatForm({
   const attachmentsAllowed = ATTACHMENT_PLANS.has(report?.company?.status);
   const isReporter = Boolean(report?.victim?.id) && report?.victim?.id === userId;
   const apiError = useRefusalNotice();
+  // The login the service ended leaves without asking: the message waits for the next login.
+  const leaveQuestion = relativeText('leaveQuestion');
+  const leaveMessage = useCallback(
+    (next: Location) => loginEndedBy(next.state) || leaveQuestion,
+    [leaveQuestion],
+  );
 
   const send = async () => {
     if (nothingToSend || disabled || over > 0) return;
@@ -220,9 +231,7 @@ export function CompanyChatForm({
     <Form layout="vertical" data-cy="send-message-form" onFinish={() => void send()}>
       {area}
       <TooLongNotice id={TOO_LONG_ID} over={over} />
-      {type === 'Victim' && (
-        <NavigationPrompt when={text.length > 0} message={relativeText('leaveQuestion')} />
-      )}
+      {type === 'Victim' && <NavigationPrompt when={text.length > 0} message={leaveMessage} />}
       <Footer>
         <span>
           {!isReporter && !report?.createdByManager && (
@@ -261,4 +270,33 @@ export function CompanyChatForm({
       </Footer>
     </Form>
   );
+}
+
+/**
+ * The form's text and files: those kept for this report when the service ended the last login
+ * (files whose cleaning had not ended are cleaned again), else empty; each change is told to the
+ * keeper, so that an ended login keeps them.
+ */
+function useKeptDraft(reportId: string) {
+  const [restored] = useState(() => keptDraftOf(reportId));
+  const [text, setText] = useState(restored?.text ?? '');
+  const [attachments, setAttachments] = useState<AttachmentItem[]>(() => [
+    ...(restored?.attachments ?? []),
+  ]);
+  const form = useRef({});
+  useEffect(() => {
+    if (!restored) return;
+    forgetKeptDraft(reportId);
+    void prepareListed(restored.attachments, setAttachments);
+    // Once, with what the form started from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    showDraft(form.current, { reportId, text, attachments });
+  }, [reportId, text, attachments]);
+  useEffect(() => {
+    const shown = form.current;
+    return () => dropShownDraft(shown);
+  }, []);
+  return { text, setText, attachments, setAttachments };
 }

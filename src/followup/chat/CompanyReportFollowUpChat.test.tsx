@@ -6,7 +6,7 @@ import { renderInFrame } from '@/app/testing';
 import { clearKeyPair } from '@/crypto';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, type Answers } from '@/test/fakeApi';
+import { fakeApi, Refusal, UNREACHABLE, type Answers } from '@/test/fakeApi';
 
 import {
   chatAnswer,
@@ -235,6 +235,31 @@ describe('the follow-up chat', () => {
       'One more thing.',
     );
   });
+
+  it.each([
+    ['no answer', UNREACHABLE],
+    ['an ended login', new Refusal('Not logged in', 'UNAUTHENTICATED')],
+    ['no report', { report: null }],
+  ])(
+    'keeps the list, the form and the text when the status refresh gets %s',
+    async (_case, outcome) => {
+      const api = renderChat({
+        [CHAT_QUERY_NAME]: chatAnswer({ messages: [first] }),
+        [STATUS_QUERY]: outcome,
+      });
+      const input = await screen.findByRole('textbox', { name: enGb['Shared.chat.label'] });
+      fireEvent.change(input, { target: { value: 'One more thing.' } });
+      act(() => api.push(SUBSCRIPTION, pushed(second)));
+      await screen.findByText('Thank you, we are looking into it.');
+      await waitFor(() => expect(count(api.names(), STATUS_QUERY)).toBe(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(shownMessages()).toHaveLength(2);
+      expect(screen.getByRole('textbox', { name: enGb['Shared.chat.label'] })).toHaveValue(
+        'One more thing.',
+      );
+      expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    },
+  );
 
   it("says so in the page's words when the chat cannot be read, and shows no list", async () => {
     expectConsoleError(/^Not allowed$/);

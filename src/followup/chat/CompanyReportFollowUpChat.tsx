@@ -82,14 +82,15 @@ export function CompanyReportFollowUpChat({
   const box = useRef<HTMLDivElement>(null);
   const apollo = useApolloClient();
 
-  // A failure to ask again changes nothing: the page goes on with what it knows.
+  // A failure to ask again changes nothing: the page goes on with what it knows. So does an answer
+  // without the report, which would otherwise take the chat and its form off the page.
   const refreshStatus = useCallback(() => {
     if (reportId === '') return;
+    const asked = { query: reportStatusRefreshQueries.status, variables: { reportId } };
     apollo
-      .query({
-        query: reportStatusRefreshQueries.status,
-        variables: { reportId },
-        fetchPolicy: 'network-only',
+      .query({ ...asked, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (data?.report) apollo.writeQuery({ ...asked, data });
       })
       .catch(() => undefined);
   }, [apollo, reportId]);

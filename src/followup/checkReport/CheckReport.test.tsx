@@ -11,7 +11,7 @@ import enGb from '@/i18n/catalogs/en-GB';
 import { fakeApi, offSchema, Refusal, UNREACHABLE, type Answers } from '@/test/fakeApi';
 
 import CheckReport from './CheckReport';
-import { END_LOGIN_STATE } from './endLogin';
+import { END_LOGIN_STATE, LOGIN_ENDED_STATE } from './endLogin';
 
 const { keyPair, passwordKey } = KNOWN_ANSWERS;
 // Six characters of identity and the known answers' ten-digit password, typed without spaces.
@@ -160,16 +160,23 @@ describe('the Report Key login', () => {
     expect([pair.publicKey?.length, pair.privateKey?.length]).toEqual([32, 32]);
   });
 
-  it('ends the earlier login when opened to check another report, once', async () => {
+  it.each([
+    ['to check another report', END_LOGIN_STATE, false],
+    ['after the service ended it, saying so', LOGIN_ENDED_STATE, true],
+  ])('ends the earlier login when opened %s, once', async (_case, state, notice) => {
     captureImageRequests('load');
     createJwtStore(createStorage(null))
       .setJwt('earlier-token')
       .catch(() => undefined);
     const { router } = renderCheck();
-    await act(() => router.navigate('/check', { state: END_LOGIN_STATE }));
+    await act(() => router.navigate('/check', { state }));
     await waitFor(() => expect(storedToken()).toBeNull());
     // The entry forgets that it asked: a later step back to it ends nothing.
     await waitFor(() => expect(router.state.location.state).toBeNull());
     expect(router.state.location.pathname).toBe('/check');
+    // The notice stays while the screen is shown, above the field.
+    const shown = screen.queryByText(enGb['FollowUp.CheckReport.sessionEnded']!);
+    expect(shown !== null).toBe(notice);
+    if (shown) expect(shown.closest('[role="alert"]')).not.toBeNull();
   });
 });

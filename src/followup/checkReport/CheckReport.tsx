@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { Button, Col, Form, Input, Row, type InputRef } from 'antd';
+import { Alert, Button, Col, Form, Input, Row, type InputRef } from 'antd';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
@@ -18,7 +18,7 @@ import { useUser } from '@/app/user';
 import { LINK_BLUE } from '../colors';
 
 import { checkReportMutations, checkReportQueries } from './checkReport.graphql';
-import { endsLogin } from './endLogin';
+import { endsLogin, loginEndedBy } from './endLogin';
 import { regroupReportKey } from './regroupReportKey';
 import { logInWithReportKey } from './reportKeyLogin';
 
@@ -26,6 +26,7 @@ const checkReportMessages = defineMessages({
   title: 'FollowUp.CheckReport.title',
   description: 'FollowUp.CheckReport.description',
   pinLabel: 'FollowUp.CheckReport.pinLabel',
+  sessionEnded: 'FollowUp.CheckReport.sessionEnded',
   pinError: 'FollowUp.CheckReport.pinError',
   pinHint: 'FollowUp.CheckReport.pinHint',
   forgottenPin: 'FollowUp.CheckReport.forgottenPin',
@@ -63,6 +64,10 @@ const KeyForm = styled(Form)`
 type FieldMessage =
   { kind: 'pin' } | { kind: 'retry' } | { kind: 'later'; message: MessageDescriptor };
 
+const LoginEnded = styled(Alert)`
+  margin-bottom: 24px;
+`;
+
 const KeyInput = styled(Input)`
   font-variant-numeric: tabular-nums;
   letter-spacing: 0.05em;
@@ -92,6 +97,9 @@ export default function CheckReport() {
   // Checking another report: the earlier login ends now that the navigation has happened, and the
   // entry forgets that it asked for it (a later step back to it ends nothing).
   const endLogin = endsLogin(location.state);
+  // Said for as long as the screen is shown, though the entry forgets it below.
+  const [loginEnded, setLoginEnded] = useState(false);
+  if (!loginEnded && loginEndedBy(location.state)) setLoginEnded(true);
   useEffect(() => {
     if (!endLogin) return;
     void logout();
@@ -164,6 +172,14 @@ export default function CheckReport() {
       </Row>
       <Row justify="center">
         <Col {...PAGE_COLUMN_SPANS}>
+          {loginEnded && (
+            <LoginEnded
+              type="warning"
+              showIcon
+              data-cy="login-ended"
+              title={intl.formatMessage(checkReportMessages.sessionEnded)}
+            />
+          )}
           <KeyForm layout="vertical" onFinish={() => void onSubmit()} requiredMark>
             <Form.Item
               required

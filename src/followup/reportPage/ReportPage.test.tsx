@@ -10,10 +10,10 @@ import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { expectConsoleError } from '@/test/console';
-import { fakeApi, type Answers } from '@/test/fakeApi';
+import { fakeApi, Refusal, type Answers } from '@/test/fakeApi';
 
 import { CHAT_QUERY_NAME } from '../chat/chat.graphql';
-import { END_LOGIN_STATE } from '../checkReport/endLogin';
+import { END_LOGIN_STATE, LOGIN_ENDED_STATE } from '../checkReport/endLogin';
 import {
   chatAnswer,
   chatMessage,
@@ -161,5 +161,69 @@ describe('the report page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Check another report' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/check'));
     expect(router.state.location.state).toEqual(END_LOGIN_STATE);
+  });
+});
+
+describe('a login that the service has ended', () => {
+  const ended = () => new Refusal('Not logged in', 'UNAUTHENTICATED');
+  const OTHER_REPORT = 'Q29tcGFueVJlcG9ydDpvdGhlcg';
+  const reportAnswer = (id: string) => ({
+    companyVictimViewer: {
+      ...REPORT_ANSWER.companyVictimViewer,
+      report: { ...REPORT_ANSWER.companyVictimViewer.report, id },
+    },
+  });
+  const chatOf = (id: string) => {
+    const answer = chatAnswer();
+    return { report: { ...answer.report, id } };
+  };
+  const field = () => screen.findByRole<HTMLTextAreaElement>('textbox', { name: 'New message' });
+
+  async function typeAndSend(text: string) {
+    fireEvent.change(await field(), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+  }
+
+  it('found out by the report itself leads to the Report Key login with the notice, asking and saying nothing', async () => {
+    const { router } = await renderPage({ ReportQuery: ended() });
+    expect(await screen.findByText('the check screen')).toBeInTheDocument();
+    expect(router.state.location.state).toEqual(LOGIN_ENDED_STATE);
+    expect(screen.queryByText(enGb['Shared.global.apiError']!)).toBeNull();
+  });
+
+  it('found out by a message being sent keeps the message for the same report, and for it only', async () => {
+    const confirm = vi.fn(() => false);
+    Object.defineProperty(window, 'confirm', { value: confirm, configurable: true });
+    let opened = REPORT_ID;
+    const { router } = await renderPage({
+      ReportQuery: () => reportAnswer(opened),
+      [CHAT_QUERY_NAME]: ({ reportId }) => chatOf(reportId),
+      SendMessageMutation: ended(),
+    });
+    await typeAndSend('The keys went missing again.');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/check'));
+    // The message leaves without the question about unsent messages: it is kept.
+    expect(confirm).not.toHaveBeenCalled();
+    expect(router.state.location.state).toEqual(LOGIN_ENDED_STATE);
+    expect(screen.queryByText(enGb['Shared.global.apiError']!)).toBeNull();
+
+    // Logged in again with the same Report Key: the message is back, once.
+    await act(() => router.navigate('/report'));
+    expect((await field()).value).toBe('The keys went missing again.');
+    await act(() => router.navigate('/check', { state: LOGIN_ENDED_STATE }));
+    await act(() => router.navigate('/report'));
+    await waitFor(async () => expect((await field()).value).toBe(''));
+
+    // Kept again, then another report is opened: it is not that report's, and it is gone.
+    await typeAndSend('A second try.');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/check'));
+    opened = OTHER_REPORT;
+    await act(() => router.navigate('/report'));
+    expect((await field()).value).toBe('');
+    opened = REPORT_ID;
+    await act(() => router.navigate('/check'));
+    await act(() => router.navigate('/report'));
+    await screen.findByText(/Žluťoučký kůň/);
+    expect((await field()).value).toBe('');
   });
 });

@@ -1,17 +1,18 @@
 import { useQuery } from '@apollo/client/react';
 import { Card, Col, Row, Skeleton } from 'antd';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Navigate, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
-import { useRefusalNotice } from '@/app/api';
+import { useRefusalNotice, WatchLoginEnd } from '@/app/api';
 import { useLogout } from '@/app/storage';
 import { HideWhen, PageTitle, TextUrlfyContext } from '@/app/ui';
 
 import { useDeviceFileHandler } from '../attachments/useAttachmentDownload';
-import { END_LOGIN_STATE } from '../checkReport/endLogin';
+import { END_LOGIN_STATE, LOGIN_ENDED_STATE } from '../checkReport/endLogin';
 import { CompanyReportFollowUpChat } from '../chat/CompanyReportFollowUpChat';
+import { keepOnlyDraftOf, keepShownDraft } from '../chat/keptDraft';
 import type { RelativeMessages } from '../chat/RelativeMessagesContext';
 import { TranslateReportContext } from '../chat/translation/TranslateReportContext';
 import { LINK_BLUE } from '../colors';
@@ -48,8 +49,22 @@ const TRANSLATION_ON = { translateReport: true };
 /** "/report": the logged-in reporter's report, decrypted on the device, and the chat. */
 export default function ReportPage() {
   const { isAuthenticated } = useLogout();
+  const navigate = useNavigate();
+  const left = useRef(false);
+  // The service no longer knows the login, whichever operation found it out: the Report Key login
+  // of the same institution and language says so, and the unsent message waits in memory for it.
+  const loginEnded = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    keepShownDraft();
+    void navigate('/check', { replace: true, state: LOGIN_ENDED_STATE });
+  }, [navigate]);
   if (!isAuthenticated()) return <Navigate to="/check" replace />;
-  return <LoggedInReportPage />;
+  return (
+    <WatchLoginEnd onLoginEnded={loginEnded}>
+      <LoggedInReportPage />
+    </WatchLoginEnd>
+  );
 }
 
 function LoggedInReportPage() {
@@ -67,6 +82,11 @@ function LoggedInReportPage() {
     if (error) refused(error);
   }, [error, refused]);
   const report = viewer?.report ?? null;
+  // A message kept for another report is not this one's.
+  const reportId = report?.id;
+  useEffect(() => {
+    if (reportId) keepOnlyDraftOf(reportId);
+  }, [reportId]);
   const relativeMessages = useMemo<RelativeMessages>(
     () => ({ type: 'Victim', ...reportPageMessages }),
     [],

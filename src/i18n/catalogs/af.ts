@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Jou verslagsleutel is geskep nadat jy die verslag gestuur het. As jy die sleutel vergeet het, sal jy jou verslag weer moet indien.',
   'FollowUp.CheckReport.pinLabel': 'Verslagsleutel',
+  'FollowUp.CheckReport.sessionEnded':
+    'Jou sessie het verval. Voer jou Verslagsleutel in om voort te gaan.',
   'FollowUp.CheckReport.title': "Kontroleer 'n Verslag",
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jou volle naam',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Verkeerde toegangskode',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'የሪፖርት ቁልፍዎ የተፈጠረው ሪፖርቱን ከላኩ በኋላ ነው። ቁልፉን ከረሱት ሪፖርትዎን እንደገና ማስገባት ያስፈልግዎታል።',
   'FollowUp.CheckReport.pinLabel': 'የሪፖርት ቁልፍ',
+  'FollowUp.CheckReport.sessionEnded': 'ክፍለ ጊዜዎ አብቅቷል። ለመቀጠል የሪፖርት ቁልፍዎን ያስገቡ።',
   'FollowUp.CheckReport.title': 'ሪፖርት ይፈትሹ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ሙሉ ስምዎ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'የተሳሳተ የመዳረሻ ኮድ',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'أُنشئ مفتاح البلاغ بعد أن أرسلت البلاغ. إذا نسيت المفتاح، فسيتعين عليك تقديم بلاغك مرة أخرى.',
   'FollowUp.CheckReport.pinLabel': 'مفتاح البلاغ',
+  'FollowUp.CheckReport.sessionEnded': 'انتهت جلستك. أدخل مفتاح البلاغ للمتابعة.',
   'FollowUp.CheckReport.title': 'التحقق من بلاغ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'اسمك الكامل',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'رمز الوصول غير صحيح',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Hesabat açarınız hesabatı göndərdikdən sonra yaradılıb. Açarı unutmusunuzsa, hesabatınızı yenidən göndərməli olacaqsınız.',
   'FollowUp.CheckReport.pinLabel': 'Hesabat açarı',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sessiyanız başa çatıb. Davam etmək üçün hesabat açarınızı daxil edin.',
   'FollowUp.CheckReport.title': 'Hesabatı yoxlayın',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Tam adınız',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Yanlış giriş kodu',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ключ вашага дакладу быў створаны пасля таго, як вы адправілі справаздачу. Калі вы забыліся ключ, вам трэба будзе зноў адправіць даклад.',
   'FollowUp.CheckReport.pinLabel': 'Даклад',
+  'FollowUp.CheckReport.sessionEnded':
+    'Ваш сеанс скончыўся. Каб працягнуць, увядзіце ключ дакладу.',
   'FollowUp.CheckReport.title': 'Праверце справаздачу',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ваша поўнае імя',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Няправільны код доступу',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Вашият ключ за отчета беше генериран, след като изпратихте доклада. Ако сте забравили ключа, ще трябва да изпратите отчета си отново.',
   'FollowUp.CheckReport.pinLabel': 'Ключ за доклад',
+  'FollowUp.CheckReport.sessionEnded':
+    'Сесията ви изтече. Въведете своя ключ за доклад, за да продължите.',
   'FollowUp.CheckReport.title': 'Проверка на отчет',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Вашето пълно име',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Грешен код за достъп',

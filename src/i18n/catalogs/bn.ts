@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'আপনি রিপোর্ট পাঠানোর পরে আপনার রিপোর্ট কী তৈরি হয়েছিল। আপনি যদি কীটি ভুলে যান, তাহলে আপনাকে আবার আপনার রিপোর্ট জমা দিতে হবে।',
   'FollowUp.CheckReport.pinLabel': 'প্রতিবেদন কী',
+  'FollowUp.CheckReport.sessionEnded':
+    'আপনার সেশন শেষ হয়ে গেছে। চালিয়ে যেতে আপনার প্রতিবেদন কী লিখুন।',
   'FollowUp.CheckReport.title': 'একটি রিপোর্ট চেক করুন',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'আপনার পুরো নাম',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ভুল অ্যাক্সেস কোড',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Vaš ključ izvještaja generisan je nakon što ste poslali izvještaj. Ako ste zaboravili ključ, morat ćete ponovo podnijeti svoj izvještaj.',
   'FollowUp.CheckReport.pinLabel': 'Ključ izvještaja',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaša sesija je istekla. Unesite ključ izvještaja da nastavite.',
   'FollowUp.CheckReport.title': 'Provjeri izvještaj',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše puno ime',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Neispravan pristupni kod',

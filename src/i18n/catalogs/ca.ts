@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "La clau de l'informe es va generar després que enviéssiu l'informe. Si heu oblidat la clau, haureu de tornar a enviar l'informe.",
   'FollowUp.CheckReport.pinLabel': 'Informe clau',
+  'FollowUp.CheckReport.sessionEnded':
+    "La vostra sessió ha finalitzat. Introduïu la clau de l'informe per continuar.",
   'FollowUp.CheckReport.title': 'Consulteu un informe',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'El teu nom complet',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': "Codi d'accés incorrecte",

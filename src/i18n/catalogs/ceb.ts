@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ang imong yawe sa taho gihimo human nimo gipadala ang taho. Kung nakalimtan nimo ang yawi, kinahanglan nimo nga isumite pag-usab ang imong taho.',
   'FollowUp.CheckReport.pinLabel': 'Yawe sa Report',
+  'FollowUp.CheckReport.sessionEnded':
+    'Natapos na ang imong sesyon. Isulod ang imong yawi sa taho aron makapadayon.',
   'FollowUp.CheckReport.title': 'Susiha ang usa ka Taho',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Imong tibuok nga ngalan',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Sayup nga code sa pag-access',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'A vostra chjave di rapportu hè stata generata dopu chì avete mandatu u rapportu. Sì avete dimenticatu a chjave, averete da mandà torna u vostru rapportu.',
   'FollowUp.CheckReport.pinLabel': 'Rapportu Chjave',
+  'FollowUp.CheckReport.sessionEnded':
+    'A vostra sessione hè finita. Inserite a vostra chjave di rapportu per cuntinuà.',
   'FollowUp.CheckReport.title': 'Verificate un Rapportu',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'U vostru nome cumplettu',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': "Codice d'accessu incorrecte",

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Váš klíč k upozornění byl vygenerován po odeslání upozornění. Pokud jste klíč zapomněli, můžete upozornění odeslat znovu.',
   'FollowUp.CheckReport.pinLabel': 'Klíč k upozornění',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaše přihlášení skončilo. Pro pokračování zadejte svůj klíč k upozornění.',
   'FollowUp.CheckReport.title': 'Zkontrolovat upozornění',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše celé jméno',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nesprávný přístupový kód',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Cafodd allwedd eich adroddiad ei chreu ar ôl i chi anfon yr adroddiad. Os ydych wedi anghofio'r allwedd, bydd angen i chi gyflwyno'ch adroddiad eto.",
   'FollowUp.CheckReport.pinLabel': 'Allwedd yr Adroddiad',
+  'FollowUp.CheckReport.sessionEnded':
+    'Mae eich sesiwn wedi dod i ben. Rhowch allwedd eich adroddiad i barhau.',
   'FollowUp.CheckReport.title': 'Gwirio Adroddiad',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Eich enw llawn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Cod mynediad anghywir',

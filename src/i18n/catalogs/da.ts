@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Din rapportnøgle blev genereret, efter at du sendte rapporten. Hvis du har glemt nøglen, skal du indsende din rapport igen.',
   'FollowUp.CheckReport.pinLabel': 'Rapport-nøgle',
+  'FollowUp.CheckReport.sessionEnded':
+    'Din session er udløbet. Indtast din rapportnøgle for at fortsætte.',
   'FollowUp.CheckReport.title': 'Tjek en rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Dit fulde navn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Forkert adgangskode',

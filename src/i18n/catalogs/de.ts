@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ihr Berichtsschlüssel wurde erstellt, nachdem Sie den Bericht gesendet haben. Wenn Sie den Schlüssel vergessen haben, müssen Sie Ihren Bericht erneut einreichen.',
   'FollowUp.CheckReport.pinLabel': 'Schlüssel zum Bericht',
+  'FollowUp.CheckReport.sessionEnded':
+    'Ihre Sitzung ist abgelaufen. Geben Sie Ihren Schlüssel zum Bericht ein, um fortzufahren.',
   'FollowUp.CheckReport.title': 'Prüfe einen Bericht',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Dein vollständiger Name',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Falscher Zugangscode',

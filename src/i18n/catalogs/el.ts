@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Το κλειδί αναφοράς σας δημιουργήθηκε αφού στείλατε την αναφορά. Αν ξεχάσατε το κλειδί, θα πρέπει να υποβάλετε ξανά την αναφορά σας.',
   'FollowUp.CheckReport.pinLabel': 'Κλειδί αναφοράς',
+  'FollowUp.CheckReport.sessionEnded':
+    'Η συνεδρία σας έληξε. Εισαγάγετε το κλειδί αναφοράς σας για να συνεχίσετε.',
   'FollowUp.CheckReport.title': 'Έλεγχος αναφοράς',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Το ονοματεπώνυμό σας',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Λανθασμένος κωδικός πρόσβασης',

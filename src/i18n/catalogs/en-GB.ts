@@ -16,6 +16,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Your report key was generated after you sent the report. If you forgot the key,  you will need to submit your report again.',
   'FollowUp.CheckReport.pinLabel': 'Report Key',
+  'FollowUp.CheckReport.sessionEnded': 'Your session has ended. Enter your Report Key to continue.',
   'FollowUp.CheckReport.title': 'Check a Report',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Your full name',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Incorrect access code',

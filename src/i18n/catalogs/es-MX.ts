@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Tu clave de reporte se generó después de que enviaste el reporte. Si olvidaste la clave, tendrás que enviar tu reporte de nuevo.',
   'FollowUp.CheckReport.pinLabel': 'Clave de reporte',
+  'FollowUp.CheckReport.sessionEnded':
+    'Tu sesión terminó. Ingresa tu clave de reporte para continuar.',
   'FollowUp.CheckReport.title': 'Consultar un informe',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Tu nombre completo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Código de acceso incorrecto',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'La clave del informe se generó después de que enviara el informe. Si ha olvidado la clave, tendrá que enviar su informe de nuevo.',
   'FollowUp.CheckReport.pinLabel': 'Clave de informe',
+  'FollowUp.CheckReport.sessionEnded':
+    'Su sesión ha finalizado. Introduzca su clave de informe para continuar.',
   'FollowUp.CheckReport.title': 'Consultar un informe',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Su nombre completo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Código de acceso incorrecto',

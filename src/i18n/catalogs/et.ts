@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Teie aruande võti loodi pärast aruande saatmist. Kui olete võtme unustanud, peate oma aruande uuesti esitama.',
   'FollowUp.CheckReport.pinLabel': 'Raporti võti',
+  'FollowUp.CheckReport.sessionEnded':
+    'Teie seanss on lõppenud. Jätkamiseks sisestage oma aruande võti.',
   'FollowUp.CheckReport.title': 'Kontrolli aruannet',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Sinu täisnimi',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Vale juurdepääsukood',

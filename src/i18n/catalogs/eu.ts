@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Zure txostenaren gakoa txostena bidali ondoren sortu zen. Gakoa ahaztu baduzu, zure txostena berriro bidali beharko duzu.',
   'FollowUp.CheckReport.pinLabel': 'Txostena',
+  'FollowUp.CheckReport.sessionEnded':
+    'Zure saioa amaitu da. Jarraitzeko, sartu zure txostenaren gakoa.',
   'FollowUp.CheckReport.title': 'Egiaztatu txosten bat',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Zure izen osoa',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Sarbide kode okerra',

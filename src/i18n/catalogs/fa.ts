@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'کلید گزارش شما پس از ارسال گزارش ایجاد شد. اگر کلید را فراموش کرده اید، باید گزارش خود را دوباره ارسال کنید.',
   'FollowUp.CheckReport.pinLabel': 'کلید گزارش',
+  'FollowUp.CheckReport.sessionEnded':
+    'جلسه شما به پایان رسیده است. برای ادامه، کلید گزارش خود را وارد کنید.',
   'FollowUp.CheckReport.title': 'بررسی گزارش',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'نام کامل شما',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'کد دسترسی نادرست',

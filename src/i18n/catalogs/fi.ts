@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Raportin avain luotiin, kun lähetit raportin. Jos unohdit avaimen, sinun on lähetettävä raporttisi uudelleen.',
   'FollowUp.CheckReport.pinLabel': 'Raportin avain',
+  'FollowUp.CheckReport.sessionEnded': 'Istuntosi on päättynyt. Syötä raportin avain jatkaaksesi.',
   'FollowUp.CheckReport.title': 'Raportin tarkistaminen',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Koko nimesi',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Virheellinen pääsykoodi',

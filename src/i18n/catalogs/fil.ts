@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ang key ng iyong ulat ay nabuo pagkatapos mong ipadala ang ulat. Kung nakalimutan mo ang susi, kailangan mong isumite muli ang iyong ulat.',
   'FollowUp.CheckReport.pinLabel': 'Key ng Ulat',
+  'FollowUp.CheckReport.sessionEnded':
+    'Nagtapos na ang iyong session. Ilagay ang iyong Key ng Ulat upang magpatuloy.',
   'FollowUp.CheckReport.title': 'Suriin ang Ulat',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ang iyong buong pangalan',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Maling access code',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Votre clé de rapport a été générée après l'envoi du rapport. Si vous avez oublié la clé, vous devrez soumettre à nouveau votre rapport.",
   'FollowUp.CheckReport.pinLabel': 'Clé du rapport',
+  'FollowUp.CheckReport.sessionEnded':
+    'Votre session a expiré. Saisissez votre clé du rapport pour continuer.',
   'FollowUp.CheckReport.title': 'Consulter un rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Votre nom complet',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': "Code d'accès incorrect",

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Jo rapportkaai is makke nei it ferstjoeren fan it rapport. As jo dizze kaai ferjitten binne, moatte jo jo rapport opnij yntsjinje.',
   'FollowUp.CheckReport.pinLabel': 'Rapportearje kaai',
+  'FollowUp.CheckReport.sessionEnded':
+    'Jo sesje is ôfrûn. Fier jo rapportkaai yn om troch te gean.',
   'FollowUp.CheckReport.title': 'Kontrolearje in rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jo folsleine namme',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Ferkearde tagongskoade',

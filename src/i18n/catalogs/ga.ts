@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Gineadh an eochair tuarascála tar éis duit an tuairisc a sheoladh. Má rinne tú dearmad ar an eochair, beidh ort do thuairisc a sheoladh arís.',
   'FollowUp.CheckReport.pinLabel': 'Tuarascáil Eochair',
+  'FollowUp.CheckReport.sessionEnded':
+    'Tá do sheisiún críochnaithe. Cuir isteach eochair do thuairisce chun leanúint ar aghaidh.',
   'FollowUp.CheckReport.title': 'Seiceáil Tuarascáil',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': "D'ainm iomlán",
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Cód rochtana mícheart',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Chaidh an iuchair aithisg agad a chruthachadh às dèidh dhut an aithisg a chur. Ma dhìochuimhnich thu an iuchair, feumaidh tu an aithisg agad a chur a-steach a-rithist.',
   'FollowUp.CheckReport.pinLabel': 'Aithisg Prìomh',
+  'FollowUp.CheckReport.sessionEnded':
+    'Tha an seisean agad air tighinn gu crìch. Cuir a-steach an iuchair aithisg agad gus leantainn air adhart.',
   'FollowUp.CheckReport.title': 'Thoir sùil air Aithisg',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'D ’ainm slàn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Còd ruigsinneachd ceàrr',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'A súa clave de informe xerouse despois de enviar o informe. Se esqueceu a clave, terá que enviar o seu informe de novo.',
   'FollowUp.CheckReport.pinLabel': 'Informe clave',
+  'FollowUp.CheckReport.sessionEnded':
+    'A súa sesión rematou. Introduza a súa clave de informe para continuar.',
   'FollowUp.CheckReport.title': 'Comprobe un informe',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'O seu nome completo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Código de acceso incorrecto',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'તમે રિપોર્ટ મોકલ્યા પછી તમારી રિપોર્ટ કી બનાવવામાં આવી હતી. જો તમે કી ભૂલી ગયા હો, તો તમારે તમારો રિપોર્ટ ફરીથી સબમિટ કરવો પડશે.',
   'FollowUp.CheckReport.pinLabel': 'કી રિપોર્ટ',
+  'FollowUp.CheckReport.sessionEnded':
+    'તમારું સત્ર સમાપ્ત થયું છે. ચાલુ રાખવા માટે તમારી રિપોર્ટ કી દાખલ કરો.',
   'FollowUp.CheckReport.title': 'એક રિપોર્ટ તપાસો',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'તમારું પૂરું નામ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ખોટો ઍક્સેસ કોડ',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'An ƙirƙiri maɓallin rahotonku bayan kun aika rahoton. Idan kun manta maɓallin, za ku buƙatar sake aika rahotonku.',
   'FollowUp.CheckReport.pinLabel': 'Maɓallin Rahoto',
+  'FollowUp.CheckReport.sessionEnded': 'Zamanku ya ƙare. Shigar da maɓallin rahotonku don ci gaba.',
   'FollowUp.CheckReport.title': 'Bincika Rahoto',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Cikakken sunanka',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Lambar shiga ba daidai ba',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ua hana ʻia kāu kī hōʻike ma hope o kou hoʻouna ʻana i ka hōʻike. Inā ua poina iā ʻoe ke kī, pono ʻoe e hoʻouna hou i kāu hōʻike.',
   'FollowUp.CheckReport.pinLabel': 'Hōʻike Kuhi',
+  'FollowUp.CheckReport.sessionEnded':
+    'Ua pau kāu kau. E hoʻokomo i kāu kī hōʻike no ka hoʻomau ʻana.',
   'FollowUp.CheckReport.title': 'E nānā i kahi hōʻike',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Kou inoa piha',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ʻO ke code komo komo kūpono',

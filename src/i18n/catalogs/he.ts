@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'מפתח הדוח שלך נוצר לאחר ששלחת את הדוח. אם שכחת את המפתח, תצטרך להגיש את הדוח שלך מחדש.',
   'FollowUp.CheckReport.pinLabel': 'דוח מפתח',
+  'FollowUp.CheckReport.sessionEnded': 'ההפעלה שלך הסתיימה. הזן את מפתח הדוח שלך כדי להמשיך.',
   'FollowUp.CheckReport.title': 'בדוק דוח',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'שמך המלא',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'קוד גישה שגוי',

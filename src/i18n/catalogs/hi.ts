@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'आपकी रिपोर्ट कुंजी रिपोर्ट भेजने के बाद बनाई गई थी। अगर आप कुंजी भूल गए हैं, तो आपको अपनी रिपोर्ट फिर से सबमिट करनी होगी।',
   'FollowUp.CheckReport.pinLabel': 'रिपोर्ट कुंजी',
+  'FollowUp.CheckReport.sessionEnded':
+    'आपका सत्र समाप्त हो गया है। जारी रखने के लिए अपनी रिपोर्ट कुंजी दर्ज करें।',
   'FollowUp.CheckReport.title': 'रिपोर्ट की जांच करें',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'आपका पूरा नाम',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'गलत एक्सेस कोड',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Koj tus yuam sij qhia tau tsim tom qab koj xa daim ntawv tshaj tawm. Yog tias koj tsis nco qab tus yuam sij, koj yuav tsum xa koj daim ntawv tshaj tawm dua.',
   'FollowUp.CheckReport.pinLabel': 'Daim Ntawv Qhia Tseem Ceeb',
+  'FollowUp.CheckReport.sessionEnded':
+    'Koj lub sijhawm nkag siv tau xaus lawm. Sau koj tus yuam sij qhia kom mus ntxiv.',
   'FollowUp.CheckReport.title': 'Txheeb Xyuas Daim Ntawv Tshaj Qhia',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Koj lub npe tag nrho',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Tsis raug cai nkag',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Vaš ključ izvješća generiran je nakon što ste poslali izvješće. Ako ste zaboravili ključ, morat ćete ponovno poslati svoje izvješće.',
   'FollowUp.CheckReport.pinLabel': 'Ključ izvještaja',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaša je sesija istekla. Unesite ključ izvješća za nastavak.',
   'FollowUp.CheckReport.title': 'Provjerite izvješće',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše puno ime',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Neispravan pristupni kod',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Kle rapò ou te kreye apre ou te voye rapò a. Si ou bliye kle a, w ap bezwen soumèt rapò ou ankò.',
   'FollowUp.CheckReport.pinLabel': 'Kle Rapò',
+  'FollowUp.CheckReport.sessionEnded': 'Sesyon ou an fini. Antre kle rapò ou pou w kontinye.',
   'FollowUp.CheckReport.title': 'Tcheke yon rapò',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Non konplè ou',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kòd aksè a pa kòrèk',

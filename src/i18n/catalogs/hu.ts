@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'A jelentéskulcs a jelentés elküldése után jött létre. Ha elfelejtette a kulcsot, újra be kell küldenie a jelentését.',
   'FollowUp.CheckReport.pinLabel': 'Jelentés kulcs',
+  'FollowUp.CheckReport.sessionEnded':
+    'A munkamenet lejárt. A folytatáshoz adja meg a jelentéskulcsot.',
   'FollowUp.CheckReport.title': 'Jelentés ellenőrzése',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'A teljes neved',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Hibás hozzáférési kód',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ձեր զեկույցի բանալին ստեղծվել է զեկույցն ուղարկելուց հետո: Եթե մոռացել եք բանալին, ձեզ անհրաժեշտ կլինի կրկին ներկայացնել ձեր զեկույցը:',
   'FollowUp.CheckReport.pinLabel': 'Զեկույցի բանալի',
+  'FollowUp.CheckReport.sessionEnded':
+    'Ձեր աշխատաշրջանն ավարտվել է: Շարունակելու համար մուտքագրեք ձեր զեկույցի բանալին:',
   'FollowUp.CheckReport.title': 'Ստուգեք զեկույցը',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ձեր անուն ազգանունը',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Սխալ մուտքի կոդ',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Kunci laporan Anda dibuat setelah Anda mengirim laporan. Jika Anda lupa kuncinya, Anda harus mengirimkan laporan Anda lagi.',
   'FollowUp.CheckReport.pinLabel': 'Laporkan Kunci',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sesi Anda telah berakhir. Masukkan kunci laporan Anda untuk melanjutkan.',
   'FollowUp.CheckReport.title': 'Periksa Laporan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Nama lengkap Anda',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kode akses salah',

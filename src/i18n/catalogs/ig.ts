@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Emepụtara igodo akụkọ gị mgbe i zigachara akụkọ ahụ. Ọ bụrụ na i chefuru igodo ahụ, ị ga-eziga akụkọ gị ọzọ.',
   'FollowUp.CheckReport.pinLabel': 'Kpesa igodo',
+  'FollowUp.CheckReport.sessionEnded': "Oge gị agwụla. Tinye igodo akụkọ gị iji gaa n'ihu.",
   'FollowUp.CheckReport.title': 'Lelee mkpesa',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Aha gị zuru ezu',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Koodu nnweta ezighi ezi',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Skýrslulykillinn þinn var búinn til eftir að þú sendir skýrsluna. Ef þú gleymdir lyklinum þarftu að senda skýrsluna þína aftur.',
   'FollowUp.CheckReport.pinLabel': 'Lykill Skýrsla',
+  'FollowUp.CheckReport.sessionEnded':
+    'Lotunni þinni er lokið. Sláðu inn skýrslulykilinn þinn til að halda áfram.',
   'FollowUp.CheckReport.title': 'Athugaðu skýrslu',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Fullt nafn þitt',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Rangur aðgangskóði',

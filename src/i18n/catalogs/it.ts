@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "La tua chiave di segnalazione è stata generata dopo l'invio della segnalazione. Se hai dimenticato la chiave, dovrai inviare di nuovo la tua segnalazione.",
   'FollowUp.CheckReport.pinLabel': 'Chiave del rapporto',
+  'FollowUp.CheckReport.sessionEnded':
+    'La tua sessione è scaduta. Inserisci la tua chiave del rapporto per continuare.',
   'FollowUp.CheckReport.title': 'Controlla un rapporto',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Il tuo nome e cognome',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Codice di accesso errato',

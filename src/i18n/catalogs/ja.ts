@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'レポートキーはレポートの送信後に生成されました。キーを忘れた場合は、レポートをもう一度送信する必要があります。',
   'FollowUp.CheckReport.pinLabel': 'レポートキー',
+  'FollowUp.CheckReport.sessionEnded':
+    'セッションが終了しました。続行するにはレポートキーを入力してください。',
   'FollowUp.CheckReport.title': 'レポートを確認',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'あなたのフルネーム',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'アクセスコードが正しくありません',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Sawise sampeyan ngirim laporan, kunci laporan sampeyan digawe. Yen sampeyan lali kunci iki, sampeyan kudu ngirim laporan sampeyan maneh.',
   'FollowUp.CheckReport.pinLabel': 'Laporan Key',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sesi sampeyan wis rampung. Ketik kunci laporan sampeyan kanggo nerusake.',
   'FollowUp.CheckReport.title': 'Priksa Laporan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jeneng lengkap sampeyan',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kode akses salah',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'თქვენი ანგარიშის გასაღები შეიქმნა მას შემდეგ, რაც ანგარიში გაგზავნეთ. თუ გასაღები დაგავიწყდათ, ანგარიშის ხელახლა გაგზავნა მოგიწევთ.',
   'FollowUp.CheckReport.pinLabel': 'ანგარიშის გასაღები',
+  'FollowUp.CheckReport.sessionEnded':
+    'თქვენი სესია დასრულდა. გასაგრძელებლად შეიყვანეთ თქვენი ანგარიშის გასაღები.',
   'FollowUp.CheckReport.title': 'ანგარიშის შემოწმება',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'თქვენი სრული სახელი',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'წვდომის კოდი არასწორია',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Есеп кілті есепті жібергеннен кейін жасалды. Кілтті ұмытып қалсаңыз, есебіңізді қайта жіберуіңіз керек болады.',
   'FollowUp.CheckReport.pinLabel': 'Есеп кілті',
+  'FollowUp.CheckReport.sessionEnded': 'Сеансыңыз аяқталды. Жалғастыру үшін есеп кілтін енгізіңіз.',
   'FollowUp.CheckReport.title': 'Есепті тексеріңіз',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Толық аты-жөніңіз',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Қате кіру коды',

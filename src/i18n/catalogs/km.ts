@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'គន្លឹះរបាយការណ៍របស់អ្នកត្រូវបានបង្កើតឡើងបន្ទាប់ពីអ្នកបានផ្ញើរបាយការណ៍. ប្រសិនបើអ្នកភ្លេចកូនសោរអ្នកនឹងត្រូវដាក់ស្នើរបាយការណ៍របស់អ្នកម្តងទៀត.',
   'FollowUp.CheckReport.pinLabel': 'របាយការណ៍គន្លឹះ',
+  'FollowUp.CheckReport.sessionEnded': 'វគ្គរបស់អ្នកបានបញ្ចប់ហើយ។ បញ្ចូលកូនសោរបាយការណ៍របស់អ្នកដើម្បីបន្ត។',
   'FollowUp.CheckReport.title': 'ពិនិត្យរបាយការណ៍',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ឈ្មោះពេញរបស់អ្នក',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'លេខកូដចូលមិនត្រឹមត្រូវ',

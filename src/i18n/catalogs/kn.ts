@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ನೀವು ವರದಿಯನ್ನು ಕಳುಹಿಸಿದ ನಂತರ ನಿಮ್ಮ ವರದಿ ಕೀಲಿಯನ್ನು ರಚಿಸಲಾಗಿದೆ. ನೀವು ಕೀಲಿಯನ್ನು ಮರೆತರೆ, ನಿಮ್ಮ ವರದಿಯನ್ನು ಮತ್ತೆ ಸಲ್ಲಿಸಬೇಕಾಗುತ್ತದೆ.',
   'FollowUp.CheckReport.pinLabel': 'ಕೀ ವರದಿ',
+  'FollowUp.CheckReport.sessionEnded': 'ನಿಮ್ಮ ಸೆಷನ್ ಮುಕ್ತಾಯಗೊಂಡಿದೆ. ಮುಂದುವರಿಯಲು ನಿಮ್ಮ ವರದಿ ಕೀಯನ್ನು ನಮೂದಿಸಿ.',
   'FollowUp.CheckReport.title': 'ವರದಿಯನ್ನು ಪರಿಶೀಲಿಸಿ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ನಿಮ್ಮ ಪೂರ್ಣ ಹೆಸರು',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ತಪ್ಪಾದ ಪ್ರವೇಶ ಕೋಡ್',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     '보고서 키는 신고서를 보낸 후에 생성되었습니다.키를 잊으셨다면 신고서를 다시 제출하셔야 합니다.',
   'FollowUp.CheckReport.pinLabel': '리포트 키',
+  'FollowUp.CheckReport.sessionEnded': '세션이 종료되었습니다. 계속하려면 보고서 키를 입력하세요.',
   'FollowUp.CheckReport.title': '보고서 확인',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': '성명',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': '잘못된 액세스 코드',

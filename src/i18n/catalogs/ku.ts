@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Mifteya rapora we piştî ku we rapor şand hat çêkirin. Heke we kilît ji bîr kir, divê hûn rapora xwe dîsa bişînin.',
   'FollowUp.CheckReport.pinLabel': 'Key',
+  'FollowUp.CheckReport.sessionEnded':
+    'Danişîna we bi dawî bû. Ji bo berdewamkirinê mifteya rapora xwe binivîsin.',
   'FollowUp.CheckReport.title': 'Raporek kontrol bikin',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Navê te yê tevahî',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Koda gihîştinê çewt e',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Отчеттун ачкычы отчетту жөнөткөндөн кийин түзүлгөн. Эгер ачкычты унутуп калсаңыз, отчетуңузду кайра жөнөтүшүңүз керек болот.',
   'FollowUp.CheckReport.pinLabel': 'Report key',
+  'FollowUp.CheckReport.sessionEnded':
+    'Сеансыңыз аяктады. Улантуу үчүн отчеттун ачкычын киргизиңиз.',
   'FollowUp.CheckReport.title': 'Отчетту текшерүү',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Толук аты-жөнүңүз',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Кирүү коду туура эмес',

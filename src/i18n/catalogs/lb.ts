@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Äre Bericht Schlëssel gouf erstallt, nodeems Dir de Bericht geschéckt hutt. Wann Dir de Schlëssel vergiess hutt, musst Dir Äre Bericht nach eng Kéier ofginn.',
   'FollowUp.CheckReport.pinLabel': 'Bericht Schlëssel',
+  'FollowUp.CheckReport.sessionEnded':
+    'Är Sessioun ass ofgelaf. Gitt Äre Bericht Schlëssel an, fir weiderzemaachen.',
   'FollowUp.CheckReport.title': 'Préift e Bericht',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Äre ganze Numm',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Falschen Zougankscode',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ລະຫັດລາຍງານຂອງທ່ານຖືກສ້າງຂຶ້ນຫຼັງຈາກທີ່ທ່ານສົ່ງບົດລາຍງານ. ຖ້າທ່ານລືມກະແຈ, ທ່ານຈະຕ້ອງສົ່ງບົດລາຍງານຂອງທ່ານອີກຄັ້ງ.',
   'FollowUp.CheckReport.pinLabel': 'ລາຍງານຫຼັກ',
+  'FollowUp.CheckReport.sessionEnded': 'ເຊດຊັນຂອງທ່ານໄດ້ສິ້ນສຸດລົງແລ້ວ. ໃສ່ລະຫັດລາຍງານຂອງທ່ານເພື່ອສືບຕໍ່.',
   'FollowUp.CheckReport.title': 'ກວດເບິ່ງບົດລາຍງານ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ຊື່ ແລະ ນາມສະກຸນຂອງທ່ານ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ລະຫັດການເຂົ້າເຖິງບໍ່ຖືກຕ້ອງ',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ataskaitos raktas buvo sugeneruotas jums išsiuntus ataskaitą. Jei pamiršote raktą, ataskaitą turėsite pateikti iš naujo.',
   'FollowUp.CheckReport.pinLabel': 'Ataskaitos raktas',
+  'FollowUp.CheckReport.sessionEnded':
+    'Jūsų sesija baigėsi. Norėdami tęsti, įveskite ataskaitos raktą.',
   'FollowUp.CheckReport.title': 'Patikrinkite ataskaitą',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jūsų vardas ir pavardė',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Neteisingas prieigos kodas',

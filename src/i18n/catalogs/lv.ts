@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Jūsu atskaites atslēga tika izveidota pēc tam, kad nosūtījāt atskaiti. Ja atslēgu esat aizmirsis, atskaite būs jāiesniedz vēlreiz.',
   'FollowUp.CheckReport.pinLabel': 'Atskaites atslēga',
+  'FollowUp.CheckReport.sessionEnded':
+    'Jūsu sesija ir beigusies. Lai turpinātu, ievadiet atskaites atslēgu.',
   'FollowUp.CheckReport.title': 'Pārbaudīt atskaiti',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jūsu vārds un uzvārds',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nepareizs piekļuves kods',

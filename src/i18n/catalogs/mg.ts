@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Noforonina rehefa nandefa ny tatitra ianao ny lakilen'ny tatitra. Raha hadinonao ny fanalahidy, dia tsy maintsy mandefa indray ny tatitrao ianao.",
   'FollowUp.CheckReport.pinLabel': 'Lahatry ny tatitra',
+  'FollowUp.CheckReport.sessionEnded':
+    "Tapitra ny fotoam-pidiranao. Ampidiro ny lakilen'ny tatitrao mba hanohizana.",
   'FollowUp.CheckReport.title': 'Hamarino ny tatitra',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ny anaranao feno',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Diso ny kaody fidirana',

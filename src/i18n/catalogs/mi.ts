@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'I hangaia to korero ripoata i muri i to tukunga o te ripoata. Ki te wareware koe i te ki, me tuku ano e koe to ripoata.',
   'FollowUp.CheckReport.pinLabel': 'Kupu matua',
+  'FollowUp.CheckReport.sessionEnded':
+    'Kua mutu to wahanga. Whakauruhia to matua ripoata kia haere tonu ai.',
   'FollowUp.CheckReport.title': 'Tirohia tetahi Ripoata',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'To ingoa katoa',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'He he te waehere whakauru',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Вашиот клуч за извештај беше генериран откако го испративте извештајот. Ако го заборавивте клучот, ќе треба повторно да го поднесете вашиот извештај.',
   'FollowUp.CheckReport.pinLabel': 'Клучен извештај',
+  'FollowUp.CheckReport.sessionEnded':
+    'Вашата сесија истече. Внесете го клучот за извештај за да продолжите.',
   'FollowUp.CheckReport.title': 'Проверете извештај',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Вашето целосно име',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Неточен код за пристап',

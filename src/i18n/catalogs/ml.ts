@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'നിങ്ങൾ റിപ്പോർട്ട് അയച്ചതിന് ശേഷമാണ് നിങ്ങളുടെ റിപ്പോർട്ട് കീ സൃഷ്ടിച്ചത്. കീ മറന്നുപോയെങ്കിൽ, നിങ്ങളുടെ റിപ്പോർട്ട് വീണ്ടും സമർപ്പിക്കേണ്ടിവരും.',
   'FollowUp.CheckReport.pinLabel': 'കീ റിപ്പോർട്ട്',
+  'FollowUp.CheckReport.sessionEnded': 'നിങ്ങളുടെ സെഷൻ അവസാനിച്ചു. തുടരാൻ നിങ്ങളുടെ റിപ്പോർട്ട് കീ നൽകുക.',
   'FollowUp.CheckReport.title': 'ഒരു റിപ്പോർട്ട് പരിശോധിക്കുക',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'നിങ്ങളുടെ മുഴുവൻ പേര്',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'തെറ്റായ ആക്സസ് കോഡ്',

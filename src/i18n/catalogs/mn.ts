@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Таны тайлангийн түлхүүр тайланг илгээсний дараа үүсгэгдсэн. Хэрэв та түлхүүрээ мартсан бол тайлангаа дахин илгээх шаардлагатай болно.',
   'FollowUp.CheckReport.pinLabel': 'Түлхүүр тайлан',
+  'FollowUp.CheckReport.sessionEnded':
+    'Таны холболтын хугацаа дууссан. Үргэлжлүүлэхийн тулд тайлангийн түлхүүрээ оруулна уу.',
   'FollowUp.CheckReport.title': 'Тайлан шалгах',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Таны бүтэн нэр',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Буруу хандалтын код',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'तुम्ही अहवाल पाठवल्यानंतर तुमची रिपोर्ट की तयार झाली. तुम्ही की विसरलात, तर तुम्हाला तुमचा अहवाल पुन्हा सबमिट करावा लागेल.',
   'FollowUp.CheckReport.pinLabel': 'की अहवाल',
+  'FollowUp.CheckReport.sessionEnded': 'तुमचे सत्र संपले आहे. पुढे सुरू ठेवण्यासाठी तुमची अहवाल की प्रविष्ट करा.',
   'FollowUp.CheckReport.title': 'एक अहवाल तपासा',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'तुमचे पूर्ण नाव',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'चुकीचा प्रवेश कोड',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Kunci laporan anda dijana selepas anda menghantar laporan. Jika anda terlupa kunci itu, anda perlu menghantar laporan anda sekali lagi.',
   'FollowUp.CheckReport.pinLabel': 'Laporkan Kekunci',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sesi anda telah tamat. Masukkan kunci laporan anda untuk meneruskan.',
   'FollowUp.CheckReport.title': 'Semak Laporan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Nama penuh anda',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kod akses salah',

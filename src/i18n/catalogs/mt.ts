@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Iċ-ċavetta tar-rapport tiegħek inħolqot wara li bgħatt ir-rapport. Jekk insejt iċ-ċavetta, ikollok terġa' tibgħat ir-rapport tiegħek.",
   'FollowUp.CheckReport.pinLabel': 'Rapport Ewlenin',
+  'FollowUp.CheckReport.sessionEnded':
+    'Is-sessjoni tiegħek intemmet. Daħħal iċ-ċavetta tar-rapport tiegħek biex tkompli.',
   'FollowUp.CheckReport.title': 'Iċċekkja Rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ismek sħiħ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': "Kodiċi ta' aċċess inkorrett",

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'သင်၏အစီရင်ခံစာသော့ကို သင်အစီရင်ခံစာပေးပို့ပြီးနောက် ထုတ်ပေးခဲ့သည်. သော့ကိုမေ့သွားပါက သင်၏အစီရင်ခံစာကိုထပ်မံတင်သွင်းရန်လိုအပ်ပါမည်.',
   'FollowUp.CheckReport.pinLabel': 'အစီရင်ခံစာအဓိက',
+  'FollowUp.CheckReport.sessionEnded': 'သင်၏ ဆက်ရှင် ပြီးဆုံးသွားပါပြီ. ဆက်လက်ရန် သင်၏အစီရင်ခံစာသော့ကို ထည့်ပါ.',
   'FollowUp.CheckReport.title': 'အစီရင်ခံစာစစ်ဆေးပါ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'သင်၏အမည်အပြည့်အစုံ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'မမှန်ကန်သော access ကိုကုဒ်',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Rapportnøkkelen din ble generert etter at du sendte rapporten. Hvis du har glemt nøkkelen, må du sende inn rapporten på nytt.',
   'FollowUp.CheckReport.pinLabel': 'Rapporter nøkkel',
+  'FollowUp.CheckReport.sessionEnded':
+    'Økten din er utløpt. Skriv inn rapportnøkkelen din for å fortsette.',
   'FollowUp.CheckReport.title': 'Sjekk en rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ditt fulle navn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Feil tilgangskode',

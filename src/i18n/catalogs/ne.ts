@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'तपाईंले रिपोर्ट पठाएपछि तपाईंको रिपोर्ट कुञ्जी उत्पन्न गरिएको थियो. यदि तपाईंले कुञ्जी बिर्सनुभयो भने, तपाईंले आफ्नो रिपोर्ट फेरि पेश गर्नुपर्नेछ.',
   'FollowUp.CheckReport.pinLabel': 'मुख्य रिपोर्ट गर्नुहोस्',
+  'FollowUp.CheckReport.sessionEnded':
+    'तपाईंको सत्र समाप्त भएको छ. जारी राख्न आफ्नो रिपोर्ट कुञ्जी प्रविष्ट गर्नुहोस्.',
   'FollowUp.CheckReport.title': 'रिपोर्ट जाँच गर्नुहोस्',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'तपाईंको पूरा नाम',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'गलत पहुँच कोड',

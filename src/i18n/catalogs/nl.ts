@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Je rapportsleutel is aangemaakt nadat je het rapport had verzonden. Als u de sleutel vergeten bent, moet u uw rapport opnieuw indienen.',
   'FollowUp.CheckReport.pinLabel': 'Key van het rapport',
+  'FollowUp.CheckReport.sessionEnded':
+    'Je sessie is verlopen. Voer je sleutel in om verder te gaan.',
   'FollowUp.CheckReport.title': 'Bekijk een rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Je volledige naam',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Onjuiste toegangscode',

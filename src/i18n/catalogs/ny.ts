@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Kiyi yanu ya lipoti idapangidwa mutatumiza lipotilo. Ngati mwaiwala kiyi, muyenera kutumizanso lipoti lanu.',
   'FollowUp.CheckReport.pinLabel': 'Kiyi ya lipoti',
+  'FollowUp.CheckReport.sessionEnded':
+    'Nthawi yanu yolowa yatha. Lowetsani kiyi ya lipoti lanu kuti mupitirize.',
   'FollowUp.CheckReport.title': 'Onani Lipoti',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Dzina lanu lonse',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Khodi yofikira yolakwika',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ଆପଣ ରିପୋର୍ଟ ପଠାଇବା ପରେ ଆପଣଙ୍କର ରିପୋର୍ଟ ଚାବି ସୃଷ୍ଟି ହୋଇଥିଲା |. ଯଦି ଆପଣ ଚାବି ଭୁଲି ଯାଇଛନ୍ତି, ତେବେ ଆପଣଙ୍କୁ ପୁନର୍ବାର ଆପଣଙ୍କର ରିପୋର୍ଟ ଦାଖଲ କରିବାକୁ ପଡିବ |.',
   'FollowUp.CheckReport.pinLabel': 'ରିପୋର୍ଟ କୀ',
+  'FollowUp.CheckReport.sessionEnded':
+    'ଆପଣଙ୍କ ସେସନ୍ ଶେଷ ହୋଇଛି | ଜାରି ରଖିବାକୁ ଆପଣଙ୍କ ରିପୋର୍ଟ କୀ ପ୍ରବେଶ କରନ୍ତୁ |',
   'FollowUp.CheckReport.title': 'ଏକ ରିପୋର୍ଟ ଯାଞ୍ଚ କରନ୍ତୁ |',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ତୁମର ପୂର୍ଣ୍ଣ ନାମ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ଭୁଲ ପ୍ରବେଶ କୋଡ୍ |',

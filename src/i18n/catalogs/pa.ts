@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ਤੁਹਾਡੀ ਰਿਪੋਰਟ ਕੁੰਜੀ ਤੁਹਾਡੇ ਵੱਲੋਂ ਰਿਪੋਰਟ ਭੇਜਣ ਤੋਂ ਬਾਅਦ ਬਣਾਈ ਗਈ ਸੀ. ਜੇ ਤੁਸੀਂ ਕੁੰਜੀ ਭੁੱਲ ਗਏ ਹੋ, ਤਾਂ ਤੁਹਾਨੂੰ ਆਪਣੀ ਰਿਪੋਰਟ ਦੁਬਾਰਾ ਭੇਜਣੀ ਪਵੇਗੀ.',
   'FollowUp.CheckReport.pinLabel': 'ਰਿਪੋਰਟ ਕੁੰਜੀ',
+  'FollowUp.CheckReport.sessionEnded': 'ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖਤਮ ਹੋ ਗਿਆ ਹੈ. ਜਾਰੀ ਰੱਖਣ ਲਈ ਆਪਣੀ ਰਿਪੋਰਟ ਕੁੰਜੀ ਦਰਜ ਕਰੋ.',
   'FollowUp.CheckReport.title': 'ਇੱਕ ਰਿਪੋਰਟ ਦੀ ਜਾਂਚ ਕਰੋ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ਤੁਹਾਡਾ ਪੂਰਾ ਨਾਮ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ਗਲਤ ਪਹੁੰਚ ਕੋਡ',

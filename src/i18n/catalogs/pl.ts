@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Twój klucz raportu został wygenerowany po wysłaniu raportu. Jeśli zapomniałeś klucza, musisz ponownie wysłać swój raport.',
   'FollowUp.CheckReport.pinLabel': 'Klucz raportu',
+  'FollowUp.CheckReport.sessionEnded':
+    'Twoja sesja wygasła. Wprowadź swój klucz raportu, aby kontynuować.',
   'FollowUp.CheckReport.title': 'Sprawdź raport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Twoje imię i nazwisko',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nieprawidłowy kod dostępu',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ستاسو راپور کیلي د راپور له لېږلو وروسته جوړ شو. که مو کلیدي هېره کړې وي، نو باید خپل راپور بیا وسپارئ.',
   'FollowUp.CheckReport.pinLabel': 'راپور کیلي',
+  'FollowUp.CheckReport.sessionEnded':
+    'ستاسو ناسته پای ته ورسېده. د دوام لپاره خپل راپور کیلي ولیکئ.',
   'FollowUp.CheckReport.title': 'راپور وګورئ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ستاسو بشپړ نوم',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'ناسم لاسرسي کوډ',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Sua chave de relatório foi gerada depois que você enviou o relatório. Se você esqueceu a chave, precisará enviar seu relatório novamente.',
   'FollowUp.CheckReport.pinLabel': 'Chave de relatório',
+  'FollowUp.CheckReport.sessionEnded':
+    'A sua sessão terminou. Introduza a sua chave de relatório para continuar.',
   'FollowUp.CheckReport.title': 'Verificar um relatório',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Seu nome completo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Código de acesso incorreto',

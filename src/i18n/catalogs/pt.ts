@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Sua chave de relatório foi gerada depois que você enviou o relatório. Se você esqueceu a chave, precisará enviar seu relatório novamente.',
   'FollowUp.CheckReport.pinLabel': 'Chave do relatório',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sua sessão terminou. Insira sua chave de relatório para continuar.',
   'FollowUp.CheckReport.title': 'Verifique um relatório',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Seu nome completo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Código de acesso incorreto',

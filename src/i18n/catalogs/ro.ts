@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Cheia de raport a fost generată după ce ați trimis raportul. Dacă ați uitat cheia, va trebui să trimiteți din nou raportul.',
   'FollowUp.CheckReport.pinLabel': 'Cheia de raport',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sesiunea dvs. s-a încheiat. Introduceți cheia de raport pentru a continua.',
   'FollowUp.CheckReport.title': 'Verifică un raport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Numele tău complet',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Cod de acces incorect',

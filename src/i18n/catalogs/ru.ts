@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ключ отчета был создан после того, как вы отправили отчет. Если вы забыли ключ, вам нужно будет отправить отчет еще раз.',
   'FollowUp.CheckReport.pinLabel': 'Ключ отчета',
+  'FollowUp.CheckReport.sessionEnded': 'Ваш сеанс завершен. Чтобы продолжить, введите ключ отчета.',
   'FollowUp.CheckReport.title': 'Проверьте отчет',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ваше полное имя',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Неверный код доступа',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Urufunguzo rwa raporo rwakozwe umaze kohereza raporo. Niba wibagiwe urufunguzo, uzakenera kongera kohereza raporo yawe.',
   'FollowUp.CheckReport.pinLabel': 'Raporo Urufunguzo',
+  'FollowUp.CheckReport.sessionEnded':
+    'Igihe cyawe cyarangiye. Andika urufunguzo rwa raporo yawe kugira ngo ukomeze.',
   'FollowUp.CheckReport.title': 'Reba Raporo',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Amazina yawe yose',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kode yinjira itari yo',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'توهان جي چاٻي رپورٽ موڪلڻ کان پوءِ ٺاهي وئي هئي. جيڪڏهن توهان چاٻي وساري ڇڏي آهي ، ته توهان کي پنهنجي رپورٽ ٻيهر جمع ڪرڻي پوندي.',
   'FollowUp.CheckReport.pinLabel': 'رپورٽ جي چاٻي',
+  'FollowUp.CheckReport.sessionEnded':
+    'توهان جو سيشن ختم ٿي ويو آهي. جاري رکڻ لاءِ پنهنجي رپورٽ جي چاٻي داخل ڪريو.',
   'FollowUp.CheckReport.title': 'رپورٽ چيڪ ڪريو',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'توهان جو پورو نالو',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'غلط رسائي ڪوڊ',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'ඔබ වාර්තාව යැවූ පසු ඔබගේ වාර්තා යතුර ජනනය විය. ඔබට යතුර අමතක වූයේ නම්, ඔබට ඔබේ වාර්තාව නැවත ඉදිරිපත් කිරීමට සිදුවේ.',
   'FollowUp.CheckReport.pinLabel': 'වාර්තා යතුර',
+  'FollowUp.CheckReport.sessionEnded': 'ඔබේ සැසිය අවසන් වී ඇත. ඉදිරියට යාමට ඔබේ වාර්තා යතුර ඇතුළත් කරන්න.',
   'FollowUp.CheckReport.title': 'වාර්තාවක් පරීක්ෂා කරන්න',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ඔබේ සම්පූර්ණ නම',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'වැරදි ප්රවේශ කේතය',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Váš kľúč zostavy bol vygenerovaný po odoslaní správy. Ak ste kľúč zabudli, budete musieť správu odoslať znova.',
   'FollowUp.CheckReport.pinLabel': 'Kľúč správy',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaše prihlásenie skončilo. Ak chcete pokračovať, zadajte kľúč správy.',
   'FollowUp.CheckReport.title': 'Skontrolovať správu',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše celé meno',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nesprávny prístupový kód',

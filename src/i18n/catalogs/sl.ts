@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ključ za poročilo je bil ustvarjen, ko ste poslali poročilo. Če ste ključ pozabili, boste morali poročilo oddati znova.',
   'FollowUp.CheckReport.pinLabel': 'Ključ poročila',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaša seja je potekla. Za nadaljevanje vnesite ključ poročila.',
   'FollowUp.CheckReport.title': 'Preveri poročilo',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše polno ime',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nepravilna dostopna koda',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Na faia lau lipoti autu ina ua uma ona e auina atu le lipoti. Afai ua galo ia te oe le ki, e tatau ona e toe auina atu lau lipoti.',
   'FollowUp.CheckReport.pinLabel': 'Lipoti Autu',
+  'FollowUp.CheckReport.sessionEnded': 'Ua uma lau taimi. Ulufale lau Lipoti Autu e faʻaauau ai.',
   'FollowUp.CheckReport.title': 'Siaki se Lipoti',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Lou igoa atoa',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Avanoa numera e le saʻo',

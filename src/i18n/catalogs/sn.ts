@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Mushure mekutumira chirevo, kiyi yemushumo yako yakagadzirwa. Kana wakakanganwa kiyi, unofanira kutumira chirevo chako zvakare.',
   'FollowUp.CheckReport.pinLabel': 'Chirevo Key',
+  'FollowUp.CheckReport.sessionEnded':
+    'Nguva yako yapera. Isa Chirevo Key yako kuti urambe uchienderera mberi.',
   'FollowUp.CheckReport.title': 'Tarisa Chirevo',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Zita rako rizere',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Isina kunaka kodhi yekuwana',

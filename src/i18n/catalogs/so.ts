@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Furaha warbixintaada waxaa la sameeyay kadib markii aad dirtay warbixinta. Haddii aad illowday furaha, waxaad u baahan doontaa inaad mar kale soo gudbiso warbixintaada.',
   'FollowUp.CheckReport.pinLabel': 'Furaha Report',
+  'FollowUp.CheckReport.sessionEnded':
+    'Fadhigaagu wuu dhammaaday. Geli Furaha Warbixinta si aad u sii wadato.',
   'FollowUp.CheckReport.title': 'Hubi Warbixinta',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Magacaaga oo buuxa',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Koodhka helitaanka khaldan',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Çelësi juaj i raportit u krijua pasi dërguat raportin. Nëse e keni harruar çelësin, do t'ju duhet ta paraqisni raportin përsëri.",
   'FollowUp.CheckReport.pinLabel': 'Çelësi i Raportit',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sesioni juaj ka përfunduar. Futni Çelësin e Raportit për të vazhduar.',
   'FollowUp.CheckReport.title': 'Kontrolloni një Raport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Emri juaj i plotë',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kodi i hyrjes i pasaktë',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Vaš ključ izveštaja je generisan nakon što ste poslali izveštaj. Ako ste zaboravili ključ, moraćete ponovo da podnesete izveštaj.',
   'FollowUp.CheckReport.pinLabel': 'Ključ izveštaja',
+  'FollowUp.CheckReport.sessionEnded':
+    'Vaša sesija je istekla. Unesite ključ izveštaja da biste nastavili.',
   'FollowUp.CheckReport.title': 'Proverite izveštaj',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Vaše puno ime',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Netačan pristupni kod',

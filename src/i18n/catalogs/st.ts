@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "U filoe senotlolo sa hau sa tlaleho ka mor'a hore u romelle tlaleho. Haeba u lebetse senotlolo, u tla hloka ho romella tlaleho ea hau hape.",
   'FollowUp.CheckReport.pinLabel': 'Senotlolo sa Tlaleho',
+  'FollowUp.CheckReport.sessionEnded':
+    'Nako ya hau e fedile. Kenya senotlolo sa hau sa Tlaleho ho tswela pele.',
   'FollowUp.CheckReport.title': 'Lekola Tlaleho',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Lebitso la hau le felletseng',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Khoutu ea phihlello e fosahetseng',

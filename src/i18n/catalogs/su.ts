@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Konci laporan anjeun dijieun saatos anjeun ngirim laporan. Upami anjeun hilap konci, anjeun kedah ngirimkeun deui laporan anjeun.',
   'FollowUp.CheckReport.pinLabel': 'Laporan Key',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sési anjeun parantos réngsé. Lebetkeun konci laporan anjeun pikeun neraskeun.',
   'FollowUp.CheckReport.title': 'Pariksa Laporan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Nami lengkep anjeun',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Kodeu aksés anu salah',

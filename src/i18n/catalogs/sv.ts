@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Din rapportnyckel skapades när du skickade rapporten. Om du har glömt nyckeln måste du skicka in din rapport igen.',
   'FollowUp.CheckReport.pinLabel': 'Rapportnyckel',
+  'FollowUp.CheckReport.sessionEnded':
+    'Din session har avslutats. Ange din rapportnyckel för att fortsätta.',
   'FollowUp.CheckReport.title': 'Kontrollera en rapport',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ditt fullständiga namn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Felaktig åtkomstkod',

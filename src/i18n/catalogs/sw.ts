@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ufunguo wako wa ripoti ulitolewa baada ya kutuma ripoti. Ikiwa umesahau ufunguo, utahitaji kuwasilisha ripoti yako tena.',
   'FollowUp.CheckReport.pinLabel': 'Ufunguo wa ripoti',
+  'FollowUp.CheckReport.sessionEnded':
+    'Muda wako wa kuingia umeisha. Ingiza ufunguo wako wa ripoti ili kuendelea.',
   'FollowUp.CheckReport.title': 'Angalia Ripoti',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Jina lako kamili',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nambari isiyo sahihi ya kufikia',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'நீங்கள் அறிக்கையை அனுப்பிய பிறகு உங்கள் விசை உருவாக்கப்பட்டது. விசையை மறந்துவிட்டால், உங்கள் அறிக்கையை மீண்டும் சமர்ப்பிக்க வேண்டும்.',
   'FollowUp.CheckReport.pinLabel': 'அறிக்கை விசை',
+  'FollowUp.CheckReport.sessionEnded':
+    'உங்கள் அமர்வு முடிந்துவிட்டது. தொடர உங்கள் அறிக்கை விசையை உள்ளிடவும்.',
   'FollowUp.CheckReport.title': 'ஒரு அறிக்கையை சரிபார்க்கவும்',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'உங்கள் முழுப் பெயர்',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'தவறான அணுகல் குறியீடு',

@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'మీరు నివేదికను పంపిన తర్వాత మీ రిపోర్ట్ కీ రూపొందించబడింది. మీరు కీని మర్చిపోతే, మీ నివేదికను మళ్లీ సమర్పించాల్సి ఉంటుంది.',
   'FollowUp.CheckReport.pinLabel': 'రిపోర్ట్ కీ',
+  'FollowUp.CheckReport.sessionEnded': 'మీ సెషన్ ముగిసింది. కొనసాగించడానికి మీ రిపోర్ట్ కీని నమోదు చేయండి.',
   'FollowUp.CheckReport.title': 'ఒక నివేదికను తనిఖీ చేయండి',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'మీ పూర్తి పేరు',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'తప్పు యాక్సెస్ కోడ్',

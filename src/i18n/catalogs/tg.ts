@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Калиди гузориши шумо пас аз фиристодани гузориш сохта шуд. Агар калидро фаромӯш карда бошед, ба шумо лозим меояд, ки гузоришро дубора пешниҳод кунед.',
   'FollowUp.CheckReport.pinLabel': 'Калиди гузориш',
+  'FollowUp.CheckReport.sessionEnded':
+    'Ҷаласаи шумо ба охир расид. Барои идома додан калиди гузоришро ворид кунед.',
   'FollowUp.CheckReport.title': 'Ҳисоботро санҷед',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Номи пурраи шумо',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Рамзи вуруд нодуруст аст',

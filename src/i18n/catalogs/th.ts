@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'คีย์รายงานของคุณถูกสร้างขึ้นหลังจากที่คุณส่งรายงานหากคุณลืมกุญแจคุณจะต้องส่งรายงานอีกครั้ง',
   'FollowUp.CheckReport.pinLabel': 'รายงานคีย์',
+  'FollowUp.CheckReport.sessionEnded': 'เซสชันของคุณสิ้นสุดแล้ว ป้อนคีย์รายงานของคุณเพื่อดำเนินการต่อ',
   'FollowUp.CheckReport.title': 'ตรวจสอบรายงาน',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'ชื่อเต็มของคุณ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'รหัสการเข้าถึงไม่ถูกต้อง',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Hasabat açaryňyz hasabaty ibereniňizden soň döredildi. Açary ýatdan çykaran bolsaňyz, hasabatyňyzy täzeden tabşyrmaly bolarsyňyz.',
   'FollowUp.CheckReport.pinLabel': 'Hasabat açary',
+  'FollowUp.CheckReport.sessionEnded':
+    'Sessiýaňyz tamamlandy. Dowam etmek üçin hasabat açaryňyzy giriziň.',
   'FollowUp.CheckReport.title': 'Hasabaty barlaň',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Doly adyňyz',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Nädogry giriş kody',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Rapor anahtarınız, raporu gönderdikten sonra oluşturuldu. Anahtarı unuttuysanız raporunuzu yeniden göndermeniz gerekecek.',
   'FollowUp.CheckReport.pinLabel': 'Rapor Anahtarı',
+  'FollowUp.CheckReport.sessionEnded':
+    'Oturumunuz sona erdi. Devam etmek için Rapor Anahtarınızı girin.',
   'FollowUp.CheckReport.title': 'Bir Raporu Kontrol Edin',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Adınız ve soyadınız',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Yanlış erişim kodu',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Доклад ачкычыгыз докладны җибәргәннән соң ясалды. Ачкычны оныткан булсагыз, докладыгызны яңадан җибәрергә туры килер.',
   'FollowUp.CheckReport.pinLabel': 'Хисап ачкычы',
+  'FollowUp.CheckReport.sessionEnded':
+    'Сеансыгыз тәмамланды. Дәвам итү өчен хисап ачкычын кертегез.',
   'FollowUp.CheckReport.title': 'Докладны тикшерегез',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Тулы исемегез',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Дөрес булмаган керү коды',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'دوكلات ئاچقۇچىڭىز دوكلاتنى ئەۋەتكەندىن كېيىن ھاسىل قىلىندى. ئاچقۇچنى ئۇنتۇپ قالغان بولسىڭىز ، دوكلاتىڭىزنى قايتا يوللىشىڭىز كېرەك.',
   'FollowUp.CheckReport.pinLabel': 'دوكلات ئاچقۇچ',
+  'FollowUp.CheckReport.sessionEnded':
+    'كىرىش ۋاقتىڭىز ئاخىرلاشتى. داۋاملاشتۇرۇش ئۈچۈن دوكلات ئاچقۇچىڭىزنى كىرگۈزۈڭ.',
   'FollowUp.CheckReport.title': 'دوكلاتنى تەكشۈرۈڭ',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'تولۇق ئىسمىڭىز',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'زىيارەت كودىنى تۈزىتىڭ',

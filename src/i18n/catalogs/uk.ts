@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ваш ключ звіту було згенеровано після надсилання звіту. Якщо ви забули ключ, вам доведеться надіслати звіт ще раз.',
   'FollowUp.CheckReport.pinLabel': 'Ключ звіту',
+  'FollowUp.CheckReport.sessionEnded': 'Ваш сеанс завершився. Щоб продовжити, введіть ключ звіту.',
   'FollowUp.CheckReport.title': 'Перевірка звіту',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Ваше ПІБ',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Неправильний код доступу',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'آپ کی رپورٹ کی کلید رپورٹ بھیجنے کے بعد بنائی گئی تھی۔ اگر آپ کلید بھول گئے ہیں تو آپ کو اپنی رپورٹ دوبارہ جمع کرانی ہوگی.',
   'FollowUp.CheckReport.pinLabel': 'رپورٹ کی کلید',
+  'FollowUp.CheckReport.sessionEnded':
+    'آپ کا سیشن ختم ہو گیا ہے۔ جاری رکھنے کے لیے اپنی رپورٹ کی کلید درج کریں۔',
   'FollowUp.CheckReport.title': 'ایک رپورٹ چیک کریں',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'آپ کا پورا نام',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'غلط رسائی کوڈ',

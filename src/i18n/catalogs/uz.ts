@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     "Hisobot kalitingiz hisobotni yuborganingizdan keyin yaratilgan. Agar kalitni unutgan bo'lsangiz, hisobotingizni qaytadan yuborishingiz kerak bo'ladi.",
   'FollowUp.CheckReport.pinLabel': 'Hisobot kaliti',
+  'FollowUp.CheckReport.sessionEnded':
+    'Seansingiz tugadi. Davom etish uchun hisobot kalitingizni kiriting.',
   'FollowUp.CheckReport.title': 'Hisobotni tekshiring',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': "To'liq ismingiz",
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': "Noto'g'ri kirish kodi",

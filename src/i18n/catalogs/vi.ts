@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Khóa báo cáo của bạn được tạo sau khi bạn gửi báo cáo. Nếu bạn quên khóa, bạn sẽ cần gửi lại báo cáo của mình.',
   'FollowUp.CheckReport.pinLabel': 'Khóa báo cáo',
+  'FollowUp.CheckReport.sessionEnded':
+    'Phiên của bạn đã kết thúc. Nhập khóa báo cáo của bạn để tiếp tục.',
   'FollowUp.CheckReport.title': 'Kiểm tra báo cáo',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Họ và tên của bạn',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Mã truy cập không chính xác',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Isitshixo sakho sengxelo senziwe emva kokuba uthumele ingxelo. Ukuba usilibele isitshixo, kuya kufuneka uphinde uthumele ingxelo yakho.',
   'FollowUp.CheckReport.pinLabel': 'Isitshixo seNgxelo',
+  'FollowUp.CheckReport.sessionEnded':
+    'Iseshoni yakho iphelile. Ngenisa isitshixo sakho sengxelo ukuze uqhubeke.',
   'FollowUp.CheckReport.title': 'Jonga ingxelo',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Igama lakho elipheleleyo',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Ikhowudi yokufikelela engalunganga',

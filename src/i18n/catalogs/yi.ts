@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'דיין באַריכט שליסל איז געמאַכט געוואָרן נאָך דעם ווי איר האָט געשיקט דעם באַריכט. אויב איר האָט פארגעסן דעם שליסל, וועט איר דאַרפֿן פאָרלייגן דיין באַריכט ווידער.',
   'FollowUp.CheckReport.pinLabel': 'באריכט שליסל',
+  'FollowUp.CheckReport.sessionEnded':
+    'דיין סעסיע האָט זיך געענדיקט. אַרייַן דיין באַריכט שליסל צו פאָרזעצן.',
   'FollowUp.CheckReport.title': 'קוק אַ באריכט',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'דיין פול נאָמען',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'פאַלש אַקסעס קאָד',

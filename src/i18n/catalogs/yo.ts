@@ -11,6 +11,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Bọtini ijabọ rẹ ni a ṣẹda lẹhin ti o fi ijabọ naa ranṣẹ. Ti o ba gbagbe bọtini naa, iwọ yoo nilo lati fi ijabọ rẹ silẹ lẹẹkansi.',
   'FollowUp.CheckReport.pinLabel': 'Bọtini Ijabọ',
+  'FollowUp.CheckReport.sessionEnded': 'Igba rẹ ti pari. Tẹ bọtini ijabọ rẹ sii lati tẹsiwaju.',
   'FollowUp.CheckReport.title': 'Ṣayẹwo Iroyin kan',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Orukọ rẹ ni kikun',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Koodu wiwọle ti ko tọ',

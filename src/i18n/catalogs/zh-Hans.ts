@@ -10,6 +10,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     '您的报告密钥是在您发送报告后生成的。如果您忘记了密钥，则需要重新提交报告。',
   'FollowUp.CheckReport.pinLabel': '举报密钥',
+  'FollowUp.CheckReport.sessionEnded': '您的会话已结束。请输入举报密钥以继续。',
   'FollowUp.CheckReport.title': '查看报告',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': '您的全名',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': '访问码不正确',

@@ -10,6 +10,7 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     '您的報告金鑰是在您送出報告後產生的。如果您忘記了金鑰，將需要重新提交報告。',
   'FollowUp.CheckReport.pinLabel': '報告金鑰',
+  'FollowUp.CheckReport.sessionEnded': '您的工作階段已結束。請輸入報告金鑰以繼續。',
   'FollowUp.CheckReport.title': '檢查報告',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': '您的全名',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': '不正確的存取碼',

@@ -11,6 +11,8 @@ const messages: MessageCatalog = {
   'FollowUp.CheckReport.pinHint':
     'Ukhiye wakho wombiko wakhiwa ngemuva kokuthi uthumele umbiko. Uma ukhohlwe ukhiye, kuzodingeka ukuthi uphinde uthumele umbiko wakho.',
   'FollowUp.CheckReport.pinLabel': 'Ukhiye Wombiko',
+  'FollowUp.CheckReport.sessionEnded':
+    'Iseshini yakho iphelile. Faka ukhiye wakho wombiko ukuze uqhubeke.',
   'FollowUp.CheckReport.title': 'Bheka Umbiko',
   'FollowUp.CreateCompanyReportForm.victimNameLabel': 'Igama lakho eliphelele',
   'FollowUp.CreateCompanyReportForm.wrongAccessCode': 'Ikhodi yokufinyelela engalungile',

@@ -55,15 +55,27 @@ export async function handleAttachmentDrop(
   if (accepted.length === 0) return;
 
   setAttachments((current) => [...current, ...accepted]);
+  await prepareListed(accepted, setAttachments);
+}
+
+/**
+ * Prepares the listed items whose preparation is to run (loading ones), all at once, each replaced
+ * in the owner's list of that moment once it is done: items added or removed meanwhile stay so.
+ */
+export async function prepareListed(
+  items: readonly AttachmentItem[],
+  setAttachments: SetAttachments,
+): Promise<void> {
   await Promise.all(
-    accepted.map(async (item) => {
-      const { file, processed } = await prepareAttachment(item.file);
-      // The owner's list of this moment: items added or removed since the drop stay so.
-      setAttachments((current) =>
-        current.map((entry) =>
-          entry === item ? { ...item, file, processed, loading: false } : entry,
-        ),
-      );
-    }),
+    items
+      .filter((item) => item.loading)
+      .map(async (item) => {
+        const { file, processed } = await prepareAttachment(item.file);
+        setAttachments((current) =>
+          current.map((entry) =>
+            entry === item ? { ...item, file, processed, loading: false } : entry,
+          ),
+        );
+      }),
   );
 }

@@ -1,5 +1,6 @@
 export { ChatAttachmentDropzone } from './ChatAttachmentDropzone';
 export { getFfmpeg } from './metadata/converter';
+export { prepareListed } from './handleAttachmentDrop';
 export { stripJpegMetadata } from './metadata/jpeg';
 export { prepareAttachment } from './metadata/prepareAttachment';
 export type { MetadataRemovalResult } from './metadata/prepareAttachment';

@@ -12,6 +12,7 @@ const PINS = {
 
 /** The 101 ids whose Canadian French text differs from the French one. */
 const CANADIAN_FRENCH_OWN_TEXTS = [
+  'FollowUp.CheckReport.sessionEnded',
   'FollowUp.SearchInstitution.passwordError',
   'FollowUp.report.enterEmail',
   'FollowUp.report.notification',

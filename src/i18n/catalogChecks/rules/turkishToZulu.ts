@@ -6,6 +6,7 @@ import { LIMITS, REFERENCE_SHARED_TEXTS } from './limits';
 
 const IDS = {
   pinLabel: 'FollowUp.CheckReport.pinLabel',
+  sessionEnded: 'FollowUp.CheckReport.sessionEnded',
   pinError: 'FollowUp.CheckReport.pinError',
   pinHint: 'FollowUp.CheckReport.pinHint',
   checkDescription: 'FollowUp.CheckReport.description',
@@ -268,6 +269,7 @@ export const TURKISH_TO_ZULU_RULES: Readonly<Record<string, Partial<CatalogRules
         pattern: /رپورٹ کی کلید/,
         ids: [
           IDS.pinLabel,
+          IDS.sessionEnded,
           IDS.checkDescription,
           IDS.forgotten,
           IDS.forgottenTitle,
@@ -484,6 +486,7 @@ export const TURKISH_TO_ZULU_RULES: Readonly<Record<string, Partial<CatalogRules
         pattern: /举报密钥/,
         ids: [
           IDS.pinLabel,
+          IDS.sessionEnded,
           IDS.forgotten,
           IDS.forgottenTitle,
           IDS.forgottenText,
