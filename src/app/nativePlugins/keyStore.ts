@@ -18,6 +18,8 @@ const PLUGIN = 'SecureStorage';
 export async function openKeyStore(): Promise<KeyStore | undefined> {
   if (!isNativeShell()) return undefined;
   const { Capacitor } = await import('@capacitor/core');
+  // Asked before the plug-in's module has registered its JavaScript forms, which would count as
+  // available too: only the shell's native side answers here.
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable(PLUGIN)) return undefined;
   const { KeychainAccess, SecureStorage } = await import('@aparajita/capacitor-secure-storage');
   // iOS: readable only while the device is unlocked, and never carried to another device by a
