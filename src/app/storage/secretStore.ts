@@ -11,7 +11,7 @@ import {
 import { StorageKey } from './storageKeys';
 
 /** The values that the device's key store keeps where the phone shell has one. */
-export const SECRET_KEYS: readonly string[] = [StorageKey.JWT, ...KEY_PAIR_STORAGE_KEYS];
+const SECRET_KEYS: readonly string[] = [StorageKey.JWT, ...KEY_PAIR_STORAGE_KEYS];
 
 /** A value as it is held in memory. */
 interface Held {
