@@ -5,7 +5,15 @@ import { describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { CHOSEN_COMPANY, DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
+import {
+  CHOSEN_COMPANY,
+  DESKTOP,
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  newContext,
+  openPage,
+  shoot,
+} from '../support/page';
 
 const browser = sharedBrowser();
 
@@ -178,4 +186,36 @@ describe('the demo build’s environment warning', () => {
       await context.close();
     },
   );
+
+  it('stands on the installed application’s tab bar, and the last line clears both', async () => {
+    const context = await newContext(browser(), {
+      userAgent: INSTALLED_USER_AGENT,
+      viewport: MOBILE,
+      local: { USER_DATA: CHOSEN_COMPANY },
+    });
+    const page = await openPage(context, '/en-gb/create');
+    await page.click('[data-cy="welcome-start"]');
+    for (const mode of ['confirm', undefined]) {
+      await page.locator('[data-cy="pin-input"]').pressSequentially('2580');
+      if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
+    }
+    await page.waitForSelector('[data-cy="mobile-tab-bar"]');
+    await page.waitForSelector('[data-cy="footer"]');
+    const edges = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-cy="mobile-tab-bar"]')?.getBoundingClientRect();
+        const warning = document.querySelector('.environment-info-box')?.getBoundingClientRect();
+        const footer = document.querySelector('[data-cy="footer"]')?.getBoundingClientRect();
+        if (!bar || !warning || !footer) throw new Error('no tab bar, warning or footer');
+        return { onBar: bar.top - warning.bottom, belowFooter: warning.top - footer.bottom };
+      });
+    expect((await edges()).onBar).toBe(EDGE);
+    await scrollToEnd(page);
+    const { onBar, belowFooter } = await edges();
+    expect(onBar).toBe(EDGE);
+    expect(belowFooter).toBeGreaterThanOrEqual(0);
+    expect(await coveredByWarning(page)).toEqual([]);
+    await shoot(page, 'environment-warning-installed-end');
+    await context.close();
+  });
 });

@@ -46,12 +46,12 @@ const Box = styled.div`
 `;
 
 /**
- * The page's room below its last line, and the scroll padding that keeps a control taking the
- * focus clear of the warning as well as of the tab bar.
+ * The page's room below its last line (over the tab bar, which the warning stands on), and the
+ * scroll padding that keeps a control taking the focus clear of the warning as well.
  */
 const RoomBelowPage = createGlobalStyle`
   body {
-    padding-bottom: ${ROOM_PX}px;
+    padding-bottom: calc(var(--fixed-bottom, 0px) + ${ROOM_PX}px);
   }
 
   /* Over the frame's own scroll padding, which knows only the tab bar. */
