@@ -41,7 +41,9 @@ interface KeyStoreState {
  * back to web storage then. The key is noted as out of date instead, and the next start drops
  * the key store's copy unread, so that a sign-out it refused cannot come back as a login.
  */
-export async function openSecretStore(open: () => Promise<KeyStore | undefined> = openKeyStore) {
+export async function openSecretStore(
+  open: () => Promise<KeyStore | undefined> = openKeyStore,
+): Promise<void> {
   let keyStore: KeyStore | undefined;
   try {
     keyStore = await open();
