@@ -40,11 +40,17 @@ const PLUGIN_DOORS = [
   'src/report/institutionAccess/barcodeScannerWeb.ts',
 ];
 const pluginImports = {
-  patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: PLUGIN_DOOR }],
+  patterns: [
+    {
+      group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'],
+      message: PLUGIN_DOOR,
+    },
+  ],
 };
 const pluginLoads = [
   {
-    selector: 'ImportExpression[source.value=/^@capacitor(-community)?\\x2F/]',
+    selector:
+      'ImportExpression[source.value=/^(@capacitor(-community)?\\x2F|@aparajita\\x2Fcapacitor-)/]',
     message: PLUGIN_DOOR,
   },
 ];

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { loadApiProvider } from '@/app/api';
 import { App } from '@/app/App';
 import { getConfig, type AppConfig } from '@/app/config';
+import { openSecretStore } from '@/app/storage';
 import { prefetchWhenIdle } from '@/app/routes';
 import { holdsUnsavedWork } from '@/app/unsavedWork';
 import { followupScreens, likelyNextFollowupScreens } from '@/followup';
@@ -38,15 +39,19 @@ try {
     container.textContent = failure instanceof Error ? failure.message : String(failure);
 }
 
+function render(root: HTMLElement) {
+  createRoot(root).render(
+    <StrictMode>
+      <App screens={screens} />
+    </StrictMode>,
+  );
+  prefetchWhenIdle([loadApiProvider, ...likelyNextReportScreens, ...likelyNextFollowupScreens]);
+}
+
 if (config) {
   addSmartBanner(config);
-  if (container) {
-    createRoot(container).render(
-      <StrictMode>
-        <App screens={screens} />
-      </StrictMode>,
-    );
-    prefetchWhenIdle([loadApiProvider, ...likelyNextReportScreens, ...likelyNextFollowupScreens]);
-  }
+  // The phone shell's key store is read before any screen can ask for the login (a browser has
+  // none and goes on at once).
+  if (container) void openSecretStore().then(() => render(container));
 }
 startOfflineWorker();

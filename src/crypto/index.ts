@@ -3,9 +3,15 @@
 // door, ./testing.ts, which lint keeps out of shipped code.
 export { CURRENT_ENCRYPTION_VERSION, LEGACY_ENCRYPTION_VERSION } from './constants';
 export { isErrorText } from './errors';
-export { getStorageItem, removeStorageItem, setStorageItem } from './storage';
+export {
+  getStorageItem,
+  keepSecretsIn,
+  removeStorageItem,
+  setStorageItem,
+  type SecretStore,
+} from './storage';
 export { derivePasswordKey } from './passwordKey';
-export { clearKeyPair, storeKeyPair } from './keyPair';
+export { clearKeyPair, KEY_PAIR_STORAGE_KEYS, storeKeyPair } from './keyPair';
 export { groupByFour, parseReportPin, removeSpaces } from './reportPin';
 export {
   decryptMessage,

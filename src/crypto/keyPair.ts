@@ -11,6 +11,12 @@ export const PUBLIC_KEY_STORAGE_KEY = 'PBK_STORAGE_KEY';
 /** Storage key of the reporter's opened private key (base64). */
 export const PRIVATE_KEY_STORAGE_KEY = 'PRK_STORAGE_KEY';
 
+/** Both keys of the stored pair. */
+export const KEY_PAIR_STORAGE_KEYS: readonly string[] = [
+  PRIVATE_KEY_STORAGE_KEY,
+  PUBLIC_KEY_STORAGE_KEY,
+];
+
 const PERSISTENT: StorageName = 'localStorage';
 const PER_TAB: StorageName = 'sessionStorage';
 
@@ -133,7 +139,7 @@ export async function readKeyPair(): Promise<StoredKeyPair> {
 
 /** Forgets the stored key pair in both storages (logout, another report, a report just sent). */
 export function clearKeyPair(): void {
-  for (const key of [PRIVATE_KEY_STORAGE_KEY, PUBLIC_KEY_STORAGE_KEY]) {
+  for (const key of KEY_PAIR_STORAGE_KEYS) {
     removeStorageItem(PERSISTENT, key);
     removeStorageItem(PER_TAB, key);
   }

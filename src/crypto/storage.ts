@@ -14,6 +14,29 @@ function fallback(): Map<string, string> {
   return temporaryStorage;
 }
 
+/**
+ * Where the values of a few keys are kept instead of web storage: the phone shell's key store, read
+ * once at start and held in memory by its owner, who writes every change through. Either storage
+ * name reaches it; the name a value is written under gives its lifetime.
+ */
+export interface SecretStore {
+  holds(key: string): boolean;
+  get(key: string): string | null;
+  set(key: string, value: string, persistent: boolean): void;
+  remove(key: string): void;
+}
+
+let secretStore: SecretStore | undefined;
+
+/** From now on the keys that `store` holds are kept there alone, never in web storage. */
+export function keepSecretsIn(store: SecretStore | undefined): void {
+  secretStore = store;
+}
+
+function secretsOf(key: string): SecretStore | undefined {
+  return secretStore?.holds(key) ? secretStore : undefined;
+}
+
 /** The named web storage; throws where the platform refuses it or has none. */
 function webStorage(storage: StorageName): Storage {
   const store = (globalThis as unknown as Partial<Record<StorageName, Storage | null>>)[storage];
@@ -22,6 +45,11 @@ function webStorage(storage: StorageName): Storage {
 }
 
 export function setStorageItem(storage: StorageName, key: string, value: string): void {
+  const secrets = secretsOf(key);
+  if (secrets) {
+    secrets.set(key, value, storage === 'localStorage');
+    return;
+  }
   try {
     webStorage(storage).setItem(key, value);
   } catch {
@@ -30,6 +58,8 @@ export function setStorageItem(storage: StorageName, key: string, value: string)
 }
 
 export function getStorageItem(storage: StorageName, key: string): string | null {
+  const secrets = secretsOf(key);
+  if (secrets) return secrets.get(key);
   try {
     return webStorage(storage).getItem(key);
   } catch {
@@ -38,6 +68,11 @@ export function getStorageItem(storage: StorageName, key: string): string | null
 }
 
 export function removeStorageItem(storage: StorageName, key: string): void {
+  const secrets = secretsOf(key);
+  if (secrets) {
+    secrets.remove(key);
+    return;
+  }
   try {
     webStorage(storage).removeItem(key);
   } catch {

@@ -4,5 +4,6 @@
 export { listenToAppState } from './appState';
 export { getDeviceLanguageInfo } from './device';
 export { confirmDialog } from './dialog';
+export { openKeyStore, type KeyStore } from './keyStore';
 export { nativePlatform } from './nativePlatform';
 export { followNetworkStatus } from './network';

@@ -156,22 +156,6 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   .hide-double-mark .ant-form-item-label > label.ant-form-item-required::after {
     content: none;
   }
-
-  /*
-   * The environment warning takes its own room at the bottom of the page, at the line's start (the
-   * left, the right in a right-to-left page), 20 px from the edges, after everything else: floating
-   * over the page it would hide whatever scrolls under it. Above the installed application's tab
-   * bar when there is one.
-   */
-  .environment-info-box {
-    width: fit-content;
-    margin: 20px;
-    text-transform: capitalize;
-  }
-
-  body:has([data-cy='mobile-tab-bar']) .environment-info-box {
-    margin-bottom: 80px;
-  }
 `;
 
 /** The global style sheet, with the current primary colour as --primary-color. */
