@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { DebianConverter } from '../fixtures/debianConverter';
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { decoded, frameLeaks, leaks, probeMedia, tagValues } from '../fixtures/tools';
 
@@ -129,26 +126,6 @@ describe('removeMediaMetadata', () => {
     ).toBe('y!');
   });
 });
-
-/** The converter's commands run by Debian's ffmpeg, as FFmpeg in the page runs them. */
-class DebianConverter implements Converter {
-  dir = mkdtempSync(join(tmpdir(), 'converter-'));
-  async writeFile(path: string, data: Uint8Array) {
-    writeFileSync(join(this.dir, path), data);
-  }
-  async exec(args: string[]) {
-    const run = spawnSync('ffmpeg', ['-nostdin', '-y', '-loglevel', 'error', ...args], {
-      cwd: this.dir,
-    });
-    return run.status ?? 1;
-  }
-  async readFile(path: string) {
-    return new Uint8Array(readFileSync(join(this.dir, path)));
-  }
-  async deleteFile(path: string) {
-    rmSync(join(this.dir, path));
-  }
-}
 
 describe('the conversion', () => {
   it.each<[FixtureName, 'mp4' | 'mp3', string[]]>([
