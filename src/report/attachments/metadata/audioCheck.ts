@@ -97,10 +97,10 @@ function tagLength(bytes: Uint8Array, at: number): number | undefined {
   if (ascii(bytes, at, 'TAG') && at + 128 <= bytes.length) return 128;
   // An APE tag's header: its size counts its items and its footer.
   if (ascii(bytes, at, 'APETAGEX') && at + 32 <= bytes.length) return 32 + le32(bytes, at + 12);
+  // Lyrics3: from its start to the end marker of its second version (or of its first).
   if (ascii(bytes, at, 'LYRICSBEGIN')) {
-    const text = String.fromCharCode(...bytes.subarray(at, Math.min(bytes.length, at + 65_536)));
-    const end = /LYRICS(200|END)/.exec(text);
-    return end ? end.index + end[0].length : undefined;
+    for (let end = bytes.indexOf(0x4c, at + 11); end !== -1; end = bytes.indexOf(0x4c, end + 1))
+      if (ascii(bytes, end, 'LYRICS200') || ascii(bytes, end, 'LYRICSEND')) return end + 9 - at;
   }
   return undefined;
 }
@@ -249,6 +249,7 @@ function checkComments(packet: Uint8Array, signature: string, framing: boolean):
   if (!ascii(packet, 0, signature)) refuse();
   const at = signature.length;
   const vendorLength = le32(packet, at);
+  if (vendorLength > 64) refuse();
   const vendor = String.fromCharCode(...packet.subarray(at + 4, at + 4 + vendorLength));
   const end = at + 8 + vendorLength;
   if (!OGG_VENDORS.test(vendor) || le32(packet, end - 4) !== 0) refuse();

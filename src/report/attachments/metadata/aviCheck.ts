@@ -10,8 +10,9 @@ export const UNLISTED_CHUNK = 'The AVI file holds a chunk that is not on the lis
 
 const set = (...ids: string[]): ReadonlySet<string> => new Set(ids);
 
-/** The chunks and lists ("LIST hdrl") each kind of list may hold. */
+/** The chunks and lists ("LIST hdrl") each kind of list ("" for the file) may hold. */
 const CHILDREN: Readonly<Record<string, ReadonlySet<string>>> = {
+  '': set('RIFF AVI ', 'RIFF AVIX'),
   'AVI ': set('LIST hdrl', 'LIST movi', 'idx1', 'JUNK'),
   AVIX: set('LIST movi', 'JUNK'),
   hdrl: set('avih', 'LIST strl', 'LIST odml', 'JUNK'),
@@ -34,7 +35,7 @@ const refuse = (): never => {
   throw new Error(UNLISTED_CHUNK);
 };
 
-const name = (chunk: Chunk) => (chunk.list ? `LIST ${chunk.list}` : chunk.id);
+const name = (chunk: Chunk) => (chunk.list ? `${chunk.id} ${chunk.list}` : chunk.id);
 
 /** A frame, sound or index chunk of the movie data, of a stream the header has. */
 function checkMovieChunk(chunk: Chunk, streams: number): void {
@@ -61,7 +62,9 @@ export function checkAvi(bytes: Uint8Array): void {
   if (!isAvi(bytes)) refuse();
   let streams = 0;
   const walk = (list: string, start: number, end: number) => {
+    let last = start;
     for (const chunk of chunks(bytes, start, end)) {
+      last = chunk.end + ((chunk.end - chunk.data) & 1);
       if (list === 'movi' || list === 'rec ') checkMovieChunk(chunk, streams);
       else if (!CHILDREN[list]?.has(name(chunk))) refuse();
       if (chunk.id === 'JUNK') {
@@ -71,15 +74,10 @@ export function checkAvi(bytes: Uint8Array): void {
         checkStream(bytes, chunk);
         streams += 1;
       }
-      if (chunk.list && chunk.list !== 'strl') walk(chunk.list, chunk.data + 4, chunk.end);
-      if (chunk.list === 'strl') walk('strl', chunk.data + 4, chunk.end);
+      if (chunk.list) walk(chunk.list, chunk.data + 4, chunk.end);
     }
+    // Nothing but chunks: no bytes after the last one.
+    if (last < end) refuse();
   };
-  let at = 0;
-  for (const riff of chunks(bytes, 0, bytes.length)) {
-    if (riff.id !== 'RIFF' || !CHILDREN[riff.list ?? '']) refuse();
-    walk(riff.list!, riff.data + 4, riff.end);
-    at = riff.end + ((riff.end - riff.data) & 1);
-  }
-  if (at < bytes.length) refuse();
+  walk('', 0, bytes.length);
 }

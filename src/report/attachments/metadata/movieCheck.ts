@@ -216,21 +216,26 @@ function checkFormat(bytes: Uint8Array, entry: Box, handler: string): void {
   if (!formats.has(entry.type)) refuse();
   const start = entryBoxes(bytes, entry, handler);
   if (start > entry.end) refuse();
+  let last = start;
   for (const box of boxes(bytes, start, entry.end)) {
+    last = box.end;
     if (!FORMAT_CHILDREN[handler]?.has(box.type)) refuse();
     if (box.type === 'colr' && !COLOUR_TYPES.has(fourcc(bytes, box.data))) refuse();
     if (box.type === 'wave')
       for (const inner of boxes(bytes, box.data, box.end))
         if (!WAVE_CHILDREN.has(inner.type)) refuse();
   }
+  if (last !== entry.end) refuse();
 }
 
 /** Walks the boxes below `parent` against the lists. */
 function checkBoxes(bytes: Uint8Array, parent: string, start: number, end: number): Box[] {
   const found: Box[] = [];
+  let last = start;
   for (const box of boxes(bytes, start, end)) {
     if (!CHILDREN[parent]?.has(box.type)) refuse();
     found.push(box);
+    last = box.end;
     if (CHILDREN[box.type]) found.push(...checkBoxes(bytes, box.type, box.data, box.end));
     else if (box.type === 'ftyp') {
       for (let at = box.data; at < box.end; at += 4)
@@ -244,6 +249,8 @@ function checkBoxes(bytes: Uint8Array, parent: string, start: number, end: numbe
     else if (['mvhd', 'tkhd', 'mdhd'].includes(box.type)) checkTimes(bytes, box);
     else if (box.type !== 'mdat' && box.type !== 'stsd' && !NUMBERS.has(box.type)) refuse();
   }
+  // Nothing but boxes: no bytes after the last one.
+  if (last !== end) refuse();
   return found;
 }
 
