@@ -22,7 +22,7 @@ const BITMAP_HEADER_SIZE = 40;
 export const id = (bytes: Uint8Array, at: number) =>
   String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
 
-export const size = (bytes: Uint8Array, at: number) =>
+const size = (bytes: Uint8Array, at: number) =>
   (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 
 /** A chunk's id, where it stands, and where its data start and end. */

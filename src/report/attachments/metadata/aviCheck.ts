@@ -6,7 +6,7 @@
 import { chunks, id, isAvi, type Chunk } from './avi';
 import { AVI_VIDEO_FORMATS } from './codedVideo';
 
-export const UNLISTED_CHUNK = 'The AVI file holds a chunk that is not on the list';
+const UNLISTED_CHUNK = 'The AVI file holds a chunk that is not on the list';
 
 const set = (...ids: string[]): ReadonlySet<string> => new Set(ids);
 

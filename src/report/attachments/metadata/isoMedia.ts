@@ -39,7 +39,7 @@ export function* boxes(bytes: Uint8Array, start: number, end: number): Generator
 }
 
 /** The one box of this type among the children of `parent`, or undefined. */
-export function child(bytes: Uint8Array, parent: Box, wanted: string): Box | undefined {
+function child(bytes: Uint8Array, parent: Box, wanted: string): Box | undefined {
   const found = [...boxes(bytes, parent.data, parent.end)].filter((box) => box.type === wanted);
   if (found.length > 1) throw new Error(UNREADABLE_MOVIE);
   return found[0];
@@ -95,7 +95,7 @@ function samples(bytes: Uint8Array, stbl: Box): Span[] {
 }
 
 /** One format of a track (a sample entry of its "stsd" box): its codec's four letters. */
-export interface SampleEntry {
+interface SampleEntry {
   type: string;
   box: Box;
 }
@@ -110,7 +110,7 @@ export interface Track {
 }
 
 /** The one movie box of a file, or a failure; a fragmented file, whose samples it does not list, fails. */
-export function movieBox(bytes: Uint8Array): Box {
+function movieBox(bytes: Uint8Array): Box {
   const top = [...boxes(bytes, 0, bytes.length)];
   const movies = top.filter((box) => box.type === 'moov');
   if (movies.length !== 1 || top.some((box) => box.type === 'moof'))

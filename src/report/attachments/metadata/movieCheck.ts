@@ -16,7 +16,7 @@ import {
 } from './isoMedia';
 import { MOVIE_VIDEO_FORMATS } from './codedVideo';
 
-export const UNLISTED_BOX = 'The movie holds a box that is not on the list';
+const UNLISTED_BOX = 'The movie holds a box that is not on the list';
 
 const set = (...types: string[]): ReadonlySet<string> => new Set(types);
 

@@ -92,7 +92,7 @@ function blankJpegStream(bytes: Uint8Array, frames: readonly Span[]): void {
 }
 
 /** Fails unless every picture of a frame keeps no more than `keptLength` allows, as cleaned. */
-export function checkJpegFrame(frame: Uint8Array): void {
+function checkJpegFrame(frame: Uint8Array): void {
   const zeros = (start: number, end: number) => {
     if (frame.subarray(start, end).some((byte) => byte !== 0)) throw new Error(UNLISTED_VIDEO_DATA);
   };
