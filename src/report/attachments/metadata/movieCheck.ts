@@ -127,9 +127,12 @@ const AUDIO_FORMATS = set(
 );
 const SUBTITLE_FORMATS = set('tx3g');
 
-/** The boxes a format may hold, by the kind of track: codec configurations and picture layout. */
+/**
+ * The boxes a format may hold, by the kind of track: codec configurations, bit rates, picture
+ * layout and colour, and the Dolby Vision configuration of a phone's HDR video.
+ */
 const FORMAT_CHILDREN: Readonly<Record<string, ReadonlySet<string>>> = {
-  vide: set('avcC', 'hvcC', 'esds', 'glbl', 'btrt', 'pasp', 'colr', 'fiel', 'clap'),
+  vide: set('avcC', 'hvcC', 'esds', 'glbl', 'btrt', 'pasp', 'colr', 'fiel', 'clap', 'dvcC', 'dvvC'),
   soun: set('esds', 'wave', 'chan', 'dOps', 'dfLa', 'alac', 'dac3', 'dec3', 'btrt'),
   sbtl: set('ftab', 'btrt'),
   text: set('ftab', 'btrt'),
