@@ -174,6 +174,8 @@ describe('checkMediaCopy', () => {
       (b) => overwrite(b, 'VideoHandler', 'Jane Reporte'),
     ],
     ['a creation time', 'tagged.mp4', (b) => withByte(b, 'mvhd', 11, 1)],
+    // The key frame table says it has no entries, and so holds bytes beyond them.
+    ['a table longer than its entries', 'tagged.mp4', (b) => withByte(b, 'stss', 11, 0)],
     ['SEI user data in a frame', 'user-data.mp4', userDataSei],
     ['an unknown chunk in a stream header', 'tagged.avi', (b) => overwrite(b, 'vprp', 'strn')],
     ['a text in a filler chunk', 'tagged.avi', junkWithText],

@@ -75,6 +75,42 @@ const NUMBERS = set(
   'cslg',
 );
 
+/** The content length of boxes of one fixed layout, by version (0 and 1). */
+const FIXED_LENGTHS: Readonly<Record<string, readonly number[]>> = {
+  mvhd: [100, 112],
+  tkhd: [84, 96],
+  mdhd: [24, 36],
+  vmhd: [12],
+  smhd: [8],
+};
+/** Tables: where their entry count stands and how long an entry is, by version (0 and 1). */
+const TABLES: Readonly<Record<string, { countAt: number; entry: readonly number[] }>> = {
+  stts: { countAt: 4, entry: [8] },
+  stss: { countAt: 4, entry: [4] },
+  ctts: { countAt: 4, entry: [8, 8] },
+  stsc: { countAt: 4, entry: [12] },
+  stco: { countAt: 4, entry: [4] },
+  co64: { countAt: 4, entry: [8] },
+  elst: { countAt: 4, entry: [12, 20] },
+};
+
+/** Fails unless a box of numbers is exactly as long as its layout and entry count make it. */
+function checkLength(bytes: Uint8Array, box: Box): void {
+  const version = bytes[box.data]!;
+  const length = box.end - box.data;
+  const fixed = FIXED_LENGTHS[box.type];
+  const table = TABLES[box.type];
+  if (fixed && fixed[version] !== length) refuse();
+  if (table) {
+    const entry = table.entry[version] ?? refuse();
+    if (length !== table.countAt + 4 + u32(bytes, box.data + table.countAt) * entry) refuse();
+  }
+  if (box.type === 'stsz') {
+    const each = u32(bytes, box.data + 4) === 0 ? 4 : 0;
+    if (length !== 12 + u32(bytes, box.data + 8) * each) refuse();
+  }
+}
+
 /** The brands a file type box may name. */
 const BRANDS = set(
   'isom',
@@ -249,8 +285,9 @@ function checkBoxes(bytes: Uint8Array, parent: string, start: number, end: numbe
     else if (box.type === 'hdlr') {
       if (!HANDLER_NAMES.has(handlerName(bytes, box))) refuse();
     } else if (box.type === 'dref') checkDataReference(bytes, box);
-    else if (['mvhd', 'tkhd', 'mdhd'].includes(box.type)) checkTimes(bytes, box);
     else if (box.type !== 'mdat' && box.type !== 'stsd' && !NUMBERS.has(box.type)) refuse();
+    if (['mvhd', 'tkhd', 'mdhd'].includes(box.type)) checkTimes(bytes, box);
+    if (NUMBERS.has(box.type)) checkLength(bytes, box);
   }
   // Nothing but boxes: no bytes after the last one.
   if (last !== end) refuse();
