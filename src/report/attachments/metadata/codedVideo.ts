@@ -291,8 +291,12 @@ export function blankMpeg4UserData(bytes: Uint8Array, span: Span): void {
   for (const [start, end] of mpeg4UserData(bytes, span)) bytes.fill(0, start, end);
 }
 
-/** Fails when a user data unit of an MPEG-4 Part 2 stretch holds anything but zeros. */
+/**
+ * Fails unless an MPEG-4 Part 2 stretch (a frame or the codec data) starts with a start code and
+ * each of its user data units holds nothing but zeros.
+ */
 export function checkMpeg4UserData(bytes: Uint8Array, span: Span): void {
+  if (!isStartCode(bytes, span[0]) || span[1] - span[0] < 4) throw new Error(UNLISTED_VIDEO_DATA);
   for (const [start, end] of mpeg4UserData(bytes, span))
     if (bytes.subarray(start, end).some((byte) => byte !== 0)) throw new Error(UNLISTED_VIDEO_DATA);
 }

@@ -91,6 +91,7 @@ describe('the media cleaner with its check', () => {
     ['phone-hevc.mov', "the encoder's SEI in the format's parameter sets"],
     ['frames.avi', "each frame's Exif"],
     ['camera-data.mp4', "the camera's data in the format and each frame's comment"],
+    ['camera-data.avi', "the camera's data chunk, which the converter takes for codec data"],
     ['joined.mp3', 'the tags between the recordings'],
   ])('refuses the converter’s copy of %s without the cleaning after it: %s', async (name) => {
     const copy = await converted(name);

@@ -216,7 +216,8 @@ export function checkVideoFrames(bytes: Uint8Array, container: MediaContainer): 
         throw new Error(UNLISTED_VIDEO_DATA);
     }
     if (codec === 'mpeg4')
-      for (const span of [...stream.decoderData, ...stream.frames]) checkMpeg4UserData(bytes, span);
+      for (const span of [...stream.decoderData, ...stream.frames])
+        if (span[1] > span[0]) checkMpeg4UserData(bytes, span);
     if (codec === 'h264' || codec === 'hevc') {
       const layout = nalLayout(bytes, stream, codec, container === 'avi');
       checkNalUnits(bytes, layout.units, codec);
