@@ -9,6 +9,8 @@ export type Span = readonly [start: number, end: number];
 /** One stream of an AVI file, as its header list and its movie data give it. */
 export interface AviStream {
   video: boolean;
+  /** A video stream's compression (four letters of its bitmap header). */
+  codec?: string;
   /** What the stream format holds beyond a video's bitmap header: data for the decoder. */
   formatTail?: Span;
   /** Every compressed frame of the stream, in the order of the file. */
@@ -17,14 +19,14 @@ export interface AviStream {
 
 const BITMAP_HEADER_SIZE = 40;
 
-const id = (bytes: Uint8Array, at: number) =>
+export const id = (bytes: Uint8Array, at: number) =>
   String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
 
 const size = (bytes: Uint8Array, at: number) =>
   (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 
 /** A chunk's id, where it stands, and where its data start and end. */
-interface Chunk {
+export interface Chunk {
   id: string;
   at: number;
   data: number;
@@ -38,7 +40,12 @@ interface Chunk {
  * set it is cut at `end` instead, and a list of size 0 reaches to `end`, as the converter reads a
  * file that a camera left unfinished.
  */
-function* chunks(bytes: Uint8Array, start: number, end: number, clip = false): Generator<Chunk> {
+export function* chunks(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  clip = false,
+): Generator<Chunk> {
   let at = start;
   while (at + 8 <= end) {
     const chunk: Chunk = { id: id(bytes, at), at, data: at + 8, end: at + 8 + size(bytes, at + 4) };
@@ -56,7 +63,7 @@ function* chunks(bytes: Uint8Array, start: number, end: number, clip = false): G
   }
 }
 
-const isAvi = (bytes: Uint8Array) =>
+export const isAvi = (bytes: Uint8Array) =>
   bytes.length >= 12 && id(bytes, 0) === 'RIFF' && id(bytes, 8) === 'AVI ';
 
 /**
@@ -114,6 +121,8 @@ function readHeader(bytes: Uint8Array, hdrl: Chunk, streams: AviStream[]): void 
     for (const chunk of chunks(bytes, strl.data + 4, strl.end)) {
       if (chunk.id === 'strh' && chunk.end >= chunk.data + 4)
         stream.video = id(bytes, chunk.data) === 'vids';
+      if (chunk.id === 'strf' && stream.video && chunk.end >= chunk.data + BITMAP_HEADER_SIZE)
+        stream.codec = id(bytes, chunk.data + 16);
       if (chunk.id === 'strf' && stream.video && chunk.end > chunk.data + BITMAP_HEADER_SIZE)
         stream.formatTail = [chunk.data + BITMAP_HEADER_SIZE, chunk.end];
     }

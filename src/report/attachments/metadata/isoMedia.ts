@@ -5,22 +5,24 @@ import type { Span } from './avi';
 
 const UNREADABLE_MOVIE = 'Unreadable movie';
 
-interface Box {
+/** A box: its type, where it stands, and where its content starts and ends. */
+export interface Box {
   type: string;
+  at: number;
   data: number;
   end: number;
 }
 
-const type = (bytes: Uint8Array, at: number) =>
+export const fourcc = (bytes: Uint8Array, at: number) =>
   String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
 
-const u32 = (bytes: Uint8Array, at: number) =>
+export const u32 = (bytes: Uint8Array, at: number) =>
   ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
 
 const u64 = (bytes: Uint8Array, at: number) => u32(bytes, at) * 2 ** 32 + u32(bytes, at + 4);
 
 /** The boxes from `start` to `end`; a box reaching beyond `end` fails the walk. */
-function* boxes(bytes: Uint8Array, start: number, end: number): Generator<Box> {
+export function* boxes(bytes: Uint8Array, start: number, end: number): Generator<Box> {
   let at = start;
   while (at + 8 <= end) {
     let size = u32(bytes, at);
@@ -31,7 +33,7 @@ function* boxes(bytes: Uint8Array, start: number, end: number): Generator<Box> {
       header = 16;
     } else if (size === 0) size = end - at;
     if (size < header || at + size > end) throw new Error(UNREADABLE_MOVIE);
-    yield { type: type(bytes, at + 4), data: at + header, end: at + size };
+    yield { type: fourcc(bytes, at + 4), at, data: at + header, end: at + size };
     at += size;
   }
 }
@@ -48,7 +50,7 @@ const path = (bytes: Uint8Array, parent: Box, ...types: string[]): Box | undefin
   types.reduce<Box | undefined>((box, wanted) => box && child(bytes, box, wanted), parent);
 
 /** A full box's entry count and where its entries start, checked against its end. */
-function entries(box: Box, countAt: number, entrySize: number, bytes: Uint8Array) {
+export function entries(box: Box, countAt: number, entrySize: number, bytes: Uint8Array) {
   if (box.end < box.data + countAt + 4) throw new Error(UNREADABLE_MOVIE);
   const count = u32(bytes, box.data + countAt);
   const first = box.data + countAt + 4;
@@ -92,37 +94,58 @@ function samples(bytes: Uint8Array, stbl: Box): Span[] {
   return found;
 }
 
-/** A video track: where its samples lie, and (read on demand) the decoder's data of its formats. */
-export interface VideoTrack {
+/** One format of a track (a sample entry of its "stsd" box): its codec's four letters. */
+interface SampleEntry {
+  type: string;
+  box: Box;
+}
+
+/** A track: its handler ("vide", "soun", …), where its samples lie, and its formats. */
+export interface Track {
+  handler: string;
   samples: Span[];
+  entries: SampleEntry[];
+  /** The decoder's data of its formats that the converter copied from the source. */
   decoderData(): Span[];
 }
 
-/**
- * The samples of every video track (handler "vide"). A fragmented file, whose samples the movie
- * box does not list, fails.
- */
-export function videoTracks(bytes: Uint8Array): VideoTrack[] {
+/** The one movie box of a file, or a failure; a fragmented file, whose samples it does not list, fails. */
+function movieBox(bytes: Uint8Array): Box {
   const top = [...boxes(bytes, 0, bytes.length)];
   const movies = top.filter((box) => box.type === 'moov');
   if (movies.length !== 1 || top.some((box) => box.type === 'moof'))
     throw new Error(UNREADABLE_MOVIE);
-  const tracks: VideoTrack[] = [];
-  for (const trak of boxes(bytes, movies[0]!.data, movies[0]!.end)) {
+  return movies[0]!;
+}
+
+/** Every track of the movie, in the order of the file (the order of the converter's streams). */
+export function movieTracks(bytes: Uint8Array): Track[] {
+  const moov = movieBox(bytes);
+  const tracks: Track[] = [];
+  for (const trak of boxes(bytes, moov.data, moov.end)) {
     if (trak.type !== 'trak') continue;
     const hdlr = path(bytes, trak, 'mdia', 'hdlr');
     if (!hdlr || hdlr.end < hdlr.data + 12) throw new Error(UNREADABLE_MOVIE);
-    if (type(bytes, hdlr.data + 8) !== 'vide') continue;
     const stbl = path(bytes, trak, 'mdia', 'minf', 'stbl');
     const stsd = stbl && child(bytes, stbl, 'stsd');
     if (!stsd) throw new Error(UNREADABLE_MOVIE);
-    tracks.push({ samples: samples(bytes, stbl), decoderData: () => decoderData(bytes, stsd) });
+    const formats = entries(stsd, 4, 0, bytes);
+    tracks.push({
+      handler: fourcc(bytes, hdlr.data + 8),
+      samples: samples(bytes, stbl),
+      entries: [...boxes(bytes, formats.first, stsd.end)].map((box) => ({ type: box.type, box })),
+      decoderData: () => decoderData(bytes, stsd),
+    });
   }
   return tracks;
 }
 
+/** The video tracks (handler "vide") of the movie. */
+export const videoTracks = (bytes: Uint8Array): Track[] =>
+  movieTracks(bytes).filter((track) => track.handler === 'vide');
+
 /** The part of a visual sample entry before its boxes: reserved fields, sizes, compressor name. */
-const VISUAL_ENTRY_FIELDS = 78;
+export const VISUAL_ENTRY_FIELDS = 78;
 
 /**
  * What the converter copied from the source's codec data into a track's formats: the content of
@@ -159,8 +182,8 @@ const ES_DESCRIPTOR = 3;
 const DECODER_CONFIG = 4;
 const DECODER_SPECIFIC_INFO = 5;
 
-/** The decoder-specific information inside an elementary stream descriptor. */
-function decoderSpecificInfo(bytes: Uint8Array, start: number, end: number): Span[] {
+/** The descriptors inside an elementary stream descriptor. */
+function* esDescriptors(bytes: Uint8Array, start: number, end: number) {
   const es = descriptor(bytes, start, end);
   if (es.tag !== ES_DESCRIPTOR) throw new Error(UNREADABLE_MOVIE);
   const flags = bytes[es.data + 2]!;
@@ -169,16 +192,30 @@ function decoderSpecificInfo(bytes: Uint8Array, start: number, end: number): Spa
   if (flags & 0x80) at += 2;
   if (flags & 0x40) at += 1 + bytes[at]!;
   if (flags & 0x20) at += 2;
-  const found: Span[] = [];
   while (at < es.end) {
-    const config = descriptor(bytes, at, es.end);
+    const inner = descriptor(bytes, at, es.end);
+    yield inner;
+    at = inner.end;
+  }
+}
+
+/** The decoder-specific information inside an elementary stream descriptor. */
+function decoderSpecificInfo(bytes: Uint8Array, start: number, end: number): Span[] {
+  const found: Span[] = [];
+  for (const config of esDescriptors(bytes, start, end)) {
     // The decoder configuration: object type, stream type, buffer size and bit rates, 13 bytes.
     for (let inner = config.data + 13; config.tag === DECODER_CONFIG && inner < config.end;) {
       const info = descriptor(bytes, inner, config.end);
       if (info.tag === DECODER_SPECIFIC_INFO) found.push([info.data, info.end]);
       inner = info.end;
     }
-    at = config.end;
   }
   return found;
+}
+
+/** The object type of an "esds" box's decoder configuration (0x20 MPEG-4 video, 0x6C JPEG, …). */
+export function esdsObjectType(bytes: Uint8Array, esds: Box): number | undefined {
+  for (const config of esDescriptors(bytes, esds.data + 4, esds.end))
+    if (config.tag === DECODER_CONFIG) return bytes[config.data];
+  return undefined;
 }

@@ -1,20 +1,35 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { DebianConverter } from '../fixtures/debianConverter';
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { decoded, frameLeaks, leaks, probeMedia, tagValues } from '../fixtures/tools';
 
 import { ConverterRunner, type Converter } from './converter';
 import { conversionArguments, removeMediaMetadata } from './media';
 
+/** A WAV file of 8-bit mono sound whose samples are the given bytes. */
+function wav(samples: Uint8Array): Uint8Array {
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'latin1');
+  header.writeUInt32LE(36 + samples.length, 4);
+  header.write('WAVEfmt ', 8, 'latin1');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(8000, 24);
+  header.writeUInt32LE(8000, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'latin1');
+  header.writeUInt32LE(samples.length, 40);
+  return new Uint8Array([...header, ...samples]);
+}
+
 /**
  * A converter that behaves as FFmpeg compiled to WebAssembly: an in-memory file system, and one
- * command at a time; a command asked for while another runs fails at once. Its "conversion" copies
- * the input with a marker, so a test can tell which input became which output.
+ * command at a time; a command asked for while another runs fails at once. Its "conversion" writes
+ * a WAV file of the input with a marker, so a test can tell which input became which output.
  */
 class FakeConverter implements Converter {
   files = new Map<string, Uint8Array>();
@@ -34,7 +49,7 @@ class FakeConverter implements Converter {
     this.running = false;
     const input = this.files.get(args[args.indexOf('-i') + 1]!);
     if (!input || this.exitCode !== 0) return this.exitCode || 1;
-    this.files.set(args.at(-1)!, new Uint8Array([...input, 0x21]));
+    this.files.set(args.at(-1)!, wav(new Uint8Array([...input, 0x21])));
     return 0;
   }
 
@@ -51,7 +66,8 @@ class FakeConverter implements Converter {
 
 const media = (name: string, content: string, type = 'video/mp4') =>
   new File([content], name, { type });
-const textOf = async (blob: Blob) => new TextDecoder().decode(await blob.arrayBuffer());
+/** The samples of a WAV file written by the fake converter, as text. */
+const textOf = async (blob: Blob) => new TextDecoder().decode((await blob.arrayBuffer()).slice(44));
 
 describe('removeMediaMetadata', () => {
   it('converts files prepared at the same moment one after the other, each cleaned', async () => {
@@ -60,8 +76,8 @@ describe('removeMediaMetadata', () => {
 
     const results = await Promise.allSettled([
       removeMediaMetadata(media('a.wav', 'first', 'audio/x-wav'), 'wav', runner),
-      removeMediaMetadata(media('b.mp3', 'second', 'audio/mpeg'), 'mp3', runner),
-      removeMediaMetadata(media('c.oga', 'third', 'audio/ogg'), 'oga', runner),
+      removeMediaMetadata(media('b.wav', 'second', 'audio/wav'), 'wav', runner),
+      removeMediaMetadata(media('c.wav', 'third', 'audio/vnd.wave'), 'wav', runner),
     ]);
 
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
@@ -69,8 +85,8 @@ describe('removeMediaMetadata', () => {
     expect(await Promise.all(outputs.map(textOf))).toEqual(['first!', 'second!', 'third!']);
     expect(outputs.map((output) => output.type)).toEqual([
       'audio/x-wav',
-      'audio/mpeg',
-      'audio/ogg',
+      'audio/wav',
+      'audio/vnd.wave',
     ]);
     expect(converter.commands).toHaveLength(3);
   });
@@ -78,18 +94,18 @@ describe('removeMediaMetadata', () => {
   it("runs FFmpeg on its own file names, never the user's, copying the streams without metadata", async () => {
     const converter = new FakeConverter();
     const runner = new ConverterRunner(converter);
-    const names = ['-i x.mp3', '../../tmp/evil.mp3', '-y -f null.MP3', 'song.mp3'];
+    const names = ['-i x.wav', '../../tmp/evil.wav', '-y -f null.WAV', 'song.wav'];
 
-    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), 'mp3', runner)));
+    await Promise.all(names.map((name) => removeMediaMetadata(media(name, name), 'wav', runner)));
 
     for (const args of converter.commands) {
       const [input, output] = [args[1]!, args.at(-1)!];
-      expect(input).toMatch(/^input-\d+\.mp3$/);
-      expect(output).toMatch(/^output-\d+\.mp3$/);
-      expect(args).toEqual(conversionArguments(input, output));
+      expect(input).toMatch(/^input-\d+\.wav$/);
+      expect(output).toMatch(/^output-\d+\.wav$/);
+      expect(args).toEqual(conversionArguments(input, output, 'wav'));
     }
     expect(new Set(converter.commands.flat()).size).toBe(
-      new Set(conversionArguments('in', 'out')).size - 2 + 2 * names.length,
+      new Set(conversionArguments('in', 'out', 'wav')).size - 2 + 2 * names.length,
     );
     expect([...converter.files.keys()]).toEqual([]);
   });
@@ -100,36 +116,16 @@ describe('removeMediaMetadata', () => {
     const runner = new ConverterRunner(converter);
 
     await expect(
-      removeMediaMetadata(media('a.oga', 'x', 'audio/ogg'), 'oga', runner),
+      removeMediaMetadata(media('a.wav', 'x', 'audio/x-wav'), 'wav', runner),
     ).rejects.toThrow();
     expect([...converter.files.keys()]).toEqual([]);
     // The next file is not held up by the failure.
     converter.exitCode = 0;
     expect(
-      await textOf(await removeMediaMetadata(media('b.oga', 'y', 'audio/ogg'), 'oga', runner)),
+      await textOf(await removeMediaMetadata(media('b.wav', 'y', 'audio/x-wav'), 'wav', runner)),
     ).toBe('y!');
   });
 });
-
-/** The converter's commands run by Debian's ffmpeg, as FFmpeg in the page runs them. */
-class DebianConverter implements Converter {
-  dir = mkdtempSync(join(tmpdir(), 'converter-'));
-  async writeFile(path: string, data: Uint8Array) {
-    writeFileSync(join(this.dir, path), data);
-  }
-  async exec(args: string[]) {
-    const run = spawnSync('ffmpeg', ['-nostdin', '-y', '-loglevel', 'error', ...args], {
-      cwd: this.dir,
-    });
-    return run.status ?? 1;
-  }
-  async readFile(path: string) {
-    return new Uint8Array(readFileSync(join(this.dir, path)));
-  }
-  async deleteFile(path: string) {
-    rmSync(join(this.dir, path));
-  }
-}
 
 describe('the conversion', () => {
   it.each<[FixtureName, 'mp4' | 'mp3', string[]]>([
