@@ -12,8 +12,6 @@ export {
   decryptReportBody,
   encryptMessage,
   encryptNewReport,
-  messageCiphertextBytes,
-  reportBodyCiphertextBytes,
   type EncryptedReport,
   type Recipient,
 } from './report';

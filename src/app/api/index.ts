@@ -3,7 +3,7 @@ export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
 export {
   isRefusalOfRequest,
-  refusalMessage,
+  refusalDescription,
   ServiceErrors,
   TOO_MANY_ATTEMPTS,
   tryLaterMessage,

@@ -1,14 +1,15 @@
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useFeedback } from '@/app/feedback';
+import { sharedMessages } from '@/app/messages';
 
-import { refusalMessage } from './refusals';
+import { refusalDescription } from './refusals';
 
 /**
- * Tells the reporter that a request failed, in the page's own words for that refusal (the general
- * error text where none fits), never in the service's or the browser's; the failure itself goes to
- * the console.
+ * Tells the reporter that a request failed: the general error notice, described by the service's
+ * own text (isolated from the page's direction) or, without one, by the page's own words; never by
+ * the browser's or the GraphQL client's. The failure itself goes to the console.
  */
 export function useRefusalNotice(): (failure: unknown) => void {
   const intl = useIntl();
@@ -16,7 +17,14 @@ export function useRefusalNotice(): (failure: unknown) => void {
   return useCallback(
     (failure: unknown) => {
       console.error(failure instanceof Error ? failure.message : failure);
-      notification.error({ title: intl.formatMessage(refusalMessage(failure)) });
+      const description = refusalDescription(failure);
+      notification.error({
+        title: intl.formatMessage(sharedMessages.apiError),
+        description:
+          typeof description === 'string'
+            ? createElement('span', { dir: 'auto' }, description)
+            : intl.formatMessage(description),
+      });
     },
     [intl, notification],
   );
