@@ -91,8 +91,8 @@ export function tryLaterMessage(failure: unknown): MessageDescriptor | undefined
  */
 export function refusalDescription(failure: unknown): string | MessageDescriptor {
   const text = serviceErrorsOf(failure)
-    .map((error) => error.message.trim())
-    .filter(Boolean)
+    .map((error) => error.message)
+    .filter((message) => message.trim() !== '')
     .join('\n');
   if (text) return text;
   return isNoAnswer(failure) ? refusalMessages.noAnswer : refusalMessages.tryLater;

@@ -22,7 +22,7 @@ export function useRefusalNotice(): (failure: unknown) => void {
         title: intl.formatMessage(sharedMessages.apiError),
         description:
           typeof description === 'string'
-            ? createElement('span', { dir: 'auto' }, description)
+            ? createElement('span', { dir: 'auto', style: { whiteSpace: 'pre-line' } }, description)
             : intl.formatMessage(description),
       });
     },
