@@ -172,8 +172,9 @@ describe('handleAttachmentDrop', () => {
     expect(
       state.list.slice(1).map(({ file, loading, processed }) => [file.name, loading, processed]),
     ).toEqual([
-      ['a.txt', false, false],
-      ['b.txt', false, false],
+      // Texts, so prepared as processed.
+      ['a.txt', false, true],
+      ['b.txt', false, true],
     ]);
     expect(state.list[1]!.file).not.toBe(files[0]);
     expect(state.list[1]!.compareKey).toBe(attachmentCompareKey(files[0]!));
