@@ -120,10 +120,11 @@ describe('the attachment input in chromium', () => {
         ['xmp.pdf', {}, true],
       ],
       [
-        ['paper.tex', {}, false],
-        ['paper.tex', { name: 'paper.latex', type: 'application/x-latex' }, false],
-        ['note.txt', {}, false],
-        ['program.c', {}, false],
+        // Texts have no metadata of their own.
+        ['paper.tex', {}, true],
+        ['paper.tex', { name: 'paper.latex', type: 'application/x-latex' }, true],
+        ['note.txt', {}, true],
+        ['program.c', {}, true],
         ['properties.doc', {}, false],
       ],
       [

@@ -62,7 +62,7 @@ describe('files chosen in chromium', () => {
   it('accepts every allowed type under the name chromium gives it', async () => {
     const { page, errors } = await openHarnessPage(browser(), server.url);
     const groups = [
-      ['voice.wav', 'voice.ogg', 'voice.oga', 'paper.tex', 'paper.latex'],
+      ['voice.wav', 'voice.oga', 'paper.tex', 'paper.latex'],
       ['main.c', 'main.cc', 'main.h', 'data.json', 'run.log'],
       ['note.txt', 'photo.jpg', 'photo.jpeg', 'image.png', 'clip.mp4'],
       ['clip.mov', 'clip.avi', 'song.mp3', 'letter.pdf', 'letter.doc'],
@@ -81,7 +81,12 @@ describe('files chosen in chromium', () => {
     const types = await page.evaluate(
       () => document.querySelector<HTMLInputElement>('input[type=file]')!.accept,
     );
-    expect(types.split(',')).toEqual(expect.arrayContaining(['audio/wav', 'text/x-tex', '.ogg']));
+    expect(types.split(',')).toEqual(expect.arrayContaining(['audio/wav', 'text/x-tex', '.oga']));
+    // Ogg audio is listed as .oga only: a .ogg is refused as unsupported.
+    expect(types.split(',')).not.toContain('.ogg');
+    await choose(page, [written('voice.ogg', 'x')]);
+    await expect.poll(() => refusals(page)).toBe(1);
+    expect(await listedItems(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -112,7 +117,7 @@ describe('files chosen in chromium', () => {
         [fixturePath('properties.doc'), false],
       ],
       [
-        [fixturePath('note.txt'), false],
+        [fixturePath('note.txt'), true],
         [written('not-a-photo.jpg', 'Jane Reporter'), false],
         [fixturePath('properties.xls'), false],
         [renamed('xmp.pdf', 'paper.pdf'), true],

@@ -1,20 +1,21 @@
-// A chat message the service can always take, and links that are followed only once confirmed.
+// A chat message of any length goes for the service to judge, and links are followed only once
+// confirmed.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import ar from '../../src/i18n/catalogs/ar';
+import enGb from '../../src/i18n/catalogs/en-GB';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { DESKTOP, MOBILE, newContext, openPage, shoot } from '../support/page';
+import { atRest, DESKTOP, newContext, openPage, shoot } from '../support/page';
 
 import { chosen, handler, sendReport, type SentReport } from './road';
 
 const browser = sharedBrowser();
+const CATALOGS = { 'en-gb': enGb, ar };
+const NARROW = { width: 320, height: 720 };
 
 const LYING_LINK = 'http://evil.example/\u202egnp.exe';
-const NOTICE = {
-  'en-gb': { text: 'This text is too long to send. Please shorten it.', count: '-134,464' },
-  de: { text: 'Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn.', count: '-134.464' },
-} as const;
 
 let sent: SentReport;
 
@@ -43,50 +44,41 @@ async function reportPage(
   return { context, page };
 }
 
-const notice = (page: Page) => page.locator('[data-cy="text-too-long"]');
+const notice = (page: Page) => page.locator('.ant-notification-notice').filter({ visible: true });
 const sendButton = (page: Page) => page.locator('[data-cy="send-message"]');
 const messageField = (page: Page) =>
   page.locator('textarea[data-cy="message-input"], [data-cy="message-input"] textarea').first();
 
-describe('a chat message too long to send', () => {
+describe('a long chat message', () => {
   it.each([
     ['en-gb', DESKTOP],
-    ['en-gb', MOBILE],
-    ['de', DESKTOP],
-    ['de', MOBILE],
+    ['en-gb', NARROW],
+    ['ar', DESKTOP],
   ] as const)(
-    'in %s at %o: is said to be too long before sending, and nothing typed is lost',
+    'in %s at %o: 70,000 characters go unflagged; refused by the service, its text is told and the message stays',
     async (lang, viewport) => {
       const { context, page } = await reportPage(lang, viewport);
       const field = messageField(page);
-      const typed = 'x'.repeat(200_000);
+      const typed = 'x'.repeat(70_000);
       await field.fill(typed);
-      await notice(page).getByText(NOTICE[lang].text).waitFor();
-      expect(await notice(page).innerText()).toBe(`${NOTICE[lang].text} ${NOTICE[lang].count}`);
-      expect(await sendButton(page).isDisabled()).toBe(true);
-      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await sendButton(page).isDisabled()).toBe(false);
+      expect(await field.getAttribute('aria-invalid')).toBeNull();
+      const answered = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/graphql') &&
+          (response.request().postData() ?? '').includes('createCompanyReportFollowUpComment'),
+      );
+      await sendButton(page).click();
+      expect((await answered).status()).toBe(200);
+      await notice(page).getByText('The message is too long.').waitFor({ timeout: 20_000 });
+      expect(await notice(page).innerText()).toContain(CATALOGS[lang]['Shared.global.apiError']);
       expect(await field.inputValue()).toHaveLength(typed.length);
-      await notice(page).scrollIntoViewIfNeeded();
+      await atRest(notice(page));
       expect(await axeViolations(page)).toEqual([]);
-      await shoot(page, `chat-too-long-${lang}-${viewport.width}`);
+      await shoot(page, `chat-refused-${lang}-${viewport.width}`);
       await context.close();
     },
   );
-
-  it('sends the longest message the service takes, in a script of three bytes a letter', async () => {
-    const { context, page } = await reportPage('en-gb');
-    const field = messageField(page);
-    // 65,535 bytes of text and the 16 of the tag: the service takes up to 65,552.
-    const longest = '報'.repeat(21_845);
-    await field.fill(`${longest}報`);
-    await notice(page).getByText(NOTICE['en-gb'].text).waitFor();
-    await field.press('Backspace');
-    await expect.poll(() => notice(page).innerText()).toBe('');
-    await sendButton(page).click();
-    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toBe('');
-    expect(await handler('show', sent.tag)).toContain(longest.slice(0, 100));
-    await context.close();
-  });
 });
 
 describe('a link in a message', () => {

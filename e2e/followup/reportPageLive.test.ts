@@ -81,9 +81,9 @@ describe('a report closed while its page is open', () => {
     await handler('status', sent.tag, 'Closed');
     await input().fill('Has anyone looked at the doors?');
     await page.locator('[data-cy="send-message"]').click();
-    // Told in the page's words; the status read again then says what happened.
+    // Told with the service's text; the status read again then says what happened.
     await page.getByText('An error occurred. Please try again.').waitFor();
-    expect(await page.getByText('The report is not open').count()).toBe(0);
+    await page.getByText('The report is not open').waitFor();
 
     const notice = page.locator('[data-cy="report-status-alert-report-closed"]');
     await notice.waitFor();

@@ -194,12 +194,12 @@ describe('a submission that fails', () => {
     await context.close();
   });
 
-  it("a server failure is told in the page's words, never the service's, and the form keeps the report", async () => {
+  it("a server failure is told with the service's text, and the form keeps the report", async () => {
     const { context, page } = await createPageRefusingWith('The service is down for maintenance');
     await fillShortReport(page);
     await sendButton(page).click();
     await page.getByText('An error occurred. Please try again.').waitFor();
-    expect(await page.getByText('The service is down for maintenance').count()).toBe(0);
+    await page.getByText('The service is down for maintenance').waitFor();
     expect(await page.getByText('Encryption error').count()).toBe(0);
     await shoot(page, 'report-create-server-failure');
     expect(await page.getByLabel('More information').inputValue()).toBe(

@@ -251,7 +251,8 @@ async function receiveUpload(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<ReceivedParams | undefined> {
-  if (await gateUpload(state, req, res)) return undefined;
+  const field = await gateUpload(state, req, res);
+  if (!field) return undefined;
   const parts: string[] = [];
   res.once('close', () => {
     // A part that cannot be removed is told in the log; left unhandled, it would end the service.
@@ -261,7 +262,7 @@ async function receiveUpload(
       );
   });
   try {
-    return await receiveMultipart(req, state.store.files, parts);
+    return await receiveMultipart(req, state.store.files, parts, field);
   } catch (error) {
     // What arrived of a refused request is gone before it is answered.
     await Promise.all(parts.map((part) => rm(part, { force: true })));

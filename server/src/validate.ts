@@ -17,6 +17,8 @@ export interface Base64Rule {
   bytes?: number;
   min?: number;
   max?: number;
+  /** The refusal of more than `max` bytes, where a reporter can meet it (a text typed too long). */
+  tooLong?: string;
 }
 
 export function base64(text: unknown, field: string, rule: Base64Rule): string {
@@ -29,7 +31,7 @@ export function base64(text: unknown, field: string, rule: Base64Rule): string {
     throw new GraphQLError(`${field} must hold at least ${rule.min} bytes`);
   }
   if (rule.max !== undefined && bytes.length > rule.max) {
-    throw new GraphQLError(`${field} must hold at most ${rule.max} bytes`);
+    throw new GraphQLError(rule.tooLong ?? `${field} must hold at most ${rule.max} bytes`);
   }
   return text as string;
 }
@@ -37,10 +39,10 @@ export function base64(text: unknown, field: string, rule: Base64Rule): string {
 /** A text of at most `max` UTF-16 code units, without control characters other than line breaks and tabs. */
 export function plainText(text: unknown, field: string, max: number): string {
   if (typeof text !== 'string') throw new GraphQLError(`${field} must be a text`);
-  if (text.length > max) throw new GraphQLError(`${field} must be at most ${max} characters`);
+  if (text.length > max) throw new GraphQLError(`${field} can be at most ${max} characters long.`);
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(text)) {
-    throw new GraphQLError(`${field} holds control characters`);
+    throw new GraphQLError(`${field} holds control characters.`);
   }
   return text;
 }

@@ -67,7 +67,7 @@ describe('the cost of one query', () => {
       errors?: { message: string }[];
     };
     expect(answer.data ?? null).toBeNull();
-    expect(answer.errors?.[0]?.message).toMatch(/limit|exceeded|larger than/i);
+    expect(answer.errors?.[0]?.message).toMatch(/limit|exceeded|too large/i);
     expect(service.state.attempts.failuresOf('127.0.0.1')).toEqual(before);
   });
 

@@ -162,7 +162,7 @@ describe('e-mail notifications', () => {
     [
       'an address too long',
       `${'a'.repeat(250)}@example.org`,
-      'email must be at most 254 characters',
+      'The e-mail address can be at most 254 characters long.',
     ],
   ])('refuses %s', async (_case, email, message) => {
     const edit = await gql(service, 'EditEmailCompanyVictimMutation', { input: { email } }, token);

@@ -72,11 +72,11 @@ describe('a new report', () => {
     ],
     ['a short public key', { publicKey: b64(31) }, 'publicKey must hold 32 bytes'],
     ['a short sealed key', { senderKey: b64(79) }, 'senderKey must hold 80 bytes'],
-    ['a body too long', { body: b64(200_000) }, 'body must hold at most'],
+    ['a body too long', { body: b64(200_000) }, 'The report is too long.'],
     [
       'an over-long class',
       { classRoom: 'x'.repeat(51) },
-      'classRoom must be at most 50 characters',
+      'The class can be at most 50 characters long.',
     ],
     ['no recipient key', { recipientKeys: [] }, 'The report is sealed for nobody'],
     [
@@ -116,11 +116,17 @@ describe('a new report', () => {
 });
 
 describe('uploads', () => {
+  it('takes five attachments and the voice recording beside them', async () => {
+    const files = Array.from({ length: 6 }, (_, i) => encryptedFile(1, `${i}.jpg`));
+    const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), files);
+    expect(answer.errors).toBeUndefined();
+  });
+
   it.each([
     [
-      'six files',
-      Array.from({ length: 6 }, () => encryptedFile(1)),
-      /At most 5 attachments|Files limit exceeded/,
+      'seven files',
+      Array.from({ length: 7 }, () => encryptedFile(1)),
+      'A report can carry at most 5 attachments and a voice recording.',
     ],
     [
       'a file that is no encrypted attachment',
@@ -140,12 +146,13 @@ describe('uploads', () => {
     [
       'a file name too long',
       [encryptedFile(1, `${'n'.repeat(300)}.jpg`)],
-      /must be at most 255 characters/,
+      'The name of attachment 1 can be at most 255 characters long.',
     ],
   ])('refuses %s and stores nothing', async (_case, files, message) => {
     const before = counts(service);
     const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), files);
-    expect(answer.errors?.[0]?.message).toMatch(message);
+    if (typeof message === 'string') expect(answer.errors?.[0]?.message).toBe(message);
+    else expect(answer.errors?.[0]?.message).toMatch(message);
     expect(counts(service)).toEqual(before);
   });
 
@@ -156,14 +163,14 @@ describe('uploads', () => {
     });
     const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [oversize]);
     expect(answer.errors?.[0]).toEqual({
-      message: `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
+      message: 'A file is too large. Each file can be at most 25 MB.',
       extensions: { code: 'ATTACHMENT_TOO_LARGE' },
     });
     expect(counts(service)).toEqual(before);
   });
 
-  it('names the refusal of a sixth file by its code, for the page to say it in its own words', async () => {
-    const files = Array.from({ length: 6 }, () => encryptedFile(1));
+  it('names the refusal of a seventh file by its code', async () => {
+    const files = Array.from({ length: 7 }, () => encryptedFile(1));
     const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), files);
     expect(answer.errors?.[0]).toMatchObject({ extensions: { code: 'TOO_MANY_ATTACHMENTS' } });
   });
@@ -172,6 +179,48 @@ describe('uploads', () => {
     const answer = await gqlWithFiles(service, 'CreateReportMutation', reportInput(), [
       encryptedFile(26214400),
     ]);
+    expect(answer.errors).toBeUndefined();
+  });
+});
+
+describe('a message', () => {
+  let token: string;
+  let reportId: string;
+  beforeAll(async () => {
+    const reporter = await sendReport(service, alpine);
+    reportId = reporter.reportId;
+    token = (await logIn(service, reporter)) ?? '';
+  });
+  const send = (overrides: Record<string, unknown>, files: File[]) =>
+    gqlWithFiles(
+      service,
+      'SendMessageMutation',
+      { reportId, ciphertext: b64(20), nonce: b64(24), ...overrides },
+      files,
+      token,
+    );
+
+  it.each([
+    [
+      'six files',
+      {},
+      Array.from({ length: 6 }, () => encryptedFile(1)),
+      'A message can carry at most 5 attachments.',
+    ],
+    ['a text too long', { ciphertext: b64(65_536 + 17) }, [], 'The message is too long.'],
+  ])(
+    'is refused for %s in a plain sentence, and nothing is kept',
+    async (_case, input, files, message) => {
+      const before = counts(service);
+      const answer = await send(input, files);
+      expect(answer.errors?.[0]?.message).toBe(message);
+      expect(counts(service)).toEqual(before);
+    },
+  );
+
+  it('takes the longest text and five files', async () => {
+    const files = Array.from({ length: 5 }, () => encryptedFile(1));
+    const answer = await send({ ciphertext: b64(65_536 + 16) }, files);
     expect(answer.errors).toBeUndefined();
   });
 });

@@ -26,7 +26,6 @@ export const RECOVERY_KEY_BYTES = 16;
 // be computed before the library has loaded).
 export const SECRETBOX_KEYBYTES = 32;
 export const SECRETBOX_NONCEBYTES = 24;
-export const SECRETBOX_MACBYTES = 16;
 export const PWHASH_SALTBYTES = 16;
 export const PWHASH_ALG_ARGON2ID13 = 2;
 export const KDF_KEYBYTES = 32;

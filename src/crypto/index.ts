@@ -18,8 +18,6 @@ export {
   decryptReportBody,
   encryptMessage,
   encryptNewReport,
-  messageCiphertextBytes,
-  reportBodyCiphertextBytes,
   type EncryptedReport,
   type Recipient,
 } from './report';

@@ -9,8 +9,6 @@ import {
   encryptMessage,
   encryptNewReport,
   encryptText,
-  messageCiphertextBytes,
-  reportBodyCiphertextBytes,
   type EncryptedReport,
 } from './report';
 import { getSodium, type Sodium } from './sodium';
@@ -114,26 +112,6 @@ describe('encryptNewReport', () => {
     { id: 'handler-a', key: sodium.to_base64(handlerA.publicKey) },
     { id: 'handler-b', key: sodium.to_base64(handlerB.publicKey) },
   ];
-
-  it.each([
-    ['plain text and two files', 'The keys went missing.', 'Ana Novak', 2],
-    ['quotes, backslashes and line breaks', 'He said "no"\\ then\nleft\u0001', '', 0],
-    ['Japanese and a lone surrogate', '鍵がなくなりました\ud800', 'ヤマダ タロウ', 1],
-  ])(
-    'names the size of the body ciphertext beforehand: %s',
-    async (_case, moreInfo, victimName, count) => {
-      const files = Array.from({ length: count }, (_, i) => new File(['x'], `${i}.txt`));
-      const report = await encryptNewReport(
-        { moreInfo, victimName, attachments: files },
-        recipients(),
-        null,
-      );
-      if (isErrorText(report)) throw new Error(report);
-      expect(sodium.from_base64(report.body)).toHaveLength(
-        reportBodyCiphertextBytes({ moreInfo, victimName, fileCount: count }),
-      );
-    },
-  );
 
   it('encrypts the body and files under one report key sealed for handlers, system and reporter', async () => {
     const files = [
@@ -357,19 +335,6 @@ describe('encryptMessage and decryptMessage', () => {
     if (isErrorText(empty)) throw new Error(empty);
     expect(sodium.from_base64(empty.ciphertext)).toHaveLength(16);
     expect(empty.attachments).toEqual([]);
-  });
-
-  it.each([
-    ['Latin', 'Hello'],
-    ['German with umlauts', 'Grüße aus Köln'],
-    ['Japanese', '報告書を送ります'],
-    ['emoji outside the basic plane', '🔑🗝️'],
-    ['a lone surrogate, sent as the replacement character', 'a\ud800b'],
-  ])('makes of a %s text a ciphertext of the size it names beforehand', async (_case, text) => {
-    await login();
-    const sent = await encryptMessage(text, KNOWN.sealedReportKey, []);
-    if (isErrorText(sent)) throw new Error(sent);
-    expect(sodium.from_base64(sent.ciphertext)).toHaveLength(messageCiphertextBytes(text));
   });
 
   it('yields an empty text for an empty ciphertext even without a stored key pair', async () => {

@@ -1,5 +1,5 @@
 import { encryptAttachments } from './attachment';
-import { SECRETBOX_KEYBYTES, SECRETBOX_MACBYTES, SECRETBOX_NONCEBYTES } from './constants';
+import { SECRETBOX_KEYBYTES, SECRETBOX_NONCEBYTES } from './constants';
 import { fromBase64, toBase64, utf8Decode, type Base64, type SealedKey } from './encoding';
 import {
   encryptionErrorText,
@@ -60,28 +60,6 @@ export interface EncryptedReport extends WrappedKeyPair {
   senderKey: SealedKey;
   /** `EncryptedAttachment` files in the order of the plaintext files. */
   attachments: File[];
-}
-
-/** UTF-8 bytes of a text as the secret box takes it (a lone surrogate as the replacement character). */
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
-}
-
-/** The bytes of the ciphertext that `encryptMessage` makes of a text: its UTF-8 form and the tag. */
-export function messageCiphertextBytes(text: string): number {
-  return utf8Length(text) + SECRETBOX_MACBYTES;
-}
-
-/** The bytes of the body ciphertext that `encryptNewReport` makes of a report with so many files. */
-export function reportBodyCiphertextBytes(
-  report: Pick<NewReport, 'moreInfo' | 'victimName'> & { fileCount: number },
-): number {
-  const body: ReportBody = {
-    moreInfo: report.moreInfo,
-    victimName: report.victimName,
-    attachments: Array.from({ length: report.fileCount }, () => ({})),
-  };
-  return utf8Length(JSON.stringify(body)) + SECRETBOX_MACBYTES;
 }
 
 export interface EncryptedMessage {

@@ -17,5 +17,3 @@ export const REPORT_PASSWORD_MIN_LENGTH = 5;
 export const REPORT_PASSWORD_MAX_LENGTH = 30;
 /** A company's report password (its access code): 5 to 30 ASCII letters or digits, tested on the trimmed text. */
 export const COMPANY_PASSWORD_PATTERN = /^[A-Za-z0-9]{5,30}$/;
-/** The largest encrypted report body the service takes, in bytes. */
-export const MAX_REPORT_BODY_CIPHERTEXT_BYTES = 98320;

@@ -14,7 +14,7 @@ import { MAX_EMAIL_LENGTH } from './limits';
 import { requireSession } from './queries';
 
 function checkEmail(email: string) {
-  plainText(email, 'email', MAX_EMAIL_LENGTH);
+  plainText(email, 'The e-mail address', MAX_EMAIL_LENGTH);
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new GraphQLError('Invalid e-mail address');
   return email;
 }

@@ -2,11 +2,13 @@
 import type { Plugin } from 'graphql-yoga';
 import { GraphQLError } from 'graphql/index.js';
 
+import { REQUEST_TOO_LARGE_TEXT } from './limits';
+
 /** The largest JSON body: a report of the largest text with its keys fits with room to spare. */
 export const MAX_JSON_BODY = 512 * 1024;
 
 const tooLarge = () =>
-  new GraphQLError(`The request is larger than ${MAX_JSON_BODY} bytes`, {
+  new GraphQLError(REQUEST_TOO_LARGE_TEXT, {
     extensions: { http: { status: 413 }, code: 'REQUEST_ENTITY_TOO_LARGE' },
   });
 

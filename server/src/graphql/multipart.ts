@@ -14,17 +14,23 @@ import { storageCause } from '../storageErrors';
 
 import {
   ATTACHMENT_TOO_LARGE,
-  MAX_ATTACHMENTS,
+  FILE_TOO_LARGE_TEXT,
   MAX_ENCRYPTED_ATTACHMENT_SIZE,
+  MAX_REPORT_FILES,
+  REQUEST_TOO_LARGE_TEXT,
   TOO_MANY_ATTACHMENTS,
+  UPLOAD_FILES,
+  type UploadField,
 } from './limits';
 import type { UploadedFile } from './scalars';
 
 /** The largest operations or map part. */
 const MAX_FIELD_SIZE = 1024 * 1024;
-/** The most a multipart body may hold in all (the files, the two parts and their framing). */
-export const MAX_MULTIPART_BODY =
-  MAX_ATTACHMENTS * MAX_ENCRYPTED_ATTACHMENT_SIZE + 2 * MAX_FIELD_SIZE + 64 * 1024;
+/** The most a multipart body with so many files may hold in all (the files, the two parts, framing). */
+const multipartBodyLimit = (files: number) =>
+  files * MAX_ENCRYPTED_ATTACHMENT_SIZE + 2 * MAX_FIELD_SIZE + 64 * 1024;
+/** The most any multipart body may hold: a report's, with its voice recording beside its attachments. */
+export const MAX_MULTIPART_BODY = multipartBodyLimit(MAX_REPORT_FILES);
 
 /** A file of a multipart request, kept where it arrived until its operation takes it. */
 export class ReceivedFile implements UploadedFile {
@@ -86,15 +92,19 @@ function parseJson(value: string, what: string): unknown {
 }
 
 /**
- * Reads a multipart request to its end, each file written to a path of `files.partPath()` as it
- * arrives (the paths go into `parts`, for the caller to remove once the request is done). Rejects
- * with a `MultipartRefusal` as soon as the request breaks a limit, reading no more of it.
+ * Reads a multipart request of the mutation `field` to its end, each file written to a path of
+ * `files.partPath()` as it arrives (the paths go into `parts`, for the caller to remove once the
+ * request is done). Rejects with a `MultipartRefusal` as soon as the request breaks a limit,
+ * reading no more of it.
  */
 export function receiveMultipart(
   req: IncomingMessage,
   files: FileStore,
   parts: string[],
+  field: UploadField,
 ): Promise<ReceivedParams> {
+  const allowed = UPLOAD_FILES[field];
+  const maxBody = multipartBodyLimit(allowed.max);
   return new Promise((resolve, reject) => {
     let failed = false;
     let total = 0;
@@ -120,8 +130,7 @@ export function receiveMultipart(
     };
     const count = (chunk: Buffer) => {
       total += chunk.length;
-      if (total > MAX_MULTIPART_BODY)
-        fail(new MultipartRefusal(`The request is larger than ${MAX_MULTIPART_BODY} bytes`, 413));
+      if (total > maxBody) fail(new MultipartRefusal(REQUEST_TOO_LARGE_TEXT, 413));
     };
 
     try {
@@ -130,10 +139,10 @@ export function receiveMultipart(
         limits: {
           fieldSize: MAX_FIELD_SIZE,
           fields: 2,
-          files: MAX_ATTACHMENTS,
+          files: allowed.max,
           fileSize: MAX_ENCRYPTED_ATTACHMENT_SIZE,
-          // One more than operations, map and the files, so that a sixth file is named as such.
-          parts: MAX_ATTACHMENTS + 3,
+          // One more than operations, map and the files, so that a file too many is named as such.
+          parts: allowed.max + 3,
           headerPairs: 20,
         },
       });
@@ -177,13 +186,7 @@ export function receiveMultipart(
         return fail(new MultipartRefusal(`The file "${name}" is not in the map`, 400));
       }
       stream.once('limit', () =>
-        fail(
-          new MultipartRefusal(
-            `File size limit exceeded: ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`,
-            413,
-            ATTACHMENT_TOO_LARGE,
-          ),
-        ),
+        fail(new MultipartRefusal(FILE_TOO_LARGE_TEXT, 413, ATTACHMENT_TOO_LARGE)),
       );
       streams.add(stream);
       const arrived = files.partPath().then(async (path) => {
@@ -200,11 +203,7 @@ export function receiveMultipart(
       boy.on(limit, () =>
         fail(
           limit === 'filesLimit'
-            ? new MultipartRefusal(
-                `At most ${MAX_ATTACHMENTS} attachments are allowed`,
-                400,
-                TOO_MANY_ATTACHMENTS,
-              )
+            ? new MultipartRefusal(allowed.tooMany, 400, TOO_MANY_ATTACHMENTS)
             : new MultipartRefusal('The request has more parts than an upload', 400),
         ),
       );

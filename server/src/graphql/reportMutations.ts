@@ -128,9 +128,9 @@ async function sendReport(input: CreateCompanyReportInput, ctx: Context) {
   }
   let classRoom: string | null = null;
   if (input.classRoom !== null && input.classRoom !== undefined) {
-    classRoom = plainText(input.classRoom, 'classRoom', 1000).trim();
+    classRoom = plainText(input.classRoom, 'The class', 1000).trim();
     if (classRoom.length > MAX_CLASS_ROOM_LENGTH)
-      throw new GraphQLError(`classRoom must be at most ${MAX_CLASS_ROOM_LENGTH} characters`);
+      throw new GraphQLError(`The class can be at most ${MAX_CLASS_ROOM_LENGTH} characters long.`);
     if (!classRoom) classRoom = null;
   }
   const victimFields = {
@@ -144,7 +144,11 @@ async function sendReport(input: CreateCompanyReportInput, ctx: Context) {
     salt: base64(input.salt, 'salt', { bytes: SIZES.salt }),
     nonce: base64(input.nonce, 'nonce', { bytes: SIZES.nonce }),
   };
-  const body = base64(input.body, 'body', { min: SIZES.mac, max: MAX_BODY_BYTES + SIZES.mac });
+  const body = base64(input.body, 'body', {
+    min: SIZES.mac,
+    max: MAX_BODY_BYTES + SIZES.mac,
+    tooLong: 'The report is too long.',
+  });
   const bodyNonce = base64(input.bodyNonce, 'bodyNonce', { bytes: SIZES.nonce });
   const senderKey = base64(input.senderKey, 'senderKey', { bytes: SIZES.sealedKey });
   const recipientKeys = checkRecipientKeys(
@@ -153,7 +157,7 @@ async function sendReport(input: CreateCompanyReportInput, ctx: Context) {
     institution.handlerIds,
     root.isE2EE,
   );
-  const files = checkUploads(input.attachments);
+  const files = checkUploads(input.attachments, 'createCompanyReport');
   const uploads = await readUploads(files);
 
   // 2. Write the files, then add every record in one step.
@@ -212,9 +216,12 @@ export async function addComment(
   const ciphertext = base64(input.ciphertext, 'ciphertext', {
     min: SIZES.mac,
     max: MAX_MESSAGE_BYTES + SIZES.mac,
+    tooLong: 'The message is too long.',
   });
   const nonce = base64(input.nonce, 'nonce', { bytes: SIZES.nonce });
-  const uploads = await readUploads(checkUploads(input.attachments));
+  const uploads = await readUploads(
+    checkUploads(input.attachments, 'createCompanyReportFollowUpComment'),
+  );
   const attachments = await storeUploads(store, report.id, uploads);
   const now = new Date().toISOString();
   const comment: CommentRecord = {

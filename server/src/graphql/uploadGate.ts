@@ -21,6 +21,7 @@ import { fromGlobalId } from '../ids';
 import { STORAGE_FAILED, storageCause } from '../storageErrors';
 
 import type { ServiceState } from './context';
+import { UPLOAD_FILES, type UploadField } from './limits';
 import { accessAttempt, notLoggedIn, passwordOpens } from './queries';
 import { WRONG_COMPANY_PASSWORD } from './reportMutations';
 
@@ -84,7 +85,7 @@ async function firstPart(req: IncomingMessage, boundary: string) {
 }
 
 /** The mutations that take files; a multipart request runs exactly one of them. */
-const UPLOAD_FIELDS = ['createCompanyReport', 'createCompanyReportFollowUpComment'];
+const isUploadField = (name: string): name is UploadField => Object.hasOwn(UPLOAD_FILES, name);
 
 export const NOT_AN_UPLOAD = 'A multipart request runs one mutation that takes files';
 
@@ -164,18 +165,22 @@ function uploadOperation(operations: Operations) {
   if (operation?.operation !== OperationTypeNode.MUTATION) return undefined;
   const fields = executedRootFields(document, operation, variables);
   const field = fields[0];
-  if (fields.length !== 1 || !field || !UPLOAD_FIELDS.includes(field.name.value)) return undefined;
-  const argument = field.arguments?.find((arg) => arg.name.value === 'input');
+  const name = field?.name.value ?? '';
+  if (fields.length !== 1 || !isUploadField(name)) return undefined;
+  const argument = field?.arguments?.find((arg) => arg.name.value === 'input');
   const input = argument ? valueFromASTUntyped(argument.value, variables) : undefined;
   return {
-    field: field.name.value,
+    field: name,
     input: (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>,
   };
 }
 
 /** Why the operation of these operations would be refused, or undefined to let it run. */
-async function refusal(state: ServiceState, req: IncomingMessage, operations: Operations) {
-  const found = uploadOperation(operations);
+async function refusal(
+  state: ServiceState,
+  req: IncomingMessage,
+  found: ReturnType<typeof uploadOperation>,
+) {
   if (!found) return NOT_AN_UPLOAD;
   const { field, input } = found;
   // No room for any file: refused before a byte of them is read.
@@ -233,30 +238,37 @@ function codeOf(error: GraphQLError): string | undefined {
 
 /**
  * Checks a multipart request's operation before its files are read. Answers the request itself
- * (true) when it is refused; otherwise puts back what it read (false) for the multipart reader.
+ * (undefined) when it is refused; otherwise puts back what it read for the multipart reader and
+ * gives the mutation that takes the files.
  */
-export async function gateUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
+export async function gateUpload(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<UploadField | undefined> {
   const boundary = boundaryOf(req.headers['content-type'] ?? '');
   let reason: string | undefined = 'The multipart request names no boundary';
   let code: string | undefined;
   let read = Buffer.alloc(0);
+  let found: ReturnType<typeof uploadOperation>;
   if (boundary) {
     const first = await firstPart(req, boundary);
     read = first.read;
     reason = 'The operations part must come first';
     if (first.name === 'operations') {
       try {
-        reason = await refusal(state, req, JSON.parse(first.value) as Operations);
+        found = uploadOperation(JSON.parse(first.value) as Operations);
+        reason = await refusal(state, req, found);
       } catch (error) {
         reason = error instanceof GraphQLError ? error.message : 'The operations part is no JSON';
         code = error instanceof GraphQLError ? codeOf(error) : undefined;
       }
     }
   }
-  if (reason === undefined) {
+  if (reason === undefined && found) {
     if (read.length > 0) req.unshift(read);
-    return false;
+    return found.field;
   }
-  answerError(res, 200, reason, code);
-  return true;
+  answerError(res, 200, reason ?? NOT_AN_UPLOAD, code);
+  return undefined;
 }

@@ -7,10 +7,12 @@ import { plainText } from '../validate';
 
 import {
   ATTACHMENT_TOO_LARGE,
-  MAX_ATTACHMENTS,
+  FILE_TOO_LARGE_TEXT,
   MAX_ENCRYPTED_ATTACHMENT_SIZE,
   MAX_FILE_NAME_LENGTH,
   TOO_MANY_ATTACHMENTS,
+  UPLOAD_FILES,
+  type UploadField,
 } from './limits';
 import { ReceivedFile } from './multipart';
 import { isFile, type UploadedFile } from './scalars';
@@ -23,21 +25,21 @@ export interface ReadUpload {
   source: { path: string } | { bytes: Uint8Array };
 }
 
-/** Checks the files of one request (count, size, format, names) before any of them is read. */
-export function checkUploads(files: unknown): UploadedFile[] {
+/**
+ * Checks the files of one request (count, size, format, names) before any of them is read; how
+ * many may come depends on the mutation (a report's voice recording goes beside its attachments).
+ */
+export function checkUploads(files: unknown, field: UploadField): UploadedFile[] {
   if (files === null || files === undefined) return [];
   if (!Array.isArray(files)) throw new GraphQLError('attachments must be a list of files');
-  if (files.length > MAX_ATTACHMENTS)
-    throw new GraphQLError(`At most ${MAX_ATTACHMENTS} attachments are allowed`, {
-      extensions: { code: TOO_MANY_ATTACHMENTS },
-    });
+  const limit = UPLOAD_FILES[field];
+  if (files.length > limit.max)
+    throw new GraphQLError(limit.tooMany, { extensions: { code: TOO_MANY_ATTACHMENTS } });
   return files.map((file, index) => {
     const label = `Attachment ${index + 1}`;
     if (!isFile(file)) throw new GraphQLError(`${label} is not a file of the multipart request`);
     if (file.size > MAX_ENCRYPTED_ATTACHMENT_SIZE) {
-      throw new GraphQLError(`${label} is larger than ${MAX_ENCRYPTED_ATTACHMENT_SIZE} bytes`, {
-        extensions: { code: ATTACHMENT_TOO_LARGE },
-      });
+      throw new GraphQLError(FILE_TOO_LARGE_TEXT, { extensions: { code: ATTACHMENT_TOO_LARGE } });
     }
     if (!isPlausibleAttachmentSize(file.size))
       throw new GraphQLError(`${label} is not an encrypted attachment`);

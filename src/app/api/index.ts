@@ -2,12 +2,6 @@ export { loadApiProvider, WithApi } from './WithApi';
 export { createApiClient } from './client';
 export { DayOfWeek, InstitutionType, Plan, ReportStatus } from './enums';
 export { WatchLoginEnd } from './loginEnded';
-export {
-  isRefusalOfRequest,
-  refusalMessage,
-  ServiceErrors,
-  TOO_MANY_ATTEMPTS,
-  tryLaterMessage,
-} from './refusals';
+export { isRefusalOfRequest, ServiceErrors, TOO_MANY_ATTEMPTS, tryLaterMessage } from './refusals';
 export { onSocketReconnected } from './socketEvents';
 export { useRefusalNotice } from './useRefusalNotice';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isLoginEnded,
   isRefusalOfRequest,
-  refusalMessage,
+  refusalDescription,
   ServiceErrors,
   tryLaterMessage,
 } from './refusals';
@@ -22,96 +22,83 @@ const answered = (status: number, body: string) =>
     bodyText: body,
   });
 
-describe('the page\u2019s words for a failed request', () => {
-  it.each([
+const TOO_MANY = 'A report can carry at most 5 attachments and a voice recording.';
+const GRAPHQL_BODY = JSON.stringify({
+  data: null,
+  errors: [{ message: TOO_MANY, extensions: { code: 'TOO_MANY_ATTACHMENTS' } }],
+});
+
+describe('the description of a failed request', () => {
+  it.each<[string, unknown, string]>([
     [
-      'too many failed attempts',
-      refused('Too many failed attempts; try again later', 'TOO_MANY_ATTEMPTS'),
-      'Shared.global.tooManyAttempts',
+      'a refusal answered with status 200',
+      refused('The report is not open'),
+      'The report is not open',
     ],
     [
-      'too many reports',
+      'a refusal for now, with its code',
       refused('Too many reports from this address; try again later', 'TOO_MANY_REPORTS'),
-      'Shared.global.tryLater',
+      'Too many reports from this address; try again later',
     ],
+    ...[400, 413, 429, 503, 507].map((status): [string, unknown, string] => [
+      `a refusal answered with status ${status}`,
+      answered(status, GRAPHQL_BODY),
+      TOO_MANY,
+    ]),
     [
-      'too many live updates',
-      refused('Too many live updates at once; close another page first', 'TOO_MANY_SUBSCRIPTIONS'),
-      'Shared.global.tryLater',
-    ],
-    [
-      'a busy service',
-      refused('The service is busy; try again in a moment', 'BUSY'),
-      'Shared.global.tryLater',
-    ],
-    [
-      'a sixth file',
-      refused('At most 5 attachments are allowed', 'TOO_MANY_ATTACHMENTS'),
-      'Shared.attachments.tooManyFiles',
-    ],
-    [
-      'a file too large',
-      refused('Attachment 1 is larger than 26214835 bytes', 'ATTACHMENT_TOO_LARGE'),
-      'Shared.attachments.tooLargeFile',
-    ],
-    [
-      'a sixth file refused with status 400, its reason in the body',
-      answered(
-        400,
-        JSON.stringify({
-          data: null,
-          errors: [
-            {
-              message: 'At most 5 attachments are allowed',
-              extensions: { code: 'TOO_MANY_ATTACHMENTS' },
-            },
-          ],
-        }),
-      ),
-      'Shared.attachments.tooManyFiles',
-    ],
-    [
-      'a body too large, status 413',
-      answered(413, 'Request Entity Too Large'),
-      'Shared.attachments.tooLargeFile',
-    ],
-    ['too many requests, status 429', answered(429, ''), 'Shared.global.tryLater'],
-    [
-      'a gateway that is down, status 503',
-      answered(503, '<html></html>'),
-      'Shared.global.tryLater',
-    ],
-    [
-      'a storage failure, status 507',
-      answered(
-        507,
-        JSON.stringify({ errors: [{ message: 'The service could not store the change' }] }),
-      ),
-      'Shared.global.apiError',
-    ],
-    [
-      'a refusal the page does not know',
-      refused('ciphertext must hold at most 65552 bytes'),
-      'Shared.global.apiError',
+      'every error of the answer, one to a line',
+      new CombinedGraphQLErrors({
+        data: null,
+        errors: [
+          { message: 'The message is too long.' },
+          { message: ' ' },
+          { message: 'The report is not open' },
+        ],
+      }),
+      'The message is too long.\nThe report is not open',
     ],
     [
       'a plain request\u2019s refusal',
-      new ServiceErrors([{ message: 'x', extensions: { code: 'BUSY' } }]),
-      'Shared.global.tryLater',
+      new ServiceErrors([
+        { message: 'The service is busy; try again in a moment', extensions: { code: 'BUSY' } },
+      ]),
+      'The service is busy; try again in a moment',
     ],
-    ['no answer at all', new TypeError('Failed to fetch'), 'FollowUp.offline.description'],
-    ['anything else', new Error('Something broke'), 'Shared.global.apiError'],
-  ])('says %s in its own words', (_case, failure, id) => {
-    expect(refusalMessage(failure)).toEqual({ id });
+  ])('is the service\u2019s own text for %s', (_case, failure, text) => {
+    expect(refusalDescription(failure)).toBe(text);
   });
 
+  it.each([
+    ['no answer at all', new TypeError('Failed to fetch'), 'FollowUp.offline.description'],
+    [
+      'no answer, as the GraphQL client wraps it',
+      new Error('Failed to fetch', { cause: new TypeError('Failed to fetch') }),
+      'FollowUp.offline.description',
+    ],
+    ['a gateway\u2019s bare 400', answered(400, 'Bad Request'), 'Shared.global.tryLater'],
+    [
+      'a proxy\u2019s 413 page',
+      answered(413, '<html>Request Entity Too Large</html>'),
+      'Shared.global.tryLater',
+    ],
+    ['a 503 without a body', answered(503, ''), 'Shared.global.tryLater'],
+    [
+      'a JSON answer without errors',
+      answered(502, JSON.stringify({ message: 'upstream' })),
+      'Shared.global.tryLater',
+    ],
+    ['a failure of the page itself', new Error('Something broke'), 'Shared.global.tryLater'],
+  ])('is the page\u2019s own text for %s, never the transport\u2019s', (_case, failure, id) => {
+    expect(refusalDescription(failure)).toEqual({ id });
+  });
+});
+
+describe('the refusals for now', () => {
   it('names only the refusals for now as such, so that the stored choice stays', () => {
     expect(tryLaterMessage(refused('x', 'TOO_MANY_ATTEMPTS'))).toEqual({
       id: 'Shared.global.tooManyAttempts',
     });
-    expect(
-      tryLaterMessage(refused('At most 5 attachments are allowed', 'TOO_MANY_ATTACHMENTS')),
-    ).toBeUndefined();
+    expect(tryLaterMessage(refused(TOO_MANY, 'TOO_MANY_ATTACHMENTS'))).toBeUndefined();
     expect(isRefusalOfRequest(refused('Unknown institution'))).toBe(true);
     expect(isRefusalOfRequest(refused('x', 'BUSY'))).toBe(false);
     // An error status says nothing about the institution asked for.

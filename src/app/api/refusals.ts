@@ -1,4 +1,4 @@
-import { defineMessages, sharedMessages, type MessageDescriptor } from '@/app/messages';
+import { defineMessages, type MessageDescriptor } from '@/app/messages';
 
 /** The code with which the reporting service refuses an attempt after too many failed ones. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
@@ -25,19 +25,6 @@ const PASSING_REFUSALS: ReadonlyMap<unknown, MessageDescriptor> = new Map<
   ['TOO_MANY_REPORTS', refusalMessages.tryLater],
   ['TOO_MANY_SUBSCRIPTIONS', refusalMessages.tryLater],
   ['BUSY', refusalMessages.tryLater],
-]);
-
-/** The service's other refusals that the page can say in its own words, by code. */
-const REFUSALS: ReadonlyMap<unknown, MessageDescriptor> = new Map<unknown, MessageDescriptor>([
-  ['TOO_MANY_ATTACHMENTS', sharedMessages.attachmentsTooManyFiles],
-  ['ATTACHMENT_TOO_LARGE', sharedMessages.attachmentsTooLargeFile],
-]);
-
-/** Answers without a readable refusal, by their HTTP status. */
-const STATUSES: ReadonlyMap<unknown, MessageDescriptor> = new Map<unknown, MessageDescriptor>([
-  [413, sharedMessages.attachmentsTooLargeFile],
-  [429, refusalMessages.tryLater],
-  [503, refusalMessages.tryLater],
 ]);
 
 interface ServiceError {
@@ -67,7 +54,8 @@ function graphQLErrorsOf(failure: unknown): readonly ServiceError[] {
 
 /**
  * The errors the service answered with: a GraphQL answer's, or those in the body of an answer with
- * an HTTP error status (the client's server error keeps that body as text).
+ * an HTTP error status such as 400, 413, 429 or 503 (the client's server error keeps that body as
+ * text).
  */
 function serviceErrorsOf(failure: unknown): readonly ServiceError[] {
   const errors = graphQLErrorsOf(failure);
@@ -89,11 +77,6 @@ export function isLoginEnded(failure: unknown): boolean {
   return serviceErrorsOf(failure).some((error) => codeOf(error) === UNAUTHENTICATED);
 }
 
-/** The HTTP status of an answer the GraphQL client could not read as a GraphQL answer. */
-function statusOf(failure: unknown): unknown {
-  return (failure as { statusCode?: unknown } | null)?.statusCode;
-}
-
 /**
  * The page's own text when the service refused the request only for now (too many failed
  * attempts, too many reports, a busy service), else undefined. Such a refusal says nothing about
@@ -108,27 +91,24 @@ export function tryLaterMessage(failure: unknown): MessageDescriptor | undefined
 }
 
 /**
- * What the page says of any failed request, in its own words, never the service's: the text of a
- * refusal the page knows, "check the connection" when no answer came at all, and the general error
- * text for anything else.
+ * The description of the notice of a failed request: the service's own error text, unchanged (it
+ * may say "The report is not open"), whatever the answer's HTTP status. Never the browser's or the
+ * GraphQL client's words about the transport ("Failed to fetch", "Received status code 400"): with
+ * no text from the service, the page's own text, "check the connection" when no answer came at
+ * all, and "try again later" for an answer that is no GraphQL answer (a gateway's bare error page).
  */
-export function refusalMessage(failure: unknown): MessageDescriptor {
-  const later = tryLaterMessage(failure);
-  if (later) return later;
-  const errors = serviceErrorsOf(failure);
-  for (const error of errors) {
-    const found = REFUSALS.get(codeOf(error));
-    if (found) return found;
-  }
-  const byStatus = STATUSES.get(statusOf(failure));
-  if (byStatus) return byStatus;
-  if (errors.length === 0 && statusOf(failure) === undefined && isNoAnswer(failure))
-    return refusalMessages.noAnswer;
-  return sharedMessages.apiError;
+export function refusalDescription(failure: unknown): string | MessageDescriptor {
+  const text = serviceErrorsOf(failure)
+    .map((error) => error.message)
+    .filter((message) => message.trim() !== '')
+    .join('\n');
+  if (text) return text;
+  return isNoAnswer(failure) ? refusalMessages.noAnswer : refusalMessages.tryLater;
 }
 
 /** A request that got no answer at all: the browser's fetch failed (offline, refused, cut off). */
 function isNoAnswer(failure: unknown): boolean {
+  if ((failure as { statusCode?: unknown } | null)?.statusCode !== undefined) return false;
   const cause = (failure as { cause?: unknown } | null)?.cause ?? failure;
   return cause instanceof TypeError;
 }

@@ -1,15 +1,17 @@
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useFeedback } from '@/app/feedback';
+import { sharedMessages } from '@/app/messages';
 
 import { useLoginEndWatched } from './loginEnded';
-import { isLoginEnded, refusalMessage } from './refusals';
+import { isLoginEnded, refusalDescription } from './refusals';
 
 /**
- * Tells the reporter that a request failed, in the page's own words for that refusal (the general
- * error text where none fits), never in the service's or the browser's; the failure itself goes to
- * the console. An ended login is left to the screen that watches for it (`WatchLoginEnd`).
+ * Tells the reporter that a request failed: the general error notice, described by the service's
+ * own text (isolated from the page's direction) or, without one, by the page's own words; never by
+ * the browser's or the GraphQL client's. The failure itself goes to the console. An ended login is
+ * left to the screen that watches for it (`WatchLoginEnd`).
  */
 export function useRefusalNotice(): (failure: unknown) => void {
   const intl = useIntl();
@@ -20,7 +22,14 @@ export function useRefusalNotice(): (failure: unknown) => void {
       // An ended login is no error of the reporter's: the screen that watches for it leads on.
       if (loginEndWatched && isLoginEnded(failure)) return;
       console.error(failure instanceof Error ? failure.message : failure);
-      notification.error({ title: intl.formatMessage(refusalMessage(failure)) });
+      const description = refusalDescription(failure);
+      notification.error({
+        title: intl.formatMessage(sharedMessages.apiError),
+        description:
+          typeof description === 'string'
+            ? createElement('span', { dir: 'auto', style: { whiteSpace: 'pre-line' } }, description)
+            : intl.formatMessage(description),
+      });
     },
     [intl, notification, loginEndWatched],
   );

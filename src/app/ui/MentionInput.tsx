@@ -25,9 +25,6 @@ interface Props {
   border?: boolean;
   /** The text area's accessible name, where no visible label names it. */
   'aria-label'?: string;
-  /** The ids of the texts that describe the text area (an error under it, say). */
-  'aria-describedby'?: string;
-  'aria-invalid'?: boolean;
   'data-cy'?: string;
 }
 
@@ -135,8 +132,6 @@ export function MentionInput({
   disabled,
   border = true,
   'aria-label': ariaLabel,
-  'aria-describedby': ariaDescribedBy,
-  'aria-invalid': ariaInvalid,
   'data-cy': dataCy,
 }: Props) {
   const chosen = useRef(new Map<string, string>());
@@ -220,8 +215,6 @@ export function MentionInput({
         }}
         notFoundContent={null}
         aria-label={ariaLabel}
-        aria-describedby={ariaDescribedBy}
-        aria-invalid={ariaInvalid}
         data-cy={dataCy}
         onSelect={(option) => {
           const picked = candidates.find(({ user }) => user.id === option.key);

@@ -14,5 +14,3 @@ export type { MentionCandidate } from './MentionInput';
 export { TextUrlfy, TextUrlfyContext } from './TextUrlfy';
 export { UserAvatar } from './UserAvatar';
 export { isChunkLoadFailure, lazyScreen, retryFailedScreens } from './lazyScreen';
-export { charactersOver } from './textBudget';
-export { TooLongNotice } from './TooLongNotice';

@@ -116,7 +116,7 @@ describe('sending a chat message', () => {
     expect(input.value).toBe('');
   });
 
-  it('marks the chat as written in before the message goes, and keeps the text when the server refuses', async () => {
+  it("marks the chat as written in before the message goes, and keeps the text and says why with the service's text when the server refuses", async () => {
     expectConsoleError(/The report is closed/);
     // How often the chat was marked when the message reached the server.
     let markedWhenSent: number | undefined;
@@ -126,7 +126,7 @@ describe('sending a chat message', () => {
     });
     const input = await write('The keys went missing again.');
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('The report is closed')).toBeNull();
+    expect(screen.getByText('The report is closed')).toBeInTheDocument();
     expect(markedWhenSent).toBe(1);
     expect(sendClicked).toHaveBeenCalledOnce();
     expect(input.value).toBe('The keys went missing again.');
@@ -201,42 +201,4 @@ describe('sending a chat message with attachments', () => {
     expect(bytes).toEqual(cleaned);
     expect(Buffer.from(bytes).toString('latin1')).not.toMatch(/PhoneCo|Jane Reporter/);
   });
-});
-
-describe('a message too long to send', () => {
-  const TOO_LONG = enGb['Shared.global.textTooLong']!;
-  const notice = () => document.querySelector('[data-cy="text-too-long"]');
-
-  it.each([
-    // The service takes 65552 bytes of ciphertext: 65536 of text and the 16 of the tag.
-    ['two-byte letters', 'é'.repeat(32_768), 'é', '-1'],
-    ['three-byte letters', '報'.repeat(21_845), '報報', '-2'],
-    ['four-byte emoji', '🔑'.repeat(16_384), '🔑', '-1'],
-    ['Latin letters pasted at once', 'a'.repeat(65_536), 'a'.repeat(134_464), '-134,464'],
-  ])(
-    'says so with %s as it is typed, keeps the text and sends nothing',
-    async (_case, fits, more, count) => {
-      const { api } = renderForm(() => accepted);
-      // The blanks around a message are not sent, and not counted.
-      const input = await write(`  ${fits}\n `);
-      expect(notice()).toBeEmptyDOMElement();
-      expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled();
-
-      fireEvent.change(input, { target: { value: fits + more } });
-      await waitFor(() => expect(notice()).toHaveTextContent(`${TOO_LONG} ${count}`));
-      expect(notice()).toHaveAttribute('aria-live', 'polite');
-      expect(input).toHaveAttribute('aria-invalid', 'true');
-      expect(input).toHaveAccessibleDescription(`${TOO_LONG} ${count}`);
-      expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-      fireEvent.submit(input.closest('form')!);
-      expect(input.value).toBe(fits + more);
-      // A message that fits, sent after it by the same road, arrives alone: the one too long went
-      // nowhere.
-      expectConsoleWarning(/Unknown query named "CompanyReportFollowUpChatQuery"/);
-      fireEvent.change(input, { target: { value: fits } });
-      fireEvent.submit(input.closest('form')!);
-      await waitFor(() => expect(api.names()).toContain('SendMessageMutation'));
-      expect(api.names()).toEqual(['SendMessageMutation']);
-    },
-  );
 });

@@ -15,15 +15,13 @@ import {
 } from '@/app/icons';
 import { sharedMessages } from '@/app/messages';
 import {
-  charactersOver,
   focusIsLost,
   LiveText,
   MentionInput,
   NavigationPrompt,
-  TooLongNotice,
   type MentionCandidate,
 } from '@/app/ui';
-import { encryptMessage, isErrorText, messageCiphertextBytes } from '@/crypto';
+import { encryptMessage, isErrorText } from '@/crypto';
 import {
   ChatAttachmentDropzone,
   prepareListed,
@@ -45,15 +43,6 @@ const ATTACHMENT_PLANS: ReadonlySet<Plan | null | undefined> = new Set([
   Plan.Standard,
   Plan.Premium,
 ]);
-
-/** The largest message ciphertext the service takes. */
-const MAX_MESSAGE_CIPHERTEXT_BYTES = 65552;
-
-const TOO_LONG_ID = 'chat-message-too-long';
-
-/** Whether a message's text, as it is sent (without surrounding blanks), fits the service's limit. */
-const fitsMessage = (text: string) =>
-  messageCiphertextBytes(text.trim()) <= MAX_MESSAGE_CIPHERTEXT_BYTES;
 
 // The reporter's side mentions nobody.
 const NO_MENTIONS: readonly MentionCandidate[] = [];
@@ -128,8 +117,6 @@ export function CompanyChatForm({
     (report?.status === ReportStatus.Open && Boolean(report?.victim?.id))
   );
   const nothingToSend = text.trim() === '' && attachments.length === 0;
-  // Counted in encrypted bytes, so that every script gets its due; the text stays as typed.
-  const over = useMemo(() => charactersOver(text.trimEnd(), fitsMessage), [text]);
   const draftHeld = text.length > 0 || attachments.length > 0;
   useEffect(() => {
     onDraftChange?.(draftHeld);
@@ -145,7 +132,7 @@ export function CompanyChatForm({
   );
 
   const send = async () => {
-    if (nothingToSend || disabled || over > 0) return;
+    if (nothingToSend || disabled) return;
     setEncrypting(true);
     const prepared = await preparedAttachments();
     const encrypted = await encryptMessage(
@@ -193,8 +180,6 @@ export function CompanyChatForm({
         disabled={disabled}
         placeholder={relativeText('writeNote')}
         aria-label={relativeText('noteLabel')}
-        aria-describedby={TOO_LONG_ID}
-        aria-invalid={over > 0 || undefined}
         data-cy="message-input"
       />
     </Form.Item>
@@ -230,7 +215,6 @@ export function CompanyChatForm({
   return (
     <Form layout="vertical" data-cy="send-message-form" onFinish={() => void send()}>
       {area}
-      <TooLongNotice id={TOO_LONG_ID} over={over} />
       {type === 'Victim' && <NavigationPrompt when={text.length > 0} message={leaveMessage} />}
       <Footer>
         <span>
@@ -253,7 +237,7 @@ export function CompanyChatForm({
           type="primary"
           htmlType="submit"
           data-cy="send-message"
-          disabled={disabled || nothingToSend || over > 0}
+          disabled={disabled || nothingToSend}
           loading={loading || encrypting}
         >
           {intl.formatMessage(sharedMessages.send)}

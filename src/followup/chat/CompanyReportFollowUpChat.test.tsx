@@ -225,7 +225,7 @@ describe('the follow-up chat', () => {
     fireEvent.change(input, { target: { value: 'One more thing.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('The report is archived')).toBeNull();
+    expect(screen.getByText('The report is archived')).toBeInTheDocument();
     expect(
       await screen.findByText(enGb['FollowUp.ReportStatusAlert.reportWasArchived']!),
     ).toBeInTheDocument();
@@ -261,11 +261,11 @@ describe('the follow-up chat', () => {
     },
   );
 
-  it("says so in the page's words when the chat cannot be read, and shows no list", async () => {
+  it("says so with the service's text when the chat cannot be read, and shows no list", async () => {
     expectConsoleError(/^Not allowed$/);
     renderChat({ [CHAT_QUERY_NAME]: new Error('Not allowed') });
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('Not allowed')).toBeNull();
+    expect(screen.getByText('Not allowed')).toBeInTheDocument();
     expect(document.querySelector('[data-cy="follow-up-chat"]')).toBeNull();
   });
 });

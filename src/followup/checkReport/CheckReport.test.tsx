@@ -9,6 +9,7 @@ import { clearKeyPair } from '@/crypto';
 import { KNOWN_ANSWERS, readKeyPair } from '@/crypto/testing';
 import enGb from '@/i18n/catalogs/en-GB';
 import { fakeApi, offSchema, Refusal, UNREACHABLE, type Answers } from '@/test/fakeApi';
+import { expectConsoleError } from '@/test/console';
 
 import CheckReport from './CheckReport';
 import { END_LOGIN_STATE, LOGIN_ENDED_STATE } from './endLogin';
@@ -132,11 +133,12 @@ describe('the Report Key login', () => {
     },
   );
 
-  it("shows any other refusal in the page's words, never the service's, and keeps the key", async () => {
+  it("shows any other refusal with the service's text as its description, and keeps the key", async () => {
+    expectConsoleError(/^Malformed identity$/);
     renderCheck({ VictimPreLogin: new Refusal('Malformed identity') });
     submit(KEY);
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('Malformed identity')).toBeNull();
+    expect(screen.getByText('Malformed identity')).toBeInTheDocument();
     expect(field()).toHaveValue(GROUPED);
   });
 

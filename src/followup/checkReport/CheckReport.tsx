@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 
+import { useRefusalNotice } from '@/app/api';
 import { useFeedback } from '@/app/feedback';
 import { PAGE_COLUMN_SPANS, useMediaQuery } from '@/app/breakpoints';
 import { CloseIcon } from '@/app/icons';
@@ -78,6 +79,7 @@ export default function CheckReport() {
   const intl = useIntl();
   const navigate = useNavigate();
   const { modal, notification } = useFeedback();
+  const refused = useRefusalNotice();
   const { client } = useLayout();
   const { institution } = useUser();
   const { setJwt } = useJwt();
@@ -139,7 +141,9 @@ export default function CheckReport() {
     if (outcome.kind === 'retry') return setMessage({ kind: 'retry' });
     if (outcome.kind === 'later') return setMessage(outcome);
     if (outcome.kind === 'failed') {
-      notification.error({ title: intl.formatMessage(outcome.message) });
+      if (outcome.failure === undefined)
+        notification.error({ title: intl.formatMessage(sharedMessages.apiError) });
+      else refused(outcome.failure);
       return;
     }
     setValue('');

@@ -95,6 +95,7 @@ describe('the Report Key login', () => {
     expect(calls.setJwt).not.toHaveBeenCalled();
   });
 
+  const malformed = refusal('Malformed identity');
   it.each([
     ['gets no answer', new TypeError('Failed to fetch'), { kind: 'retry' }],
     [
@@ -102,11 +103,8 @@ describe('the Report Key login', () => {
       TOO_MANY,
       { kind: 'later', message: { id: 'Shared.global.tooManyAttempts' } },
     ],
-    [
-      'is refused otherwise',
-      refusal('Malformed identity'),
-      { kind: 'failed', message: { id: 'Shared.global.apiError' } },
-    ],
+    // The refusal itself, for its notice to say the service's text.
+    ['is refused otherwise', malformed, { kind: 'failed', failure: malformed }],
   ])('reports a pre-login that %s, and sends nothing more', async (_case, failure, outcome) => {
     const { api: given, calls } = api({ preLogin: vi.fn(async () => Promise.reject(failure)) });
     expect(await logInWithReportKey(CURRENT_KEY, given)).toEqual(outcome);

@@ -1,5 +1,5 @@
-import { isRefusalOfRequest, refusalMessage, tryLaterMessage } from '@/app/api';
-import { sharedMessages, type MessageDescriptor } from '@/app/messages';
+import { isRefusalOfRequest, tryLaterMessage } from '@/app/api';
+import type { MessageDescriptor } from '@/app/messages';
 import {
   CURRENT_ENCRYPTION_VERSION,
   derivePasswordKey,
@@ -59,8 +59,11 @@ export type LoginOutcome =
   | { kind: 'retry' }
   /** The service refuses for now (too many failed attempts): the page's text of that refusal. */
   | { kind: 'later'; message: MessageDescriptor }
-  /** The service refused a request for another reason, or the hashing failed: nothing is stored. */
-  | { kind: 'failed'; message: MessageDescriptor };
+  /**
+   * The service refused a request for another reason (the failure, for its own text), or the
+   * hashing failed (no failure to tell): nothing is stored.
+   */
+  | { kind: 'failed'; failure?: unknown };
 
 const MIN_KEY_LENGTH = 8;
 
@@ -99,7 +102,7 @@ export async function logInWithReportKey(
     try {
       answer = await api.preLogin(withPassword({ identity }, api.reportPassword));
     } catch (failure) {
-      return requestFailure(failure, { kind: 'failed', message: refusalMessage(failure) });
+      return requestFailure(failure, { kind: 'failed', failure });
     }
     // Without a salt there is no credential to make; the password itself must never be sent.
     if (!answer) return PIN_ERROR;
@@ -108,7 +111,7 @@ export async function logInWithReportKey(
       prehash = derived.passwordKeyPrehash;
       passwordKey = derived.passwordKey;
     } catch {
-      return { kind: 'failed', message: sharedMessages.apiError };
+      return { kind: 'failed' };
     }
   }
 

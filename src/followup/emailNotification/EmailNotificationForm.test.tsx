@@ -69,7 +69,7 @@ describe('the e-mail notification form', () => {
     expect(box).toBeChecked();
     fireEvent.click(box);
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('Service unavailable')).toBeNull();
+    expect(screen.getByText('Service unavailable')).toBeInTheDocument();
     expect(sent).toEqual([null]);
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
   });

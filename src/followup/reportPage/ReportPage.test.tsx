@@ -146,11 +146,11 @@ describe('the report page', () => {
     expect(api.names().filter((name) => name === 'ReportQuery')).toHaveLength(2);
   });
 
-  it("says so in the page's words when the report cannot be read, never in the service's", async () => {
+  it("says why when the report cannot be read, with the service's text", async () => {
     expectConsoleError(/^Not authorised$/);
     await renderPage({ ReportQuery: new Error('Not authorised') });
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('Not authorised')).toBeNull();
+    expect(screen.getByText('Not authorised')).toBeInTheDocument();
   });
 
   it('opens the Report Key login to check another report, which ends the login there', async () => {

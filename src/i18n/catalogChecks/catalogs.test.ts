@@ -82,11 +82,11 @@ function formatWithHandlers(text: string, locale: string): string {
 }
 
 describe('reference catalog', () => {
-  it('holds exactly 192 ids, 127 of this system\u2019s screens and 65 shared ones', () => {
-    expect(referenceIds).toHaveLength(192);
-    expect(referenceIds.filter((id) => id.startsWith('FollowUp.'))).toHaveLength(127);
-    expect(referenceIds.filter((id) => id.startsWith('Shared.'))).toHaveLength(65);
-    expect(new Set(referenceIds).size).toBe(192);
+  it('holds exactly 190 ids, 126 of this system\u2019s screens and 64 shared ones', () => {
+    expect(referenceIds).toHaveLength(190);
+    expect(referenceIds.filter((id) => id.startsWith('FollowUp.'))).toHaveLength(126);
+    expect(referenceIds.filter((id) => id.startsWith('Shared.'))).toHaveLength(64);
+    expect(new Set(referenceIds).size).toBe(190);
   });
 
   it('keeps the texts that the screens and the check rely on', () => {

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Inligting oor die verwerking van persoonlike data in verband met die indiening van 'n verslag",
   'FollowUp.voiceRecording.button.recorded': 'Stemopname',
   'FollowUp.voiceRecording.button.start': "Maak 'n stemopname",
-  'FollowUp.voiceRecording.button.unavailable':
-    "'n Verslag kan hoogstens 5 lêers bevat, die stemopname ingesluit. Verwyder 'n aanhegsel om 'n stemopname te maak.",
   'FollowUp.voiceRecording.description':
     "Hier kan jy 'n stemboodskap opneem. Om jou anonimiteit te beskerm, sal jou stem in die stemopname verander word. Jy kan die opname terugspeel voordat jy dit stuur.",
   'FollowUp.voiceRecording.status.Paused': 'Klik om die opname te speel',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skool nie gevind nie',
   'Shared.global.select.placeholder': 'Kies een',
   'Shared.global.sending': 'Word gestuur...',
-  'Shared.global.textTooLong': 'Hierdie teks is te lank om te stuur. Maak dit asseblief korter.',
   'Shared.global.tooManyAttempts': 'Te veel mislukte pogings. Probeer asseblief later weer.',
   'Shared.global.tryLater':
     'Die diens kan nie nou hierdie versoek aanvaar nie. Probeer asseblief later weer.',

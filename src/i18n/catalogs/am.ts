@@ -176,8 +176,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ሪፖርት ከማስገባት ጋር በተያያዘ ስለ ግል መረጃ አያያዝ መረጃ',
   'FollowUp.voiceRecording.button.recorded': 'የድምጽ ቅጂ',
   'FollowUp.voiceRecording.button.start': 'ድምጽ ይቅዱ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'አንድ ሪፖርት የድምፅ ቀረጻውን ጨምሮ ቢበዛ 5 ፋይሎችን መያዝ ይችላል። የድምፅ ቀረጻ ለማድረግ አንድ አባሪ ይሰርዙ።',
   'FollowUp.voiceRecording.description':
     'እዚህ የድምጽ መልእክት መቅዳት ይችላሉ። ማንነትዎን ለመጠበቅ በድምጽ ቅጂው ውስጥ ድምጽዎ ይቀየራል። ከመላክዎ በፊት ቅጂውን መልሰው ማጫወት ይችላሉ።',
   'FollowUp.voiceRecording.status.Paused': 'ቅጂውን ለማጫወት ጠቅ ያድርጉ',
@@ -244,7 +242,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ትምህርት ቤቱ አልተገኘም',
   'Shared.global.select.placeholder': 'አንዱን ይምረጡ',
   'Shared.global.sending': 'በመላክ ላይ...',
-  'Shared.global.textTooLong': 'ይህ ጽሑፍ ለመላክ በጣም ረጅም ነው። እባክዎ ያሳጥሩት።',
   'Shared.global.tooManyAttempts': 'በጣም ብዙ ያልተሳኩ ሙከራዎች። እባክዎ ቆይተው እንደገና ይሞክሩ።',
   'Shared.global.tryLater': 'አገልግሎቱ አሁን ይህን ጥያቄ መቀበል አይችልም። እባክዎ ቆይተው እንደገና ይሞክሩ።',
   'Shared.global.unsupportedBrowserContent':

@@ -184,8 +184,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'معلومات حول معالجة البيانات الشخصية فيما يتعلق بتقديم بلاغ',
   'FollowUp.voiceRecording.button.recorded': 'تسجيل صوتي',
   'FollowUp.voiceRecording.button.start': 'إنشاء تسجيل صوتي',
-  'FollowUp.voiceRecording.button.unavailable':
-    'يمكن أن يحتوي البلاغ على 5 ملفات كحد أقصى بما فيها التسجيل الصوتي. احذف مرفقًا لتتمكن من إجراء تسجيل صوتي.',
   'FollowUp.voiceRecording.description':
     'هنا يمكنك تسجيل رسالة صوتية. لحماية هويتك، سيتم تغيير صوتك في التسجيل الصوتي. يمكنك إعادة تشغيل التسجيل قبل إرساله.',
   'FollowUp.voiceRecording.status.Paused': 'انقر لتشغيل التسجيل',
@@ -253,7 +251,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'لم يتم العثور على المدرسة',
   'Shared.global.select.placeholder': 'اختر واحدًا',
   'Shared.global.sending': 'جارٍ الإرسال...',
-  'Shared.global.textTooLong': 'هذا النص أطول من أن يُرسل. يرجى تقصيره.',
   'Shared.global.tooManyAttempts': 'محاولات فاشلة كثيرة جدًا. يرجى المحاولة مرة أخرى لاحقًا.',
   'Shared.global.tryLater': 'لا تستطيع الخدمة قبول هذا الطلب الآن. يرجى المحاولة مرة أخرى لاحقًا.',
   'Shared.global.unsupportedBrowserContent':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Hesabatın təqdim edilməsi ilə əlaqədar şəxsi məlumatların emalı haqqında məlumat',
   'FollowUp.voiceRecording.button.recorded': 'Səs yazısı',
   'FollowUp.voiceRecording.button.start': 'Səs yazısı edin',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Hesabat səs yazısı daxil olmaqla ən çoxu 5 fayl saxlaya bilər. Səs yazısı etmək üçün bir əlavəni silin.',
   'FollowUp.voiceRecording.description':
     'Burada səsli mesaj yaza bilərsiniz. Anonimliyinizi qorumaq üçün səs yazısında səsiniz dəyişdiriləcək. Göndərməzdən əvvəl yazını yenidən dinləyə bilərsiniz.',
   'FollowUp.voiceRecording.status.Paused': 'Yazını dinləmək üçün klikləyin',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Məktəb tapılmadı',
   'Shared.global.select.placeholder': 'Birini seçin',
   'Shared.global.sending': 'Göndərilir...',
-  'Shared.global.textTooLong': 'Bu mətn göndərmək üçün çox uzundur. Zəhmət olmasa, onu qısaldın.',
   'Shared.global.tooManyAttempts':
     'Həddindən çox uğursuz cəhd. Zəhmət olmasa, bir az sonra yenidən cəhd edin.',
   'Shared.global.tryLater':

@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Інфармацыя пра апрацоўку персанальных дадзеных у сувязі з падачай справаздачы',
   'FollowUp.voiceRecording.button.recorded': 'Запіс голасу',
   'FollowUp.voiceRecording.button.start': 'Зрабіце запіс голасу',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Паведамленне можа ўтрымліваць не больш за 5 файлаў разам з галасавым запісам. Выдаліце ўкладанне, каб зрабіць галасавы запіс.',
   'FollowUp.voiceRecording.description':
     'Тут вы можаце запісаць галасавое паведамленне. Каб абараніць вашу ананімнасць, ваш голас у запісе будзе зменены. Вы можаце праслухаць запіс, перш чым адправіць яго.',
   'FollowUp.voiceRecording.status.Paused': 'Націсніце, каб прайграць запіс',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Школа не знойдзена',
   'Shared.global.select.placeholder': 'Выберыце адзін варыянт',
   'Shared.global.sending': 'Адпраўка...',
-  'Shared.global.textTooLong': 'Гэты тэкст занадта доўгі для адпраўкі. Калі ласка, скараціце яго.',
   'Shared.global.tooManyAttempts': 'Занадта шмат няўдалых спроб. Калі ласка, паспрабуйце пазней.',
   'Shared.global.tryLater':
     'Сэрвіс зараз не можа прыняць гэты запыт. Калі ласка, паспрабуйце пазней.',

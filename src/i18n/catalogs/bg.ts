@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Информация за обработването на лични данни във връзка с подаването на доклад',
   'FollowUp.voiceRecording.button.recorded': 'Гласов запис',
   'FollowUp.voiceRecording.button.start': 'Направете гласов запис',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Един сигнал може да съдържа най-много 5 файла, включително гласовия запис. Изтрийте прикачен файл, за да направите гласов запис.',
   'FollowUp.voiceRecording.description':
     'Тук можете да запишете гласово съобщение. За да се защити анонимността ви, гласът ви ще бъде променен в гласовия запис. Можете да пуснете записа, преди да го изпратите.',
   'FollowUp.voiceRecording.status.Paused': 'Кликнете, за да пуснете записа',
@@ -267,8 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Училището не е намерено',
   'Shared.global.select.placeholder': 'Изберете една опция',
   'Shared.global.sending': 'Изпращане...',
-  'Shared.global.textTooLong':
-    'Този текст е твърде дълъг, за да бъде изпратен. Моля, съкратете го.',
   'Shared.global.tooManyAttempts': 'Твърде много неуспешни опити. Моля, опитайте отново по-късно.',
   'Shared.global.tryLater':
     'Услугата не може да приеме тази заявка в момента. Моля, опитайте отново по-късно.',

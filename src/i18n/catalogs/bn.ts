@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'রিপোর্ট জমা দেওয়ার সাথে সম্পর্কিত ব্যক্তিগত তথ্য প্রক্রিয়াকরণের তথ্য',
   'FollowUp.voiceRecording.button.recorded': 'ভয়েস রেকর্ডিং',
   'FollowUp.voiceRecording.button.start': 'একটি ভয়েস রেকর্ডিং করুন',
-  'FollowUp.voiceRecording.button.unavailable':
-    'একটি রিপোর্টে ভয়েস রেকর্ডিং সহ সর্বোচ্চ 5টি ফাইল থাকতে পারে। ভয়েস রেকর্ডিং করতে একটি সংযুক্তি মুছে দিন।',
   'FollowUp.voiceRecording.description':
     'এখানে আপনি একটি ভয়েস বার্তা রেকর্ড করতে পারেন। আপনার গোপনীয়তা রক্ষা করতে, ভয়েস রেকর্ডিংয়ে আপনার কণ্ঠস্বর পরিবর্তন করা হবে। পাঠানোর আগে আপনি রেকর্ডিংটি আবার খেলা করতে পারেন।',
   'FollowUp.voiceRecording.status.Paused': 'রেকর্ডিং চালাতে ক্লিক করুন',
@@ -259,7 +257,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'স্কুল পাওয়া যায়নি',
   'Shared.global.select.placeholder': 'একটি বেছে নিন',
   'Shared.global.sending': 'পাঠানো হচ্ছে...',
-  'Shared.global.textTooLong': 'এই লেখাটি পাঠানোর জন্য খুব দীর্ঘ। দয়া করে এটি ছোট করুন।',
   'Shared.global.tooManyAttempts': 'অনেকবার ব্যর্থ চেষ্টা হয়েছে। দয়া করে পরে আবার চেষ্টা করুন।',
   'Shared.global.tryLater':
     'পরিষেবাটি এখন এই অনুরোধ গ্রহণ করতে পারছে না। দয়া করে পরে আবার চেষ্টা করুন।',

@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informacije o obradi ličnih podataka u vezi s podnošenjem izvještaja',
   'FollowUp.voiceRecording.button.recorded': 'Snimanje glasa',
   'FollowUp.voiceRecording.button.start': 'Napravite glasovni snimak',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Prijava može sadržavati najviše 5 datoteka, uključujući glasovni snimak. Izbrišite prilog da biste napravili glasovni snimak.',
   'FollowUp.voiceRecording.description':
     'Ovdje možete snimiti glasovnu poruku. Da bi se zaštitila vaša anonimnost, vaš glas će u glasovnom snimku biti izmijenjen. Glasovni snimak možete preslušati prije nego što ga pošaljete.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknite gumb da reproducirate snimak',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Odaberi jednu',
   'Shared.global.sending': 'Slanje...',
-  'Shared.global.textTooLong': 'Ovaj tekst je predug za slanje. Molimo skratite ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspjelih pokušaja. Molimo pokušajte ponovo kasnije.',
   'Shared.global.tryLater':
     'Usluga trenutno ne može prihvatiti ovaj zahtjev. Molimo pokušajte ponovo kasnije.',

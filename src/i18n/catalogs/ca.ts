@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Informació sobre el tractament de dades personals en relació amb l'enviament d'un informe",
   'FollowUp.voiceRecording.button.recorded': 'Gravació de veu',
   'FollowUp.voiceRecording.button.start': 'Fer una gravació de veu',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Un informe pot contenir com a màxim 5 fitxers, inclosa la gravació de veu. Suprimiu un fitxer adjunt per fer una gravació de veu.',
   'FollowUp.voiceRecording.description':
     "Aquí podeu gravar un missatge de veu. Per protegir el vostre anonimat, la vostra veu es modificarà a la gravació de veu. Podeu tornar a reproduir la gravació abans d'enviar-la.",
   'FollowUp.voiceRecording.status.Paused': 'Feu clic per reproduir la gravació',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': "No s'ha trobat l'escola",
   'Shared.global.select.placeholder': 'Seleccioneu-ne un',
   'Shared.global.sending': "S'està enviant...",
-  'Shared.global.textTooLong': 'Aquest text és massa llarg per enviar-lo. Escurceu-lo.',
   'Shared.global.tooManyAttempts': 'Massa intents fallits. Torneu-ho a provar més tard.',
   'Shared.global.tryLater':
     'El servei no pot acceptar aquesta sol·licitud ara mateix. Torneu-ho a provar més tard.',

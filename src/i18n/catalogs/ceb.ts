@@ -195,8 +195,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Kasayuran sa pagproseso sa personal nga datos may kalabotan sa pagsumite sa usa ka taho',
   'FollowUp.voiceRecording.button.recorded': 'Pagrekord sa tingog',
   'FollowUp.voiceRecording.button.start': 'Paghimo usa ka tingog recording',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ang usa ka report makabaton og labing daghan nga 5 ka file, lakip ang voice recording. Pagtangtang og usa ka gilakip aron makahimo og voice recording.',
   'FollowUp.voiceRecording.description':
     'Dinhi mahimo kang magrekord og mensahe sa tingog. Aron mapanalipdan ang imong dili pag-anunsyo, usbon ang imong tingog sa pagrekord sa tingog. Mahimo nimong i-play ang tingog nga pagrekord sa dili pa nimo kini ipadala.',
   'FollowUp.voiceRecording.status.Paused': 'Pag-klik aron magdula sa pagrekord',
@@ -270,7 +268,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Wala makit-an ang eskuylahan',
   'Shared.global.select.placeholder': 'Pagpili og usa',
   'Shared.global.sending': 'Ginapadala...',
-  'Shared.global.textTooLong': 'Kini nga teksto taas kaayo aron ipadala. Palihug pamub-a kini.',
   'Shared.global.tooManyAttempts':
     'Daghan kaayo nga napakyas nga pagsulay. Palihug sulayi pag-usab unya.',
   'Shared.global.tryLater':

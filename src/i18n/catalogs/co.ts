@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Infurmazione nantu à u trattamentu di e dati persunali in cunnessione cù a presentazione di un rapportu',
   'FollowUp.voiceRecording.button.recorded': 'Registrazione di voce',
   'FollowUp.voiceRecording.button.start': 'Fate una registrazione di voce',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Un raportu pò cuntene à u più 5 schedarii, cumpresa a registrazione vucale. Sguassate un attache per fà una registrazione vucale.',
   'FollowUp.voiceRecording.description':
     'Quì pudete registrà un messagiu di voce. Per prutege u vostru anonimatu, a vostra voce serà mudificata in a registrazione di voce. Pudete sente torna a registrazione prima di mandalla.',
   'FollowUp.voiceRecording.status.Paused': 'Cliccate per sente a registrazione',
@@ -268,8 +266,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Scola micca truvata',
   'Shared.global.select.placeholder': 'Sceglite unu',
   'Shared.global.sending': 'Mandata in corsu...',
-  'Shared.global.textTooLong':
-    'Stu testu hè troppu longu per esse mandatu. Per piacè, accurtatelu.',
   'Shared.global.tooManyAttempts': 'Troppu prove fallite. Per piacè pruvate torna più tardi.',
   'Shared.global.tryLater':
     'U serviziu ùn pò micca accettà sta dumanda avà. Per piacè pruvate torna più tardi.',

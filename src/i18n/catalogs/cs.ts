@@ -192,8 +192,6 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
     'Informace o zpracování osobních údajů v souvislosti s podáním oznámení',
   'FollowUp.voiceRecording.button.recorded': 'Hlasový záznam',
   'FollowUp.voiceRecording.button.start': 'Pořídit hlasový záznam',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Oznámení může obsahovat nejvýše 5 souborů včetně hlasového záznamu. Chcete-li pořídit hlasový záznam, smažte některou přílohu.',
   'FollowUp.voiceRecording.description':
     'Zde můžete nahrát hlasovou zprávu. Abychom ochránili vaši anonymitu, váš hlas bude v hlasové nahrávce pozměněn. Před odesláním si nahrávku můžete přehrát.',
   'FollowUp.voiceRecording.status.Paused': 'Klikněte pro přehrání nahrávky',
@@ -264,7 +262,6 @@ Chcete-li uplatnit svá práva týkající se obsahu Vašeho oznámení, obraťt
   'Shared.global.schoolNotFound': 'Škola nebyla nalezena',
   'Shared.global.select.placeholder': 'Vyberte jednu možnost',
   'Shared.global.sending': 'Odesílání...',
-  'Shared.global.textTooLong': 'Tento text je příliš dlouhý na odeslání. Zkraťte ho prosím.',
   'Shared.global.tooManyAttempts': 'Příliš mnoho neúspěšných pokusů. Zkuste to prosím později.',
   'Shared.global.tryLater': 'Služba teď nemůže tento požadavek přijmout. Zkuste to prosím později.',
   'Shared.global.unsupportedBrowserContent':

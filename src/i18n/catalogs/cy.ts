@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Gwybodaeth am brosesu data personol mewn cysylltiad â chyflwyno adroddiad',
   'FollowUp.voiceRecording.button.recorded': 'Recordiad llais',
   'FollowUp.voiceRecording.button.start': 'Gwneud recordiad llais',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Gall adroddiad gynnwys hyd at 5 ffeil, gan gynnwys y recordiad llais. Dilëwch atodiad i wneud recordiad llais.',
   'FollowUp.voiceRecording.description':
     "Yma gallwch recordio neges llais. Er mwyn diogelu'ch anhysbysrwydd, bydd eich llais yn cael ei newid yn y recordiad llais. Gallwch chwarae'r recordiad yn ôl cyn i chi ei anfon.",
   'FollowUp.voiceRecording.status.Paused': "Cliciwch i chwarae'r recordiad",
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': "Heb ddod o hyd i'r ysgol",
   'Shared.global.select.placeholder': 'Dewiswch un',
   'Shared.global.sending': 'Wrthi’n anfon...',
-  'Shared.global.textTooLong': 'Mae’r testun hwn yn rhy hir i’w anfon. Byrhewch ef.',
   'Shared.global.tooManyAttempts':
     'Gormod o ymdrechion aflwyddiannus. Rhowch gynnig arall arni yn nes ymlaen.',
   'Shared.global.tryLater':

@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Oplysninger om behandling af personoplysninger i forbindelse med indsendelse af en rapport',
   'FollowUp.voiceRecording.button.recorded': 'Voice optagelse',
   'FollowUp.voiceRecording.button.start': 'Lav en stemmeoptagelse',
-  'FollowUp.voiceRecording.button.unavailable':
-    'En indberetning kan højst indeholde 5 filer inklusive lydoptagelsen. Slet en vedhæftet fil for at lave en lydoptagelse.',
   'FollowUp.voiceRecording.description':
     'Her kan du optage en talebesked. For at beskytte din anonymitet bliver din stemme ændret i stemmeoptagelsen. Du kan afspille optagelsen, før du sender den.',
   'FollowUp.voiceRecording.status.Paused': 'Klik for at afspille optagelsen',
@@ -261,7 +259,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skolen blev ikke fundet',
   'Shared.global.select.placeholder': 'Vælg en',
   'Shared.global.sending': 'Sender...',
-  'Shared.global.textTooLong': 'Denne tekst er for lang til at blive sendt. Gør den kortere.',
   'Shared.global.tooManyAttempts': 'For mange mislykkede forsøg. Prøv igen senere.',
   'Shared.global.tryLater': 'Tjenesten kan ikke modtage denne anmodning lige nu. Prøv igen senere.',
   'Shared.global.unsupportedBrowserContent':

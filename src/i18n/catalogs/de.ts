@@ -195,8 +195,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informationen über die Verarbeitung personenbezogener Daten im Zusammenhang mit der Einreichung eines Berichts',
   'FollowUp.voiceRecording.button.recorded': 'Sprachaufzeichnung',
   'FollowUp.voiceRecording.button.start': 'Machen Sie eine Sprachaufnahme',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Eine Meldung kann höchstens 5 Dateien enthalten, die Sprachaufnahme eingeschlossen. Löschen Sie einen Anhang, um eine Sprachaufnahme zu machen.',
   'FollowUp.voiceRecording.description':
     'Hier können Sie eine Sprachnachricht aufnehmen. Zum Schutz Ihrer Anonymität wird Ihre Stimme in der Sprachaufnahme verändert. Sie können die Aufnahme vor dem Senden abspielen.',
   'FollowUp.voiceRecording.status.Paused': 'Klicken Sie, um die Aufnahme abzuspielen',
@@ -270,7 +268,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Schule nicht gefunden',
   'Shared.global.select.placeholder': 'Wählen Sie eine Option',
   'Shared.global.sending': 'Wird gesendet...',
-  'Shared.global.textTooLong': 'Dieser Text ist zu lang zum Senden. Bitte kürzen Sie ihn.',
   'Shared.global.tooManyAttempts':
     'Zu viele fehlgeschlagene Versuche. Bitte versuchen Sie es später erneut.',
   'Shared.global.tryLater':

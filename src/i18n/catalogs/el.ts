@@ -194,8 +194,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Πληροφορίες για την επεξεργασία δεδομένων προσωπικού χαρακτήρα σε σχέση με την υποβολή μιας έκθεσης',
   'FollowUp.voiceRecording.button.recorded': 'Ηχογράφηση φωνής',
   'FollowUp.voiceRecording.button.start': 'Κάντε μια φωνητική εγγραφή',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Μια αναφορά μπορεί να περιέχει έως 5 αρχεία, μαζί με τη φωνητική ηχογράφηση. Διαγράψτε ένα συνημμένο για να κάνετε φωνητική ηχογράφηση.',
   'FollowUp.voiceRecording.description':
     'Εδώ μπορείτε να ηχογραφήσετε ένα φωνητικό μήνυμα. Για την προστασία της ανωνυμίας σας, η φωνή σας θα αλλοιωθεί στη φωνητική εγγραφή. Μπορείτε να ακούσετε την ηχογράφηση πριν τη στείλετε.',
   'FollowUp.voiceRecording.status.Paused': 'Κάντε κλικ για αναπαραγωγή της εγγραφής',
@@ -268,7 +266,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Το σχολείο δεν βρέθηκε',
   'Shared.global.select.placeholder': 'Επιλέξτε ένα',
   'Shared.global.sending': 'Αποστολή...',
-  'Shared.global.textTooLong': 'Αυτό το κείμενο είναι πολύ μεγάλο για να σταλεί. Συντομεύστε το.',
   'Shared.global.tooManyAttempts': 'Πάρα πολλές αποτυχημένες προσπάθειες. Δοκιμάστε ξανά αργότερα.',
   'Shared.global.tryLater':
     'Η υπηρεσία δεν μπορεί να δεχτεί αυτό το αίτημα αυτή τη στιγμή. Δοκιμάστε ξανά αργότερα.',

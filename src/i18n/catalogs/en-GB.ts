@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Information on personal data processing in connection with submission of a report',
   'FollowUp.voiceRecording.button.recorded': 'Voice recording',
   'FollowUp.voiceRecording.button.start': 'Make a voice recording',
-  'FollowUp.voiceRecording.button.unavailable':
-    'A report can hold at most 5 files, including the voice recording. Delete an attachment to make a voice recording.',
   'FollowUp.voiceRecording.description':
     'Here you can record a voice message. To protect your anonymity, your voice will be altered in the voice recording. You can play the recording back before you send it.',
   'FollowUp.voiceRecording.status.Paused': 'Click to play the recording',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'School not found',
   'Shared.global.select.placeholder': 'Select one',
   'Shared.global.sending': 'Sending...',
-  'Shared.global.textTooLong': 'This text is too long to send. Please shorten it.',
   'Shared.global.tooManyAttempts': 'Too many failed attempts. Please try again later.',
   'Shared.global.tryLater':
     'The service cannot take this request right now. Please try again later.',

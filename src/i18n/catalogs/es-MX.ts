@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Información sobre el tratamiento de datos personales en relación con el envío de un informe',
   'FollowUp.voiceRecording.button.recorded': 'Grabación de voz',
   'FollowUp.voiceRecording.button.start': 'Hacer una grabación de voz',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Un reporte puede llevar como máximo 5 archivos, incluida la grabación de voz. Borra un archivo adjunto para hacer una grabación de voz.',
   'FollowUp.voiceRecording.description':
     'Aquí puedes grabar un mensaje de voz. Para proteger tu anonimato, tu voz se alterará en la grabación de voz. Puedes reproducir la grabación antes de enviarla.',
   'FollowUp.voiceRecording.status.Paused': 'Haz clic para reproducir la grabación',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'No se encontró la escuela',
   'Shared.global.select.placeholder': 'Selecciona uno',
   'Shared.global.sending': 'Enviando...',
-  'Shared.global.textTooLong': 'Este texto es demasiado largo para enviarlo. Por favor acórtalo.',
   'Shared.global.tooManyAttempts':
     'Demasiados intentos fallidos. Por favor inténtelo de nuevo más tarde.',
   'Shared.global.tryLater':

@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Información sobre el tratamiento de datos personales en relación con el envío de un informe',
   'FollowUp.voiceRecording.button.recorded': 'Grabación de voz',
   'FollowUp.voiceRecording.button.start': 'Haz una grabación de voz',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Una denuncia puede contener como máximo 5 archivos, incluida la grabación de voz. Elimina un archivo adjunto para hacer una grabación de voz.',
   'FollowUp.voiceRecording.description':
     'Aquí puede grabar un mensaje de voz. Para proteger tu anonimato, tu voz se alterará en la grabación de voz. Puedes reproducir la grabación antes de enviarla.',
   'FollowUp.voiceRecording.status.Paused': 'Haga clic para reproducir la grabación',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'No se ha encontrado la escuela',
   'Shared.global.select.placeholder': 'Seleccione uno',
   'Shared.global.sending': 'Enviando...',
-  'Shared.global.textTooLong': 'Este texto es demasiado largo para enviarlo. Acórtalo.',
   'Shared.global.tooManyAttempts': 'Demasiados intentos fallidos. Inténtelo de nuevo más tarde.',
   'Shared.global.tryLater':
     'El servicio no puede aceptar esta solicitud ahora mismo. Inténtelo de nuevo más tarde.',

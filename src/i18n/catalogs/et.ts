@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Teave isikuandmete töötlemise kohta seoses aruande esitamisega',
   'FollowUp.voiceRecording.button.recorded': 'Häälsalvestus',
   'FollowUp.voiceRecording.button.start': 'Häälsalvestuse tegemine',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Teade võib sisaldada kuni 5 faili, kaasa arvatud häälsalvestis. Häälsalvestise tegemiseks kustutage üks manus.',
   'FollowUp.voiceRecording.description':
     'Siin saate salvestada häälsõnumi. Sinu anonüümsuse kaitsmiseks muudetakse häälsalvestises sinu häält. Häälsalvestuse saad enne saatmist uuesti esitada.',
   'FollowUp.voiceRecording.status.Paused': 'Klõpsake salvestise esitamiseks',
@@ -262,7 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Kooli ei leitud',
   'Shared.global.select.placeholder': 'Valige üks',
   'Shared.global.sending': 'Saatmine...',
-  'Shared.global.textTooLong': 'See tekst on saatmiseks liiga pikk. Palun lühendage seda.',
   'Shared.global.tooManyAttempts':
     'Liiga palju ebaõnnestunud katseid. Palun proovige hiljem uuesti.',
   'Shared.global.tryLater':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Txosten bat bidaltzearekin lotutako datu pertsonalen tratamenduari buruzko informazioa',
   'FollowUp.voiceRecording.button.recorded': 'Ahotsaren grabaketa',
   'FollowUp.voiceRecording.button.start': 'Egin ahots grabazioa',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Txosten batek gehienez 5 fitxategi izan ditzake, ahots-grabaketa barne. Ezabatu eranskin bat ahots-grabaketa bat egiteko.',
   'FollowUp.voiceRecording.description':
     'Hemen ahots mezu bat graba dezakezu. Zure anonimotasuna babesteko, zure ahotsa aldatu egingo da ahots grabazioan. Grabazioa erreproduzitu dezakezu bidali aurretik.',
   'FollowUp.voiceRecording.status.Paused': 'Egin klik grabazioa erreproduzitzeko',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Ez da eskola aurkitu',
   'Shared.global.select.placeholder': 'Hautatu bat',
   'Shared.global.sending': 'Bidaltzen...',
-  'Shared.global.textTooLong': 'Testu hau luzeegia da bidaltzeko. Laburtu, mesedez.',
   'Shared.global.tooManyAttempts':
     'Huts egindako saiakera gehiegi. Saiatu berriro geroago, mesedez.',
   'Shared.global.tryLater':

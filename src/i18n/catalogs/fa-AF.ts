@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'اطلاعات مربوط به پردازش اطلاعات شخصی در ارتباط با ارسال گزارش',
   'FollowUp.voiceRecording.button.recorded': 'ضبط صدا',
   'FollowUp.voiceRecording.button.start': 'ضبط صدا',
-  'FollowUp.voiceRecording.button.unavailable':
-    'یک گزارش می تواند حداکثر 5 فایل را با ثبت صوتی شامل باشد. برای ثبت صوتی یک فایل پیوست را پاک کنید.',
   'FollowUp.voiceRecording.description':
     'در اینجا می توانید یک پیام صوتی ضبط کنید. برای حفاظت از ناشناس بودن شما، صدای شما در ضبط صدا تغییر داده می شود. می توانید ضبط را قبل از ارسال پخش کنید.',
   'FollowUp.voiceRecording.status.Paused': 'برای پخش کردن ضبط کلیک کنید',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'مدرسه پیدا نشد',
   'Shared.global.select.placeholder': 'یکی را انتخاب کنید',
   'Shared.global.sending': 'در حال ارسال...',
-  'Shared.global.textTooLong': 'این متن برای فرستادن بسیار طولانی است. لطفا آن را کوتاه سازید.',
   'Shared.global.tooManyAttempts': 'تلاش های ناموفق بسیار زیاد است. لطفا بعدا دوباره کوشش کنید.',
   'Shared.global.tryLater':
     'خدمت فعلا نمی تواند این درخواست را بپذیرد. لطفا بعدا دوباره کوشش کنید.',

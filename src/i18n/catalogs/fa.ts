@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'اطلاعات مربوط به پردازش اطلاعات شخصی در ارتباط با ارسال گزارش',
   'FollowUp.voiceRecording.button.recorded': 'ضبط صدا',
   'FollowUp.voiceRecording.button.start': 'یک صدا ضبط کنید',
-  'FollowUp.voiceRecording.button.unavailable':
-    'یک گزارش می تواند حداکثر 5 فایل داشته باشد، از جمله ضبط صدا. برای ضبط صدا یک پیوست را حذف کنید.',
   'FollowUp.voiceRecording.description':
     'در اینجا می توانید یک پیام صوتی ضبط کنید. برای محافظت از ناشناس بودن شما، صدای شما در ضبط صدا تغییر داده می شود. می توانید قبل از ارسال، ضبط را پخش کنید.',
   'FollowUp.voiceRecording.status.Paused': 'برای پخش ضبط کلیک کنید',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'مدرسه پیدا نشد',
   'Shared.global.select.placeholder': 'یکی را انتخاب کنید',
   'Shared.global.sending': 'در حال ارسال...',
-  'Shared.global.textTooLong': 'این متن برای ارسال خیلی طولانی است. لطفا آن را کوتاه کنید.',
   'Shared.global.tooManyAttempts': 'تلاش های ناموفق بیش از حد. لطفا بعدا دوباره امتحان کنید.',
   'Shared.global.tryLater':
     'سرویس در حال حاضر نمی تواند این درخواست را بپذیرد. لطفا بعدا دوباره امتحان کنید.',

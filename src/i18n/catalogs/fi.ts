@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Tietoa henkilötietojen käsittelystä raportin lähettämisen yhteydessä',
   'FollowUp.voiceRecording.button.recorded': 'Äänitallennus',
   'FollowUp.voiceRecording.button.start': 'Tee äänitallenne',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ilmoituksessa voi olla enintään 5 tiedostoa äänitallenne mukaan lukien. Poista liite, jotta voit tehdä äänitallenteen.',
   'FollowUp.voiceRecording.description':
     'Täällä voit tallentaa ääniviestin. Nimettömyytesi suojaamiseksi äänesi muutetaan äänitallenteessa. Voit kuunnella äänitallenteen ennen kuin lähetät sen.',
   'FollowUp.voiceRecording.status.Paused': 'Toista tallennus napsauttamalla',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Koulua ei löytynyt',
   'Shared.global.select.placeholder': 'Valitse yksi',
   'Shared.global.sending': 'Lähetetään...',
-  'Shared.global.textTooLong': 'Tämä teksti on liian pitkä lähetettäväksi. Lyhennä sitä.',
   'Shared.global.tooManyAttempts':
     'Liian monta epäonnistunutta yritystä. Yritä myöhemmin uudelleen.',
   'Shared.global.tryLater':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Impormasyon sa pagproseso ng personal na data kaugnay ng pagsusumite ng ulat',
   'FollowUp.voiceRecording.button.recorded': 'Pag-record ng boses',
   'FollowUp.voiceRecording.button.start': 'Gumawa ng pag-record ng boses',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ang isang ulat ay maaaring maglaman ng hanggang 5 file, kasama ang voice recording. Magbura ng isang attachment para makagawa ng voice recording.',
   'FollowUp.voiceRecording.description':
     'Dito maaari kang gumawa ng pag-record ng boses bilang mensahe. Upang protektahan ang iyong pagkawala ng lagda, babaguhin ang iyong boses sa pag-record. Maaari mo itong i-play bago mo ipadala.',
   'FollowUp.voiceRecording.status.Paused': 'I-click upang i-play ang recording',
@@ -268,8 +266,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Hindi nahanap ang paaralan',
   'Shared.global.select.placeholder': 'Pumili ng isa',
   'Shared.global.sending': 'Ipinapadala...',
-  'Shared.global.textTooLong':
-    'Masyadong mahaba ang tekstong ito para maipadala. Mangyaring paikliin ito.',
   'Shared.global.tooManyAttempts':
     'Masyadong maraming nabigong pagtatangka. Mangyaring subukang muli mamaya.',
   'Shared.global.tryLater':

@@ -196,8 +196,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Renseignements sur le traitement des données personnelles lors de la soumission d'un rapport",
   'FollowUp.voiceRecording.button.recorded': 'Enregistrement de la voix',
   'FollowUp.voiceRecording.button.start': 'Effectuer un enregistrement de la voix',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Un signalement peut contenir au maximum 5 fichiers, enregistrement vocal compris. Supprimez une pièce jointe pour faire un enregistrement vocal.',
   'FollowUp.voiceRecording.description':
     "Vous pouvez enregistrer ici un message vocal. Afin de protéger votre anonymat, votre voix sera modifiée dans l'enregistrement vocal. Vous pouvez écouter l'enregistrement avant de l'envoyer.",
   'FollowUp.voiceRecording.status.Paused': "Cliquez pour écouter l'enregistrement",
@@ -272,7 +270,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
   'Shared.global.sending': 'Envoi en cours...',
-  'Shared.global.textTooLong': 'Ce texte est trop long pour être envoyé. Veuillez le raccourcir.',
   'Shared.global.tooManyAttempts':
     'Trop de tentatives infructueuses. Veuillez réessayer plus tard.',
   'Shared.global.tryLater':

@@ -195,8 +195,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Informations sur le traitement des données personnelles dans le cadre de la soumission d'un rapport",
   'FollowUp.voiceRecording.button.recorded': 'Enregistrement vocal',
   'FollowUp.voiceRecording.button.start': 'Réaliser un enregistrement vocal',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Un signalement peut contenir au maximum 5 fichiers, enregistrement vocal compris. Supprimez une pièce jointe pour faire un enregistrement vocal.',
   'FollowUp.voiceRecording.description':
     "Ici, vous pouvez enregistrer un message vocal. Pour protéger votre anonymat, votre voix sera modifiée dans l'enregistrement vocal. Vous pouvez réécouter l'enregistrement avant de l'envoyer.",
   'FollowUp.voiceRecording.status.Paused': "Cliquez pour écouter l'enregistrement",
@@ -271,7 +269,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'École introuvable',
   'Shared.global.select.placeholder': 'Sélectionnez-en un',
   'Shared.global.sending': 'Envoi en cours...',
-  'Shared.global.textTooLong': 'Ce texte est trop long pour être envoyé. Veuillez le raccourcir.',
   'Shared.global.tooManyAttempts':
     'Trop de tentatives infructueuses. Veuillez réessayer plus tard.',
   'Shared.global.tryLater':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Ynformaasje oer de ferwurking fan persoanlike gegevens yn ferbân mei it yntsjinjen fan in rapport',
   'FollowUp.voiceRecording.button.recorded': 'Stim opname',
   'FollowUp.voiceRecording.button.start': 'Meitsje in stimopname',
-  'FollowUp.voiceRecording.button.unavailable':
-    'In melding kin op syn heechst 5 bestannen befetsje, de spraakopname meiteld. Wiskje in bylage om in spraakopname te meitsjen.',
   'FollowUp.voiceRecording.description':
     'Hjir kinne jo in stimberjocht opnimme. Om jo anonimiteit te beskermjen, wurdt jo stim yn de stimopname feroare. Jo kinne de opname ôfspylje foardat jo him ferstjoere.',
   'FollowUp.voiceRecording.status.Paused': 'Klik om de opname ôf te spyljen',
@@ -265,8 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skoalle net fûn',
   'Shared.global.select.placeholder': 'Selektearje ien',
   'Shared.global.sending': 'Wurdt ferstjoerd...',
-  'Shared.global.textTooLong':
-    'Dizze tekst is te lang om te ferstjoeren. Meitsje him asjebleaft koarter.',
   'Shared.global.tooManyAttempts':
     'Te folle mislearre besykjen. Besykje it letter asjebleaft nochris.',
   'Shared.global.tryLater':

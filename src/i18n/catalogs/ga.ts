@@ -194,8 +194,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Faisnéis faoi phróiseáil sonraí pearsanta i ndáil le tuairisc a chur isteach',
   'FollowUp.voiceRecording.button.recorded': 'Taifeadadh gutha',
   'FollowUp.voiceRecording.button.start': 'Déan taifeadadh gutha',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Is féidir le tuairisc suas le 5 chomhad a bheith inti, an taifeadadh gutha san áireamh. Scrios ceangaltán chun taifeadadh gutha a dhéanamh.',
   'FollowUp.voiceRecording.description':
     'Anseo is féidir leat teachtaireacht ghutha a thaifeadadh. Chun do anaithnideacht a chosaint, athrófar do ghuth sa taifeadadh gutha. Is féidir leat an taifeadadh a sheinm arís sula seolann tú é.',
   'FollowUp.voiceRecording.status.Paused': 'Cliceáil chun an taifeadadh a sheinm',
@@ -268,7 +266,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Níor aimsíodh an scoil',
   'Shared.global.select.placeholder': 'Roghnaigh ceann amháin',
   'Shared.global.sending': 'Ag seoladh...',
-  'Shared.global.textTooLong': 'Tá an téacs seo rófhada le seoladh. Giorraigh é, le do thoil.',
   'Shared.global.tooManyAttempts':
     'An iomarca iarrachtaí theipthe. Bain triail eile as ar ball, le do thoil.',
   'Shared.global.tryLater':

@@ -196,8 +196,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Fiosrachadh mu ghiullachd dàta pearsanta co-cheangailte ri aithisg a chur a-steach',
   'FollowUp.voiceRecording.button.recorded': 'Clàradh guth',
   'FollowUp.voiceRecording.button.start': 'Dèan clàradh guth',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Faodaidh suas ri 5 faidhlichean a bhith ann an aithris, an clàradh gutha na measg. Sguab às ceanglachan airson clàradh gutha a dhèanamh.',
   'FollowUp.voiceRecording.description':
     'An seo is urrainn dhut teachdaireachd gutha a chlàradh. Gus do neo- urra a dhìon, thèid do ghuth atharrachadh sa chlàradh. Faodaidh tu an clàradh a chluich a-rithist mus cuir thu e.',
   'FollowUp.voiceRecording.status.Paused': 'Briog gus an clàradh a chluich',
@@ -272,7 +270,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Cha deach an sgoil a lorg',
   'Shared.global.select.placeholder': 'Tagh aon',
   'Shared.global.sending': 'Ga chur...',
-  'Shared.global.textTooLong': 'Tha an teacsa seo ro fhada airson a chur. Giorraich e.',
   'Shared.global.tooManyAttempts':
     'Cus oidhirpean nach do shoirbhich. Feuch a-rithist an ceann greis.',
   'Shared.global.tryLater':

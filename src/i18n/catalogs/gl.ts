@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Información sobre o tratamento de datos persoais en relación co envío dun informe',
   'FollowUp.voiceRecording.button.recorded': 'Gravación de voz',
   'FollowUp.voiceRecording.button.start': 'Fai unha gravación de voz',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Unha denuncia pode conter como máximo 5 ficheiros, incluída a gravación de voz. Elimine un anexo para facer unha gravación de voz.',
   'FollowUp.voiceRecording.description':
     'Aquí podes gravar unha mensaxe de voz. Para protexer o teu anonimato, a túa voz será alterada na gravación de voz. Podes xogala de novo antes de enviala.',
   'FollowUp.voiceRecording.status.Paused': 'Fai clic para reproducir a gravación',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Non se atopou a escola',
   'Shared.global.select.placeholder': 'Seleccione unha opción',
   'Shared.global.sending': 'Enviando...',
-  'Shared.global.textTooLong': 'Este texto é demasiado longo para envialo. Acúrteo.',
   'Shared.global.tooManyAttempts': 'Demasiados intentos fallidos. Ténteo de novo máis tarde.',
   'Shared.global.tryLater':
     'O servizo non pode aceptar esta solicitude agora mesmo. Ténteo de novo máis tarde.',

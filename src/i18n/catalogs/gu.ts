@@ -184,8 +184,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'રિપોર્ટ સબમિટ કરવાના સંબંધમાં વ્યક્તિગત ડેટાની પ્રક્રિયા અંગેની માહિતી',
   'FollowUp.voiceRecording.button.recorded': 'વૉઇસ રેકોર્ડિંગ',
   'FollowUp.voiceRecording.button.start': 'વ voiceઇસ રેકોર્ડિંગ બનાવો',
-  'FollowUp.voiceRecording.button.unavailable':
-    'એક રિપોર્ટમાં વૉઇસ રેકોર્ડિંગ સહિત વધુમાં વધુ 5 ફાઇલો હોઈ શકે છે. વૉઇસ રેકોર્ડિંગ કરવા માટે એક જોડાણ કાઢી નાખો.',
   'FollowUp.voiceRecording.description':
     'અહીં તમે વોઇસ રેકોર્ડિંગ તરીકે મેસેજ રેકોર્ડ કરી શકો છો. તમારા અનામિત્વને સુરક્ષિત રાખવા માટે, વૉઇસ રેકોર્ડિંગમાં તમારો અવાજ બદલવામાં આવશે. મોકલતા પહેલા તમે રેકોર્ડિંગ ફરીથી સાંભળી શકો છો.',
   'FollowUp.voiceRecording.status.Paused': 'રેકોર્ડિંગ ચલાવવા માટે ક્લિક કરો',
@@ -255,7 +253,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'શાળા મળી નથી',
   'Shared.global.select.placeholder': 'કોઈ એક પસંદ કરો',
   'Shared.global.sending': 'મોકલી રહ્યાં છીએ...',
-  'Shared.global.textTooLong': 'આ લખાણ મોકલવા માટે ખૂબ લાંબું છે. કૃપા કરીને તેને ટૂંકું કરો.',
   'Shared.global.tooManyAttempts': 'ઘણા બધા નિષ્ફળ પ્રયાસો. કૃપા કરીને થોડી વાર પછી ફરી પ્રયાસ કરો.',
   'Shared.global.tryLater':
     'સેવા હમણાં આ વિનંતી સ્વીકારી શકતી નથી. કૃપા કરીને થોડી વાર પછી ફરી પ્રયાસ કરો.',

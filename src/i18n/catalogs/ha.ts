@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Bayani kan sarrafa bayanan sirri dangane da gabatar da rahoto',
   'FollowUp.voiceRecording.button.recorded': 'Rikodin murya',
   'FollowUp.voiceRecording.button.start': 'Yi rikodin murya',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Rahoto zai iya ɗaukar fayiloli 5 a mafi yawa, har da rikodin murya. Share wani abin haɗe domin yin rikodin murya.',
   'FollowUp.voiceRecording.description':
     'Anan za ka iya yin rikodin saƙon murya. Don kare rashin sani naka, za a canza muryarka a cikin rikodin murya. Za ka iya sake kunna rikodin kafin ka aika.',
   'FollowUp.voiceRecording.status.Paused': 'Danna don kunna rikodin',
@@ -260,8 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Makaranta ba a samu ba',
   'Shared.global.select.placeholder': 'Zaɓi daya',
   'Shared.global.sending': 'Ana aikawa...',
-  'Shared.global.textTooLong':
-    'Wannan rubutu ya yi tsayi da yawa don aikawa. Da fatan za a gajarta shi.',
   'Shared.global.tooManyAttempts':
     'Ƙoƙarin da bai yi nasara ba sun yi yawa. Da fatan za a sake gwadawa anjima.',
   'Shared.global.tryLater':

@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'ʻIke e pili ana i ka hoʻoili ʻana i ka ʻike pilikino e pili ana i ka waiho ʻana i kahi hōʻike',
   'FollowUp.voiceRecording.button.recorded': 'Hoʻopaʻa leo leo',
   'FollowUp.voiceRecording.button.start': 'Hana i kahi leo leo',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Hiki i ka hōʻike ke paʻa a hiki i 5 mau faila, me ka hoʻopaʻa leo pū. E holoi i kekahi hoʻopili no ka hana ʻana i hoʻopaʻa leo.',
   'FollowUp.voiceRecording.description':
     'Maanei hiki iā ʻoe ke hoʻopaʻa i kahi leo leo. No ka pale ʻana i kou inoa inoa ʻole, e hoʻololi ʻia kou leo i loko o ka hoʻopaʻa leo. Hiki iā ʻoe ke hoʻolohe hou i ka hoʻopaʻa ma mua o kou hoʻouna ʻana.',
   'FollowUp.voiceRecording.status.Paused': 'Kaomi e hoʻokani i ka hoʻopaʻa',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ʻAʻole ʻike ʻia ke kula',
   'Shared.global.select.placeholder': 'E koho i hoʻokahi',
   'Shared.global.sending': 'Ke hoʻouna ʻia nei...',
-  'Shared.global.textTooLong': 'Lōʻihi loa kēia kikokikona no ka hoʻouna ʻana. E hoʻopōkole iā ia.',
   'Shared.global.tooManyAttempts': 'Nui loa nā hoʻāʻo hāʻule. E hoʻāʻo hou ma hope.',
   'Shared.global.tryLater':
     'ʻAʻole hiki i ka lawelawe ke ʻae i kēia noi i kēia manawa. E hoʻāʻo hou ma hope.',

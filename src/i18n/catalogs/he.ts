@@ -182,8 +182,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'מידע על עיבוד נתונים אישיים בקשר להגשת דוח',
   'FollowUp.voiceRecording.button.recorded': 'הקלטה קולית',
   'FollowUp.voiceRecording.button.start': 'בצע הקלטה קולית',
-  'FollowUp.voiceRecording.button.unavailable':
-    'דיווח יכול לכלול עד 5 קבצים כולל ההקלטה הקולית. מחק קובץ מצורף כדי ליצור הקלטה קולית.',
   'FollowUp.voiceRecording.description':
     'כאן תוכל להקליט הודעה קולית. כדי להגן על האנונימיות שלך, הקול שלך ישונה בהקלטה הקולית. תוכלו להשמיע את ההקלטה לפני השליחה.',
   'FollowUp.voiceRecording.status.Paused': 'לחץ כדי להשמיע את ההקלטה',
@@ -250,7 +248,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'בית הספר לא נמצא',
   'Shared.global.select.placeholder': 'בחר אחד',
   'Shared.global.sending': 'שולח...',
-  'Shared.global.textTooLong': 'הטקסט הזה ארוך מדי לשליחה. אנא קצר אותו.',
   'Shared.global.tooManyAttempts': 'יותר מדי ניסיונות כושלים. אנא נסה שוב מאוחר יותר.',
   'Shared.global.tryLater': 'השירות לא יכול לקבל את הבקשה הזו כרגע. אנא נסה שוב מאוחר יותר.',
   'Shared.global.unsupportedBrowserContent':

@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'रिपोर्ट सबमिट करने के संबंध में व्यक्तिगत डेटा के प्रसंस्करण की जानकारी',
   'FollowUp.voiceRecording.button.recorded': 'वॉइस रिकॉर्डिंग',
   'FollowUp.voiceRecording.button.start': 'वॉइस रिकॉर्डिंग बनाएं',
-  'FollowUp.voiceRecording.button.unavailable':
-    'एक रिपोर्ट में वॉइस रिकॉर्डिंग सहित अधिकतम 5 फ़ाइलें हो सकती हैं। वॉइस रिकॉर्डिंग करने के लिए कोई अटैचमेंट हटाएँ।',
   'FollowUp.voiceRecording.description':
     'यहां आप एक वॉइस रिकॉर्डिंग के रूप में अपना संदेश रिकॉर्ड कर सकते हैं। आपकी गुमनामी की रक्षा के लिए, वॉयस रिकॉर्डिंग में आपकी आवाज़ बदल दी जाएगी। भेजने से पहले आप रिकॉर्डिंग को फिर से सुन सकते हैं।',
   'FollowUp.voiceRecording.status.Paused': 'रिकॉर्डिंग चलाने के लिए क्लिक करें',
@@ -256,7 +254,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'स्कूल नहीं मिला',
   'Shared.global.select.placeholder': 'कोई एक चुनें',
   'Shared.global.sending': 'भेजा जा रहा है...',
-  'Shared.global.textTooLong': 'यह टेक्स्ट भेजने के लिए बहुत लंबा है। कृपया इसे छोटा करें।',
   'Shared.global.tooManyAttempts': 'बहुत सारे असफल प्रयास। कृपया बाद में फिर से कोशिश करें।',
   'Shared.global.tryLater': 'सेवा अभी यह अनुरोध स्वीकार नहीं कर सकती। कृपया बाद में फिर से कोशिश करें।',
   'Shared.global.unsupportedBrowserContent':

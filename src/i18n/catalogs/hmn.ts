@@ -194,8 +194,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Cov ntaub ntawv hais txog kev ua cov ntaub ntawv ntiag tug hauv kev xa daim ntawv tshaj tawm',
   'FollowUp.voiceRecording.button.recorded': 'Lub suab kaw',
   'FollowUp.voiceRecording.button.start': 'Ua lub suab kaw',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ib daim ntawv qhia tuaj yeem muaj ntau tshaj 5 cov ntaub ntawv, suav nrog cov suab kaw. Rho tawm ib qho txuas kom kaw tau suab.',
   'FollowUp.voiceRecording.description':
     'Ntawm no koj tuaj yeem kaw ib lo lus suab. Txhawm rau tiv thaiv koj kev tsis qhia npe, koj lub suab yuav raug hloov hauv lub suab kaw. Koj tuaj yeem mloog lub suab kaw dua ua ntej koj xa nws.',
   'FollowUp.voiceRecording.status.Paused': 'Nyem kom mloog lub suab kaw',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Nrhiav tsis tau tsev kawm ntawv',
   'Shared.global.select.placeholder': 'Xaiv ib qho',
   'Shared.global.sending': 'Tab tom xa...',
-  'Shared.global.textTooLong': 'Cov ntawv no ntev dhau los xa. Thov ua kom luv dua.',
   'Shared.global.tooManyAttempts': 'Sim tsis tau ntau zaus dhau lawm. Thov sim dua tom qab.',
   'Shared.global.tryLater':
     'Qhov kev pab cuam tsis tuaj yeem txais qhov kev thov no tam sim no. Thov sim dua tom qab.',

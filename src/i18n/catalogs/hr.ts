@@ -191,8 +191,6 @@ Da biste ostvarili svoja prava u vezi sa sadržajem prijave, obratite se Ustanov
     'Informacije o obradi osobnih podataka u vezi s podnošenjem izvješća',
   'FollowUp.voiceRecording.button.recorded': 'Snimanje glasa',
   'FollowUp.voiceRecording.button.start': 'Napravi glasovnu snimku',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Prijava može sadržavati najviše 5 datoteka, uključujući glasovnu snimku. Izbrišite privitak kako biste napravili glasovnu snimku.',
   'FollowUp.voiceRecording.description':
     'Ovdje možete snimiti glasovnu poruku. Kako bi se zaštitila vaša anonimnost, vaš će glas na glasovnoj snimci biti izmijenjen. Prije slanja snimku možete ponovno preslušati.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknite za reprodukciju snimke',
@@ -266,7 +264,6 @@ Da biste ostvarili svoja prava u vezi sa sadržajem prijave, obratite se Ustanov
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Odaberite jedno',
   'Shared.global.sending': 'Slanje...',
-  'Shared.global.textTooLong': 'Ovaj je tekst predug za slanje. Molim te, skrati ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspjelih pokušaja. Molim te, pokušaj ponovo kasnije.',
   'Shared.global.tryLater':
     'Usluga trenutačno ne može prihvatiti ovaj zahtjev. Molim te, pokušaj ponovo kasnije.',

@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Enfòmasyon sou pwosesis done pèsonèl an koneksyon avèk soumisyon yon rapò',
   'FollowUp.voiceRecording.button.recorded': 'Anrejistreman vwa',
   'FollowUp.voiceRecording.button.start': 'Fè yon anrejistreman vwa',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Yon rapò ka genyen 5 fichye pi plis, anrejistreman vwa a ladan l. Efase yon atachman pou w ka fè yon anrejistreman vwa.',
   'FollowUp.voiceRecording.description':
     'Isit la ou ka anrejistre yon mesaj vokal. Pou pwoteje anonimite ou, yo pral chanje vwa ou nan anrejistreman vwa a. Ou ka koute anrejistreman an ankò anvan ou voye l.',
   'FollowUp.voiceRecording.status.Paused': 'Klike pou w jwe anrejistreman an',
@@ -258,7 +256,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Nou pa jwenn lekòl la',
   'Shared.global.select.placeholder': 'Chwazi youn',
   'Shared.global.sending': 'N ap voye...',
-  'Shared.global.textTooLong': 'Tèks sa a twò long pou voye. Tanpri fè l pi kout.',
   'Shared.global.tooManyAttempts': 'Twòp tantativ ki echwe. Tanpri eseye ankò pita.',
   'Shared.global.tryLater': 'Sèvis la pa ka aksepte demann sa a kounye a. Tanpri eseye ankò pita.',
   'Shared.global.unsupportedBrowserContent':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Tájékoztató a személyes adatok kezeléséről a jelentés benyújtásával kapcsolatban',
   'FollowUp.voiceRecording.button.recorded': 'Hangfelvétel',
   'FollowUp.voiceRecording.button.start': 'Hangfelvétel készítése',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Egy bejelentés legfeljebb 5 fájlt tartalmazhat a hangfelvétellel együtt. Hangfelvétel készítéséhez törölj egy mellékletet.',
   'FollowUp.voiceRecording.description':
     'Itt hangüzenetet rögzíthet. A névtelensége védelme érdekében a hangját a hangfelvételen elváltoztatjuk. A felvételt elküldés előtt még visszahallgathatod.',
   'FollowUp.voiceRecording.status.Paused': 'Kattintson a felvétel lejátszásához',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Az iskola nem található',
   'Shared.global.select.placeholder': 'Válasszon egyet',
   'Shared.global.sending': 'Küldés...',
-  'Shared.global.textTooLong': 'Ez a szöveg túl hosszú az elküldéshez. Kérjük, rövidítsd le.',
   'Shared.global.tooManyAttempts': 'Túl sok sikertelen próbálkozás. Próbáld újra később.',
   'Shared.global.tryLater':
     'A szolgáltatás most nem tudja fogadni ezt a kérést. Próbáld újra később.',

@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Տեղեկատվություն հաշվետվության ներկայացման հետ կապված անձնական տվյալների մշակման մասին',
   'FollowUp.voiceRecording.button.recorded': 'Ձայնի ձայնագրում',
   'FollowUp.voiceRecording.button.start': 'Կատարել ձայնային ձայնագրություն',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Հաղորդումը կարող է պարունակել առավելագույնը 5 ֆայլ՝ ներառյալ ձայնագրությունը։ Ջնջեք որևէ հավելված՝ ձայնագրություն անելու համար։',
   'FollowUp.voiceRecording.description':
     'Այստեղ կարող եք ձայնագրել ձայնային հաղորդագրություն: Ձեր անանունությունը պաշտպանելու համար ձեր ձայնը կփոխվի ձայնային ձայնագրության մեջ: Ուղարկելուց առաջ կարող եք կրկին լսել ձայնագրությունը.',
   'FollowUp.voiceRecording.status.Paused': 'Սեղմեք ձայնագրությունը լսելու համար',
@@ -265,8 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Դպրոցը չի գտնվել',
   'Shared.global.select.placeholder': 'Ընտրեք մեկը',
   'Shared.global.sending': 'Ուղարկվում է...',
-  'Shared.global.textTooLong':
-    'Այս տեքստը չափազանց երկար է ուղարկելու համար։ Խնդրում ենք կրճատել այն։',
   'Shared.global.tooManyAttempts':
     'Չափազանց շատ անհաջող փորձեր։ Խնդրում ենք կրկին փորձել ավելի ուշ։',
   'Shared.global.tryLater':

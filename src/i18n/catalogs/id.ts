@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informasi tentang pemrosesan data pribadi sehubungan dengan pengiriman laporan',
   'FollowUp.voiceRecording.button.recorded': 'Rekaman suara',
   'FollowUp.voiceRecording.button.start': 'Buat rekaman suara',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Sebuah laporan dapat memuat paling banyak 5 file, termasuk rekaman suara. Hapus satu lampiran untuk membuat rekaman suara.',
   'FollowUp.voiceRecording.description':
     'Di sini Anda dapat merekam pesan suara. Untuk melindungi anonimitas Anda, suara Anda akan diubah dalam rekaman suara. Anda dapat memutar ulang rekaman sebelum mengirimkannya.',
   'FollowUp.voiceRecording.status.Paused': 'Klik untuk memutar rekaman',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemukan',
   'Shared.global.select.placeholder': 'Pilih salah satu',
   'Shared.global.sending': 'Mengirim...',
-  'Shared.global.textTooLong': 'Teks ini terlalu panjang untuk dikirim. Silakan persingkat.',
   'Shared.global.tooManyAttempts': 'Terlalu banyak percobaan yang gagal. Silakan coba lagi nanti.',
   'Shared.global.tryLater':
     'Layanan tidak dapat menerima permintaan ini sekarang. Silakan coba lagi nanti.',

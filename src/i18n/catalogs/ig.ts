@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': "Ozi banyere nhazi data nkeonwe n'ihe metụtara iziga akụkọ",
   'FollowUp.voiceRecording.button.recorded': 'Ndekọ olu',
   'FollowUp.voiceRecording.button.start': 'Mee ndekọ olu',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Akụkọ nwere ike inwe faịlụ 5 kacha, gụnyere ndekọ olu. Hichapụ otu mgbakwunye ka ị nwee ike ịme ndekọ olu.',
   'FollowUp.voiceRecording.description':
     "N'ebe a, ị nwere ike idekọ ozi olu. Iji chekwaa amaghị aha gị, a ga-agbanwe olu gị na ndekọ olu ahụ. Ị nwere ike ịkpọghachi ndekọ ahụ tupu i zipu ya.",
   'FollowUp.voiceRecording.status.Paused': 'Pịa ka ịkpọọ ndekọ ahụ',
@@ -258,7 +256,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Ahụghị ụlọ akwụkwọ',
   'Shared.global.select.placeholder': 'Họrọ otu',
   'Shared.global.sending': 'A na-eziga...',
-  'Shared.global.textTooLong': 'Ederede a ogologo karịa ka e zipu ya. Biko mee ka ọ dị mkpụmkpụ.',
   'Shared.global.tooManyAttempts': 'Mgbalị ndị dara ada karịrị akarị. Biko gbalịa ọzọ ma emechaa.',
   'Shared.global.tryLater':
     'Ọrụ ahụ enweghị ike ịnara arịrịọ a ugbu a. Biko gbalịa ọzọ ma emechaa.',

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Upplýsingar um vinnslu persónuupplýsinga í tengslum við skil á skýrslu',
   'FollowUp.voiceRecording.button.recorded': 'Raddupptaka',
   'FollowUp.voiceRecording.button.start': 'Taka upp raddupptöku',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Tilkynning getur innihaldið að hámarki 5 skrár, hljóðupptakan meðtalin. Eyddu viðhengi til að taka upp hljóð.',
   'FollowUp.voiceRecording.description':
     'Hér geturðu tekið upp talskilaboð. Til að vernda nafnleynd þína verður rödd þinni breytt í raddupptökunni. Þú getur spilað upptökuna áður en þú sendir hana.',
   'FollowUp.voiceRecording.status.Paused': 'Smelltu til að spila upptökuna',
@@ -264,8 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skóli fannst ekki',
   'Shared.global.select.placeholder': 'Veldu eitt',
   'Shared.global.sending': 'Sendir...',
-  'Shared.global.textTooLong':
-    'Þessi texti er of langur til að senda hann. Vinsamlegast styttu hann.',
   'Shared.global.tooManyAttempts':
     'Of margar misheppnaðar tilraunir. Vinsamlegast reyndu aftur síðar.',
   'Shared.global.tryLater':

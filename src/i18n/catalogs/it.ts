@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Informativa sul trattamento dei dati personali in relazione all'invio di una segnalazione",
   'FollowUp.voiceRecording.button.recorded': 'Registrazione vocale',
   'FollowUp.voiceRecording.button.start': 'Fai una registrazione vocale',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Una segnalazione può contenere al massimo 5 file, compresa la registrazione vocale. Elimina un allegato per fare una registrazione vocale.',
   'FollowUp.voiceRecording.description':
     'Qui puoi registrare un messaggio vocale. Per proteggere il tuo anonimato, la tua voce verrà alterata nella registrazione vocale. Puoi riascoltare la registrazione prima di inviarla.',
   'FollowUp.voiceRecording.status.Paused': 'Fare clic per riprodurre la registrazione',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Scuola non trovata',
   'Shared.global.select.placeholder': 'Selezionane uno',
   'Shared.global.sending': 'Invio in corso...',
-  'Shared.global.textTooLong': 'Questo testo è troppo lungo per essere inviato. Accorcialo.',
   'Shared.global.tooManyAttempts': 'Troppi tentativi non riusciti. Riprova più tardi.',
   'Shared.global.tryLater':
     'Il servizio non può accettare questa richiesta in questo momento. Riprova più tardi.',

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': '報告書の提出に伴う個人データの処理に関する情報',
   'FollowUp.voiceRecording.button.recorded': 'ボイスレコーディング',
   'FollowUp.voiceRecording.button.start': '音声録音を作成',
-  'FollowUp.voiceRecording.button.unavailable':
-    'レポートに添付できるファイルは、音声録音を含めて最大 5 つです。音声録音をするには添付ファイルを 1 つ削除してください。',
   'FollowUp.voiceRecording.description':
     'ここでは音声メッセージを録音できます。匿名性を守るため、音声録音ではあなたの声が変えられます。送信する前に録音を再生できます。',
   'FollowUp.voiceRecording.status.Paused': 'クリックして録音を再生',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': '学校が見つかりません',
   'Shared.global.select.placeholder': '1 つ選択してください',
   'Shared.global.sending': '送信しています...',
-  'Shared.global.textTooLong': 'このテキストは長すぎて送信できません。短くしてください。',
   'Shared.global.tooManyAttempts':
     '失敗した試行が多すぎます。しばらくしてからもう一度お試しください。',
   'Shared.global.tryLater':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informasi babagan pangolahan data pribadi gegayutan karo ngirim laporan',
   'FollowUp.voiceRecording.button.recorded': 'Rekam swara',
   'FollowUp.voiceRecording.button.start': 'Gawe rekaman swara',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Laporan bisa ngemot paling akeh 5 berkas, kalebu rekaman swara. Busak siji lampiran kanggo nggawe rekaman swara.',
   'FollowUp.voiceRecording.description':
     'Ing kene sampeyan bisa ngrekam pesen swara. Kanggo njaga anonimitas sampeyan, swara sampeyan bakal diowahi ing rekaman swara. Sampeyan bisa muter maneh rekaman sadurunge ngirim.',
   'FollowUp.voiceRecording.status.Paused': 'Klik kanggo muter rekaman',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sekolah ora ketemu',
   'Shared.global.select.placeholder': 'Pilih siji',
   'Shared.global.sending': 'Ngirim...',
-  'Shared.global.textTooLong': 'Teks iki kedawan kanggo dikirim. Mangga dicekak.',
   'Shared.global.tooManyAttempts': 'Kakehan nyoba sing gagal. Mangga coba maneh mengko.',
   'Shared.global.tryLater':
     'Layanan ora bisa nampa panjalukan iki saiki. Mangga coba maneh mengko.',

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'ინფორმაცია პერსონალური მონაცემების დამუშავების შესახებ ანგარიშის წარდგენასთან დაკავშირებით',
   'FollowUp.voiceRecording.button.recorded': 'ხმის ჩაწერა',
   'FollowUp.voiceRecording.button.start': 'ხმის ჩაწერის დაწყება',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ანგარიში შეიძლება შეიცავდეს მაქსიმუმ 5 ფაილს, ხმოვანი ჩანაწერის ჩათვლით. ხმოვანი ჩანაწერის გასაკეთებლად წაშალეთ ერთი დანართი.',
   'FollowUp.voiceRecording.description':
     'აქ შეგიძლიათ ჩაწეროთ ხმოვანი შეტყობინება. თქვენი ანონიმურობის დასაცავად ხმოვანი ჩანაწერი თქვენს ხმას შეცვლის. გაგზავნამდე შეგიძლიათ ჩანაწერის მოსმენა.',
   'FollowUp.voiceRecording.status.Paused': 'დააწკაპუნეთ ჩანაწერის მოსასმენად',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'სკოლა ვერ მოიძებნა',
   'Shared.global.select.placeholder': 'აირჩიეთ ერთი',
   'Shared.global.sending': 'იგზავნება...',
-  'Shared.global.textTooLong': 'ეს ტექსტი ძალიან გრძელია გასაგზავნად. გთხოვთ, შეამოკლოთ.',
   'Shared.global.tooManyAttempts':
     'ძალიან ბევრი წარუმატებელი მცდელობა. გთხოვთ, სცადოთ მოგვიანებით.',
   'Shared.global.tryLater':

@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Есеп жіберуге байланысты дербес деректерді өңдеу туралы ақпарат',
   'FollowUp.voiceRecording.button.recorded': 'Дауыстық жазу',
   'FollowUp.voiceRecording.button.start': 'Дауыстық жазба жасау',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Хабарламада дауыстық жазбаны қоса алғанда ең көбі 5 файл болуы мүмкін. Дауыстық жазба жасау үшін бір тіркемені жойыңыз.',
   'FollowUp.voiceRecording.description':
     'Мұнда дауыстық хабарлама жаза аласыз. Анонимдігіңізді қорғау үшін дауыстық жазбада дауысыңыз өзгертіледі. Жіберер алдында жазбаны тыңдап көре аласыз.',
   'FollowUp.voiceRecording.status.Paused': 'Жазбаны ойнату үшін басыңыз',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Мектеп табылмады',
   'Shared.global.select.placeholder': 'Біреуін таңдаңыз',
   'Shared.global.sending': 'Жіберілуде...',
-  'Shared.global.textTooLong': 'Бұл мәтін жіберу үшін тым ұзын. Оны қысқартыңыз.',
   'Shared.global.tooManyAttempts': 'Сәтсіз әрекеттер тым көп. Кейінірек қайталап көріңіз.',
   'Shared.global.tryLater':
     'Қызмет қазір бұл сұрауды қабылдай алмайды. Кейінірек қайталап көріңіз.',

@@ -181,8 +181,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ព័ត៌មានអំពីដំណើរការទិន្នន័យផ្ទាល់ខ្លួនទាក់ទងនឹងការដាក់ស្នើរបាយការណ៍',
   'FollowUp.voiceRecording.button.recorded': 'ការថតសំលេង',
   'FollowUp.voiceRecording.button.start': 'ធ្វើការថតសំលេង',
-  'FollowUp.voiceRecording.button.unavailable':
-    'របាយការណ៍មួយអាចមានឯកសារបានអតិបរមា ៥ រួមទាំងការថតសំឡេង។ សូមលុបឯកសារភ្ជាប់មួយដើម្បីថតសំឡេង។',
   'FollowUp.voiceRecording.description':
     'នៅទីនេះអ្នកអាចថតសារជាសំលេង. ដើម្បីការពារភាពអនាមិករបស់អ្នកសំលេងរបស់អ្នកនឹងត្រូវបានផ្លាស់ប្តូរនៅក្នុងការថតសំលេង. អ្នកអាចចាក់ការថតឡើងវិញមុនពេលអ្នកផ្ញើវា.',
   'FollowUp.voiceRecording.status.Paused': 'ចុចដើម្បីចាក់ការថត',
@@ -251,7 +249,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'រកមិនឃើញសាលារៀនទេ',
   'Shared.global.select.placeholder': 'ជ្រើសរើសមួយ',
   'Shared.global.sending': 'កំពុងផ្ញើ...',
-  'Shared.global.textTooLong': 'អត្ថបទនេះវែងពេកសម្រាប់ផ្ញើ។ សូមធ្វើឱ្យវាខ្លីជាងនេះ។',
   'Shared.global.tooManyAttempts': 'ការព្យាយាមមិនជោគជ័យច្រើនពេក។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
   'Shared.global.tryLater': 'សេវាកម្មមិនអាចទទួលសំណើនេះបានទេឥឡូវនេះ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
   'Shared.global.unsupportedBrowserContent':

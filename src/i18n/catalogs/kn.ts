@@ -185,8 +185,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ವರದಿಯ ಸಲ್ಲಿಕೆಗೆ ಸಂಬಂಧಿಸಿದಂತೆ ವೈಯಕ್ತಿಕ ಡೇಟಾ ಸಂಸ್ಕರಣೆಯ ಕುರಿತ ಮಾಹಿತಿ',
   'FollowUp.voiceRecording.button.recorded': 'ಧ್ವನಿ ರೆಕಾರ್ಡಿಂಗ್',
   'FollowUp.voiceRecording.button.start': 'ಧ್ವನಿ ರೆಕಾರ್ಡಿಂಗ್ ಮಾಡಿ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ಒಂದು ವರದಿಯಲ್ಲಿ ಧ್ವನಿ ರೆಕಾರ್ಡಿಂಗ್ ಸೇರಿದಂತೆ ಗರಿಷ್ಠ 5 ಫೈಲ್ಗಳು ಇರಬಹುದು. ಧ್ವನಿ ರೆಕಾರ್ಡಿಂಗ್ ಮಾಡಲು ಒಂದು ಲಗತ್ತನ್ನು ಅಳಿಸಿ.',
   'FollowUp.voiceRecording.description':
     'ಇಲ್ಲಿ ನೀವು ಧ್ವನಿ ಸಂದೇಶವನ್ನು ರೆಕಾರ್ಡ್ ಮಾಡಬಹುದು. ನಿಮ್ಮ ಅನಾಮಧೇಯತೆಯನ್ನು ರಕ್ಷಿಸಲು, ಧ್ವನಿ ರೆಕಾರ್ಡಿಂಗ್ನಲ್ಲಿ ನಿಮ್ಮ ಧ್ವನಿಯನ್ನು ಬದಲಾಯಿಸಲಾಗುತ್ತದೆ. ಕಳುಹಿಸುವ ಮೊದಲು ನೀವು ರೆಕಾರ್ಡಿಂಗ್ ಅನ್ನು ಮತ್ತೆ ಕೇಳಬಹುದು.',
   'FollowUp.voiceRecording.status.Paused': 'ರೆಕಾರ್ಡಿಂಗ್ ಪ್ಲೇ ಮಾಡಲು ಕ್ಲಿಕ್ ಮಾಡಿ',
@@ -255,7 +253,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ಶಾಲೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'Shared.global.select.placeholder': 'ಒಂದನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   'Shared.global.sending': 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...',
-  'Shared.global.textTooLong': 'ಈ ಪಠ್ಯವು ಕಳುಹಿಸಲು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ. ದಯವಿಟ್ಟು ಅದನ್ನು ಚಿಕ್ಕದಾಗಿಸಿ.',
   'Shared.global.tooManyAttempts': 'ಹಲವಾರು ವಿಫಲ ಪ್ರಯತ್ನಗಳು. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   'Shared.global.tryLater': 'ಸೇವೆಯು ಈಗ ಈ ವಿನಂತಿಯನ್ನು ಸ್ವೀಕರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   'Shared.global.unsupportedBrowserContent':

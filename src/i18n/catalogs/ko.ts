@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': '보고서 제출과 관련된 개인 데이터 처리에 관한 정보',
   'FollowUp.voiceRecording.button.recorded': '음성 녹음',
   'FollowUp.voiceRecording.button.start': '음성 녹음하기',
-  'FollowUp.voiceRecording.button.unavailable':
-    '신고에는 음성 녹음을 포함하여 최대 5개의 파일을 담을 수 있습니다. 음성 녹음을 하려면 첨부 파일을 하나 삭제하세요.',
   'FollowUp.voiceRecording.description':
     '여기에서 음성 메시지를 녹음할 수 있습니다.익명성을 보호하기 위해 음성 녹음에서 목소리가 변조됩니다.보내기 전에 녹음을 재생해 볼 수 있습니다.',
   'FollowUp.voiceRecording.status.Paused': '클릭하여 녹음 재생',
@@ -257,7 +255,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': '학교를 찾을 수 없습니다',
   'Shared.global.select.placeholder': '하나를 선택하세요',
   'Shared.global.sending': '보내는 중...',
-  'Shared.global.textTooLong': '이 텍스트는 너무 길어서 보낼 수 없습니다. 줄여 주세요.',
   'Shared.global.tooManyAttempts': '실패한 시도가 너무 많습니다. 나중에 다시 시도해 주세요.',
   'Shared.global.tryLater': '서비스가 지금 이 요청을 받을 수 없습니다. 나중에 다시 시도해 주세요.',
   'Shared.global.unsupportedBrowserContent':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Agahdariya li ser danasîna daneyên kesane di derbarê şandina raporê de',
   'FollowUp.voiceRecording.button.recorded': 'Tomarkirina deng',
   'FollowUp.voiceRecording.button.start': 'Tomarkirina deng çêbikin',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Raporek dikare herî zêde 5 pelan bihewîne, tomara dengî jî tê de. Ji bo tomareke dengî çêkin pêvekekê jê bibin.',
   'FollowUp.voiceRecording.description':
     'Li vir hûn dikarin peyameke dengî tomar bikin. Ji bo parastina anonîmiya we, dengê we di tomarê de wê were guhertin. Hûn dikarin berî şandinê tomarê dîsa lê bidin.',
   'FollowUp.voiceRecording.status.Paused': 'Bikirtînin da ku tomarê lê bidin',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Dibistan nehat dîtin',
   'Shared.global.select.placeholder': 'Yekê hilbijêrin',
   'Shared.global.sending': 'Tê şandin...',
-  'Shared.global.textTooLong': 'Ev nivîs ji bo şandinê pir dirêj e. Ji kerema xwe wê kurt bikin.',
   'Shared.global.tooManyAttempts':
     'Gelek hewldanên neserkeftî. Ji kerema xwe paşê dîsa biceribînin.',
   'Shared.global.tryLater':

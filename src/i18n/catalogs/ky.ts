@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Отчет жөнөтүүгө байланыштуу жеке маалыматтарды иштеп чыгуу жөнүндө маалымат',
   'FollowUp.voiceRecording.button.recorded': 'Үн жаздыруу',
   'FollowUp.voiceRecording.button.start': 'Үн жаздыруу жасоо',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Билдирүүдө үн жазууну кошо алганда эң көп дегенде 5 файл болушу мүмкүн. Үн жазуу үчүн бир тиркемени өчүрүңүз.',
   'FollowUp.voiceRecording.description':
     'Бул жерде үн билдирүүсүн жаздыра аласыз. Сиздин анонимдүүлүгүңүздү коргоо үчүн үн жазуусунда үнүңүз өзгөртүлөт. Жөнөтүүдөн мурун жазууну угуп көрө аласыз.',
   'FollowUp.voiceRecording.status.Paused': 'Жазууну угуу үчүн басыңыз',
@@ -262,7 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Мектеп табылган жок',
   'Shared.global.select.placeholder': 'бирин тандаңыз',
   'Shared.global.sending': 'Жөнөтүлүүдө...',
-  'Shared.global.textTooLong': 'Бул текст жөнөтүү үчүн өтө узун. Сураныч, аны кыскартыңыз.',
   'Shared.global.tooManyAttempts':
     'Ийгиликсиз аракеттер өтө көп. Сураныч, кийинчерээк кайра аракет кылыңыз.',
   'Shared.global.tryLater':

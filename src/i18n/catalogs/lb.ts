@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Informatioun iwwer d'Veraarbechtung vu perséinlechen Daten am Zesummenhang mam Ofginn vun engem Bericht",
   'FollowUp.voiceRecording.button.recorded': 'Stëmm Opname',
   'FollowUp.voiceRecording.button.start': 'Stëmmopnam maachen',
-  'FollowUp.voiceRecording.button.unavailable':
-    'E Bericht kann héchstens 5 Fichieren hunn, d’Stëmmopnam mat abegraff. Läscht en Uschloss, fir eng Stëmmopnam ze maachen.',
   'FollowUp.voiceRecording.description':
     "Hei kënnt Dir eng Sprooch-Message ophuelen. Fir Är Anonymitéit ze schützen, gëtt Är Stëmm an der Stëmmopnam verännert. Dir kënnt d'Opnam nach eng Kéier lauschteren, ier Dir se schéckt.",
   'FollowUp.voiceRecording.status.Paused': "Klickt fir d'Opnam ofzespillen",
@@ -265,8 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Schoul net fonnt',
   'Shared.global.select.placeholder': 'Wielt eng aus',
   'Shared.global.sending': 'Gëtt geschéckt...',
-  'Shared.global.textTooLong':
-    'Dësen Text ass ze laang fir ze schécken. W.e.g. maacht e méi kuerz.',
   'Shared.global.tooManyAttempts':
     'Ze vill Versich, déi net geklappt hunn. W.e.g. probéiert méi spéit nach eng Kéier.',
   'Shared.global.tryLater':

@@ -181,8 +181,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ຂໍ້ມູນກ່ຽວກັບການປະມວນຜົນຂໍ້ມູນສ່ວນຕົວທີ່ກ່ຽວຂ້ອງກັບການສົ່ງບົດລາຍງານ',
   'FollowUp.voiceRecording.button.recorded': 'ການບັນທຶກສຽງ',
   'FollowUp.voiceRecording.button.start': 'ບັນທຶກສຽງ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ລາຍງານສາມາດມີໄຟລ໌ໄດ້ສູງສຸດ 5 ໄຟລ໌ ລວມທັງການບັນທຶກສຽງ. ກະລຸນາລຶບເອກະສານຕິດຄັດອອກກ່ອນເພື່ອບັນທຶກສຽງ.',
   'FollowUp.voiceRecording.description':
     'ທີ່ນີ້ທ່ານສາມາດບັນທຶກຂໍ້ຄວາມສຽງໄດ້. ເພື່ອປົກປ້ອງການປິດລັບຂອງທ່ານ, ສຽງຂອງທ່ານຈະຖືກປ່ຽນໃນການບັນທຶກ. ທ່ານສາມາດຫຼິ້ນການບັນທຶກຄືນໄດ້ກ່ອນທີ່ທ່ານຈະສົ່ງມັນ.',
   'FollowUp.voiceRecording.status.Paused': 'ຄລິກເພື່ອຫຼິ້ນການບັນທຶກ',
@@ -250,7 +248,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ບໍ່ພົບໂຮງຮຽນ',
   'Shared.global.select.placeholder': 'ເລືອກ ຫນຶ່ງ',
   'Shared.global.sending': 'ກໍາ ລັງສົ່ງ...',
-  'Shared.global.textTooLong': 'ຂໍ້ຄວາມນີ້ຍາວເກີນໄປທີ່ຈະສົ່ງ. ກະລຸນາເຮັດໃຫ້ສັ້ນລົງ.',
   'Shared.global.tooManyAttempts': 'ລອງຜິດຫຼາຍເທື່ອເກີນໄປ. ກະລຸນາລອງອີກຄັ້ງພາຍຫຼັງ.',
   'Shared.global.tryLater': 'ບໍລິການບໍ່ສາມາດຮັບການຮ້ອງຂໍນີ້ໄດ້ໃນຕອນນີ້. ກະລຸນາລອງອີກຄັ້ງພາຍຫຼັງ.',
   'Shared.global.unsupportedBrowserContent':

@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Informacija apie asmens duomenų tvarkymą pateikiant ataskaitą',
   'FollowUp.voiceRecording.button.recorded': 'Balso įrašas',
   'FollowUp.voiceRecording.button.start': 'Įrašyti balsą',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Pranešime gali būti ne daugiau kaip 5 failai, įskaitant balso įrašą. Ištrinkite priedą, kad galėtumėte padaryti balso įrašą.',
   'FollowUp.voiceRecording.description':
     'Čia galite įrašyti balso žinutę. Kad būtų apsaugotas jūsų anonimiškumas, įraše jūsų balsas bus pakeistas. Prieš siųsdami įrašą galite jį perklausyti.',
   'FollowUp.voiceRecording.status.Paused': 'Spustelėkite, kad paleistumėte įrašą',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Mokykla nerasta',
   'Shared.global.select.placeholder': 'Pasirinkite vieną',
   'Shared.global.sending': 'Siunčiama...',
-  'Shared.global.textTooLong': 'Šis tekstas per ilgas, kad būtų išsiųstas. Sutrumpinkite jį.',
   'Shared.global.tooManyAttempts': 'Per daug nesėkmingų bandymų. Bandykite vėliau.',
   'Shared.global.tryLater': 'Paslauga dabar negali priimti šios užklausos. Bandykite vėliau.',
   'Shared.global.unsupportedBrowserContent':

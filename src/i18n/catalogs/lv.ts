@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informācija par personas datu apstrādi saistībā ar atskaites iesniegšanu',
   'FollowUp.voiceRecording.button.recorded': 'Balss ieraksts',
   'FollowUp.voiceRecording.button.start': 'Izveidot balss ierakstu',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ziņojumā var būt ne vairāk kā 5 faili, ieskaitot balss ierakstu. Lai veiktu balss ierakstu, izdzēsiet kādu pielikumu.',
   'FollowUp.voiceRecording.description':
     'Šeit varat ierakstīt balss ziņojumu. Lai aizsargātu jūsu anonimitāti, jūsu balss ierakstā tiks pārveidota. Pirms nosūtīšanas ierakstu varat noklausīties.',
   'FollowUp.voiceRecording.status.Paused': 'Noklikšķiniet, lai atskaņotu ierakstu',
@@ -262,7 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skola nav atrasta',
   'Shared.global.select.placeholder': 'Izvēlieties vienu',
   'Shared.global.sending': 'Notiek sūtīšana...',
-  'Shared.global.textTooLong': 'Šis teksts ir pārāk garš, lai to nosūtītu. Lūdzu, saīsiniet to.',
   'Shared.global.tooManyAttempts': 'Pārāk daudz neveiksmīgu mēģinājumu. Lūdzu, mēģiniet vēlāk.',
   'Shared.global.tryLater':
     'Pakalpojums pašlaik nevar pieņemt šo pieprasījumu. Lūdzu, mēģiniet vēlāk.',

@@ -195,8 +195,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Fampahalalana momba ny fanodinana angon-drakitra manokana mifandraika amin'ny fandefasana tatitra",
   'FollowUp.voiceRecording.button.recorded': 'Feo voarakitra',
   'FollowUp.voiceRecording.button.start': 'Mandraketa feo',
-  'FollowUp.voiceRecording.button.unavailable':
-    "Ny tatitra iray dia afaka mitahiry rakitra 5 farafahabetsany, anisan'izany ny feo voarakitra. Fafao ny fametahana iray mba hanaovana firaketana feo.",
   'FollowUp.voiceRecording.description':
     "Eto ianao afaka mandrakitra hafatra am-peo. Mba hiarovana ny maha-tsy nitonona anarana anao, dia hovana ny feonao ao amin'ny firaketana. Azonao henoina indray ny firaketana alohan'ny handefasanao azy.",
   'FollowUp.voiceRecording.status.Paused': 'Tsindrio raha hihaino ny firaketana',
@@ -269,8 +267,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Tsy hita ny sekoly',
   'Shared.global.select.placeholder': 'Mifidiana iray',
   'Shared.global.sending': 'Alefa...',
-  'Shared.global.textTooLong':
-    'Lava loatra ity lahatsoratra ity ka tsy azo alefa. Azafady ahafohezo.',
   'Shared.global.tooManyAttempts':
     'Be loatra ny andrana tsy nahomby. Azafady andramo indray any aoriana.',
   'Shared.global.tryLater':

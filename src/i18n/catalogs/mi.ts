@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Nga korero mo te tukatuka raraunga whaiaro e pa ana ki te tuku ripoata',
   'FollowUp.voiceRecording.button.recorded': 'Hopunga reo',
   'FollowUp.voiceRecording.button.start': 'Hangaia he hopunga reo',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ka taea e te purongo te pupuri kia 5 nga konae te nui rawa, tae atu ki te hopunga reo. Mukua tetahi tapiritanga kia taea ai te hopu reo.',
   'FollowUp.voiceRecording.description':
     'Ka taea e koe te hopu karere reo i konei. Hei tiaki i to ingoa kore, ka whakarereketia to reo i roto i te hopunga. Ka taea e koe te whakarongo ano ki te hopunga i mua i to tukunga.',
   'FollowUp.voiceRecording.status.Paused': 'Patohia hei whakatangi i te hopunga',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Kaore i kitea te kura',
   'Shared.global.select.placeholder': 'Tohua kotahi',
   'Shared.global.sending': 'E tukuna ana...',
-  'Shared.global.textTooLong': 'He roa rawa tenei kuputuhi hei tuku. Tena, whakapotohia.',
   'Shared.global.tooManyAttempts':
     'He maha rawa nga ngana kaore i angitu. Tena ngana ano a muri ake.',
   'Shared.global.tryLater':

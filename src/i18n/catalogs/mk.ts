@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Информации за обработката на личните податоци во врска со поднесувањето извештај',
   'FollowUp.voiceRecording.button.recorded': 'Гласовна снимка',
   'FollowUp.voiceRecording.button.start': 'Направете гласовна снимка',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Пријавата може да содржи најмногу 5 датотеки, вклучувајќи ја гласовната снимка. Избришете прилог за да направите гласовна снимка.',
   'FollowUp.voiceRecording.description':
     'Тука можете да снимите гласовна порака. За да се заштити вашата анонимност, вашиот глас ќе биде изменет во снимката. Можете да ја пуштите снимката пред да ја испратите.',
   'FollowUp.voiceRecording.status.Paused': 'Кликнете за да ја пуштите снимката',
@@ -266,8 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Училиштето не е пронајдено',
   'Shared.global.select.placeholder': 'Изберете едно',
   'Shared.global.sending': 'Се испраќа...',
-  'Shared.global.textTooLong':
-    'Овој текст е премногу долг за да се испрати. Ве молиме скратете го.',
   'Shared.global.tooManyAttempts':
     'Премногу неуспешни обиди. Ве молиме обидете се повторно подоцна.',
   'Shared.global.tryLater':

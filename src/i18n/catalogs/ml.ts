@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
     'ഒരു റിപ്പോർട്ട് സമർപ്പിക്കുന്നതുമായി ബന്ധപ്പെട്ട വ്യക്തിഗത ഡാറ്റ പ്രോസസ്സിംഗിനെക്കുറിച്ചുള്ള വിവരങ്ങൾ',
   'FollowUp.voiceRecording.button.recorded': 'ശബ്ദ റെക്കോർഡിംഗ്',
   'FollowUp.voiceRecording.button.start': 'ഒരു വോയ്സ് റെക്കോർഡിംഗ് നടത്തുക',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ഒരു റിപ്പോർട്ടിൽ വോയ്സ് റെക്കോർഡിംഗ് ഉൾപ്പെടെ പരമാവധി 5 ഫയലുകൾ ഉണ്ടാകാം. വോയ്സ് റെക്കോർഡിംഗ് നടത്താൻ ഒരു അറ്റാച്ചുമെന്റ് ഇല്ലാതാക്കുക.',
   'FollowUp.voiceRecording.description':
     'ഇവിടെ നിങ്ങൾക്ക് ഒരു ശബ്ദ സന്ദേശം റെക്കോർഡ് ചെയ്യാം. നിങ്ങളുടെ അജ്ഞാതത്വം സംരക്ഷിക്കാൻ, വോയ്സ് റെക്കോർഡിംഗിൽ നിങ്ങളുടെ ശബ്ദം മാറ്റപ്പെടും. അയയ്ക്കുന്നതിന് മുമ്പ് റെക്കോർഡിംഗ് പ്ലേ ചെയ്യാൻ നിങ്ങൾക്ക് കഴിയും.',
   'FollowUp.voiceRecording.status.Paused': 'റെക്കോർഡിംഗ് പ്ലേ ചെയ്യാൻ ക്ലിക്കുചെയ്യുക',
@@ -258,7 +256,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'സ്കൂൾ കണ്ടെത്തിയില്ല',
   'Shared.global.select.placeholder': 'ഒന്ന് തിരഞ്ഞെടുക്കുക',
   'Shared.global.sending': 'അയയ്ക്കുന്നു...',
-  'Shared.global.textTooLong': 'ഈ വാചകം അയയ്ക്കാൻ വളരെ ദൈർഘ്യമേറിയതാണ്. ദയവായി ഇത് ചുരുക്കുക.',
   'Shared.global.tooManyAttempts': 'വളരെയധികം പരാജയപ്പെട്ട ശ്രമങ്ങൾ. ദയവായി പിന്നീട് വീണ്ടും ശ്രമിക്കുക.',
   'Shared.global.tryLater':
     'സേവനത്തിന് ഇപ്പോൾ ഈ അഭ്യർത്ഥന സ്വീകരിക്കാൻ കഴിയില്ല. ദയവായി പിന്നീട് വീണ്ടും ശ്രമിക്കുക.',

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Тайлан илгээхтэй холбоотой хувийн мэдээлэл боловсруулах тухай мэдээлэл',
   'FollowUp.voiceRecording.button.recorded': 'Дуу бичлэг',
   'FollowUp.voiceRecording.button.start': 'Дуу бичлэг хийх',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Мэдэгдэлд дуу бичлэгийг оруулаад хамгийн ихдээ 5 файл байж болно. Дуу бичлэг хийхийн тулд нэг хавсралтыг устгана уу.',
   'FollowUp.voiceRecording.description':
     'Энд та дуут зурвас бичиж болно. Таны нэрийн нууцлалыг хамгаалахын тулд бичлэгт таны дуу хоолойг өөрчилнө. Илгээхээсээ өмнө бичлэгээ тоглуулж сонсож болно.',
   'FollowUp.voiceRecording.status.Paused': 'Бичлэгийг тоглуулахын тулд дарна уу',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Сургууль олдсонгүй',
   'Shared.global.select.placeholder': 'Нэгийг сонгоно уу',
   'Shared.global.sending': 'Илгээж байна...',
-  'Shared.global.textTooLong': 'Энэ текст илгээхэд хэт урт байна. Үүнийг богиносгоно уу.',
   'Shared.global.tooManyAttempts': 'Амжилтгүй оролдлого хэт олон байна. Дараа дахин оролдоно уу.',
   'Shared.global.tryLater':
     'Үйлчилгээ одоогоор энэ хүсэлтийг хүлээн авах боломжгүй байна. Дараа дахин оролдоно уу.',

@@ -186,8 +186,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'अहवाल सादर करण्याच्या संदर्भात वैयक्तिक डेटाच्या प्रक्रियेबद्दल माहिती',
   'FollowUp.voiceRecording.button.recorded': 'व्हॉइस रेकॉर्डिंग',
   'FollowUp.voiceRecording.button.start': 'व्हॉइस रेकॉर्डिंग करा',
-  'FollowUp.voiceRecording.button.unavailable':
-    'एका अहवालात व्हॉइस रेकॉर्डिंगसह जास्तीत जास्त 5 फायली असू शकतात. व्हॉइस रेकॉर्डिंग करण्यासाठी एक संलग्नक हटवा.',
   'FollowUp.voiceRecording.description':
     'येथे तुम्ही व्हॉइस संदेश रेकॉर्ड करू शकता. तुमचे नाव गुप्त राखण्यासाठी, रेकॉर्डिंगमध्ये तुमचा आवाज बदलला जाईल. पाठवण्यापूर्वी तुम्ही रेकॉर्डिंग पुन्हा ऐकू शकता.',
   'FollowUp.voiceRecording.status.Paused': 'रेकॉर्डिंग प्ले करण्यासाठी क्लिक करा',
@@ -255,7 +253,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'शाळा सापडली नाही',
   'Shared.global.select.placeholder': 'एक निवडा',
   'Shared.global.sending': 'पाठवले जात आहे...',
-  'Shared.global.textTooLong': 'हा मजकूर पाठवण्यासाठी खूप लांब आहे. कृपया तो लहान करा.',
   'Shared.global.tooManyAttempts': 'खूप अयशस्वी प्रयत्न झाले. कृपया नंतर पुन्हा प्रयत्न करा.',
   'Shared.global.tryLater': 'सेवा आत्ता ही विनंती स्वीकारू शकत नाही. कृपया नंतर पुन्हा प्रयत्न करा.',
   'Shared.global.unsupportedBrowserContent':

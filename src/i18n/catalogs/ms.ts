@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Maklumat mengenai pemprosesan data peribadi berkaitan dengan penghantaran laporan',
   'FollowUp.voiceRecording.button.recorded': 'Rakaman suara',
   'FollowUp.voiceRecording.button.start': 'Buat rakaman suara',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Satu laporan boleh mengandungi paling banyak 5 fail, termasuk rakaman suara. Padamkan satu lampiran untuk membuat rakaman suara.',
   'FollowUp.voiceRecording.description':
     'Di sini anda boleh merakam mesej suara. Untuk melindungi sifat tanpa nama anda, suara anda akan diubah dalam rakaman suara. Anda boleh memainkan semula rakaman sebelum menghantarnya.',
   'FollowUp.voiceRecording.status.Paused': 'Klik untuk memainkan rakaman',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sekolah tidak ditemui',
   'Shared.global.select.placeholder': 'Pilih satu',
   'Shared.global.sending': 'Menghantar...',
-  'Shared.global.textTooLong': 'Teks ini terlalu panjang untuk dihantar. Sila pendekkannya.',
   'Shared.global.tooManyAttempts': 'Terlalu banyak percubaan yang gagal. Sila cuba lagi kemudian.',
   'Shared.global.tryLater':
     'Perkhidmatan tidak dapat menerima permintaan ini sekarang. Sila cuba lagi kemudian.',

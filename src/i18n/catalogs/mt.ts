@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Informazzjoni dwar l-ipproċessar tad-dejta personali b'rabta mas-sottomissjoni ta' rapport",
   'FollowUp.voiceRecording.button.recorded': 'Reġistrazzjoni tal-vuċi',
   'FollowUp.voiceRecording.button.start': 'Agħmel reġistrazzjoni tal-vuċi',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Rapport jista jkollu massimu ta 5 fajls, inkluża r-reġistrazzjoni tal-vuċi. Ħassar anness biex tagħmel reġistrazzjoni tal-vuċi.',
   'FollowUp.voiceRecording.description':
     "Hawnhekk tista' tirreġistra messaġġ bil-vuċi. Biex tipproteġi l-anonimità tiegħek, il-vuċi tiegħek tinbidel fir-reġistrazzjoni. Tista' terġa' ddoqq ir-reġistrazzjoni qabel ma tibgħatha.",
   'FollowUp.voiceRecording.status.Paused': 'Ikklikkja biex iddoqq ir-reġistrazzjoni',
@@ -268,7 +266,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'L-iskola ma nstabitx',
   'Shared.global.select.placeholder': 'Agħżel waħda',
   'Shared.global.sending': 'Qed jintbagħat...',
-  'Shared.global.textTooLong': 'Dan it-test huwa twil wisq biex jintbagħat. Jekk jogħġbok qassru.',
   'Shared.global.tooManyAttempts':
     'Wisq tentattivi li fallew. Jekk jogħġbok erġa pprova aktar tard.',
   'Shared.global.tryLater':

@@ -184,8 +184,6 @@ To exercise your rights regarding the content of your report, please contact the
     'အစီရင်ခံစာတင်သွင်းခြင်းနှင့်ပတ်သက်၍။ ကိုယ်ရေးကိုယ်တာဒေတာစီမံဆောင်ရွက်ခြင်းဆိုင်ရာ သတင်းအချက်အလက်',
   'FollowUp.voiceRecording.button.recorded': 'အသံသွင်းချက်',
   'FollowUp.voiceRecording.button.start': 'အသံသွင်းပါ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'အစီရင်ခံစာတစ်ခုတွင် အသံဖမ်းယူမှုအပါအဝင် ဖိုင် ၅ ခုအထိသာ ပါဝင်နိုင်သည်. အသံဖမ်းရန် ပူးတွဲဖိုင်တစ်ခုကို ဖျက်ပါ.',
   'FollowUp.voiceRecording.description':
     'ဤနေရာတွင် အသံမက်ဆေ့ခ်ျကို မှတ်တမ်းတင်နိုင်သည်. သင်၏အမည်ဝှက်မှုကိုကာကွယ်ရန် အသံသွင်းချက်တွင် သင်၏အသံကိုပြောင်းလဲပါမည်. မပို့မီ အသံသွင်းချက်ကို ပြန်ဖွင့်နားထောင်နိုင်ပါသည်.',
   'FollowUp.voiceRecording.status.Paused': 'အသံသွင်းချက်ကိုဖွင့်ရန် နှိပ်ပါ',
@@ -253,7 +251,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ကျောင်းကိုရှာမတွေ့ပါ',
   'Shared.global.select.placeholder': 'တစ်ခုရွေးပါ',
   'Shared.global.sending': 'ပို့နေသည်...',
-  'Shared.global.textTooLong': 'ဤစာသားသည် ပို့ရန် ရှည်လွန်းသည်. ကျေးဇူးပြု၍ တိုအောင်ပြုလုပ်ပါ.',
   'Shared.global.tooManyAttempts': 'မအောင်မြင်သော ကြိုးစားမှုများ များလွန်းသည်. ကျေးဇူးပြု၍ နောက်မှ ထပ်ကြိုးစားပါ.',
   'Shared.global.tryLater': 'ဝန်ဆောင်မှုသည် ယခု ဤတောင်းဆိုချက်ကို လက်မခံနိုင်ပါ. ကျေးဇူးပြု၍ နောက်မှ ထပ်ကြိုးစားပါ.',
   'Shared.global.unsupportedBrowserContent':

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informasjon om behandling av personopplysninger i forbindelse med innsending av en rapport',
   'FollowUp.voiceRecording.button.recorded': 'Taleopptak',
   'FollowUp.voiceRecording.button.start': 'Lag et taleopptak',
-  'FollowUp.voiceRecording.button.unavailable':
-    'En rapport kan inneholde maksimalt 5 filer, inkludert lydopptaket. Slett et vedlegg for å gjøre et lydopptak.',
   'FollowUp.voiceRecording.description':
     'Her kan du spille inn en talemelding. For å beskytte anonymiteten din blir stemmen din endret i opptaket. Du kan spille av opptaket før du sender det.',
   'FollowUp.voiceRecording.status.Paused': 'Klikk for å spille av opptaket',
@@ -264,8 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Fant ikke skolen',
   'Shared.global.select.placeholder': 'Velg en',
   'Shared.global.sending': 'Sender...',
-  'Shared.global.textTooLong':
-    'Denne teksten er for lang til å sendes. Vennligst gjør den kortere.',
   'Shared.global.tooManyAttempts': 'For mange mislykkede forsøk. Vennligst prøv igjen senere.',
   'Shared.global.tryLater':
     'Tjenesten kan ikke ta imot denne forespørselen akkurat nå. Vennligst prøv igjen senere.',

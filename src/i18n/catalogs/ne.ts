@@ -185,8 +185,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'रिपोर्ट पेश गर्ने सम्बन्धमा व्यक्तिगत डाटा प्रशोधनबारे जानकारी',
   'FollowUp.voiceRecording.button.recorded': 'आवाज रेकर्डिङ',
   'FollowUp.voiceRecording.button.start': 'आवाज रेकर्डिङ गर्नुहोस्',
-  'FollowUp.voiceRecording.button.unavailable':
-    'एउटा रिपोर्टमा भ्वाइस रेकर्डिङ सहित बढीमा ५ फाइलहरू हुन सक्छन्. भ्वाइस रेकर्डिङ गर्न एउटा संलग्नक मेटाउनुहोस्.',
   'FollowUp.voiceRecording.description':
     'यहाँ तपाईं आवाज सन्देश रेकर्ड गर्न सक्नुहुन्छ. तपाईंको अज्ञातता जोगाउन, रेकर्डिङमा तपाईंको आवाज परिवर्तन गरिनेछ. पठाउनुअघि तपाईं रेकर्डिङ फेरि बजाएर सुन्न सक्नुहुन्छ.',
   'FollowUp.voiceRecording.status.Paused': 'रेकर्डिङ बजाउन क्लिक गर्नुहोस्',
@@ -256,7 +254,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'विद्यालय फेला परेन',
   'Shared.global.select.placeholder': 'एउटा चयन गर्नुहोस्',
   'Shared.global.sending': 'पठाइँदै छ...',
-  'Shared.global.textTooLong': 'यो पाठ पठाउन धेरै लामो छ. कृपया यसलाई छोटो बनाउनुहोस्.',
   'Shared.global.tooManyAttempts': 'धेरै असफल प्रयासहरू भए. कृपया पछि फेरि प्रयास गर्नुहोस्.',
   'Shared.global.tryLater': 'सेवाले अहिले यो अनुरोध स्वीकार गर्न सक्दैन. कृपया पछि फेरि प्रयास गर्नुहोस्.',
   'Shared.global.unsupportedBrowserContent':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informatie over de verwerking van persoonsgegevens in verband met het indienen van een rapport',
   'FollowUp.voiceRecording.button.recorded': 'Spraakopname',
   'FollowUp.voiceRecording.button.start': 'Een spraakopname maken',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Een melding kan maximaal 5 bestanden bevatten, de spraakopname meegerekend. Verwijder een bijlage om een spraakopname te maken.',
   'FollowUp.voiceRecording.description':
     'Hier kun je een gesproken bericht opnemen. Om uw anonimiteit te beschermen, wordt uw stem in de spraakopname vervormd. Je kunt de opname afspelen voordat je hem verzendt.',
   'FollowUp.voiceRecording.status.Paused': 'Klik om de opname af te spelen',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'School niet gevonden',
   'Shared.global.select.placeholder': 'Kies er een',
   'Shared.global.sending': 'Wordt verzonden...',
-  'Shared.global.textTooLong': 'Deze tekst is te lang om te verzenden. Maak hem korter.',
   'Shared.global.tooManyAttempts': 'Te veel mislukte pogingen. Probeer het later opnieuw.',
   'Shared.global.tryLater':
     'De dienst kan dit verzoek nu niet aannemen. Probeer het later opnieuw.',

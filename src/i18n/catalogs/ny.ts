@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'Zambiri pakukonza deta yanu pokhudzana ndi kutumiza lipoti',
   'FollowUp.voiceRecording.button.recorded': 'Kujambula mawu',
   'FollowUp.voiceRecording.button.start': 'Pangani kujambula mawu',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Lipoti likhoza kukhala ndi mafayilo asanu okha, kuphatikizapo kujambula mawu. Chotsani chomata chimodzi kuti mujambule mawu.',
   'FollowUp.voiceRecording.description':
     'Apa mutha kujambula uthenga wa mawu. Kuti muteteze kusadziwika kwanu, mawu anu adzasinthidwa pa kujambulako. Mutha kumvera kujambulako musanatumize.',
   'FollowUp.voiceRecording.status.Paused': 'Dinani kuti mumvere kujambulako',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sukulu sinapezeke',
   'Shared.global.select.placeholder': 'Sankhani imodzi',
   'Shared.global.sending': 'Tikutumiza...',
-  'Shared.global.textTooLong': 'Mawu awa ndi aatali kwambiri kuti atumizidwe. Chonde afupikitseni.',
   'Shared.global.tooManyAttempts': 'Mayesero ambiri alephera. Chonde yesaninso pambuyo pake.',
   'Shared.global.tryLater':
     'Ntchitoyi singalandire pempholi pakali pano. Chonde yesaninso pambuyo pake.',

@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ଏକ ରିପୋର୍ଟ ଦାଖଲ ସଂପର୍କରେ ବ୍ୟକ୍ତିଗତ ତଥ୍ୟ ପ୍ରକ୍ରିୟାକରଣ ବିଷୟରେ ସୂଚନା |',
   'FollowUp.voiceRecording.button.recorded': 'ଭଏସ୍ ରେକର୍ଡିଂ |',
   'FollowUp.voiceRecording.button.start': 'ଏକ ଭଏସ୍ ରେକର୍ଡିଂ କରନ୍ତୁ |',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ଗୋଟିଏ ରିପୋର୍ଟରେ ଭଏସ୍ ରେକର୍ଡିଂ ସମେତ ସର୍ବାଧିକ 5 ଟି ଫାଇଲ୍ ରହିପାରିବ |. ଭଏସ୍ ରେକର୍ଡିଂ କରିବାକୁ ଗୋଟିଏ ସଂଲଗ୍ନକ ବିଲୋପ କରନ୍ତୁ |.',
   'FollowUp.voiceRecording.description':
     'ଏଠାରେ ଆପଣ ଏକ ଭଏସ୍ ବାର୍ତ୍ତା ରେକର୍ଡ କରିପାରିବେ |. ଆପଣଙ୍କର ଅଜ୍ଞାତତା ସୁରକ୍ଷିତ କରିବାକୁ, ଭଏସ୍ ରେକର୍ଡିଂରେ ଆପଣଙ୍କର ସ୍ୱର ପରିବର୍ତ୍ତିତ ହେବ |. ଆପଣ ପଠାଇବା ପୂର୍ବରୁ ରେକର୍ଡିଂ ଶୁଣିପାରିବେ |.',
   'FollowUp.voiceRecording.status.Paused': 'ରେକର୍ଡିଂ ଚଲାଇବାକୁ କ୍ଲିକ୍ କରନ୍ତୁ |',
@@ -257,7 +255,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ବିଦ୍ୟାଳୟ ମିଳିଲା ନାହିଁ |',
   'Shared.global.select.placeholder': 'ଗୋଟିଏ ବାଛନ୍ତୁ |',
   'Shared.global.sending': 'ପଠାଯାଉଛି...',
-  'Shared.global.textTooLong': 'ଏହି ଲେଖା ପଠାଇବା ପାଇଁ ବହୁତ ଲମ୍ବା |. ଦୟାକରି ଏହାକୁ ଛୋଟ କରନ୍ତୁ |.',
   'Shared.global.tooManyAttempts': 'ବହୁତ ଅସଫଳ ପ୍ରୟାସ |. ଦୟାକରି ପରେ ପୁନର୍ବାର ଚେଷ୍ଟା କରନ୍ତୁ |.',
   'Shared.global.tryLater':
     'ସେବା ବର୍ତ୍ତମାନ ଏହି ଅନୁରୋଧ ଗ୍ରହଣ କରିପାରିବ ନାହିଁ |. ଦୟାକରି ପରେ ପୁନର୍ବାର ଚେଷ୍ଟା କରନ୍ତୁ |.',

@@ -184,8 +184,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ਰਿਪੋਰਟ ਜਮ੍ਹਾਂ ਕਰਨ ਦੇ ਸਬੰਧ ਵਿੱਚ ਨਿੱਜੀ ਡੇਟਾ ਦੀ ਪ੍ਰੋਸੈਸਿੰਗ ਬਾਰੇ ਜਾਣਕਾਰੀ',
   'FollowUp.voiceRecording.button.recorded': 'ਆਵਾਜ਼ ਰਿਕਾਰਡਿੰਗ',
   'FollowUp.voiceRecording.button.start': 'ਅਵਾਜ਼ ਰਿਕਾਰਡਿੰਗ ਬਣਾਓ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ਇੱਕ ਰਿਪੋਰਟ ਵਿੱਚ ਵੌਇਸ ਰਿਕਾਰਡਿੰਗ ਸਮੇਤ ਵੱਧ ਤੋਂ ਵੱਧ 5 ਫ਼ਾਈਲਾਂ ਹੋ ਸਕਦੀਆਂ ਹਨ. ਵੌਇਸ ਰਿਕਾਰਡਿੰਗ ਕਰਨ ਲਈ ਇੱਕ ਅਟੈਚਮੈਂਟ ਮਿਟਾਓ.',
   'FollowUp.voiceRecording.description':
     'ਇੱਥੇ ਤੁਸੀਂ ਇੱਕ ਆਵਾਜ਼ ਸੰਦੇਸ਼ ਰਿਕਾਰਡ ਕਰ ਸਕਦੇ ਹੋ. ਤੁਹਾਡੀ ਗੁਮਨਾਮਤਾ ਦੀ ਰੱਖਿਆ ਲਈ, ਵੌਇਸ ਰਿਕਾਰਡਿੰਗ ਵਿੱਚ ਤੁਹਾਡੀ ਆਵਾਜ਼ ਬਦਲ ਦਿੱਤੀ ਜਾਵੇਗੀ. ਤੁਸੀਂ ਭੇਜਣ ਤੋਂ ਪਹਿਲਾਂ ਰਿਕਾਰਡਿੰਗ ਸੁਣ ਸਕਦੇ ਹੋ.',
   'FollowUp.voiceRecording.status.Paused': 'ਰਿਕਾਰਡਿੰਗ ਚਲਾਉਣ ਲਈ ਕਲਿੱਕ ਕਰੋ',
@@ -254,7 +252,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ਸਕੂਲ ਨਹੀਂ ਮਿਲਿਆ',
   'Shared.global.select.placeholder': 'ਇੱਕ ਚੁਣੋ',
   'Shared.global.sending': 'ਭੇਜਿਆ ਜਾ ਰਿਹਾ ਹੈ...',
-  'Shared.global.textTooLong': 'ਇਹ ਲਿਖਤ ਭੇਜਣ ਲਈ ਬਹੁਤ ਲੰਬੀ ਹੈ. ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਛੋਟਾ ਕਰੋ.',
   'Shared.global.tooManyAttempts': 'ਬਹੁਤ ਸਾਰੀਆਂ ਅਸਫਲ ਕੋਸ਼ਿਸ਼ਾਂ. ਕਿਰਪਾ ਕਰਕੇ ਬਾਅਦ ਵਿੱਚ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ.',
   'Shared.global.tryLater': 'ਸੇਵਾ ਹੁਣੇ ਇਹ ਬੇਨਤੀ ਸਵੀਕਾਰ ਨਹੀਂ ਕਰ ਸਕਦੀ. ਕਿਰਪਾ ਕਰਕੇ ਬਾਅਦ ਵਿੱਚ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ.',
   'Shared.global.unsupportedBrowserContent':

@@ -203,8 +203,6 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
     'Informacja o przetwarzaniu danych osobowych w związku ze złożeniem raportu',
   'FollowUp.voiceRecording.button.recorded': 'Nagrywanie głosu',
   'FollowUp.voiceRecording.button.start': 'Zrób nagranie głosowe',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Zgłoszenie może zawierać najwyżej 5 plików, łącznie z nagraniem głosowym. Usuń załącznik, aby nagrać wiadomość głosową.',
   'FollowUp.voiceRecording.description':
     'Tutaj możesz nagrać wiadomość głosową. Aby chronić Twoją anonimowość, Twój głos zostanie w nagraniu zmieniony. Przed wysłaniem możesz odtworzyć nagranie.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknij, aby odtworzyć nagranie',
@@ -277,7 +275,6 @@ chętnie mu w tym pomożemy. Pamiętajcie Państwo, że nie możemy powiązać w
   'Shared.global.schoolNotFound': 'Nie znaleziono szkoły',
   'Shared.global.select.placeholder': 'Wybierz jedną opcję',
   'Shared.global.sending': 'Wysyłanie...',
-  'Shared.global.textTooLong': 'Ten tekst jest za długi, aby go wysłać. Skróć go.',
   'Shared.global.tooManyAttempts': 'Zbyt wiele nieudanych prób. Spróbuj ponownie później.',
   'Shared.global.tryLater': 'Usługa nie może teraz przyjąć tego żądania. Spróbuj ponownie później.',
   'Shared.global.unsupportedBrowserContent':

@@ -187,8 +187,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'د راپور د سپارلو په تړاو د شخصي معلوماتو پروسس په اړه معلومات',
   'FollowUp.voiceRecording.button.recorded': 'د غږ ثبتول',
   'FollowUp.voiceRecording.button.start': 'د غږ ثبتول',
-  'FollowUp.voiceRecording.button.unavailable':
-    'یو راپور کولی شي تر ټولو زیات 5 فایلونه ولري چې غږیز ثبت هم پکې شامل دی. د غږیز ثبت لپاره یوه ضمیمه ړنګه کړئ.',
   'FollowUp.voiceRecording.description':
     'دلته تاسو کولی شئ یو غږیز پیغام ثبت کړئ. ستاسو د پټوالي د ساتنې لپاره، ستاسو غږ به په ثبت شوي غږ کې بدل شي. تاسو کولی شئ د لېږلو دمخه ثبت شوی غږ واورئ.',
   'FollowUp.voiceRecording.status.Paused': 'د ثبت شوي غږ د غږولو لپاره کلیک وکړئ',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ښوونځی ونه موندل شو',
   'Shared.global.select.placeholder': 'یو غوره کړئ',
   'Shared.global.sending': 'لېږل کېږي...',
-  'Shared.global.textTooLong': 'دا متن د لیږلو لپاره ډېر اوږد دی. مهرباني وکړئ لنډ یې کړئ.',
   'Shared.global.tooManyAttempts': 'ډېرې ناکامې هڅې. مهرباني وکړئ وروسته بیا هڅه وکړئ.',
   'Shared.global.tryLater': 'خدمت اوس دا غوښتنه نشي منلی. مهرباني وکړئ وروسته بیا هڅه وکړئ.',
   'Shared.global.unsupportedBrowserContent':

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informações sobre o processamento de dados pessoais em conexão com a apresentação de um relatório',
   'FollowUp.voiceRecording.button.recorded': 'Gravação de voz',
   'FollowUp.voiceRecording.button.start': 'Fazer uma gravação de voz',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Uma denúncia pode conter no máximo 5 ficheiros, incluindo a gravação de voz. Elimine um anexo para fazer uma gravação de voz.',
   'FollowUp.voiceRecording.description':
     'Aqui você pode gravar uma mensagem de voz. Para proteger seu anonimato, sua voz será alterada na gravação. Você pode ouvir a gravação antes de enviá-la.',
   'FollowUp.voiceRecording.status.Paused': 'Clique para reproduzir a gravação',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Escola não encontrada',
   'Shared.global.select.placeholder': 'Selecione uma opção',
   'Shared.global.sending': 'A enviar...',
-  'Shared.global.textTooLong': 'Este texto é demasiado longo para ser enviado. Encurte-o.',
   'Shared.global.tooManyAttempts': 'Demasiadas tentativas falhadas. Tente novamente mais tarde.',
   'Shared.global.tryLater':
     'O serviço não pode aceitar este pedido neste momento. Tente novamente mais tarde.',

@@ -200,8 +200,6 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
     'Informații privind prelucrarea datelor cu caracter personal în legătură cu depunerea unui raport',
   'FollowUp.voiceRecording.button.recorded': 'Înregistrare vocală',
   'FollowUp.voiceRecording.button.start': 'Faceți o înregistrare vocală',
-  'FollowUp.voiceRecording.button.unavailable':
-    'O sesizare poate conține cel mult 5 fișiere, inclusiv înregistrarea vocală. Ștergeți un atașament pentru a face o înregistrare vocală.',
   'FollowUp.voiceRecording.description':
     'Aici puteți înregistra un mesaj vocal. Pentru a vă proteja anonimatul, vocea dvs. va fi modificată în înregistrare. Puteți asculta înregistrarea înainte de a o trimite.',
   'FollowUp.voiceRecording.status.Paused': 'Faceți clic pentru a reda înregistrarea',
@@ -274,8 +272,6 @@ Pentru a vă exercita drepturile privind conținutul raportului, vă rugăm să 
   'Shared.global.schoolNotFound': 'Școala nu a fost găsită',
   'Shared.global.select.placeholder': 'Selectați una',
   'Shared.global.sending': 'Se trimite...',
-  'Shared.global.textTooLong':
-    'Acest text este prea lung pentru a fi trimis. Vă rugăm să îl scurtați.',
   'Shared.global.tooManyAttempts':
     'Prea multe încercări eșuate. Vă rugăm să încercați din nou mai târziu.',
   'Shared.global.tryLater':

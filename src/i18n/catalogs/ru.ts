@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Информация об обработке персональных данных в связи с представлением отчета',
   'FollowUp.voiceRecording.button.recorded': 'Запись голоса',
   'FollowUp.voiceRecording.button.start': 'Сделать голосовую запись',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Сообщение может содержать не более 5 файлов, включая голосовую запись. Удалите вложение, чтобы сделать голосовую запись.',
   'FollowUp.voiceRecording.description':
     'Здесь вы можете записать голосовое сообщение. Чтобы защитить вашу анонимность, ваш голос в записи будет изменен. Перед отправкой вы можете прослушать запись.',
   'FollowUp.voiceRecording.status.Paused': 'Нажмите, чтобы воспроизвести запись',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Школа не найдена',
   'Shared.global.select.placeholder': 'Выберите один вариант',
   'Shared.global.sending': 'Отправка...',
-  'Shared.global.textTooLong': 'Этот текст слишком длинный для отправки. Сократите его.',
   'Shared.global.tooManyAttempts': 'Слишком много неудачных попыток. Попробуйте позже.',
   'Shared.global.tryLater': 'Сервис сейчас не может принять этот запрос. Попробуйте позже.',
   'Shared.global.unsupportedBrowserContent':

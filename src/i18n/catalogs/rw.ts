@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Amakuru yerekeye gutunganya amakuru yihariye ajyanye no gutanga raporo',
   'FollowUp.voiceRecording.button.recorded': 'Amajwi',
   'FollowUp.voiceRecording.button.start': 'Kora amajwi',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Raporo ishobora kugira amadosiye ntarengwa 5, harimo ijwi ryafashwe. Siba umugereka umwe kugira ngo ufate ijwi.',
   'FollowUp.voiceRecording.description':
     'Hano ushobora gufata amajwi yubutumwa. Kugira ngo turinde kutamenyekana kwawe, ijwi ryawe rizahindurwa mu majwi yafashwe. Ushobora kumva amajwi mbere yo kuyohereza.',
   'FollowUp.voiceRecording.status.Paused': 'Kanda kugira ngo wumve amajwi',
@@ -264,8 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Ishuri ntiryabonetse',
   'Shared.global.select.placeholder': 'Hitamo kimwe',
   'Shared.global.sending': 'Birimo koherezwa...',
-  'Shared.global.textTooLong':
-    'Iyi nyandiko ni ndende cyane ku buryo itakoherezwa. Nyamuneka uyigabanye.',
   'Shared.global.tooManyAttempts':
     'Wagerageje kenshi ntibyakunda. Nyamuneka ongera ugerageze nyuma.',
   'Shared.global.tryLater':

@@ -188,8 +188,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'رپورٽ جمع ڪرائڻ جي سلسلي ۾ ذاتي ڊيٽا جي پروسيسنگ بابت معلومات',
   'FollowUp.voiceRecording.button.recorded': 'وائس رڪارڊنگ',
   'FollowUp.voiceRecording.button.start': 'آواز جي رڪارڊنگ ٺاهيو',
-  'FollowUp.voiceRecording.button.unavailable':
-    'هڪ رپورٽ ۾ آواز جي رڪارڊنگ سميت وڌ ۾ وڌ 5 فائلون ٿي سگهن ٿيون. آواز رڪارڊ ڪرڻ لاءِ هڪ منسلڪ ختم ڪريو.',
   'FollowUp.voiceRecording.description':
     'هتي توهان آواز وارو پيغام رڪارڊ ڪري سگهو ٿا. توهان کي گمنام رکڻ لاءِ ، رڪارڊنگ ۾ توهان جو آواز تبديل ڪيو ويندو. موڪلڻ کان اڳ توهان رڪارڊنگ ٻيهر ٻڌي سگهو ٿا.',
   'FollowUp.voiceRecording.status.Paused': 'رڪارڊنگ هلائڻ لاءِ ڪلڪ ڪريو',
@@ -261,7 +259,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'اسڪول نه مليو',
   'Shared.global.select.placeholder': 'هڪ چونڊيو',
   'Shared.global.sending': 'موڪليو پيو وڃي...',
-  'Shared.global.textTooLong': 'هي متن موڪلڻ لاءِ تمام ڊگهو آهي. مهرباني ڪري ان کي مختصر ڪريو.',
   'Shared.global.tooManyAttempts': 'تمام گهڻيون ناڪام ڪوششون. مهرباني ڪري پوءِ ٻيهر ڪوشش ڪريو.',
   'Shared.global.tryLater':
     'سروس هن وقت هي درخواست قبول نٿي ڪري سگهي. مهرباني ڪري پوءِ ٻيهر ڪوشش ڪريو.',

@@ -185,8 +185,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'වාර්තාවක් ඉදිරිපත් කිරීම සම්බන්ධව පුද්ගලික දත්ත සැකසීම පිළිබඳ තොරතුරු',
   'FollowUp.voiceRecording.button.recorded': 'හඬ පටිගත',
   'FollowUp.voiceRecording.button.start': 'හඬ පටිගත කිරීමක් කරන්න',
-  'FollowUp.voiceRecording.button.unavailable':
-    'වාර්තාවක හඬ පටිගත කිරීම ද ඇතුළුව උපරිම ගොනු 5 ක් තිබිය හැකිය. හඬ පටිගත කිරීමක් කිරීමට ඇමුණුමක් මකන්න.',
   'FollowUp.voiceRecording.description':
     'මෙහිදී ඔබට හඬ පණිවිඩයක් පටිගත කළ හැකිය. ඔබේ නිර්නාමිකභාවය ආරක්ෂා කිරීම සඳහා, හඬ පටිගත කිරීමේදී ඔබේ හඬ වෙනස් කරනු ලැබේ. යැවීමට පෙර ඔබට පටිගත කිරීම නැවත වාදනය කළ හැකිය.',
   'FollowUp.voiceRecording.status.Paused': 'පටිගත කිරීම වාදනය කිරීමට ක්ලික් කරන්න',
@@ -256,7 +254,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'පාසල හමු නොවීය',
   'Shared.global.select.placeholder': 'එකක් තෝරන්න',
   'Shared.global.sending': 'යවමින්...',
-  'Shared.global.textTooLong': 'මෙම පෙළ යැවීමට දිග වැඩිය. කරුණාකර එය කෙටි කරන්න.',
   'Shared.global.tooManyAttempts': 'අසාර්ථක උත්සාහයන් ඕනෑවට වඩා. කරුණාකර පසුව නැවත උත්සාහ කරන්න.',
   'Shared.global.tryLater': 'සේවාවට දැන් මෙම ඉල්ලීම භාර ගත නොහැක. කරුණාකර පසුව නැවත උත්සාහ කරන්න.',
   'Shared.global.unsupportedBrowserContent':

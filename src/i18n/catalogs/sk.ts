@@ -201,8 +201,6 @@ Viac informácií o tom, ako chránime osobné údaje, nájdete v našich [zása
     'Informácie o spracúvaní osobných údajov v súvislosti s predložením správy',
   'FollowUp.voiceRecording.button.recorded': 'Nahrávanie hlasu',
   'FollowUp.voiceRecording.button.start': 'Vytvorenie hlasového záznamu',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Hlásenie môže obsahovať najviac 5 súborov vrátane hlasovej nahrávky. Ak chcete urobiť hlasovú nahrávku, odstráňte niektorú prílohu.',
   'FollowUp.voiceRecording.description':
     'Tu môžete nahrať hlasový záznam. Na ochranu vašej anonymity bude váš hlas v hlasovom zázname pozmenený. Pred odoslaním si môžete nahrávku prehrať.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknutím prehráte nahrávku',
@@ -274,7 +272,6 @@ Viac informácií o tom, ako chránime osobné údaje, nájdete v našich [zása
   'Shared.global.schoolNotFound': 'Škola sa nenašla',
   'Shared.global.select.placeholder': 'Vyberte jednu možnosť',
   'Shared.global.sending': 'Odosiela sa...',
-  'Shared.global.textTooLong': 'Tento text je príliš dlhý na odoslanie. Skráťte ho, prosím.',
   'Shared.global.tooManyAttempts': 'Príliš veľa neúspešných pokusov. Skúste to znova neskôr.',
   'Shared.global.tryLater': 'Služba teraz nemôže prijať túto požiadavku. Skúste to znova neskôr.',
   'Shared.global.unsupportedBrowserContent':

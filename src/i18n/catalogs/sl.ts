@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informacije o obdelavi osebnih podatkov v zvezi s predložitvijo poročila',
   'FollowUp.voiceRecording.button.recorded': 'Snemanje glasu',
   'FollowUp.voiceRecording.button.start': 'Naredite glasovni posnetek',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Prijava lahko vsebuje največ 5 datotek, vključno z glasovnim posnetkom. Izbrišite prilogo, da naredite glasovni posnetek.',
   'FollowUp.voiceRecording.description':
     'Tukaj lahko posnamete glasovno sporočilo. Za zaščito vaše anonimnosti bo vaš glas v glasovnem posnetku spremenjen. Posnetek lahko pred pošiljanjem predvajate.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknite za predvajanje posnetka',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Šole ni mogoče najti',
   'Shared.global.select.placeholder': 'Izberite eno možnost',
   'Shared.global.sending': 'Pošiljanje...',
-  'Shared.global.textTooLong': 'To besedilo je predolgo za pošiljanje. Skrajšajte ga.',
   'Shared.global.tooManyAttempts': 'Preveč neuspešnih poskusov. Poskusite znova pozneje.',
   'Shared.global.tryLater':
     'Storitev trenutno ne more sprejeti te zahteve. Poskusite znova pozneje.',

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Faʻamatalaga i le faʻagaioiga o faʻamatalaga a le tagata lava ia e fesoʻotaʻi ma le tuʻuina atu o se lipoti',
   'FollowUp.voiceRecording.button.recorded': 'Leo pueina',
   'FollowUp.voiceRecording.button.start': 'Fai se leo puʻeina',
-  'FollowUp.voiceRecording.button.unavailable':
-    'E mafai e se lipoti ona maua le maualuga o faila e 5, e aofia ai ma le puʻeina o le leo. Tape se faʻapipiʻi se tasi ina ia mafai ona puʻe se leo.',
   'FollowUp.voiceRecording.description':
     'E mafai ona e puʻeina se savali leo iinei. Ina ia puipuia lou le iloa, o le a suia lou leo i le leo puʻeina. E mafai ona e toe faalogo i le puʻeina ae e te leʻi auina atu.',
   'FollowUp.voiceRecording.status.Paused': 'Kiliki e taʻalo le puʻeina',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'E leʻi maua le aʻoga',
   'Shared.global.select.placeholder': 'Filifili se tasi',
   'Shared.global.sending': 'O loʻo lafo...',
-  'Shared.global.textTooLong': 'E umi tele lenei tusitusiga e lafo atu. Faʻamolemole faʻapuupuu.',
   'Shared.global.tooManyAttempts':
     'Ua tele naua taumafaiga ua le manuia. Faʻamolemole toe taumafai mulimuli ane.',
   'Shared.global.tryLater':

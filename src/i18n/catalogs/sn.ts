@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Ruzivo rwekugadziriswa kwedata rako pachako maererano nekutumirwa kwechirevo',
   'FollowUp.voiceRecording.button.recorded': 'Kurekodha izwi',
   'FollowUp.voiceRecording.button.start': 'Ita izwi rekurekodha',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Chirevo chinogona kuva nemafaira asingapfuure 5, kusanganisira kurekodha kwezwi. Dzima chakabatanidzwa chimwe kuti urekodhe izwi.',
   'FollowUp.voiceRecording.description':
     'Pano unogona kurekodha meseji yezwi. Kuchengetedza kusazivikanwa kwako, izwi rako richachinjwa muizwi rekurekodha. Unogona kuteerera kurekodha usati wakutumira.',
   'FollowUp.voiceRecording.status.Paused': 'Dzvanya kuti uridze kurekodha',
@@ -262,8 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Chikoro chisina kuwanikwa',
   'Shared.global.select.placeholder': 'Sarudza chimwe',
   'Shared.global.sending': 'Kutumira...',
-  'Shared.global.textTooLong':
-    'Mavara aya akareba zvakanyanya kuti atumirwe. Ndokumbirawo uapfupise.',
   'Shared.global.tooManyAttempts':
     'Kuedza kwakundikana kwakawandisa. Ndokumbirawo uedze zvakare gare gare.',
   'Shared.global.tryLater':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Macluumaadka ku saabsan habaynta xogta shakhsiyeed ee la xiriirta gudbinta warbixinta',
   'FollowUp.voiceRecording.button.recorded': 'Duubista codka',
   'FollowUp.voiceRecording.button.start': 'Samee duubista cod',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Warbixin waxay yeelan kartaa ugu badnaan 5 fayl, oo ay ku jirto duubista codka. Tirtir hal lifaaq si aad u samayso duubis cod.',
   'FollowUp.voiceRecording.description':
     'Halkan waxaad ku duubi kartaa fariin cod ah. Si loo ilaaliyo qarsoodigaaga, codkaaga waa la beddeli doonaa marka la sameeyo duubista cod. Waxaad dib u dhageysan kartaa duubista ka hor intaadan dirin.',
   'FollowUp.voiceRecording.status.Paused': 'Guji si aad u daarto duubista',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Iskuulka lama helin',
   'Shared.global.select.placeholder': 'Mid dooro',
   'Shared.global.sending': 'Waa la dirayaa...',
-  'Shared.global.textTooLong': 'Qoraalkan aad buu u dheer yahay in la diro. Fadlan soo gaabi.',
   'Shared.global.tooManyAttempts':
     'Isku dayo badan oo fashilmay. Fadlan isku day mar kale goor dambe.',
   'Shared.global.tryLater':

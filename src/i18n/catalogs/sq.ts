@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informacion mbi përpunimin e të dhënave personale në lidhje me paraqitjen e një raporti',
   'FollowUp.voiceRecording.button.recorded': 'Regjistrimi zanor',
   'FollowUp.voiceRecording.button.start': 'Bëni një regjistrim zanor',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Një raport mund të përmbajë të shumtën 5 skedarë, përfshirë regjistrimin zanor. Fshini një bashkëngjitje për të bërë një regjistrim zanor.',
   'FollowUp.voiceRecording.description':
     'Këtu mund të regjistroni një mesazh zanor. Për të mbrojtur anonimitetin tuaj, zëri juaj do të ndryshohet në regjistrimin zanor. Mund ta dëgjoni regjistrimin përpara se ta dërgoni.',
   'FollowUp.voiceRecording.status.Paused': 'Klikoni për të luajtur regjistrimin',
@@ -264,8 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Shkolla nuk u gjet',
   'Shared.global.select.placeholder': 'Zgjidhni një',
   'Shared.global.sending': 'Po dërgohet...',
-  'Shared.global.textTooLong':
-    'Ky tekst është shumë i gjatë për ta dërguar. Ju lutemi shkurtojeni.',
   'Shared.global.tooManyAttempts':
     'Shumë përpjekje të dështuara. Ju lutemi provoni përsëri më vonë.',
   'Shared.global.tryLater':

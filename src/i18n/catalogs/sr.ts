@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Informacije o obradi ličnih podataka u vezi sa podnošenjem izveštaja',
   'FollowUp.voiceRecording.button.recorded': 'Snimanje glasa',
   'FollowUp.voiceRecording.button.start': 'Napravite glasovni snimak',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Prijava može da sadrži najviše 5 datoteka, uključujući glasovni snimak. Izbrišite prilog da biste napravili glasovni snimak.',
   'FollowUp.voiceRecording.description':
     'Ovde možete da snimite glasovnu poruku. Da bi se zaštitila vaša anonimnost, vaš glas će u glasovnom snimku biti izmenjen. Snimak možete da preslušate pre nego što ga pošaljete.',
   'FollowUp.voiceRecording.status.Paused': 'Kliknite da biste pustili snimak',
@@ -262,7 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Škola nije pronađena',
   'Shared.global.select.placeholder': 'Izaberite jednu opciju',
   'Shared.global.sending': 'Slanje...',
-  'Shared.global.textTooLong': 'Ovaj tekst je predugačak za slanje. Skratite ga.',
   'Shared.global.tooManyAttempts': 'Previše neuspelih pokušaja. Pokušajte ponovo kasnije.',
   'Shared.global.tryLater':
     'Usluga trenutno ne može da primi ovaj zahtev. Pokušajte ponovo kasnije.',

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Tlhahisoleseling mabapi le ts'ebetso ea data ea hau ha ho romelloa tlaleho",
   'FollowUp.voiceRecording.button.recorded': 'Ho rekota lentsoe',
   'FollowUp.voiceRecording.button.start': 'Etsa rekoto ea lentsoe',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Tlaleho e ka ba le lifaele tse sa feteng 5, ho kenyeletsa le ho rekota lentswe. Hlakola faele e hoketsoeng e le nngwe hore o rekote lentswe.',
   'FollowUp.voiceRecording.description':
     'Mona u ka rekota molaetsa oa lentsoe. Ho sireletsa ho se tsejoe ha hau, lentsoe la hau le tla fetoloa rekotong ea lentsoe. U ka mamela rekoto pele u e romella.',
   'FollowUp.voiceRecording.status.Paused': 'Tobetsa ho bapala rekoto',
@@ -267,8 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sekolo ha se fumanoe',
   'Shared.global.select.placeholder': "Khetha e le 'ngoe",
   'Shared.global.sending': 'Ho romelloa...',
-  'Shared.global.textTooLong':
-    'Mongolo ona o molelele haholo hore o ka romelwa. Ka kopo o kgutsufatse.',
   'Shared.global.tooManyAttempts':
     'Boiteko bo bongata haholo bo hlolehileng. Ka kopo leka hape hamorao.',
   'Shared.global.tryLater':

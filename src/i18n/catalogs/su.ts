@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Inpormasi ngeunaan ngolah data pribadi dina hubungan sareng ngirimkeun laporan',
   'FollowUp.voiceRecording.button.recorded': 'Rékam sora',
   'FollowUp.voiceRecording.button.start': 'Ngadamel rékaman sora',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Laporan tiasa eusina paling seueur 5 file, kalebet rekaman sora. Hapus hiji kantétan pikeun ngadamel rekaman sora.',
   'FollowUp.voiceRecording.description':
     'Di dieu anjeun tiasa ngarékam pesen sora. Pikeun ngajagi anonimitas anjeun, sora anjeun bakal dirobih dina rékaman sora. Anjeun tiasa muterkeun deui rékaman sateuacan anjeun ngirimkeunana.',
   'FollowUp.voiceRecording.status.Paused': 'Klik pikeun muterkeun rékaman',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Sakola henteu kapendak',
   'Shared.global.select.placeholder': 'Pilih hiji',
   'Shared.global.sending': 'Ngirim...',
-  'Shared.global.textTooLong': 'Téks ieu panjang teuing pikeun dikirim. Punten pondokkeun.',
   'Shared.global.tooManyAttempts': 'Seueur teuing usaha anu gagal. Punten cobian deui engké.',
   'Shared.global.tryLater':
     'Layanan teu tiasa nampi pamundut ieu ayeuna. Punten cobian deui engké.',

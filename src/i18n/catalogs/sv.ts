@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Information om behandling av personuppgifter i samband med inlämnande av en rapport',
   'FollowUp.voiceRecording.button.recorded': 'Röstinspelning',
   'FollowUp.voiceRecording.button.start': 'Gör en röstinspelning',
-  'FollowUp.voiceRecording.button.unavailable':
-    'En anmälan kan innehålla högst 5 filer, röstinspelningen inräknad. Ta bort en bilaga för att göra en röstinspelning.',
   'FollowUp.voiceRecording.description':
     'Här kan du spela in ett röstmeddelande. För att skydda din anonymitet förvrängs din röst i röstinspelningen. Du kan lyssna på inspelningen innan du skickar den.',
   'FollowUp.voiceRecording.status.Paused': 'Klicka för att spela upp inspelningen',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Skolan hittades inte',
   'Shared.global.select.placeholder': 'Välj ett alternativ',
   'Shared.global.sending': 'Skickar...',
-  'Shared.global.textTooLong': 'Den här texten är för lång för att skickas. Gör den kortare.',
   'Shared.global.tooManyAttempts': 'För många misslyckade försök. Försök igen senare.',
   'Shared.global.tryLater':
     'Tjänsten kan inte ta emot den här begäran just nu. Försök igen senare.',

@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Taarifa juu ya usindikaji wa data binafsi kuhusiana na kuwasilisha ripoti',
   'FollowUp.voiceRecording.button.recorded': 'Kurekodi sauti',
   'FollowUp.voiceRecording.button.start': 'Fanya kurekodi sauti',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ripoti inaweza kuwa na faili zisizozidi 5, pamoja na rekodi ya sauti. Futa kiambatisho kimoja ili urekodi sauti.',
   'FollowUp.voiceRecording.description':
     'Hapa unaweza kurekodi ujumbe wa sauti. Ili kulinda kutokujulikana kwako, sauti yako itabadilishwa katika kurekodi sauti. Unaweza kusikiliza kurekodi kabla ya kuituma.',
   'FollowUp.voiceRecording.status.Paused': 'Bofya ili kucheza kurekodi',
@@ -262,7 +260,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Shule haikupatikana',
   'Shared.global.select.placeholder': 'Chagua moja',
   'Shared.global.sending': 'Inatuma...',
-  'Shared.global.textTooLong': 'Maandishi haya ni marefu mno kutumwa. Yafupishe kwanza.',
   'Shared.global.tooManyAttempts': 'Majaribio mengi mno yameshindwa. Jaribu tena baadaye.',
   'Shared.global.tryLater': 'Huduma haiwezi kupokea ombi hili kwa sasa. Jaribu tena baadaye.',
   'Shared.global.unsupportedBrowserContent':

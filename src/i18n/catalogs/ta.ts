@@ -188,8 +188,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'அறிக்கையைச் சமர்ப்பிப்பது தொடர்பான தனிப்பட்ட தரவின் செயலாக்கம் பற்றிய தகவல்',
   'FollowUp.voiceRecording.button.recorded': 'குரல் பதிவுசெய்தல்',
   'FollowUp.voiceRecording.button.start': 'ஒரு குரல் பதிவை உருவாக்கவும்',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ஒரு புகாரில் குரல் பதிவு உட்பட அதிகபட்சமாக 5 கோப்புகள் இருக்கலாம். குரல் பதிவு செய்ய ஒரு இணைப்பை நீக்கவும்.',
   'FollowUp.voiceRecording.description':
     'இங்கே நீங்கள் ஒரு குரல் செய்தியைப் பதிவு செய்யலாம். நீங்கள் யார் என்பது தெரியாத நிலையைப் பாதுகாக்க, குரல் பதிவில் உங்கள் குரல் மாற்றப்படும். அனுப்புவதற்கு முன் பதிவை மீண்டும் கேட்கலாம்.',
   'FollowUp.voiceRecording.status.Paused': 'பதிவை இயக்க கிளிக் செய்யவும்',
@@ -259,7 +257,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'பள்ளிக்கூடம் கிடைக்கவில்லை',
   'Shared.global.select.placeholder': 'ஒன்றைத் தேர்ந்தெடுக்கவும்',
   'Shared.global.sending': 'அனுப்பப்படுகிறது...',
-  'Shared.global.textTooLong': 'இந்த உரை அனுப்ப மிகவும் நீளமாக உள்ளது. தயவுசெய்து அதைச் சுருக்கவும்.',
   'Shared.global.tooManyAttempts': 'தோல்வியுற்ற முயற்சிகள் மிக அதிகம். பிறகு மீண்டும் முயற்சிக்கவும்.',
   'Shared.global.tryLater': 'சேவையால் இப்போது இந்தக் கோரிக்கையை ஏற்க முடியாது. பிறகு மீண்டும் முயற்சிக்கவும்.',
   'Shared.global.unsupportedBrowserContent':

@@ -183,8 +183,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'నివేదిక సమర్పణకు సంబంధించి వ్యక్తిగత డేటా ప్రాసెసింగ్పై సమాచారం',
   'FollowUp.voiceRecording.button.recorded': 'వాయిస్ రికార్డింగ్',
   'FollowUp.voiceRecording.button.start': 'వాయిస్ రికార్డింగ్ చేయండి',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ఒక నివేదికలో వాయిస్ రికార్డింగ్తో సహా గరిష్టంగా 5 ఫైల్లు ఉండవచ్చు. వాయిస్ రికార్డింగ్ చేయడానికి ఒక జోడింపును తొలగించండి.',
   'FollowUp.voiceRecording.description':
     'ఇక్కడ మీరు వాయిస్ సందేశాన్ని రికార్డ్ చేయవచ్చు. మీ అనామకతను కాపాడటానికి, వాయిస్ రికార్డింగ్లో మీ గొంతు మార్చబడుతుంది. పంపే ముందు మీరు రికార్డింగ్ను మళ్లీ వినవచ్చు.',
   'FollowUp.voiceRecording.status.Paused': 'రికార్డింగ్ను ప్లే చేయడానికి క్లిక్ చేయండి',
@@ -252,7 +250,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'పాఠశాల కనుగొనబడలేదు',
   'Shared.global.select.placeholder': 'ఒకదాన్ని ఎంచుకోండి',
   'Shared.global.sending': 'పంపుతోంది...',
-  'Shared.global.textTooLong': 'ఈ వచనం పంపడానికి చాలా పొడవుగా ఉంది. దయచేసి దాన్ని కుదించండి.',
   'Shared.global.tooManyAttempts': 'చాలా విఫల ప్రయత్నాలు. దయచేసి తర్వాత మళ్లీ ప్రయత్నించండి.',
   'Shared.global.tryLater': 'సేవ ప్రస్తుతం ఈ అభ్యర్థనను స్వీకరించలేదు. దయచేసి తర్వాత మళ్లీ ప్రయత్నించండి.',
   'Shared.global.unsupportedBrowserContent':

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Маълумот дар бораи коркарди маълумоти шахсӣ дар робита бо пешниҳоди ҳисобот',
   'FollowUp.voiceRecording.button.recorded': 'Сабти овоз',
   'FollowUp.voiceRecording.button.start': 'Сабти овоз эҷод кунед',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Гузориш метавонад ҳадди аксар 5 файл дошта бошад, аз ҷумла сабти овоз. Барои сабти овоз як замимаро нест кунед.',
   'FollowUp.voiceRecording.description':
     'Дар ин ҷо шумо метавонед паёми овозӣ сабт кунед. Барои ҳифзи беномии шумо овози шумо дар сабти овоз тағйир дода мешавад. Шумо метавонед сабтро пеш аз фиристодан гӯш кунед.',
   'FollowUp.voiceRecording.status.Paused': 'Барои пахши сабт пахш кунед',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Мактаб ёфт нашуд',
   'Shared.global.select.placeholder': 'Якеро интихоб кунед',
   'Shared.global.sending': 'Ирсол мешавад...',
-  'Shared.global.textTooLong': 'Ин матн барои фиристодан хеле дароз аст. Лутфан онро кӯтоҳ кунед.',
   'Shared.global.tooManyAttempts':
     'Кӯшишҳои ноком хеле зиёданд. Лутфан дертар бори дигар кӯшиш кунед.',
   'Shared.global.tryLater':

@@ -180,8 +180,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'ข้อมูลเกี่ยวกับการประมวลผลข้อมูลส่วนบุคคลที่เกี่ยวข้องกับการส่งรายงาน',
   'FollowUp.voiceRecording.button.recorded': 'การบันทึกเสียง',
   'FollowUp.voiceRecording.button.start': 'ทำการบันทึกเสียง',
-  'FollowUp.voiceRecording.button.unavailable':
-    'รายงานหนึ่งฉบับมีไฟล์ได้สูงสุด 5 ไฟล์ รวมถึงการบันทึกเสียง ลบไฟล์แนบหนึ่งไฟล์เพื่อบันทึกเสียง',
   'FollowUp.voiceRecording.description':
     'คุณสามารถบันทึกข้อความเสียงได้ที่นี่ซึ่งเสียงของคุณจะถูกเปลี่ยนในการบันทึกเสียงเพื่อปกป้องการไม่เปิดเผยตัวตนของคุณ และคุณสามารถเล่นการบันทึกฟังก่อนส่งได้',
   'FollowUp.voiceRecording.status.Paused': 'คลิกเพื่อเล่นการบันทึก',
@@ -249,7 +247,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'ไม่พบสถานศึกษา',
   'Shared.global.select.placeholder': 'เลือกหนึ่งรายการ',
   'Shared.global.sending': 'กำลังส่ง',
-  'Shared.global.textTooLong': 'ข้อความนี้ยาวเกินกว่าจะส่งได้ กรุณาทำให้สั้นลง',
   'Shared.global.tooManyAttempts': 'พยายามไม่สำเร็จหลายครั้งเกินไป กรุณาลองอีกครั้งในภายหลัง',
   'Shared.global.tryLater': 'บริการไม่สามารถรับคำขอนี้ได้ในขณะนี้ กรุณาลองอีกครั้งในภายหลัง',
   'Shared.global.unsupportedBrowserContent':

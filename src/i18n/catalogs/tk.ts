@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Hasabat tabşyrmak bilen baglanyşykly şahsy maglumatlary gaýtadan işlemek barada maglumat',
   'FollowUp.voiceRecording.button.recorded': 'Ses ýazgysy',
   'FollowUp.voiceRecording.button.start': 'Ses ýazgysyny düzüň',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Habarda ses ýazgysy bilen bilelikde iň köp 5 faýl bolup biler. Ses ýazgysyny etmek üçin bir goşundyny pozuň.',
   'FollowUp.voiceRecording.description':
     'Bu ýerde sesli habar ýazga alyp bilersiňiz. Siziň anonimligiňizi goramak üçin ses ýazgysynda sesiňiz üýtgediler. Ibermezden öň ýazgyny diňläp bilersiňiz.',
   'FollowUp.voiceRecording.status.Paused': 'Ýazgyny diňlemek üçin basyň',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Mekdep tapylmady',
   'Shared.global.select.placeholder': 'Birini saýlaň',
   'Shared.global.sending': 'Iberilýär...',
-  'Shared.global.textTooLong': 'Bu tekst ibermek üçin gaty uzyn. Ony gysgaldyň.',
   'Shared.global.tooManyAttempts': 'Şowsuz synanyşyklar gaty köp. Soňrak täzeden synanyşyň.',
   'Shared.global.tryLater': 'Hyzmat häzir bu haýyşy kabul edip bilmeýär. Soňrak täzeden synanyşyň.',
   'Shared.global.unsupportedBrowserContent':

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Rapor gönderimiyle bağlantılı olarak kişisel verilerin işlenmesine ilişkin bilgiler',
   'FollowUp.voiceRecording.button.recorded': 'Ses kaydı',
   'FollowUp.voiceRecording.button.start': 'Ses kaydı yapın',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Bir bildirim, ses kaydı dahil en fazla 5 dosya içerebilir. Ses kaydı yapmak için bir eki silin.',
   'FollowUp.voiceRecording.description':
     'Burada sesli bir mesaj kaydedebilirsiniz. Anonimliğinizi korumak için ses kaydında sesiniz değiştirilecektir. Kaydı göndermeden önce dinleyebilirsiniz.',
   'FollowUp.voiceRecording.status.Paused': 'Kaydı oynatmak için tıklayın',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Okul bulunamadı',
   'Shared.global.select.placeholder': 'Birini seçin',
   'Shared.global.sending': 'Gönderiliyor...',
-  'Shared.global.textTooLong': 'Bu metin gönderilemeyecek kadar uzun. Lütfen kısaltın.',
   'Shared.global.tooManyAttempts': 'Çok fazla başarısız deneme. Lütfen daha sonra tekrar deneyin.',
   'Shared.global.tryLater':
     'Hizmet şu anda bu isteği kabul edemiyor. Lütfen daha sonra tekrar deneyin.',

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Отчет җибәрү белән бәйле шәхси мәгълүматларны эшкәртү турында мәгълүмат',
   'FollowUp.voiceRecording.button.recorded': 'Тавыш язу',
   'FollowUp.voiceRecording.button.start': 'Тавыш язып алыгыз',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Хәбәрдә тавыш язмасы белән бергә иң күбе 5 файл була ала. Тавыш язмасы ясау өчен бер кушымтаны бетерегез.',
   'FollowUp.voiceRecording.description':
     'Монда сез тавышлы хәбәр яза аласыз. Анонимлыгыгызны саклау өчен тавыш язмасында сезнең тавышыгыз үзгәртеләчәк. Язманы җибәргәнче тыңлап карый аласыз.',
   'FollowUp.voiceRecording.status.Paused': 'Язманы уйнату өчен басыгыз',
@@ -265,7 +263,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Мәктәп табылмады',
   'Shared.global.select.placeholder': 'Берсен сайлагыз',
   'Shared.global.sending': 'Җибәрелә...',
-  'Shared.global.textTooLong': 'Бу текст җибәрү өчен бик озын. Зинһар, аны кыскартыгыз.',
   'Shared.global.tooManyAttempts': 'Уңышсыз омтылышлар артык күп. Зинһар, соңрак кабатлап карагыз.',
   'Shared.global.tryLater':
     'Хезмәт хәзер бу сорауны кабул итә алмый. Зинһар, соңрак кабатлап карагыз.',

@@ -191,8 +191,6 @@ To exercise your rights regarding the content of your report, please contact the
     'دوكلات يوللاشقا مۇناسىۋەتلىك شەخسىي ئۇچۇرلارنى بىر تەرەپ قىلىش ھەققىدىكى ئۇچۇر',
   'FollowUp.voiceRecording.button.recorded': 'ئاۋاز خاتىرىلەش',
   'FollowUp.voiceRecording.button.start': 'ئاۋاز خاتىرىلەڭ',
-  'FollowUp.voiceRecording.button.unavailable':
-    'بىر دوكلاتتا ئاۋاز خاتىرىسىنى قوشۇپ ئەڭ كۆپ بولغاندا 5 ھۆججەت بولىدۇ. ئاۋاز خاتىرىلەش ئۈچۈن بىر قوشۇمچە ھۆججەتنى ئۆچۈرۈڭ.',
   'FollowUp.voiceRecording.description':
     'بۇ يەردە ئاۋازلىق ئۇچۇر خاتىرىلىيەلەيسىز. نامسىزلىقىڭىزنى قوغداش ئۈچۈن ، ئاۋاز خاتىرىسىدە ئاۋازىڭىز ئۆزگەرتىلىدۇ. ئەۋەتىشتىن بۇرۇن خاتىرىنى قويۇپ ئاڭلىيالايسىز.',
   'FollowUp.voiceRecording.status.Paused': 'خاتىرىنى قويۇش ئۈچۈن چېكىڭ',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'مەكتەپ تېپىلمىدى',
   'Shared.global.select.placeholder': 'بىرنى تاللاڭ',
   'Shared.global.sending': 'يوللىنىۋاتىدۇ...',
-  'Shared.global.textTooLong': 'بۇ تېكىست ئەۋەتىشكە بەك ئۇزۇن. ئۇنى قىسقارتىڭ.',
   'Shared.global.tooManyAttempts': 'مەغلۇپ بولغان سىناشلار بەك كۆپ. كېيىن قايتا سىناڭ.',
   'Shared.global.tryLater': 'مۇلازىمەت ھازىر بۇ ئىلتىماسنى قوبۇل قىلالمايدۇ. كېيىن قايتا سىناڭ.',
   'Shared.global.unsupportedBrowserContent':

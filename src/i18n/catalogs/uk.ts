@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Інформація про обробку персональних даних у зв'язку з поданням звіту",
   'FollowUp.voiceRecording.button.recorded': 'Запис голосу',
   'FollowUp.voiceRecording.button.start': 'Записати голосове повідомлення',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Повідомлення може містити не більше 5 файлів, включно з голосовим записом. Видаліть вкладення, щоб зробити голосовий запис.',
   'FollowUp.voiceRecording.description':
     'Тут ви можете записати голосове повідомлення. Щоб захистити вашу анонімність, ваш голос у записі буде змінено. Ви можете прослухати запис перед надсиланням.',
   'FollowUp.voiceRecording.status.Paused': 'Натисніть, щоб відтворити запис',
@@ -263,7 +261,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Школу не знайдено',
   'Shared.global.select.placeholder': 'Виберіть варіант',
   'Shared.global.sending': 'Надсилання...',
-  'Shared.global.textTooLong': 'Цей текст задовгий для надсилання. Будь ласка, скоротіть його.',
   'Shared.global.tooManyAttempts': 'Забагато невдалих спроб. Будь ласка, спробуйте пізніше.',
   'Shared.global.tryLater':
     'Сервіс зараз не може прийняти цей запит. Будь ласка, спробуйте пізніше.',

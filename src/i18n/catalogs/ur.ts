@@ -189,8 +189,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': 'رپورٹ جمع کرانے کے سلسلے میں ذاتی ڈیٹا کی پروسیسنگ پر معلومات',
   'FollowUp.voiceRecording.button.recorded': 'صوتی ریکارڈنگ',
   'FollowUp.voiceRecording.button.start': 'صوتی ریکارڈنگ کریں',
-  'FollowUp.voiceRecording.button.unavailable':
-    'ایک رپورٹ میں آواز کی ریکارڈنگ سمیت زیادہ سے زیادہ 5 فائلیں ہو سکتی ہیں۔ آواز کی ریکارڈنگ کرنے کے لیے ایک منسلکہ حذف کریں۔',
   'FollowUp.voiceRecording.description':
     'یہاں آپ صوتی پیغام ریکارڈ کر سکتے ہیں۔ آپ کی گمنامی کے تحفظ کے لئے ریکارڈنگ میں آپ کی آواز بدل دی جائے گی۔ بھیجنے سے پہلے آپ ریکارڈنگ سن سکتے ہیں.',
   'FollowUp.voiceRecording.status.Paused': 'ریکارڈنگ چلانے کے لئے کلک کریں',
@@ -260,7 +258,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'سکول نہیں ملا',
   'Shared.global.select.placeholder': 'ایک منتخب کریں',
   'Shared.global.sending': 'بھیجا جا رہا ہے...',
-  'Shared.global.textTooLong': 'یہ متن بھیجنے کے لیے بہت طویل ہے۔ براہ مہربانی اسے مختصر کریں۔',
   'Shared.global.tooManyAttempts': 'بہت زیادہ ناکام کوششیں۔ براہ مہربانی بعد میں دوبارہ کوشش کریں۔',
   'Shared.global.tryLater':
     'سروس اس وقت یہ درخواست قبول نہیں کر سکتی۔ براہ مہربانی بعد میں دوبارہ کوشش کریں۔',

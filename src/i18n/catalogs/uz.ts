@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     "Hisobot yuborish bilan bog'liq shaxsiy ma'lumotlarni qayta ishlash bo'yicha ma'lumot",
   'FollowUp.voiceRecording.button.recorded': 'Ovoz yozish',
   'FollowUp.voiceRecording.button.start': 'Ovozli yozuv qilish',
-  'FollowUp.voiceRecording.button.unavailable':
-    "Xabarda ovozli yozuv bilan birga ko'pi bilan 5 ta fayl bo'lishi mumkin. Ovozli yozuv qilish uchun bitta qo'shimchani o'chiring.",
   'FollowUp.voiceRecording.description':
     "Bu yerda ovozli xabar yozib olishingiz mumkin. Anonimligingizni himoya qilish uchun ovozli yozuvda ovozingiz o'zgartiriladi. Yozuvni yuborishdan oldin tinglab ko'rishingiz mumkin.",
   'FollowUp.voiceRecording.status.Paused': 'Yozuvni ijro etish uchun bosing',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Maktab topilmadi',
   'Shared.global.select.placeholder': 'Birini tanlang',
   'Shared.global.sending': 'Yuborilmoqda...',
-  'Shared.global.textTooLong': 'Bu matn yuborish uchun juda uzun. Iltimos, uni qisqartiring.',
   'Shared.global.tooManyAttempts':
     "Muvaffaqiyatsiz urinishlar juda ko'p. Iltimos, keyinroq yana urinib ko'ring.",
   'Shared.global.tryLater':

@@ -190,8 +190,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Thông tin về việc xử lý dữ liệu cá nhân liên quan đến việc gửi báo cáo',
   'FollowUp.voiceRecording.button.recorded': 'Ghi âm giọng nói',
   'FollowUp.voiceRecording.button.start': 'Ghi âm tin nhắn thoại',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Một báo cáo có thể chứa tối đa 5 tệp, kể cả bản ghi âm giọng nói. Hãy xóa một tệp đính kèm để ghi âm giọng nói.',
   'FollowUp.voiceRecording.description':
     'Tại đây bạn có thể ghi âm một tin nhắn thoại. Để bảo vệ tính ẩn danh của bạn, giọng nói của bạn sẽ được biến đổi trong bản ghi âm. Bạn có thể nghe lại bản ghi trước khi gửi.',
   'FollowUp.voiceRecording.status.Paused': 'Nhấp để phát bản ghi',
@@ -264,7 +262,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Không tìm thấy trường',
   'Shared.global.select.placeholder': 'Chọn một mục',
   'Shared.global.sending': 'Đang gửi...',
-  'Shared.global.textTooLong': 'Văn bản này quá dài để gửi. Vui lòng rút ngắn.',
   'Shared.global.tooManyAttempts': 'Quá nhiều lần thử không thành công. Vui lòng thử lại sau.',
   'Shared.global.tryLater': 'Dịch vụ hiện không thể nhận yêu cầu này. Vui lòng thử lại sau.',
   'Shared.global.unsupportedBrowserContent':

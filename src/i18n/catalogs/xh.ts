@@ -192,8 +192,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Ulwazi malunga nokulungiswa kwedatha yobuqu ngokunxulumene nokungeniswa kwengxelo',
   'FollowUp.voiceRecording.button.recorded': 'Ukurekhodwa kwelizwi',
   'FollowUp.voiceRecording.button.start': 'Rekhoda ilizwi',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ingxelo inokuba neefayile ezingekho ngaphezu kwe-5, kuquka ushicilelo lwelizwi. Cima into encanyathiselweyo enye ukuze ushicilele ilizwi.',
   'FollowUp.voiceRecording.description':
     'Apha ungarekhoda umyalezo welizwi. Ukukhusela ukungaziwa kwakho, ilizwi lakho liya kutshintshwa kwirekhodi. Ungayidlala irekhodi ngaphambi kokuba uyithumele.',
   'FollowUp.voiceRecording.status.Paused': 'Cofa ukuze udlale irekhodi',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Isikolo asifumanekanga',
   'Shared.global.select.placeholder': 'Khetha enye',
   'Shared.global.sending': 'Kuyathunyelwa...',
-  'Shared.global.textTooLong': 'Lo mbhalo mde kakhulu ukuba uthunyelwe. Nceda uwenze mfutshane.',
   'Shared.global.tooManyAttempts':
     'Iinzame ezininzi ezingaphumelelanga. Nceda uzame kwakhona kamva.',
   'Shared.global.tryLater':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'אינפֿאָרמאַציע אויף די פּראַסעסינג פון פערזענלעכע דאַטן אין פֿאַרבינדונג מיט פאָרלייגן אַ באַריכט',
   'FollowUp.voiceRecording.button.recorded': 'שטימע רעקאָרדינג',
   'FollowUp.voiceRecording.button.start': 'מאַכט אַ שטימע רעקאָרדינג',
-  'FollowUp.voiceRecording.button.unavailable':
-    'אַ באַריכט קען האָבן מאַקסימום 5 טעקעס, אַרייַנגערעכנט די קול רעקאָרדירונג. מעקט אויס אַן אַטאַטשמענט כדי צו מאַכן אַ קול רעקאָרדירונג.',
   'FollowUp.voiceRecording.description':
     'דאָ קענט איר רעקאָרדירן אַ שטימע אָנזאָג. צו באַשיצן דיין אַנאָנימיטי, וועט דיין שטימע ווערן געענדערט אין דער רעקאָרדינג. איר קענט אויסהערן די רעקאָרדינג איידער איר שיקט זי.',
   'FollowUp.voiceRecording.status.Paused': 'קליקט צו שפּילן די רעקאָרדינג',
@@ -266,7 +264,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'שולע נישט געפֿונען',
   'Shared.global.select.placeholder': 'קלייבט איינס',
   'Shared.global.sending': 'ווערט געשיקט...',
-  'Shared.global.textTooLong': 'דער טעקסט איז צו לאַנג צו שיקן. ביטע מאַכט אים קירצער.',
   'Shared.global.tooManyAttempts': 'צו פיל דורכגעפאַלענע פּרובירונגען. ביטע פּרובירן ווידער שפּעטער.',
   'Shared.global.tryLater': 'די סערוויס קען איצט נישט אָננעמען די בקשה. ביטע פּרובירן ווידער שפּעטער.',
   'Shared.global.unsupportedBrowserContent':

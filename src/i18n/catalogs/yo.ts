@@ -188,8 +188,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Alaye lori sisẹ data ti ara ẹni ni asopọ pẹlu fifi ijabọ kan silẹ',
   'FollowUp.voiceRecording.button.recorded': 'Gbigbasilẹ ohun',
   'FollowUp.voiceRecording.button.start': 'Ṣe igbasilẹ Ohùn',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Ijabọ kan le ni faili 5 ni pupọ julọ, pẹlu gbigbasilẹ ohun. Pa asomọ kan rẹ lati ṣe gbigbasilẹ ohun.',
   'FollowUp.voiceRecording.description':
     'Nibi o le gbasilẹ ifiranṣẹ ohun kan. Lati daabobo ailorukọ rẹ, ohun rẹ yoo yipada ninu gbigbasilẹ naa. O le tẹtisi gbigbasilẹ naa ṣaaju ki o to firanṣẹ.',
   'FollowUp.voiceRecording.status.Paused': 'Tẹ lati mu gbigbasilẹ naa ṣiṣẹ',
@@ -261,7 +259,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'A ko ri ile-iwe naa',
   'Shared.global.select.placeholder': 'Yan ọkan',
   'Shared.global.sending': 'N firanṣẹ...',
-  'Shared.global.textTooLong': 'Ọrọ yii gun ju lati fi ranṣẹ. Jọwọ ge e kuru.',
   'Shared.global.tooManyAttempts':
     'Awọn igbiyanju ti ko yọri si rere ti pọ ju. Jọwọ gbiyanju lẹẹkansi nigba miiran.',
   'Shared.global.tryLater':

@@ -175,8 +175,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': '与提交报告相关的个人数据处理信息',
   'FollowUp.voiceRecording.button.recorded': '语音录制',
   'FollowUp.voiceRecording.button.start': '录制语音',
-  'FollowUp.voiceRecording.button.unavailable':
-    '一份报告最多可包含 5 个文件，包括语音录音。请删除一个附件后再进行语音录音。',
   'FollowUp.voiceRecording.description':
     '你可以在这里录制语音消息。为了保护你的匿名性，录音中的声音会被改变。发送前你可以回放录音。',
   'FollowUp.voiceRecording.status.Paused': '点击播放录音',
@@ -243,7 +241,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': '未找到学校',
   'Shared.global.select.placeholder': '请选择',
   'Shared.global.sending': '正在发送...',
-  'Shared.global.textTooLong': '此文本太长，无法发送。请将其缩短。',
   'Shared.global.tooManyAttempts': '失败次数过多。请稍后再试。',
   'Shared.global.tryLater': '服务目前无法接受此请求。请稍后再试。',
   'Shared.global.unsupportedBrowserContent':

@@ -175,8 +175,6 @@ To exercise your rights regarding the content of your report, please contact the
   'FollowUp.senderPolicies.title': '與提交報告相關的個人資料處理信息',
   'FollowUp.voiceRecording.button.recorded': '語音錄音',
   'FollowUp.voiceRecording.button.start': '錄製語音',
-  'FollowUp.voiceRecording.button.unavailable':
-    '一份報告最多可包含 5 個檔案，包括語音錄音。請刪除一個附件後再進行語音錄音。',
   'FollowUp.voiceRecording.description':
     '你可以在這裡錄製語音消息。為了保護你的匿名性，錄音中的聲音會被改變。送出前你可以重播錄音。',
   'FollowUp.voiceRecording.status.Paused': '點擊播放錄音',
@@ -243,7 +241,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': '找不到學校',
   'Shared.global.select.placeholder': '請選擇',
   'Shared.global.sending': '正在傳送...',
-  'Shared.global.textTooLong': '此文字太長，無法傳送。請將其縮短。',
   'Shared.global.tooManyAttempts': '失敗次數過多。請稍後再試。',
   'Shared.global.tryLater': '服務目前無法接受此請求。請稍後再試。',
   'Shared.global.unsupportedBrowserContent':

@@ -193,8 +193,6 @@ To exercise your rights regarding the content of your report, please contact the
     'Imininingwane ekucutshungweni kwemininingwane yomuntu siqu mayelana nokuthunyelwa kombiko',
   'FollowUp.voiceRecording.button.recorded': 'Ukuqoshwa kwezwi',
   'FollowUp.voiceRecording.button.start': 'Qopha izwi',
-  'FollowUp.voiceRecording.button.unavailable':
-    'Umbiko ungaba namafayela angafika ku-5, kuhlanganise nokuqoshwa kwezwi. Susa okunamathiselwe okukodwa ukuze uqophe izwi.',
   'FollowUp.voiceRecording.description':
     'Lapha ungaqopha umlayezo wezwi. Ukuze kuvikelwe ukungaziwa kwakho, izwi lakho lizoshintshwa ekuqopheni. Ungadlala okuqoshiwe ngaphambi kokuba ukuthumele.',
   'FollowUp.voiceRecording.status.Paused': 'Chofoza ukuze udlale okuqoshiwe',
@@ -267,7 +265,6 @@ To exercise your rights regarding the content of your report, please contact the
   'Shared.global.schoolNotFound': 'Isikole asitholakalanga',
   'Shared.global.select.placeholder': 'Khetha okukodwa',
   'Shared.global.sending': 'Kuyathunyelwa...',
-  'Shared.global.textTooLong': 'Lo mbhalo mude kakhulu ukuthi uthunyelwe. Sicela uwufinyeze.',
   'Shared.global.tooManyAttempts':
     'Imizamo eminingi kakhulu engaphumelelanga. Sicela uzame futhi emuva kwesikhathi.',
   'Shared.global.tryLater':

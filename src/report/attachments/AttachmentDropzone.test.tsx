@@ -189,14 +189,20 @@ describe('the drop zones', () => {
     expect(container.querySelector('.dropzone')).toContainElement(input);
 
     fireEvent.change(input, {
-      target: { files: [new File(['x'], 'note.txt', { type: 'text/plain' })] },
+      target: {
+        files: [
+          new File(['x'], 'note.txt', { type: 'text/plain' }),
+          new File(['\u0000\u0001'], 'bytes.txt', { type: 'text/plain' }),
+        ],
+      },
     });
 
     expect(await screen.findByText('note.txt')).toBeInTheDocument();
-    // A plain text has no cleaner: nothing says what it holds is gone.
-    await waitFor(() =>
-      expect(screen.getByRole('img', { name: 'Metadata kept' })).toBeInTheDocument(),
-    );
+    // A text has no metadata of its own; bytes that are no text have no cleaner.
+    await waitFor(() => {
+      expect(screen.getAllByRole('img', { name: 'Metadata removed' })).toHaveLength(1);
+      expect(screen.getAllByRole('img', { name: 'Metadata kept' })).toHaveLength(1);
+    });
   });
 
   it('opens the picker only through its link, not by a click on the area', () => {

@@ -24,8 +24,6 @@ export interface AttachmentDropzoneProps {
   style?: CSSProperties;
   alreadyUploadedAttachments?: UploadedAttachment[];
   markAttachmentForDeletion?: (id: string) => void;
-  /** The most files the list may hold; `MAX_ATTACHMENTS` unless another file goes with them. */
-  capacity?: number;
   children: (open: () => void, isMobile: boolean) => ReactNode;
 }
 
@@ -55,7 +53,6 @@ export function AttachmentDropzone({
   style,
   alreadyUploadedAttachments,
   markAttachmentForDeletion,
-  capacity,
   children,
 }: AttachmentDropzoneProps) {
   const { message } = useFeedback();
@@ -71,9 +68,8 @@ export function AttachmentDropzone({
           // The message's promise only tells when it closes.
           void message.error({ content: text, className });
         },
-        capacity,
       ),
-    [translations, attachments, setAttachments, message, capacity],
+    [translations, attachments, setAttachments, message],
   );
   const { getRootProps, getInputProps, open, rootRef } = useDropzone({
     onDrop,

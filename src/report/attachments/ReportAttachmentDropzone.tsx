@@ -14,8 +14,6 @@ export interface ReportAttachmentDropzoneProps {
   icons: AttachmentIcons;
   attachments: AttachmentItem[];
   setAttachments: SetAttachments;
-  /** The most files the list may hold (one fewer with a voice recording). */
-  capacity?: number;
 }
 
 const DashedBox = styled.div`

@@ -21,7 +21,7 @@ const ALLOWED_TYPES: ReadonlyArray<
   ['video/x-msvideo', ['avi'], ['video/avi', 'video/msvideo', 'video/vnd.avi']],
   ['audio/mpeg', ['mp3'], ['audio/mp3', 'audio/x-mp3', 'audio/mpeg3', 'audio/x-mpeg']],
   ['audio/x-wav', ['wav'], ['audio/wav', 'audio/wave', 'audio/vnd.wave', 'audio/x-pn-wav']],
-  ['audio/ogg', ['oga', 'ogg'], ['audio/x-ogg', 'audio/vorbis', 'application/ogg']],
+  ['audio/ogg', ['oga'], ['audio/x-ogg', 'audio/vorbis', 'application/ogg']],
   ['application/pdf', ['pdf'], ['application/x-pdf']],
   ['application/x-latex', ['latex'], ['text/x-latex', 'text/x-tex']],
   ['application/x-tex', ['tex'], ['text/x-tex']],
@@ -63,6 +63,21 @@ const EXTENSIONS_BY_NAME: Readonly<Record<string, readonly string[]>> = ALLOWED_
   },
   Object.create(null) as Record<string, string[]>,
 );
+
+/** The allow-list's texts, which have no metadata of their own. */
+const TEXT_TYPES: ReadonlySet<string> = new Set([
+  'text/plain',
+  'application/x-tex',
+  'application/x-latex',
+]);
+
+/** True when the MIME type names one of the allow-list's texts, under its own name or an alias. */
+export function isTextType(mimeType: string): boolean {
+  const type = mimeType.toLowerCase();
+  return ALLOWED_TYPES.some(
+    ([name, , aliases]) => TEXT_TYPES.has(name) && (name === type || aliases.includes(type)),
+  );
+}
 
 /** The image types of the allow-list. */
 export const IMAGE_MIME_TYPES: Readonly<Record<string, readonly string[]>> = {

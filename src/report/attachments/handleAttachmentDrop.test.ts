@@ -48,7 +48,7 @@ function owner(initial: AttachmentItem[] = []) {
   const state = { list: initial, published: [] as AttachmentItem[][], refusals: [] as string[][] };
   return {
     state,
-    drop: (files: File[], held = state.list, capacity?: number) =>
+    drop: (files: File[], held = state.list) =>
       handleAttachmentDrop(
         files,
         translations,
@@ -58,30 +58,11 @@ function owner(initial: AttachmentItem[] = []) {
           state.published.push(state.list);
         },
         (message, className) => state.refusals.push([message, className]),
-        capacity,
       ),
   };
 }
 
 describe('handleAttachmentDrop', () => {
-  it.each([
-    ['five files in one drop', 0, 5],
-    ['a fifth file on a list of four', 4, 1],
-  ])(
-    'refuses %s as too many where the list holds at most four (a voice recording goes too)',
-    async (_, listLength, count) => {
-      const list = Array.from({ length: listLength }, () => listed(text()));
-      const { state, drop } = owner(list);
-      await drop(
-        Array.from({ length: count }, () => text()),
-        list,
-        4,
-      );
-      expect(state.refusals).toEqual([TOO_MANY]);
-      expect(state.list).toBe(list);
-    },
-  );
-
   it.each([
     ['six files in one drop', 0, () => Array.from({ length: 6 }, () => text()), [TOO_MANY]],
     ['four files on a list of two', 2, () => Array.from({ length: 4 }, () => text()), [TOO_MANY]],
@@ -101,6 +82,12 @@ describe('handleAttachmentDrop', () => {
     ['a WAV typed as text', 0, () => [text('voice.wav', 'text/plain')], [UNSUPPORTED]],
     ['a LaTeX file typed as a C source', 0, () => [text('a.latex', 'text/x-csrc')], [UNSUPPORTED]],
     ['a file without a MIME type', 0, () => [text('note.txt', '')], [UNSUPPORTED]],
+    [
+      'Ogg audio named .ogg (only .oga is listed)',
+      0,
+      () => [text('voice.ogg', 'audio/ogg')],
+      [UNSUPPORTED],
+    ],
     ['a type off the list', 0, () => [text('page.html', 'text/html')], [UNSUPPORTED]],
     [
       'a name without "." that is not an extension',
@@ -123,11 +110,21 @@ describe('handleAttachmentDrop', () => {
   });
 
   it.each([
+    ['five files in one drop', 0, 5],
+    ['a fifth file on a list of four', 4, 1],
+  ])('takes %s: the list holds five', async (_, listLength, count) => {
+    const { state, drop } = owner(Array.from({ length: listLength }, () => listed(text())));
+    await drop(Array.from({ length: count }, (_, i) => text(`${i}.txt`)));
+    expect(state.refusals).toEqual([]);
+    expect(state.list).toHaveLength(5);
+  });
+
+  it.each([
     ['a file of exactly the limit', () => sized(MAX_ATTACHMENT_SIZE)],
     ['a JPEG with the extension in capitals', () => text('PHOTO.JPG', 'image/jpeg')],
     ['a name that is only a listed extension', () => text('txt', 'text/plain')],
     ['an MP3 typed as a byte stream', () => text('song.mp3', 'application/octet-stream')],
-    ['Ogg audio named .ogg', () => text('voice.ogg', 'audio/ogg')],
+    ['Ogg audio named .oga', () => text('voice.oga', 'audio/ogg')],
     ['a type in capitals', () => text('a.wav', 'Audio/WAV')],
   ])('accepts %s', async (_, file) => {
     const { state, drop } = owner();
@@ -139,7 +136,7 @@ describe('handleAttachmentDrop', () => {
   // The types chromium on Linux gives these names when they are chosen in its file chooser.
   it.each([
     ['a.wav', 'audio/wav'],
-    ['a.ogg', 'audio/ogg'],
+    ['a.oga', 'audio/ogg'],
     ['a.tex', 'text/x-tex'],
     ['a.latex', 'text/x-tex'],
     ['a.c', 'text/x-csrc'],
@@ -175,8 +172,9 @@ describe('handleAttachmentDrop', () => {
     expect(
       state.list.slice(1).map(({ file, loading, processed }) => [file.name, loading, processed]),
     ).toEqual([
-      ['a.txt', false, false],
-      ['b.txt', false, false],
+      // Texts, so prepared as processed.
+      ['a.txt', false, true],
+      ['b.txt', false, true],
     ]);
     expect(state.list[1]!.file).not.toBe(files[0]);
     expect(state.list[1]!.compareKey).toBe(attachmentCompareKey(files[0]!));

@@ -21,8 +21,6 @@ export const UNSUPPORTED_MIMETYPE_CLASS = 'cy-dropzone-unsupported-mimetype';
  * Takes what one drop (or one choice in the file picker) delivers: refuses files over the count,
  * size and type limits with a short message each, skips files already listed, adds the others as
  * loading items and prepares them all at once. Resolves when every accepted file is prepared.
- * `capacity` is the most items the list may hold: fewer than `MAX_ATTACHMENTS` where another file
- * goes with them (the report's voice recording).
  */
 export async function handleAttachmentDrop(
   files: readonly File[],
@@ -30,9 +28,8 @@ export async function handleAttachmentDrop(
   attachments: readonly AttachmentItem[],
   setAttachments: SetAttachments,
   showRefusal: ShowRefusal,
-  capacity = MAX_ATTACHMENTS,
 ): Promise<void> {
-  if (files.length > capacity) {
+  if (files.length > MAX_ATTACHMENTS) {
     showRefusal(translations.tooManyFiles, TOO_MANY_FILES_CLASS);
     return;
   }
@@ -48,7 +45,7 @@ export async function handleAttachmentDrop(
       accepted.push({ file, compareKey, loading: true, processed: false });
     }
   }
-  if (attachments.length + accepted.length > capacity) {
+  if (attachments.length + accepted.length > MAX_ATTACHMENTS) {
     showRefusal(translations.tooManyFiles, TOO_MANY_FILES_CLASS);
     return;
   }

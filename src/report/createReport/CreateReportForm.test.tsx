@@ -283,6 +283,16 @@ describe('a failed submission keeps the report', () => {
   it.each<[string, Answer<'CreateReportMutation'>, string, RegExp]>([
     ['no answer at all', UNREACHABLE, 'Check the connection and try again', /Failed to fetch/],
     [
+      'a refusal answered with status 400',
+      () =>
+        new Response(JSON.stringify({ data: null, errors: [{ message: 'Too many files.' }] }), {
+          status: 400,
+          headers: { 'content-type': 'application/json' },
+        }),
+      'Too many files.',
+      /status code 400/,
+    ],
+    [
       'an answer without the reporter identity',
       () =>
         offSchema({
@@ -292,7 +302,7 @@ describe('a failed submission keeps the report', () => {
       /^The service answered without the reporter identity/,
     ],
   ])(
-    "%s: tells the reporter in the page's words and arms the leaving guard again",
+    '%s: tells the reporter why, never in the transport\u2019s words, and arms the leaving guard again',
     async (_case, answer, shown, logged) => {
       expectConsoleError(logged);
       const confirm = vi.fn(() => false);
@@ -302,7 +312,8 @@ describe('a failed submission keeps the report', () => {
       submit();
       // The answer comes after the key derivation, which takes seconds on a busy machine.
       expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeInTheDocument();
-      expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+      expect(screen.getByText('An error occurred. Please try again.')).toBeInTheDocument();
+      expect(screen.queryByText(/Failed to fetch|status code/)).toBeNull();
       expect(screen.queryByText('Encryption error')).toBeNull();
       expect(onSent).not.toHaveBeenCalled();
       expect(inputs()).toHaveLength(1);
@@ -379,82 +390,67 @@ const voiceButton = () =>
   screen.getByRole('button', { name: /Make a voice recording|Voice recording/ });
 const rows = () => document.querySelectorAll('[data-cy="attachment-row"]');
 
-describe('the voice recording among the report\u2019s five files', () => {
-  it('makes the voice button unavailable with five files, says why, and opens nothing', async () => {
+describe('the voice recording beside the report\u2019s five files', () => {
+  it('opens the recorder with five files listed', async () => {
     renderForm();
-    expect(voiceButton()).not.toHaveAttribute('aria-disabled');
     await attach(textFiles(5));
     await waitFor(() => expect(rows()).toHaveLength(5));
-    const reason = enGB['FollowUp.voiceRecording.button.unavailable']!;
-    // Still in the tab order, marked unavailable, and its reason read with it.
-    expect(voiceButton()).toHaveAttribute('aria-disabled', 'true');
-    expect(voiceButton()).not.toBeDisabled();
-    expect(voiceButton()).toHaveAccessibleDescription(reason);
-    expect(screen.getByText(reason)).toBeVisible();
     fireEvent.click(voiceButton());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByRole('dialog')).toBeNull();
-
-    // One file fewer, and the recording fits again.
-    for (const done of preparations) done({ processed: true, file: new File(['x'], 'x.txt') });
-    await waitFor(() => expect(document.querySelector('.ant-btn-loading')).toBeNull());
-    fireEvent.click(rows()[0]!.querySelector('button')!);
-    await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(voiceButton()).not.toHaveAttribute('aria-disabled');
-    expect(screen.queryByText(reason)).toBeNull();
+    expect(await screen.findByRole('dialog', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
-  it.each([
-    ['five files at once', 5, 0],
-    ['a fifth file on a list of four', 1, 4],
-  ])('with a recording, refuses %s as too many and adds nothing', async (_case, count, before) => {
+  it('takes five files beside a recording and sends all six, the recording last', async () => {
     renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'test: record' }));
     await waitFor(() => expect(voiceButton()).toHaveTextContent('1:15'));
-    if (before > 0) {
-      await attach(textFiles(before, 10));
-      await waitFor(() => expect(rows()).toHaveLength(before));
-    }
-    await attach(textFiles(count));
-    expect(await screen.findByText(enGB['Shared.attachments.tooManyFiles']!)).toBeInTheDocument();
-    expect(rows()).toHaveLength(before);
+    await attach(textFiles(5));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.queryByText(enGB['Shared.attachments.tooManyFiles']!)).toBeNull();
+    preparations.forEach((done, i) =>
+      done({ processed: true, file: new File([`clean ${i}`], `note-${i}.txt`) }),
+    );
+    await fillCompanyForm();
+    submit();
+    await waitFor(() => expect(encryptNewReport).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    const [report] = vi.mocked(encryptNewReport).mock.calls[0]!;
+    expect(report.attachments.map((file) => file.name)).toEqual([
+      ...textFiles(5).map((file) => file.name),
+      expect.stringMatching(/^VoiceRecord_\d{6}\.mp3$/),
+    ]);
   });
 });
 
-describe('a report text too long for the service', () => {
+describe('a long report text', () => {
   it.each([
-    // The body's JSON around an empty text and name takes 48 of the 98304 bytes.
-    ['Latin letters', 'a'.repeat(98_256), 'a'],
-    ['Japanese, three bytes each', '報'.repeat(32_752), '報'],
+    ['a company', InstitutionType.Company, 'x'.repeat(10_000)],
+    // A school's text is never bounded: 40,000 letters of three bytes each.
+    ['a school', InstitutionType.School, '\u5831'.repeat(40_000)],
   ])(
-    'is said to be too long as it is typed (%s), keeps what was typed and sends nothing',
-    async (_case, fits, more) => {
+    'of %s goes unflagged to the service, and its refusal keeps what was typed',
+    async (_case, type, typed) => {
+      expectConsoleError(/^The report is too long\.$/);
       const { inputs } = renderForm({
-        type: InstitutionType.School,
+        type,
         institution: company({ status: Plan.Standard }),
+        answer: () => new Error('The report is too long.'),
       });
-      const field = screen.getByRole('textbox', { name: 'More information' });
-      const tooLong = enGB['Shared.global.textTooLong']!;
-      fireEvent.change(field, { target: { value: fits } });
-      expect(screen.queryByText(tooLong)).toBeNull();
-      const typed = fits + more;
-      fireEvent.change(field, { target: { value: typed } });
-      const notice = (await screen.findByText(tooLong)).closest('[aria-live]');
-      // One character too many, in the page's number format.
-      expect(notice).toHaveTextContent(`${tooLong} -1`);
-      expect(field).toHaveAttribute('aria-invalid', 'true');
-      expect(field).toHaveAccessibleDescription(expect.stringContaining(tooLong));
-
       await choose('What is the report about?', 'Fraud');
-      fireEvent.change(screen.getByLabelText(/Who needs help/), { target: { value: 'Ana N' } });
-      fireEvent.change(screen.getByLabelText(/Class/), { target: { value: '7B' } });
+      const field = screen.getByRole('textbox', { name: 'More information' });
+      fireEvent.change(field, { target: { value: typed } });
+      if (type === InstitutionType.School) {
+        fireEvent.change(screen.getByLabelText(/Who needs help/), { target: { value: 'Ana N' } });
+        fireEvent.change(screen.getByLabelText(/Class/), { target: { value: '7B' } });
+      }
       fireEvent.click(screen.getByRole('checkbox', { name: /I confirm that I have read/ }));
+      expect(field).not.toHaveAttribute('aria-invalid');
       submit();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(encryptNewReport).not.toHaveBeenCalled();
-      expect(inputs()).toEqual([]);
+      expect(
+        await screen.findByText('The report is too long.', {}, { timeout: 10_000 }),
+      ).toBeInTheDocument();
+      expect(screen.getByText(enGB['Shared.global.apiError']!)).toBeInTheDocument();
+      expect(inputs()).toHaveLength(1);
+      expect(vi.mocked(encryptNewReport).mock.calls[0]![0].moreInfo).toBe(typed);
       expect(field).toHaveValue(typed);
-      expect(document.activeElement).toBe(field);
     },
   );
 });

@@ -6,7 +6,7 @@ import styled from 'styled-components';
 import { InstitutionType, Plan } from '@/app/api';
 import { breakpoints } from '@/app/breakpoints';
 import { defineMessages, sharedMessages } from '@/app/messages';
-import { InfoTooltip, LiveText, LoadedWhenShown, NavigationPrompt, TooLongNotice } from '@/app/ui';
+import { InfoTooltip, LiveText, LoadedWhenShown, NavigationPrompt } from '@/app/ui';
 import { useUser } from '@/app/user';
 
 import type { FormInstitution } from './CreateReport.graphql';
@@ -49,11 +49,7 @@ const createReportFormMessages = defineMessages({
   notAnonymousNameError: 'Shared.global.invalidInput.name',
   sendAnonymously: 'Shared.report.sendAnonymously',
   conditionsCheckbox: 'FollowUp.CreateReportForm.conditions',
-  voiceRecordingUnavailable: 'FollowUp.voiceRecording.button.unavailable',
 });
-
-const VOICE_UNAVAILABLE_ID = 'create-report-voice-unavailable';
-const MORE_INFO_TOO_LONG_ID = 'create-report-more-info-too-long';
 
 const TextField = styled.div`
   position: relative;
@@ -77,13 +73,6 @@ const SubmitRow = styled.div`
       width: 100%;
     }
   }
-`;
-
-/** Why no voice recording can be made now: readable on the field's white, under the field. */
-const VoiceReason = styled.span`
-  display: block;
-  margin-top: 4px;
-  color: #4a5a66;
 `;
 
 const RequiredMark = styled.span`
@@ -119,8 +108,6 @@ export function CreateReportForm({
   const m = createReportFormMessages;
   const isSchool = type === InstitutionType.School;
   const isCompany = type === InstitutionType.Company;
-  const voiceRecording = allowsVoiceRecording(type, institution);
-  const moreInfoTooLong = form.moreInfoOver > 0;
 
   const startAnonymous =
     customValues?.anonymityEnabled ?? institution?.config?.anonymityEnabled ?? true;
@@ -219,9 +206,7 @@ export function CreateReportForm({
           htmlFor="create-report-more-info"
           className="hide-double-mark"
           data-cy="create-company-report-form-more-info"
-          {...(moreInfoTooLong
-            ? { validateStatus: 'error' as const }
-            : error(form.moreInfoInput.error, m.moreInfoError, 'create-report-more-info'))}
+          {...error(form.moreInfoInput.error, m.moreInfoError, 'create-report-more-info')}
         >
           <TextField>
             <Input.TextArea
@@ -232,37 +217,24 @@ export function CreateReportForm({
               aria-required={isCompany}
               // The label also holds the hint's button, whose name is not the field's.
               aria-labelledby="create-report-more-info-label"
-              aria-invalid={form.moreInfoInput.error || moreInfoTooLong || undefined}
-              aria-describedby={[
-                form.moreInfoInput.error && !moreInfoTooLong && errorId('create-report-more-info'),
-                MORE_INFO_TOO_LONG_ID,
-                'create-report-more-info-hint',
-              ]
-                .filter(Boolean)
-                .join(' ')}
+              aria-invalid={form.moreInfoInput.error || undefined}
+              aria-describedby={
+                form.moreInfoInput.error
+                  ? `${errorId('create-report-more-info')} create-report-more-info-hint`
+                  : 'create-report-more-info-hint'
+              }
               value={form.moreInfoInput.value}
               onChange={(event) => form.setMoreInfoInput(event.target.value)}
             />
-            {voiceRecording && (
-              <VoiceRecordingButton
-                open={() => form.setIsVoiceRecordingVisible(true)}
-                unavailableReason={form.voiceRecordingFits ? undefined : VOICE_UNAVAILABLE_ID}
-              />
+            {allowsVoiceRecording(type, institution) && (
+              <VoiceRecordingButton open={() => form.setIsVoiceRecordingVisible(true)} />
             )}
           </TextField>
-          {/* Under the field, before its error: empty (and taking no room) until needed. */}
-          <TooLongNotice id={MORE_INFO_TOO_LONG_ID} over={form.moreInfoOver} />
-          {voiceRecording && !form.voiceRecordingFits && (
-            <VoiceReason id={VOICE_UNAVAILABLE_ID} data-cy="voice-recording-unavailable">
-              {text(m.voiceRecordingUnavailable)}
-            </VoiceReason>
-          )}
         </Form.Item>
         <ReportAttachmentsField
           attachments={form.attachments}
           onSetAttachments={form.setAttachments}
           institution={institution}
-          capacity={form.attachmentCapacity}
         />
         {isCompany && !form.isAnonymous && (
           <RequiredInput

@@ -22,8 +22,6 @@ export interface ReportAttachmentsFieldProps {
   attachments: AttachmentItem[];
   onSetAttachments: SetAttachments;
   institution: FormInstitution | undefined;
-  /** The most files the list may hold: the voice recording counts as one of the report's files. */
-  capacity: number;
 }
 
 const reportAttachmentsFieldMessages = defineMessages({
@@ -71,7 +69,6 @@ export function ReportAttachmentsField({
   attachments,
   onSetAttachments,
   institution,
-  capacity,
 }: ReportAttachmentsFieldProps) {
   const intl = useIntl();
   const { language } = useLanguage();
@@ -90,7 +87,6 @@ export function ReportAttachmentsField({
         props={{
           attachments,
           setAttachments: onSetAttachments,
-          capacity,
           icons,
           translations: {
             tooManyFiles: text(sharedMessages.attachmentsTooManyFiles),

@@ -9,11 +9,6 @@ import { refocusWhenLost } from '@/app/ui';
 
 export interface VoiceRecordingButtonProps {
   open(): void;
-  /**
-   * The id of the text that says why no recording can be made now (the report's files are full);
-   * the button then stays reachable, is marked unavailable and is described by that text.
-   */
-  unavailableReason?: string;
 }
 
 const voiceRecordingButtonMessages = defineMessages({
@@ -21,7 +16,7 @@ const voiceRecordingButtonMessages = defineMessages({
   recorded: 'FollowUp.voiceRecording.button.recorded',
 });
 
-const Pill = styled.div<{ $unavailable: boolean }>`
+const Pill = styled.div`
   position: absolute;
   inset-inline-start: 1rem;
   bottom: 0.5rem;
@@ -31,7 +26,7 @@ const Pill = styled.div<{ $unavailable: boolean }>`
   gap: 0.25rem;
   padding: 2px;
   border-radius: 999px;
-  background: ${({ $unavailable }) => ($unavailable ? '#8a99a6' : '#e5484d')};
+  background: #e5484d;
 `;
 
 const VoiceButtonLabel = styled.button`
@@ -46,12 +41,6 @@ const VoiceButtonLabel = styled.button`
   font: inherit;
   font-weight: 700;
   cursor: pointer;
-
-  &[aria-disabled='true'] {
-    background: #eef1f3;
-    color: #4a5a66;
-    cursor: not-allowed;
-  }
 
   /* Outside the red pill, on the field's white. */
   &:focus-visible {
@@ -80,21 +69,13 @@ function formatRecordDuration(milliseconds: number): string {
 }
 
 /** Opens the recorder; with a recording, shows its length and a button that deletes it. */
-export function VoiceRecordingButton({ open, unavailableReason }: VoiceRecordingButtonProps) {
+export function VoiceRecordingButton({ open }: VoiceRecordingButtonProps) {
   const intl = useIntl();
   const { record, setRecord, setRecordingStatus } = useCurrentReport();
   const label = useRef<HTMLButtonElement>(null);
-  const unavailable = !record && unavailableReason !== undefined;
   return (
-    <Pill data-cy="voice-recording-button" $unavailable={unavailable}>
-      <VoiceButtonLabel
-        ref={label}
-        type="button"
-        // Still in the tab order, so that the reason is heard where the button is.
-        aria-disabled={unavailable || undefined}
-        aria-describedby={unavailable ? unavailableReason : undefined}
-        onClick={unavailable ? undefined : open}
-      >
+    <Pill data-cy="voice-recording-button">
+      <VoiceButtonLabel ref={label} type="button" onClick={open}>
         <MicrophoneIcon style={{ fontSize: 18 }} />
         {record ? (
           <>

@@ -9,16 +9,12 @@ import {
 } from 'react';
 
 import { useCurrentReport } from '@/app/currentReport';
-import { charactersOver } from '@/app/ui';
 import { useUser } from '@/app/user';
-import { reportBodyCiphertextBytes } from '@/crypto';
 
 import type { AttachmentItem, SetAttachments } from '../attachments';
-import { MAX_ATTACHMENTS } from '../attachments/allowList';
-import { MAX_REPORT_BODY_CIPHERTEXT_BYTES } from '../limits';
 
 import type { FormInstitution } from './CreateReport.graphql';
-import { reportVictimName, unitsOf } from './submission';
+import { unitsOf } from './submission';
 import { failingFields, isFormDirty, type ReportFormValues } from './validation';
 
 export interface FieldState<T> {
@@ -61,20 +57,6 @@ export function useCreateReportForm({ institution }: { institution: FormInstitut
     attachmentCount: attachments.length,
   };
 
-  // The text is bounded by what the service takes of the encrypted report, whatever its script.
-  const victimName = reportVictimName(nameInput.value, senderNameInput.value);
-  const fileCount = attachments.length + (record ? 1 : 0);
-  const moreInfoOver = useMemo(
-    () =>
-      charactersOver(
-        moreInfoInput.value,
-        (moreInfo) =>
-          reportBodyCiphertextBytes({ moreInfo, victimName, fileCount }) <=
-          MAX_REPORT_BODY_CIPHERTEXT_BYTES,
-      ),
-    [moreInfoInput.value, victimName, fileCount],
-  );
-
   const validateForm = (): boolean => {
     const failing = failingFields(values, {
       type,
@@ -82,7 +64,6 @@ export function useCreateReportForm({ institution }: { institution: FormInstitut
       isAnonymous,
       selectableUnits: selectableInstitutions.length,
     });
-    if (moreInfoOver > 0) failing.add('moreInfo');
     markError(failing.has('category'), setCategory);
     markError(failing.has('classRoom'), setClass);
     markError(failing.has('moreInfo'), setMoreInfo);
@@ -135,8 +116,6 @@ export function useCreateReportForm({ institution }: { institution: FormInstitut
     classInput,
     setClassInput: (value: string) => setClass(field(value)),
     moreInfoInput,
-    /** How many characters must go from the text for the report to be sent; 0 when it fits. */
-    moreInfoOver,
     setMoreInfoInput: (value: string) => setMoreInfo(field(value)),
     senderNameInput,
     setSenderNameInput: (value: string) => setSenderName(field(value)),
@@ -144,10 +123,6 @@ export function useCreateReportForm({ institution }: { institution: FormInstitut
     setConditionsCheckbox: (value: boolean) => setConditions(field(value)),
     attachments,
     setAttachments: setAttachments as SetAttachments,
-    // The voice recording goes as one of the report's files: with it, one file fewer fits, and
-    // with a full list there is no room for it.
-    attachmentCapacity: record ? MAX_ATTACHMENTS - 1 : MAX_ATTACHMENTS,
-    voiceRecordingFits: Boolean(record) || attachments.length < MAX_ATTACHMENTS,
     preparedAttachments,
     isVoiceRecordingVisible,
     setIsVoiceRecordingVisible,

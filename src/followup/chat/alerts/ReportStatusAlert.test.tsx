@@ -151,7 +151,7 @@ describe('the report status alert', () => {
     expect(api.names()).toEqual(['ReopenCompanyReportMutation']);
   });
 
-  it("keeps the notice and says so in the page's words when reopening is refused", async () => {
+  it("keeps the notice and shows the service's text when reopening is refused", async () => {
     expectConsoleError(/^The report cannot be reopened$/);
     renderAlert(
       { report: { status: ReportStatus.Archived } },
@@ -159,7 +159,7 @@ describe('the report status alert', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Reopen' }));
     expect(await screen.findByText(enGb['Shared.global.apiError']!)).toBeInTheDocument();
-    expect(screen.queryByText('The report cannot be reopened')).toBeNull();
+    expect(screen.getByText('The report cannot be reopened')).toBeInTheDocument();
     await waitFor(() => expect(shown()).toEqual({ text: ARCHIVED, reopen: true }));
   });
 

@@ -1,9 +1,12 @@
+import { isTextType } from '../allowList';
+
 import { stripJpegMetadata } from './jpeg';
 import { mediaCleaner } from './media';
 import { stripOfficeMetadata } from './office';
 import { stripPdfMetadata } from './pdf';
 import { stripPngMetadata } from './png';
 import { fileFormat, SNIFF_LENGTH, type FileFormat } from './sniff';
+import { isTextContent } from './text';
 
 /** The outcome of preparing one file: whether its metadata are known to be gone, and the file. */
 export interface MetadataRemovalResult {
@@ -16,8 +19,9 @@ type Cleaner = (file: File) => Promise<Blob>;
 
 /**
  * The cleaner of each format, chosen by the file's first bytes. A file of any other content (the
- * older binary Office formats, texts, a file whose name or type promises a format it does not
- * have) has no cleaner and counts as not processed: nothing says its metadata are gone.
+ * older binary Office formats, a file whose name or type promises a format it does not have) has
+ * no cleaner and counts as not processed: nothing says its metadata are gone. Texts are the
+ * exception: a file of a text type whose bytes are a text has no metadata to remove.
  */
 const CLEANERS: Readonly<Record<FileFormat, Cleaner>> = {
   jpeg: stripJpegMetadata,
@@ -61,6 +65,8 @@ export async function prepareAttachment(file: File): Promise<MetadataRemovalResu
   try {
     const cleaner = await cleanerFor(copy);
     if (cleaner) return await tryProcess(copy, cleaner);
+    if (isTextType(copy.type) && isTextContent(new Uint8Array(await copy.arrayBuffer())))
+      return { processed: true, file: copy };
   } catch {
     // An unreadable file is kept as it is, not cleaned.
   }
