@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { Button, Checkbox, Form } from 'antd';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Location } from 'react-router';
 import styled from 'styled-components';
