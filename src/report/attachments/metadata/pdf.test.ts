@@ -4,10 +4,15 @@ import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
-import { findXmpPackets, stripPdfMetadata } from './pdf';
+import { cleanPdfInPlace, findXmpPackets, stripPdfMetadata } from './pdf';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
-const textOf = async (blob: Blob) => latin1(new Uint8Array(await blob.arrayBuffer()));
+/** The file cleaned in place, before its rewrite, as text. */
+const inPlace = async (blob: Blob) => {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  await cleanPdfInPlace(bytes);
+  return latin1(bytes);
+};
 
 /**
  * Follows startxref and every /Prev through the classic cross-reference sections and checks that
@@ -56,13 +61,13 @@ function checkCrossReferences(pdf: string): number {
 
 const pdfFile = (text: string) => new File([Buffer.from(text, 'latin1')], 'x.pdf');
 
-describe('stripPdfMetadata', () => {
+describe('cleanPdfInPlace', () => {
   it('blanks a multi-line XMP packet and leaves every offset of the file where it was', async () => {
     const original = latin1(fixtureBytes('xmp.pdf'));
     const [packet] = findXmpPackets(fixtureBytes('xmp.pdf'));
     expect(original.slice(packet![0], packet![1]).split('\n').length).toBeGreaterThan(20);
 
-    const cleaned = await textOf(await stripPdfMetadata(fixtureFile('xmp.pdf')));
+    const cleaned = await inPlace(fixtureFile('xmp.pdf'));
 
     expect(cleaned).toHaveLength(original.length);
     expect(cleaned).not.toContain('xpacket');
@@ -93,7 +98,6 @@ describe('stripPdfMetadata', () => {
         await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
       );
 
-      expect(cleaned).toHaveLength(original.length);
       expect(pdfLeaks(cleaned)).toEqual([]);
       const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
       expect(
@@ -119,7 +123,7 @@ describe('stripPdfMetadata', () => {
   it('turns a compressed metadata stream into blanks without its filter', async () => {
     const text = latin1(fixtureBytes('info-xmp.pdf'));
     expect(text).toMatch(/\/Type \/Metadata \/Subtype \/XML \/Length \d+ \/Filter \/FlateDecode/);
-    const cleaned = await textOf(await stripPdfMetadata(fixtureFile('info-xmp.pdf')));
+    const cleaned = await inPlace(fixtureFile('info-xmp.pdf'));
     const stream =
       /\/Type \/Metadata \/Subtype \/XML \/Length (\d+) +>>\nstream\n( *)\nendstream/.exec(cleaned);
     expect(stream?.[2]).toHaveLength(Number(stream?.[1]));
@@ -136,7 +140,7 @@ describe('stripPdfMetadata', () => {
     ['a packet up to the first closing mark', '<?xpacket begin?>x<?xpacket end ?>?>', '?>'],
   ])('%s', async (_, packets, kept) => {
     const text = `%PDF-1.4\n${packets}`;
-    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
+    const cleaned = await inPlace(pdfFile(text));
     expect(cleaned).toHaveLength(text.length);
     expect(cleaned.replace(/ +/g, '')).toBe(`%PDF-1.4\n${kept}`.replace(/ +/g, ''));
   });
@@ -194,7 +198,7 @@ describe('stripPdfMetadata', () => {
     ],
   ])('blanks %s in place', async (_, body, kept) => {
     const text = `%PDF-1.4\n${body}`;
-    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
+    const cleaned = await inPlace(pdfFile(text));
     expect(cleaned).toHaveLength(text.length);
     expect(cleaned.replace(/ +/g, ' ')).toBe(`%PDF-1.4\n${kept}`);
   });
@@ -211,7 +215,7 @@ describe('stripPdfMetadata', () => {
       ],
       'x.pdf',
     );
-    const cleaned = (await textOf(await stripPdfMetadata(file))).replace(/ +/g, ' ');
+    const cleaned = (await inPlace(file)).replace(/ +/g, ' ');
     expect(cleaned).toBe(
       `%PDF-1.4\n1 0 obj << /Length ${data.length} >>\nstream\n \nendstream endobj`,
     );
@@ -327,7 +331,7 @@ describe('stripPdfMetadata', () => {
     'cleans an object stream holding %s, encoded again where it stood',
     async (_, object, kept, lengthApart = false) => {
       const file = compressed(object, lengthApart);
-      const cleaned = await textOf(await stripPdfMetadata(file));
+      const cleaned = await inPlace(file);
       expect(cleaned).toHaveLength(file.size);
       const stream = /\/Length (\d+ 0 R|\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
       const length = Number(lengthApart ? /6 0 obj (\d+) *endobj$/.exec(cleaned)![1] : stream[1]);

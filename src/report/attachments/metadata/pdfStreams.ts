@@ -1,6 +1,6 @@
 // What the PDF cleaner does with the data of a stream: a JPEG picture cleaned in place, a
 // compressed stream told to hold XMP or not, page content told to draw a JPEG inline or not.
-import { Unzlib, unzlibSync } from 'fflate';
+import { Unzlib } from 'fflate';
 
 import { jpegRemovals } from './jpeg';
 import { decoder } from './pdfSyntax';
@@ -63,23 +63,87 @@ export function holdsXmp(data: Uint8Array): boolean {
   return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
 }
 
-/**
- * A compressed stream's data, decoded whole: by the browser's own decoder, or (when that refuses
- * what follows the compressed data, as some writers leave there) by fflate's.
- */
-export async function inflated(data: Uint8Array): Promise<Uint8Array> {
-  try {
-    const decoded = new Blob([data as Uint8Array<ArrayBuffer>])
-      .stream()
-      .pipeThrough(new DecompressionStream('deflate'));
-    return new Uint8Array(await new Response(decoded).arrayBuffer());
-  } catch {
-    try {
-      return unzlibSync(data);
-    } catch {
-      throw new Error(UNREADABLE_STREAM);
-    }
+export const STREAM_TOO_LARGE = 'A compressed stream inflates beyond the bound';
+/** The most bytes one stream may inflate to. */
+export const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
+/** The most bytes all the streams of one file may inflate to together. */
+export const MAX_INFLATED_FILE = 256 * 1024 * 1024;
+/** Compressed bytes handed to fflate's inflater at a time: each step yields at most about 1 MB. */
+const INFLATE_STEP = 1024;
+
+/** What is left of a file's bound on inflated bytes; each stream decoded takes its share. */
+export interface InflateBudget {
+  left: number;
+}
+
+export const inflateBudget = (): InflateBudget => ({ left: MAX_INFLATED_FILE });
+
+/** Counts the decoded chunks against both bounds and gathers them into one array. */
+class BoundedOutput {
+  private readonly chunks: Uint8Array[] = [];
+  private total = 0;
+
+  constructor(private readonly budget: InflateBudget) {}
+
+  add(chunk: Uint8Array): void {
+    this.total += chunk.length;
+    if (this.total > MAX_INFLATED_STREAM || this.total > this.budget.left)
+      throw new Error(STREAM_TOO_LARGE);
+    this.chunks.push(chunk);
   }
+
+  done(): Uint8Array {
+    this.budget.left -= this.total;
+    const out = new Uint8Array(this.total);
+    let offset = 0;
+    for (const chunk of this.chunks) {
+      out.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return out;
+  }
+}
+
+/**
+ * A compressed stream's data decoded by fflate in small steps, stopped as soon as the output
+ * passes a bound: a stream of a kilobyte may claim a gigabyte.
+ */
+export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Array {
+  const output = new BoundedOutput(budget);
+  try {
+    const inflater = new Unzlib((chunk) => output.add(chunk));
+    for (let at = 0; at < data.length; at += INFLATE_STEP) {
+      const end = Math.min(at + INFLATE_STEP, data.length);
+      inflater.push(data.subarray(at, end), end === data.length);
+    }
+    if (data.length === 0) inflater.push(data, true);
+  } catch (error) {
+    if (error instanceof Error && error.message === STREAM_TOO_LARGE) throw error;
+    throw new Error(UNREADABLE_STREAM);
+  }
+  return output.done();
+}
+
+/**
+ * A compressed stream's data, decoded within the bounds: by the browser's own decoder, read
+ * chunk by chunk and cancelled once past a bound, or (when that refuses what follows the
+ * compressed data, as some writers leave there) by fflate's.
+ */
+export async function inflated(data: Uint8Array, budget: InflateBudget): Promise<Uint8Array> {
+  const output = new BoundedOutput(budget);
+  const reader = new Blob([data as Uint8Array<ArrayBuffer>])
+    .stream()
+    .pipeThrough(new DecompressionStream('deflate'))
+    .getReader();
+  try {
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
+      output.add(chunk.value);
+  } catch (error) {
+    await reader.cancel().catch(() => {});
+    if (error instanceof Error && error.message === STREAM_TOO_LARGE) throw error;
+    return inflatedSync(data, budget);
+  }
+  return output.done();
 }
 
 const isSeparator = (byte: number | undefined) =>
