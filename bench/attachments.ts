@@ -1,6 +1,7 @@
 // Figures of the attachments' metadata removal: `npm run bench` (or `npx tsx bench/attachments.ts`;
 // BENCH_CLEANERS_ONLY=1 leaves out the converter in chromium).
-// The JPEG, PDF and DOCX cleaners run under Node on 20 MB files; the converter's first load and
+// The JPEG, PDF and DOCX cleaners run under Node on 20 MB files, the PDF cleaner also on small
+// files whose streams inflate to gigabytes (time and peak memory); the converter's first load and
 // the remux of a 25 MB MP4 and of a 25 MB Motion JPEG AVI (made with Debian's ffmpeg) run in
 // chromium.
 import { execFileSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import { stripJpegMetadata } from '../src/report/attachments/metadata/jpeg';
 import { stripOfficeMetadata } from '../src/report/attachments/metadata/office';
 import { stripPdfMetadata } from '../src/report/attachments/metadata/pdf';
 import { median, medianTime } from './crypto';
+import { BOMBS, type BombCase, type BombFigures } from './pdfBomb';
 import { reportFigure } from './figures';
 
 const MB = 1_000_000;
@@ -144,6 +146,21 @@ async function bigDocx(): Promise<File> {
 }
 
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+
+/**
+ * Each hostile PDF of bench/pdfBomb.ts in a process of its own: it must end as not cleaned, within
+ * a few seconds, and without taking more than a few hundred megabytes.
+ */
+function bombs(): void {
+  for (const name of Object.keys(BOMBS) as BombCase[]) {
+    const output = execFileSync('npx', ['tsx', 'bench/pdfBomb.ts', name], { encoding: 'utf8' });
+    const { size, ms, peakMb, outcome } = JSON.parse(output) as BombFigures;
+    if (outcome === 'cleaned') throw new Error(`the PDF with ${name} came back cleaned`);
+    const label = `stripPdfMetadata, ${mb(size)} PDF with ${name}`;
+    reportFigure(`${label}: time`, ms, `${ms.toFixed(0)} ms, not cleaned`, { atMost: 3000 });
+    reportFigure(`${label}: peak memory`, peakMb, `+${peakMb.toFixed(0)} MB`, { atMost: 300 });
+  }
+}
 
 async function cleaners(): Promise<void> {
   const cases: Array<[string, File, (file: File) => Promise<Blob>]> = [
@@ -284,6 +301,7 @@ async function converter(): Promise<void> {
 export async function run(): Promise<void> {
   console.log('attachments');
   await cleaners();
+  bombs();
   if (!process.env.BENCH_CLEANERS_ONLY) await converter();
 }
 

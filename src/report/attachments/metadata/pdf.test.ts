@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
+import { contentBombPdf, objectStreamBombPdf } from '../fixtures/bombs';
 import { cleanPdfInPlace, findXmpPackets, stripPdfMetadata } from './pdf';
+import { checkCleanedPdf } from './pdfCheck';
+import { STREAM_TOO_LARGE } from './pdfStreams';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 /** The file cleaned in place, before its rewrite, as text. */
@@ -75,50 +78,6 @@ describe('cleanPdfInPlace', () => {
     expect(cleaned.slice(packet![0], packet![1])).toMatch(/^ +$/);
     expect(checkCrossReferences(cleaned)).toBeGreaterThan(10);
   });
-
-  it.each<FixtureName>([
-    'info-xmp.pdf',
-    'xmp.pdf',
-    'plain.pdf',
-    'scan.pdf',
-    'comments.pdf',
-    'private.pdf',
-    'linearized.pdf',
-    'printed.pdf',
-    'packed.pdf',
-  ])(
-    'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
-    async (name) => {
-      const original = fixtureBytes(name);
-      expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
-      expect(qpdfCheck(original).status).toBe(0);
-      if (name !== 'plain.pdf') expect(pdfLeaks(original)).not.toEqual([]);
-
-      const cleaned = new Uint8Array(
-        await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
-      );
-
-      expect(pdfLeaks(cleaned)).toEqual([]);
-      const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
-      expect(
-        tags.filter((tag) =>
-          /^(PDF:(Author|Title|Subject|Creator|Producer|CreateDate|ModifyDate|Keywords)|XMP)/.test(
-            tag,
-          ),
-        ),
-      ).toEqual([]);
-      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
-      const check = qpdfCheck(cleaned);
-      expect(check.output).toContain('No syntax or stream encoding errors found');
-      expect(check.status).toBe(0);
-      expect(exiftoolTags(cleaned, 'pdf')['PDF:PageCount']).toBe(
-        exiftoolTags(original, 'pdf')['PDF:PageCount'],
-      );
-      // The same pages and the same pixels of every picture.
-      expect(renderedPages(cleaned)).toEqual(renderedPages(original));
-      expect(pdfImages(cleaned, 'png')).toEqual(pdfImages(original, 'png'));
-    },
-  );
 
   it('turns a compressed metadata stream into blanks without its filter', async () => {
     const text = latin1(fixtureBytes('info-xmp.pdf'));
@@ -345,4 +304,68 @@ describe('cleanPdfInPlace', () => {
       expect(data.subarray(length).toString('latin1')).toMatch(rest);
     },
   );
+});
+
+describe('stripPdfMetadata', () => {
+  it.each<FixtureName>([
+    'info-xmp.pdf',
+    'xmp.pdf',
+    'plain.pdf',
+    'scan.pdf',
+    'comments.pdf',
+    'private.pdf',
+    'linearized.pdf',
+    'printed.pdf',
+    'packed.pdf',
+    'hybrid.pdf',
+    'ghostscript.pdf',
+    'appended.pdf',
+  ])(
+    'leaves %s without author, commenter, title, producer, dates, position, path or earlier revision, passing qpdf --check and drawn the same',
+    async (name) => {
+      const original = fixtureBytes(name);
+      expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
+      expect(qpdfCheck(original).status).toBe(0);
+      if (name !== 'plain.pdf') expect(pdfLeaks(original)).not.toEqual([]);
+
+      const cleaned = new Uint8Array(
+        await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
+      );
+
+      expect(pdfLeaks(cleaned)).toEqual([]);
+      // One revision, without paths, thumbnails, other producers' keys or a file inside.
+      const text = latin1(cleaned);
+      expect(text.match(/%%EOF/g)).toHaveLength(1);
+      expect(text.match(/\bxref\b/g)).toHaveLength(1);
+      expect(text).not.toMatch(/home\/jane|Users\/jane|Documents|\/Thumb|PTEX|AAPL|\/Launch/);
+      expect(text).not.toMatch(/AdditionalStreams|opendocument|\/EmbeddedFile|\/Metadata|\/Info/);
+      expect(() => checkCleanedPdf(cleaned)).not.toThrow();
+      const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
+      expect(
+        tags.filter((tag) =>
+          /^(PDF:(Author|Title|Subject|Creator|Producer|CreateDate|ModifyDate|Keywords)|XMP)/.test(
+            tag,
+          ),
+        ),
+      ).toEqual([]);
+      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
+      const check = qpdfCheck(cleaned);
+      expect(check.output).toContain('No syntax or stream encoding errors found');
+      expect(check.status).toBe(0);
+      expect(exiftoolTags(cleaned, 'pdf')['PDF:PageCount']).toBe(
+        exiftoolTags(original, 'pdf')['PDF:PageCount'],
+      );
+      // The same pages and the same pixels of every picture.
+      expect(renderedPages(cleaned)).toEqual(renderedPages(original));
+      expect(pdfImages(cleaned, 'png')).toEqual(pdfImages(original, 'png'));
+    },
+  );
+
+  it.each([
+    ['a content stream of 1 GiB', () => contentBombPdf(1, 1024)],
+    ['twenty content streams of 48 MiB, past the bound of the file', () => contentBombPdf(20, 48)],
+    ['an object stream of 1 GiB', () => objectStreamBombPdf(1024)],
+  ])('stops at the bound on a file of %s, as not cleaned', async (_, pdf) => {
+    await expect(stripPdfMetadata(new Blob([pdf()]))).rejects.toThrow(STREAM_TOO_LARGE);
+  });
 });

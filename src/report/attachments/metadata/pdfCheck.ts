@@ -1,7 +1,7 @@
 // The check of a cleaned PDF, read from its own bytes: it is granted the mark only when it is a
 // file of one revision as the rewrite writes it, and every object, key and string in it is on
 // the lists of pdfKeys.ts.
-import { decoder } from './pdfSyntax';
+import { decoder, parseAt } from './pdfSyntax';
 import { parseValue, writeValue, type PdfValue } from './pdfValues';
 import { walkObjects, type PdfObject } from './pdfWalk';
 
@@ -11,22 +11,24 @@ function refuse(reason: string): never {
   throw new Error(`${NOT_CLEAN}: ${reason}`);
 }
 
-const OBJECT = /(\d+) 0 obj\n/y;
-const XREF = /xref\n0 (\d+)\n0000000000 65535 f \n/y;
-const END = /trailer\n(<<[^]*?>>)\nstartxref\n(\d+)\n%%EOF\n$/y;
+const OBJECT = /^(\d+) 0 obj\n/;
+const XREF = /^xref\n0 (\d+)\n0000000000 65535 f \n/;
 
 /** The value written at `at`, which must stand there exactly as the rewrite writes it. */
-function valueAt(text: string, at: number): [PdfValue, number] {
-  let parsed: [PdfValue, number];
+function valueAt(bytes: Uint8Array, at: number): [PdfValue, number] {
+  let parsed: [PdfValue, string];
   try {
-    parsed = parseValue(text, at);
+    parsed = parseAt(bytes, at, (text) => {
+      const [value, end] = parseValue(text, 0);
+      return [value, text.slice(0, end)];
+    });
   } catch {
     return refuse(`no object at ${at}`);
   }
-  const [value, end] = parsed;
+  const [value, written] = parsed;
   // Written again it reads the same: no comment, no blank and no form of another writer is left.
-  if (writeValue(value, (key) => `${key} R`) !== text.slice(at, end)) refuse(`object at ${at}`);
-  return parsed;
+  if (writeValue(value, (key) => `${key} R`) !== written) refuse(`object at ${at}`);
+  return [value, at + written.length];
 }
 
 /**
@@ -34,51 +36,51 @@ function valueAt(text: string, at: number): [PdfValue, number] {
  * binary comment, objects numbered 1, 2, … each once, streams of a written length, one
  * cross-reference table giving each object's place, and one trailer of /Size, /Root and /ID
  * followed by the end-of-file marker and nothing else; and unless the walk from its catalog
- * reaches every object and finds nothing that is not on the lists.
+ * reaches every object and finds nothing that is not on the lists. Only the bytes outside the
+ * streams' data are read as text.
  */
 export function checkCleanedPdf(bytes: Uint8Array): void {
-  const text = decoder.decode(bytes);
-  const header = /^%PDF-\d\.\d\n%\xe2\xe3\xcf\xd3\n/.exec(text);
+  const textAt = (at: number, length: number) => decoder.decode(bytes.subarray(at, at + length));
+  const header = /^%PDF-\d\.\d\n%\xe2\xe3\xcf\xd3\n/.exec(textAt(0, 15));
   if (!header) refuse('header');
   const objects = new Map<string, PdfObject>();
   const offsets: number[] = [];
   let at = header[0].length;
   for (;;) {
-    OBJECT.lastIndex = at;
-    const start = OBJECT.exec(text);
+    const start = OBJECT.exec(textAt(at, 24));
     if (!start) break;
     if (Number(start[1]) !== offsets.length + 1) refuse(`object ${start[1]} out of order`);
     offsets.push(at);
-    const [value, end] = valueAt(text, OBJECT.lastIndex);
+    const [value, end] = valueAt(bytes, at + start[0].length);
     let data: Uint8Array | undefined;
     at = end;
-    if (text.startsWith('\nstream\n', at) && value.kind === 'dict') {
+    if (textAt(at, 8) === '\nstream\n' && value.kind === 'dict') {
       const length = value.entries.get('Length');
       if (length?.kind !== 'atom' || !/^\d+$/.test(length.text)) refuse(`stream ${start[1]}`);
       const dataStart = at + 8;
       data = bytes.subarray(dataStart, dataStart + Number(length.text));
       at = dataStart + Number(length.text);
-      if (!text.startsWith('\nendstream', at)) refuse(`stream ${start[1]} length`);
+      if (textAt(at, 10) !== '\nendstream') refuse(`stream ${start[1]} length`);
       at += 10;
     }
-    if (!text.startsWith('\nendobj\n', at)) refuse(`object ${start[1]} end`);
+    if (textAt(at, 8) !== '\nendobj\n') refuse(`object ${start[1]} end`);
     at += 8;
     objects.set(`${start[1]} 0`, { value, data });
   }
-  XREF.lastIndex = at;
-  const xref = XREF.exec(text);
+  const rest = textAt(at, bytes.length - at);
+  const xref = XREF.exec(rest);
   if (!xref || Number(xref[1]) !== offsets.length + 1) refuse('cross-reference table');
   const xrefAt = at;
-  at = XREF.lastIndex;
+  let inRest = xref[0].length;
   for (const offset of offsets) {
-    if (text.slice(at, at + 20) !== `${String(offset).padStart(10, '0')} 00000 n \n`)
-      refuse(`cross-reference entry at ${at}`);
-    at += 20;
+    if (rest.slice(inRest, inRest + 20) !== `${String(offset).padStart(10, '0')} 00000 n \n`)
+      refuse(`cross-reference entry at ${at + inRest}`);
+    inRest += 20;
   }
-  END.lastIndex = at;
-  const end = END.exec(text);
-  if (!end || Number(end[2]) !== xrefAt) refuse('trailer');
-  const [trailer] = valueAt(end[1]!, 0);
+  if (!rest.startsWith('trailer\n', inRest)) refuse('trailer');
+  const [trailer, trailerEnd] = valueAt(bytes, at + inRest + 8);
+  const ending = `\nstartxref\n${xrefAt}\n%%EOF\n`;
+  if (textAt(trailerEnd, bytes.length - trailerEnd) !== ending) refuse('the end of the file');
   const keys = trailer.kind === 'dict' ? [...trailer.entries.keys()].join() : '';
   if (keys !== 'Size,Root,ID' || trailer.kind !== 'dict') return refuse('trailer keys');
   const size = trailer.entries.get('Size');
