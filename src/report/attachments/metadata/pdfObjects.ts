@@ -6,9 +6,9 @@ import { cleanJpxInPlace } from './jpx';
 import type { Place } from './pdfBlanking';
 import {
   cleanJpegInPlace,
+  contentDrawsInlineJpeg,
   drawsInlineJpeg,
   holdsXmp,
-  inflated,
   inflatedSync,
   type InflateBudget,
 } from './pdfStreams';
@@ -301,7 +301,7 @@ export async function checkContents(
   budget: InflateBudget,
 ): Promise<void> {
   for (const { dataStart, dataEnd } of findings.contents)
-    if (drawsInlineJpeg(await inflated(bytes.subarray(dataStart, dataEnd), budget)))
+    if (await contentDrawsInlineJpeg(bytes.subarray(dataStart, dataEnd), budget))
       throw new Error(UNVOUCHED_PDF);
 }
 

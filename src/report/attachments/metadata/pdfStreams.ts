@@ -70,6 +70,8 @@ export const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
 export const MAX_INFLATED_FILE = 256 * 1024 * 1024;
 /** Compressed bytes handed to fflate's inflater at a time: each step yields at most about 1 MB. */
 const INFLATE_STEP = 1024;
+/** Compressed bytes handed to the browser's decoder at a time: each yields at most about 16 MB. */
+const DECOMPRESSION_STEP = 16 * 1024;
 
 /** What is left of a file's bound on inflated bytes; each stream decoded takes its share. */
 export interface InflateBudget {
@@ -78,29 +80,37 @@ export interface InflateBudget {
 
 export const inflateBudget = (): InflateBudget => ({ left: MAX_INFLATED_FILE });
 
-/** Counts the decoded chunks against both bounds and gathers them into one array. */
-class BoundedOutput {
-  private readonly chunks: Uint8Array[] = [];
-  private total = 0;
+/** Counts one stream's decoded bytes against both bounds, failing once past one. */
+function counter(budget: InflateBudget): (chunk: Uint8Array) => void {
+  let total = 0;
+  return (chunk) => {
+    total += chunk.length;
+    budget.left -= chunk.length;
+    if (total > MAX_INFLATED_STREAM || budget.left < 0) throw new Error(STREAM_TOO_LARGE);
+  };
+}
 
-  constructor(private readonly budget: InflateBudget) {}
+const isBound = (error: unknown) => error instanceof Error && error.message === STREAM_TOO_LARGE;
 
-  add(chunk: Uint8Array): void {
-    this.total += chunk.length;
-    if (this.total > MAX_INFLATED_STREAM || this.total > this.budget.left)
-      throw new Error(STREAM_TOO_LARGE);
-    this.chunks.push(chunk);
-  }
-
-  done(): Uint8Array {
-    this.budget.left -= this.total;
-    const out = new Uint8Array(this.total);
-    let offset = 0;
-    for (const chunk of this.chunks) {
-      out.set(chunk, offset);
-      offset += chunk.length;
+/** Hands each decoded chunk to `visit`, decoded by fflate in small steps. */
+function inflateChunksSync(
+  data: Uint8Array,
+  budget: InflateBudget,
+  visit: (chunk: Uint8Array) => void,
+): void {
+  const count = counter(budget);
+  try {
+    const inflater = new Unzlib((chunk) => {
+      count(chunk);
+      visit(chunk);
+    });
+    for (let at = 0; at < data.length; at += INFLATE_STEP) {
+      const end = Math.min(at + INFLATE_STEP, data.length);
+      inflater.push(data.subarray(at, end), end === data.length);
     }
-    return out;
+    if (data.length === 0) inflater.push(data, true);
+  } catch (error) {
+    throw isBound(error) ? error : new Error(UNREADABLE_STREAM);
   }
 }
 
@@ -109,41 +119,59 @@ class BoundedOutput {
  * passes a bound: a stream of a kilobyte may claim a gigabyte.
  */
 export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Array {
-  const output = new BoundedOutput(budget);
-  try {
-    const inflater = new Unzlib((chunk) => output.add(chunk));
-    for (let at = 0; at < data.length; at += INFLATE_STEP) {
-      const end = Math.min(at + INFLATE_STEP, data.length);
-      inflater.push(data.subarray(at, end), end === data.length);
-    }
-    if (data.length === 0) inflater.push(data, true);
-  } catch (error) {
-    if (error instanceof Error && error.message === STREAM_TOO_LARGE) throw error;
-    throw new Error(UNREADABLE_STREAM);
+  const chunks: Uint8Array[] = [];
+  inflateChunksSync(data, budget, (chunk) => chunks.push(chunk));
+  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
   }
-  return output.done();
+  return out;
 }
 
 /**
- * A compressed stream's data, decoded within the bounds: by the browser's own decoder, read
- * chunk by chunk and cancelled once past a bound, or (when that refuses what follows the
- * compressed data, as some writers leave there) by fflate's.
+ * Hands each decoded chunk of a compressed stream to `visit`, within the bounds: decoded by the
+ * browser's own decoder, fed a little at a time so that it runs no further ahead than what has
+ * been read, and stopped once past a bound; or, when that decoder refuses what follows the
+ * compressed data (as some writers leave there), by fflate's from the start again (so `visit`
+ * may see the first chunks twice).
  */
-export async function inflated(data: Uint8Array, budget: InflateBudget): Promise<Uint8Array> {
-  const output = new BoundedOutput(budget);
-  const reader = new Blob([data as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream('deflate'))
-    .getReader();
+export async function inflateChunks(
+  data: Uint8Array,
+  budget: InflateBudget,
+  visit: (chunk: Uint8Array) => void,
+): Promise<void> {
+  const left = budget.left;
+  const count = counter(budget);
+  const { readable, writable } = new DecompressionStream('deflate');
+  const writer = writable.getWriter();
+  const reader = readable.getReader();
+  let failure: { error: unknown } | undefined;
+  const feeding = (async () => {
+    try {
+      for (let at = 0; at < data.length && !failure; at += DECOMPRESSION_STEP)
+        await writer.write(data.subarray(at, at + DECOMPRESSION_STEP) as Uint8Array<ArrayBuffer>);
+      if (!failure) await writer.close();
+    } catch (error) {
+      failure ??= { error };
+    }
+  })();
   try {
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
-      output.add(chunk.value);
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      count(chunk.value);
+      visit(chunk.value);
+    }
   } catch (error) {
-    await reader.cancel().catch(() => {});
-    if (error instanceof Error && error.message === STREAM_TOO_LARGE) throw error;
-    return inflatedSync(data, budget);
+    failure ??= { error };
   }
-  return output.done();
+  // Cancelling the decoded side stops the decoder and fails what is still being fed.
+  if (failure) await Promise.all([reader.cancel().catch(() => {}), writer.abort().catch(() => {})]);
+  await feeding;
+  if (!failure) return;
+  if (isBound(failure.error)) throw failure.error;
+  budget.left = left;
+  inflateChunksSync(data, budget, visit);
 }
 
 const isSeparator = (byte: number | undefined) =>
@@ -162,8 +190,10 @@ const INLINE_ENTRIES = 512;
  * form, whose segments cannot be cleaned where they stand inside the content. Each "ID" found is
  * read back to the "BI" before it.
  */
-export function drawsInlineJpeg(content: Uint8Array): boolean {
+export function drawsInlineJpeg(content: Uint8Array, complete = true): boolean {
   for (let at = content.indexOf(0x49); at !== -1; at = content.indexOf(0x49, at + 1)) {
+    // Whether a separator follows is told by the next chunk.
+    if (!complete && at + 2 >= content.length) break;
     if (content[at + 1] !== 0x44 || !isSeparator(content[at - 1]) || !isSeparator(content[at + 2]))
       continue;
     const entries = decoder.decode(content.subarray(Math.max(0, at - INLINE_ENTRIES), at));
@@ -172,4 +202,25 @@ export function drawsInlineJpeg(content: Uint8Array): boolean {
       return true;
   }
   return false;
+}
+
+/**
+ * Whether compressed page content draws a JPEG inline (see `drawsInlineJpeg`), read chunk by
+ * chunk as it is decoded (within the bounds), each with the end of the one before it.
+ */
+export async function contentDrawsInlineJpeg(
+  data: Uint8Array,
+  budget: InflateBudget,
+): Promise<boolean> {
+  let tail = new Uint8Array(0);
+  let drawn = false;
+  await inflateChunks(data, budget, (chunk) => {
+    if (drawn) return;
+    const window = new Uint8Array(tail.length + chunk.length);
+    window.set(tail);
+    window.set(chunk, tail.length);
+    drawn = drawsInlineJpeg(window, false);
+    tail = window.slice(Math.max(0, window.length - INLINE_ENTRIES - 2));
+  });
+  return drawn || drawsInlineJpeg(tail);
 }
