@@ -36,56 +36,40 @@ describe('checkCleanedPdf', () => {
   });
 
   it.each([
-    ['a page with a private key', (text: string) => text, ' /PTEX.FileName (x.tex)'],
-    ['a page with a thumbnail', (text: string) => text, ' /Thumb 4 0 R'],
-    [
-      'a catalog naming metadata',
-      (text: string) => text.replace('/Pages 2 0 R', '/Pages 2 0 R /Metadata 4 0 R'),
-      '',
-    ],
+    ['a private key', ' /PTEX.FileName (x.tex)'],
+    ['a thumbnail', ' /Thumb 4 0 R'],
     [
       'a link to a path',
-      (text: string) => text,
-      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /URI /URI (file:///home/jane/a.odt)>>>>]',
+      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /URI /URI (file:///home/j)>>>>]',
     ],
     [
       'a link that launches a file',
-      (text: string) => text,
-      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /Launch /F (a.odt)>>>>]',
+      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /Launch /F (a)>>>>]',
     ],
+    ['an attached file', ' /Annots [<</Subtype /FileAttachment /Rect [0 0 1 1]>>]'],
+    ['a comment with its author', ' /Annots [<</Subtype /Text /Rect [0 0 1 1] /T (Jane)>>]'],
+  ])('refuses a page with %s', (_, page) => {
+    expect(() => checkCleanedPdf(bytesOf(written(page)))).toThrow(/not on the lists/);
+  });
+
+  it.each([
     [
-      'an attached file',
-      (text: string) => text,
-      ' /Annots [<</Subtype /FileAttachment /Rect [0 0 1 1]>>]',
+      'a catalog naming metadata',
+      (text: string) => text.replace('2 0 R>>', '2 0 R /Metadata 4 0 R>>'),
     ],
-    [
-      'a comment with its author',
-      (text: string) => text,
-      ' /Annots [<</Subtype /Text /Rect [0 0 1 1] /T (Jane)>>]',
-    ],
-    ['a text after the end-of-file marker', (text: string) => `${text}Jane`, ''],
+    ['a text after the end-of-file marker', (text: string) => `${text}Jane`],
     [
       'a second revision',
       (text: string) => `${text}5 0 obj\n(Jane)\nendobj\n${text.slice(text.indexOf('xref'))}`,
-      '',
     ],
-    [
-      'a comment between objects',
-      (text: string) => text.replace('2 0 obj\n', '2 0 obj\n%Jane\n'),
-      '',
-    ],
-    [
-      'blanks where a key was',
-      (text: string) => text.replace('/Count 1', '/Count 1          '),
-      '',
-    ],
+    ['a comment between objects', (text: string) => text.replace('2 0 obj\n', '2 0 obj\n%Jane\n')],
+    ['blanks where a key was', (text: string) => text.replace('/Count 1', '/Count 1          ')],
     [
       'a trailer naming document information',
       (text: string) => text.replace('/Root 1 0 R', '/Root 1 0 R /Info 1 0 R'),
-      '',
     ],
-  ])('refuses %s', (_, change, page) => {
-    expect(() => checkCleanedPdf(bytesOf(change(written(page))))).toThrow(/not on the lists/);
+  ])('refuses a file with %s', (_, change) => {
+    expect(() => checkCleanedPdf(bytesOf(change(written())))).toThrow(/not on the lists/);
   });
 
   it('refuses an object that nothing uses', () => {

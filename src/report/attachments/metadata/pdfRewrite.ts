@@ -4,6 +4,7 @@
 import type { Findings } from './pdfObjects';
 import {
   allIndexes,
+  concatenate,
   decoder,
   encoder,
   fail,
@@ -159,13 +160,7 @@ export function writePdf(
         `startxref\n${xref}\n%%EOF\n`,
     ),
   );
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return concatenate(parts);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { Unzlib } from 'fflate';
 
 import { jpegRemovals } from './jpeg';
-import { decoder } from './pdfSyntax';
+import { concatenate, decoder } from './pdfSyntax';
 
 const UNREADABLE_STREAM = 'A compressed stream cannot be read';
 const BLANK = 0x20;
@@ -65,9 +65,9 @@ export function holdsXmp(data: Uint8Array): boolean {
 
 export const STREAM_TOO_LARGE = 'A compressed stream inflates beyond the bound';
 /** The most bytes one stream may inflate to. */
-export const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
+const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
 /** The most bytes all the streams of one file may inflate to together. */
-export const MAX_INFLATED_FILE = 256 * 1024 * 1024;
+const MAX_INFLATED_FILE = 256 * 1024 * 1024;
 /** Compressed bytes handed to fflate's inflater at a time: each step yields at most about 1 MB. */
 const INFLATE_STEP = 1024;
 /** Compressed bytes handed to the browser's decoder at a time: each yields at most about 16 MB. */
@@ -121,13 +121,7 @@ function inflateChunksSync(
 export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Array {
   const chunks: Uint8Array[] = [];
   inflateChunksSync(data, budget, (chunk) => chunks.push(chunk));
-  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return concatenate(chunks);
 }
 
 /**
@@ -137,7 +131,7 @@ export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Arra
  * compressed data (as some writers leave there), by fflate's from the start again (so `visit`
  * may see the first chunks twice).
  */
-export async function inflateChunks(
+async function inflateChunks(
   data: Uint8Array,
   budget: InflateBudget,
   visit: (chunk: Uint8Array) => void,

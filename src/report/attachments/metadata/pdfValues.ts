@@ -113,7 +113,7 @@ export function parseValue(text: string, from: number): [PdfValue, number] {
 }
 
 /** A name written so that any reader takes it back as it is meant. */
-export const nameText = (name: string) =>
+const nameText = (name: string) =>
   `/${name.replace(/[^!-~]|[#()<>[\]{}/%]/g, (char) => `#${char.charCodeAt(0).toString(16).padStart(2, '0')}`)}`;
 
 /** The value as PDF text; `reference` gives the text of each reference. */
