@@ -361,6 +361,26 @@ describe('stripPdfMetadata', () => {
     },
   );
 
+  it.each<[FixtureName, RegExp[]]>([
+    [
+      'hybrid.pdf',
+      [/\/AdditionalStreams/, /opendocument/, /file:\/\/\/home\/jane/, /%%EOF[^]*%%EOF/],
+    ],
+    [
+      'ghostscript.pdf',
+      [/\/Thumb/, /\/PTEX\.FileName/, /\/AAPL:Keywords/, /\/Launch/, /%%EOF[^]*%%EOF/],
+    ],
+    ['appended.pdf', [/%%EOF\s*Jane Reporter/]],
+    ['xmp.pdf', [/%%EOF[^]*%%EOF/]],
+  ])('takes from %s what its tool wrote there', async (name, found) => {
+    const original = latin1(fixtureBytes(name));
+    const cleaned = latin1(
+      new Uint8Array(await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer()),
+    );
+    expect(found.filter((pattern) => !pattern.test(original))).toEqual([]);
+    expect(found.filter((pattern) => pattern.test(cleaned))).toEqual([]);
+  });
+
   it.each([
     ['a content stream of 1 GiB', () => contentBombPdf(1, 1024)],
     ['twenty content streams of 48 MiB, past the bound of the file', () => contentBombPdf(20, 48)],

@@ -38,6 +38,7 @@ describe('checkCleanedPdf', () => {
   it.each([
     ['a private key', ' /PTEX.FileName (x.tex)'],
     ['a thumbnail', ' /Thumb 4 0 R'],
+    ['a name that holds a path', ' /Tabs /file:#2F#2F#2Fhome#2Fjane'],
     [
       'a link to a path',
       ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /URI /URI (file:///home/j)>>>>]',

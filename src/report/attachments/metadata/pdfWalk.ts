@@ -38,9 +38,11 @@ function kindOf(value: PdfValue, context: Kind): Kind | 'drop' {
   if (context === 'map:Form' && (subtype === 'Form' || value.entries.has('BBox'))) return 'Form';
   if (isMap(context)) return context;
   if (type === 'XObject' || context === 'Image' || context === 'Form') {
-    if (subtype === 'Image') return 'Image';
-    if (subtype === 'Form' || (!subtype && context === 'Form')) return 'Form';
-    return 'drop';
+    // PostScript for printers is no picture; a picture or form that forgets its subtype is met
+    // where one is expected.
+    if (subtype === 'Image' || subtype === 'Form') return subtype;
+    if (subtype !== undefined) return 'drop';
+    return context === 'Form' ? 'Form' : 'Image';
   }
   if (type === 'Annot' || context === 'Annot' || context === 'Widget' || context === 'Field') {
     if (subtype === 'FileAttachment') return 'drop';
@@ -73,9 +75,9 @@ function keysOf(kind: Kind): ReadonlySet<string> | undefined {
 /**
  * Walks the objects from the trailer's /Root, each with the kind it is first met as, and gives
  * them in the order met, with every value cleaned by the lists: a key its kind does not have, an
- * object a copy never holds, and a string that holds a path each go to `verdict` and are dropped
- * (a string becomes empty). `load` gives an object by "N G", or undefined where there is none (a
- * reference to it reads as null). Returns the objects kept, each with its references in `keys`.
+ * object a copy never holds, and a string or a name that holds a path each go to `verdict` and are
+ * dropped (a string becomes empty). `load` gives an object by "N G", or undefined where there is none (a
+ * reference to it reads as null). Returns the objects kept, in the order met.
  */
 export function walkObjects(
   root: string,
@@ -117,8 +119,11 @@ export function walkObjects(
   const cleanValue = (value: PdfValue, context: Kind, where: string): PdfValue | undefined => {
     switch (value.kind) {
       case 'atom':
-      case 'name':
         return value;
+      case 'name':
+        if (!holdsPath(value.name)) return value;
+        verdict(`${where} names a path`);
+        return undefined;
       case 'string':
         if (!holdsPath(value.bytes)) return value;
         verdict(`${where} holds a path`);
