@@ -261,8 +261,27 @@ describe('cleanPdfInPlace', () => {
       pdfFile('%PDF-1.5\n1 0 obj << /Filter /LZWDecode /Length 1 >>\nstream\nx\nendstream endobj'),
     ],
   ])('fails on a file that %s', async (_, file) => {
-    await expect(stripPdfMetadata(file)).rejects.toThrow();
+    await expect(cleanPdfInPlace(new Uint8Array(await file.arrayBuffer()))).rejects.toThrow();
   });
+
+  it.each([16_381, 16_382, 16_383, 16_384, 65_535])(
+    'fails on compressed page content that draws a JPEG inline with its "ID" at %i, wherever the decoded chunks end',
+    async (at) => {
+      const image = 'BI /W 1 /H 1 /F /DCT ID';
+      const content = `${'%'.repeat(at - image.length + 1)}\n${image} \xff\xd8 EI Q`;
+      const data = deflateSync(Buffer.from(content, 'latin1'));
+      const file = new File(
+        [
+          `%PDF-1.5\n1 0 obj << /Length ${data.length} /Filter /FlateDecode >>\nstream\n`,
+          data,
+          '\nendstream endobj',
+        ],
+        'x.pdf',
+      );
+      expect(content.indexOf(' ID ')).toBe(at - 1);
+      await expect(stripPdfMetadata(file)).rejects.toThrow('cannot vouch for');
+    },
+  );
 
   it.each([
     [

@@ -34,7 +34,6 @@ const ATTRIBUTES =
 
 /** The kinds of objects whose keys are known; "Any" stands for an object of no known kind. */
 const KIND_KEYS = {
-  Trailer: 'Size Root ID',
   Catalog:
     'Type Version Extensions Pages PageLabels Names Dests ViewerPreferences PageLayout PageMode ' +
     'Outlines Threads OpenAction AA URI AcroForm StructTreeRoot MarkInfo Lang OutputIntents ' +
@@ -151,7 +150,6 @@ export const ANY_KEYS: ReadonlySet<string> = new Set(
 
 /** For each kind, the kinds of the objects its keys lead to (a key not named leads to "Any"). */
 export const CHILDREN: Partial<Record<Kind, Readonly<Record<string, Kind>>>> = {
-  Trailer: { Root: 'Catalog' },
   Catalog: {
     Extensions: 'map:Extensions',
     Pages: 'PageNode',
