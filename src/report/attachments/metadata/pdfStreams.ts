@@ -200,21 +200,23 @@ export function drawsInlineJpeg(content: Uint8Array, complete = true): boolean {
 
 /**
  * Whether compressed page content draws a JPEG inline (see `drawsInlineJpeg`), read chunk by
- * chunk as it is decoded (within the bounds), each with the end of the one before it.
+ * chunk as it is decoded (within the bounds): each chunk on its own, and where two meet, the end
+ * of the one with the start of the next.
  */
 export async function contentDrawsInlineJpeg(
   data: Uint8Array,
   budget: InflateBudget,
 ): Promise<boolean> {
+  const reach = INLINE_ENTRIES + 2;
   let tail = new Uint8Array(0);
   let drawn = false;
   await inflateChunks(data, budget, (chunk) => {
     if (drawn) return;
-    const window = new Uint8Array(tail.length + chunk.length);
-    window.set(tail);
-    window.set(chunk, tail.length);
-    drawn = drawsInlineJpeg(window, false);
-    tail = window.slice(Math.max(0, window.length - INLINE_ENTRIES - 2));
+    const seam = new Uint8Array(tail.length + Math.min(chunk.length, reach));
+    seam.set(tail);
+    seam.set(chunk.subarray(0, reach), tail.length);
+    drawn = drawsInlineJpeg(seam, false) || drawsInlineJpeg(chunk, false);
+    tail = (chunk.length >= reach ? chunk : seam).slice(-reach);
   });
   return drawn || drawsInlineJpeg(tail);
 }
