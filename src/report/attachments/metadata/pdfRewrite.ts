@@ -51,7 +51,7 @@ function latestSources(
 ): Map<string, Source> {
   const sources = new Map<string, Source>();
   for (const [key, starts] of defined) {
-    const at = starts.findLast((start) => !inRanges(inData, start));
+    const at = starts.filter((start) => !inRanges(inData, start)).at(-1);
     if (at !== undefined) sources.set(key, { held: bytes, at, position: at, packed: false });
   }
   const positions = new Map(
