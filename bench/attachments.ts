@@ -1,10 +1,11 @@
 // Figures of the attachments' metadata removal: `npm run bench` (or `npx tsx bench/attachments.ts`;
 // BENCH_CLEANERS_ONLY=1 leaves out the converter in chromium).
-// The JPEG, PDF and DOCX cleaners run under Node on 20 MB files; the converter's first load and
+// The JPEG, PDF and DOCX cleaners run under Node on 20 MB files, the PDF cleaner also on small
+// files whose streams inflate to gigabytes (time and peak memory); the converter's first load and
 // the remux of a 25 MB MP4 and of a 25 MB Motion JPEG AVI (made with Debian's ffmpeg) run in
 // chromium.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,6 +18,7 @@ import { stripJpegMetadata } from '../src/report/attachments/metadata/jpeg';
 import { stripOfficeMetadata } from '../src/report/attachments/metadata/office';
 import { stripPdfMetadata } from '../src/report/attachments/metadata/pdf';
 import { median, medianTime } from './crypto';
+import { BOMBS, type BombCase, type BombFigures } from './pdfBomb';
 import { reportFigure } from './figures';
 
 const MB = 1_000_000;
@@ -145,6 +147,21 @@ async function bigDocx(): Promise<File> {
 
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 
+/**
+ * Each hostile PDF of bench/pdfBomb.ts in a process of its own: it must end as not cleaned, within
+ * a few seconds, and without taking more than a few hundred megabytes.
+ */
+function bombs(): void {
+  for (const name of Object.keys(BOMBS) as BombCase[]) {
+    const output = execFileSync('npx', ['tsx', 'bench/pdfBomb.ts', name], { encoding: 'utf8' });
+    const { size, ms, peakMb, outcome } = JSON.parse(output) as BombFigures;
+    if (outcome === 'cleaned') throw new Error(`the PDF with ${name} came back cleaned`);
+    const label = `stripPdfMetadata, ${mb(size)} PDF with ${name}`;
+    reportFigure(`${label}: time`, ms, `${ms.toFixed(0)} ms, not cleaned`, { atMost: 3000 });
+    reportFigure(`${label}: peak memory`, peakMb, `+${peakMb.toFixed(0)} MB`, { atMost: 300 });
+  }
+}
+
 async function cleaners(): Promise<void> {
   const cases: Array<[string, File, (file: File) => Promise<Blob>]> = [
     ['stripJpegMetadata', bigJpeg(), stripJpegMetadata],
@@ -227,6 +244,78 @@ function makeVideo(dir: string, video: BenchVideo): string | undefined {
   }
 }
 
+/** The peak resident memory of a process so far, in bytes (Linux). */
+const peakMemory = (pid: number) =>
+  Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? NaN) * 1024;
+
+/**
+ * The hostile PDFs prepared in chromium's page as a dropped file is: each must end as not cleaned
+ * within a few seconds, the page's renderer must not grow past a few hundred megabytes, and the
+ * page must keep drawing frames (the longest gap between two frames while the file is prepared).
+ */
+export async function bombsInChromium(): Promise<void> {
+  const outDir = await buildHarness();
+  const names = Object.keys(BOMBS) as BombCase[];
+  for (const [index, name] of names.entries())
+    writeFileSync(join(outDir, `bomb${index}.pdf`), BOMBS[name]());
+  const server = await serveHarness(outDir);
+  const browser = await launchBrowser();
+  try {
+    for (const [index, name] of names.entries()) {
+      const page = await (await browser.newContext()).newPage();
+      await page.goto(server.url);
+      await page.waitForFunction(() => document.title === 'attachments harness ready');
+      const cdp = await browser.newBrowserCDPSession();
+      const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+        processInfo: Array<{ type: string; id: number }>;
+      };
+      const renderers = processInfo.filter((info) => info.type === 'renderer');
+      const before = renderers.map((info) => peakMemory(info.id));
+      // Written as text: the bundler of the bench would name the inner function with a helper
+      // that the page does not have.
+      const result = (await page.evaluate(`(async () => {
+        let last = performance.now();
+        let longest = 0;
+        let drawing = true;
+        const frame = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (drawing) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        const prepared = await window.attachmentHarness.prepareFrom(
+          '${server.url}bomb${index}.pdf', 'bomb.pdf', 'application/pdf');
+        drawing = false;
+        return { ...prepared, longest };
+      })()`)) as { ms: number; processed: boolean; longest: number };
+      const growth = Math.max(...renderers.map((info, at) => peakMemory(info.id) - before[at]!));
+      if (result.processed) throw new Error(`the PDF with ${name} came back cleaned in chromium`);
+      const label = `prepareAttachment in chromium, PDF with ${name}`;
+      reportFigure(`${label}: time`, result.ms, `${result.ms.toFixed(0)} ms, not cleaned`, {
+        atMost: 3000,
+      });
+      reportFigure(
+        `${label}: renderer's peak memory`,
+        growth / MB,
+        `+${(growth / MB).toFixed(0)} MB`,
+        {
+          atMost: 300,
+        },
+      );
+      reportFigure(`${label}: longest frame`, result.longest, `${result.longest.toFixed(0)} ms`, {
+        atMost: 500,
+      });
+      await cdp.detach();
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await removeHarness(outDir);
+  }
+}
+
 async function converter(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'attachments-bench-'));
   const videos = VIDEOS.map((video) => ({ ...video, path: makeVideo(work, video) }));
@@ -284,7 +373,11 @@ async function converter(): Promise<void> {
 export async function run(): Promise<void> {
   console.log('attachments');
   await cleaners();
-  if (!process.env.BENCH_CLEANERS_ONLY) await converter();
+  bombs();
+  if (!process.env.BENCH_CLEANERS_ONLY) {
+    await bombsInChromium();
+    await converter();
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();

@@ -1,9 +1,14 @@
 // PDFs as scanners, office suites and readers write them, chosen in chromium's file chooser on
 // the report form, sent, decrypted by the handler tool and read with qpdf, exiftool, pdfimages
-// and pdftoppm: what shows as cleaned holds nothing identifying and still opens the same; what
-// the cleaner cannot vouch for shows as not cleaned and reaches the handler as it was chosen.
+// and pdftoppm: what shows as cleaned holds nothing identifying (no earlier revision, path or
+// file inside either) and still opens the same; what the cleaner cannot vouch for, or what
+// inflates past its bounds, shows as not cleaned and reaches the handler as it was chosen.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { contentBombPdf } from '../../src/report/attachments/fixtures/bombs';
 import {
   fixtureBytes,
   fixturePath,
@@ -15,8 +20,16 @@ import { handlerFiles, openReportForm, savedAs, sendReportWith } from './handler
 
 const browser = sharedBrowser();
 
-/** Each PDF fixture, and whether it shows as cleaned; at most five go in one report. */
-const REPORTS: Array<Array<[FixtureName, boolean]>> = [
+/** A 1 MB PDF whose page content inflates to 1 GiB, beside the fixtures. */
+const BOMB = join(mkdtempSync(join(tmpdir(), 'pdf-bomb-')), 'bomb.pdf');
+writeFileSync(BOMB, contentBombPdf(1, 1024));
+
+const pathOf = (name: string) => (name === 'bomb.pdf' ? BOMB : fixturePath(name as FixtureName));
+const bytesOf = (name: string) =>
+  name === 'bomb.pdf' ? contentBombPdf(1, 1024) : fixtureBytes(name as FixtureName);
+
+/** Each PDF, and whether it shows as cleaned; at most five go in one report. */
+const REPORTS: Array<Array<[FixtureName | 'bomb.pdf', boolean]>> = [
   [
     ['scan.pdf', true],
     ['comments.pdf', true],
@@ -31,6 +44,12 @@ const REPORTS: Array<Array<[FixtureName, boolean]>> = [
     ['linearized.pdf', true],
     ['printed.pdf', true],
   ],
+  [
+    ['hybrid.pdf', true],
+    ['ghostscript.pdf', true],
+    ['appended.pdf', true],
+    ['bomb.pdf', false],
+  ],
 ];
 
 describe('PDFs on their way to the handler', () => {
@@ -41,7 +60,7 @@ describe('PDFs on their way to the handler', () => {
 
       const { tag } = await sendReportWith(
         page,
-        files.map(([name]) => fixturePath(name)),
+        files.map(([name]) => pathOf(name)),
         files.map(([, cleaned]) => (cleaned ? 'removed' : 'not-removed')),
       );
 
@@ -49,13 +68,16 @@ describe('PDFs on their way to the handler', () => {
       expect(Object.keys(received)).toHaveLength(files.length);
       for (const [name, cleaned] of files) {
         const bytes = savedAs(received, name);
-        const original = fixtureBytes(name);
+        const original = bytesOf(name);
         expect(bytes, name).toBeDefined();
         if (!cleaned) {
           expect(Buffer.compare(bytes!, original), name).toBe(0);
           continue;
         }
         expect({ name, leaks: pdfLeaks(bytes!) }).toEqual({ name, leaks: [] });
+        const text = bytes!.toString('latin1');
+        expect(text, name).not.toMatch(/home\/jane|Users\/jane|Documents|AdditionalStreams/);
+        expect(text.match(/%%EOF/g), name).toHaveLength(1);
         const check = qpdfCheck(bytes!);
         expect({ name, status: check.status }).toEqual({ name, status: 0 });
         expect(renderedPages(bytes!), name).toEqual(renderedPages(original));

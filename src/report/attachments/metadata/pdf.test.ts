@@ -4,10 +4,18 @@ import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
-import { findXmpPackets, stripPdfMetadata } from './pdf';
+import { contentBombPdf, objectStreamBombPdf } from '../fixtures/bombs';
+import { cleanPdfInPlace, findXmpPackets, stripPdfMetadata } from './pdf';
+import { checkCleanedPdf } from './pdfCheck';
+import { STREAM_TOO_LARGE } from './pdfStreams';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
-const textOf = async (blob: Blob) => latin1(new Uint8Array(await blob.arrayBuffer()));
+/** The file cleaned in place, before its rewrite, as text. */
+const inPlace = async (blob: Blob) => {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  await cleanPdfInPlace(bytes);
+  return latin1(bytes);
+};
 
 /**
  * Follows startxref and every /Prev through the classic cross-reference sections and checks that
@@ -56,13 +64,13 @@ function checkCrossReferences(pdf: string): number {
 
 const pdfFile = (text: string) => new File([Buffer.from(text, 'latin1')], 'x.pdf');
 
-describe('stripPdfMetadata', () => {
+describe('cleanPdfInPlace', () => {
   it('blanks a multi-line XMP packet and leaves every offset of the file where it was', async () => {
     const original = latin1(fixtureBytes('xmp.pdf'));
     const [packet] = findXmpPackets(fixtureBytes('xmp.pdf'));
     expect(original.slice(packet![0], packet![1]).split('\n').length).toBeGreaterThan(20);
 
-    const cleaned = await textOf(await stripPdfMetadata(fixtureFile('xmp.pdf')));
+    const cleaned = await inPlace(fixtureFile('xmp.pdf'));
 
     expect(cleaned).toHaveLength(original.length);
     expect(cleaned).not.toContain('xpacket');
@@ -71,55 +79,10 @@ describe('stripPdfMetadata', () => {
     expect(checkCrossReferences(cleaned)).toBeGreaterThan(10);
   });
 
-  it.each<FixtureName>([
-    'info-xmp.pdf',
-    'xmp.pdf',
-    'plain.pdf',
-    'scan.pdf',
-    'comments.pdf',
-    'private.pdf',
-    'linearized.pdf',
-    'printed.pdf',
-    'packed.pdf',
-  ])(
-    'leaves %s without author, commenter, title, producer, dates or position, passing qpdf --check and drawn the same',
-    async (name) => {
-      const original = fixtureBytes(name);
-      expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
-      expect(qpdfCheck(original).status).toBe(0);
-      if (name !== 'plain.pdf') expect(pdfLeaks(original)).not.toEqual([]);
-
-      const cleaned = new Uint8Array(
-        await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
-      );
-
-      expect(cleaned).toHaveLength(original.length);
-      expect(pdfLeaks(cleaned)).toEqual([]);
-      const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
-      expect(
-        tags.filter((tag) =>
-          /^(PDF:(Author|Title|Subject|Creator|Producer|CreateDate|ModifyDate|Keywords)|XMP)/.test(
-            tag,
-          ),
-        ),
-      ).toEqual([]);
-      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
-      const check = qpdfCheck(cleaned);
-      expect(check.output).toContain('No syntax or stream encoding errors found');
-      expect(check.status).toBe(0);
-      expect(exiftoolTags(cleaned, 'pdf')['PDF:PageCount']).toBe(
-        exiftoolTags(original, 'pdf')['PDF:PageCount'],
-      );
-      // The same pages and the same pixels of every picture.
-      expect(renderedPages(cleaned)).toEqual(renderedPages(original));
-      expect(pdfImages(cleaned, 'png')).toEqual(pdfImages(original, 'png'));
-    },
-  );
-
   it('turns a compressed metadata stream into blanks without its filter', async () => {
     const text = latin1(fixtureBytes('info-xmp.pdf'));
     expect(text).toMatch(/\/Type \/Metadata \/Subtype \/XML \/Length \d+ \/Filter \/FlateDecode/);
-    const cleaned = await textOf(await stripPdfMetadata(fixtureFile('info-xmp.pdf')));
+    const cleaned = await inPlace(fixtureFile('info-xmp.pdf'));
     const stream =
       /\/Type \/Metadata \/Subtype \/XML \/Length (\d+) +>>\nstream\n( *)\nendstream/.exec(cleaned);
     expect(stream?.[2]).toHaveLength(Number(stream?.[1]));
@@ -136,7 +99,7 @@ describe('stripPdfMetadata', () => {
     ['a packet up to the first closing mark', '<?xpacket begin?>x<?xpacket end ?>?>', '?>'],
   ])('%s', async (_, packets, kept) => {
     const text = `%PDF-1.4\n${packets}`;
-    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
+    const cleaned = await inPlace(pdfFile(text));
     expect(cleaned).toHaveLength(text.length);
     expect(cleaned.replace(/ +/g, '')).toBe(`%PDF-1.4\n${kept}`.replace(/ +/g, ''));
   });
@@ -194,7 +157,7 @@ describe('stripPdfMetadata', () => {
     ],
   ])('blanks %s in place', async (_, body, kept) => {
     const text = `%PDF-1.4\n${body}`;
-    const cleaned = await textOf(await stripPdfMetadata(pdfFile(text)));
+    const cleaned = await inPlace(pdfFile(text));
     expect(cleaned).toHaveLength(text.length);
     expect(cleaned.replace(/ +/g, ' ')).toBe(`%PDF-1.4\n${kept}`);
   });
@@ -211,7 +174,7 @@ describe('stripPdfMetadata', () => {
       ],
       'x.pdf',
     );
-    const cleaned = (await textOf(await stripPdfMetadata(file))).replace(/ +/g, ' ');
+    const cleaned = (await inPlace(file)).replace(/ +/g, ' ');
     expect(cleaned).toBe(
       `%PDF-1.4\n1 0 obj << /Length ${data.length} >>\nstream\n \nendstream endobj`,
     );
@@ -298,8 +261,27 @@ describe('stripPdfMetadata', () => {
       pdfFile('%PDF-1.5\n1 0 obj << /Filter /LZWDecode /Length 1 >>\nstream\nx\nendstream endobj'),
     ],
   ])('fails on a file that %s', async (_, file) => {
-    await expect(stripPdfMetadata(file)).rejects.toThrow();
+    await expect(cleanPdfInPlace(new Uint8Array(await file.arrayBuffer()))).rejects.toThrow();
   });
+
+  it.each([16_381, 16_382, 16_383, 16_384, 65_535])(
+    'fails on compressed page content that draws a JPEG inline with its "ID" at %i, wherever the decoded chunks end',
+    async (at) => {
+      const image = 'BI /W 1 /H 1 /F /DCT ID';
+      const content = `${'%'.repeat(at - image.length + 1)}\n${image} \xff\xd8 EI Q`;
+      const data = deflateSync(Buffer.from(content, 'latin1'));
+      const file = new File(
+        [
+          `%PDF-1.5\n1 0 obj << /Length ${data.length} /Filter /FlateDecode >>\nstream\n`,
+          data,
+          '\nendstream endobj',
+        ],
+        'x.pdf',
+      );
+      expect(content.indexOf(' ID ')).toBe(at - 1);
+      await expect(stripPdfMetadata(file)).rejects.toThrow('cannot vouch for');
+    },
+  );
 
   it.each([
     [
@@ -327,7 +309,7 @@ describe('stripPdfMetadata', () => {
     'cleans an object stream holding %s, encoded again where it stood',
     async (_, object, kept, lengthApart = false) => {
       const file = compressed(object, lengthApart);
-      const cleaned = await textOf(await stripPdfMetadata(file));
+      const cleaned = await inPlace(file);
       expect(cleaned).toHaveLength(file.size);
       const stream = /\/Length (\d+ 0 R|\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
       const length = Number(lengthApart ? /6 0 obj (\d+) *endobj$/.exec(cleaned)![1] : stream[1]);
@@ -341,4 +323,88 @@ describe('stripPdfMetadata', () => {
       expect(data.subarray(length).toString('latin1')).toMatch(rest);
     },
   );
+});
+
+describe('stripPdfMetadata', () => {
+  it.each<FixtureName>([
+    'info-xmp.pdf',
+    'xmp.pdf',
+    'plain.pdf',
+    'scan.pdf',
+    'comments.pdf',
+    'private.pdf',
+    'linearized.pdf',
+    'printed.pdf',
+    'packed.pdf',
+    'hybrid.pdf',
+    'ghostscript.pdf',
+    'appended.pdf',
+  ])(
+    'leaves %s without author, commenter, title, producer, dates, position, path or earlier revision, passing qpdf --check and drawn the same',
+    async (name) => {
+      const original = fixtureBytes(name);
+      expect(exiftoolTags(original, 'pdf')).toHaveProperty('PDF:Producer');
+      expect(qpdfCheck(original).status).toBe(0);
+      if (name !== 'plain.pdf') expect(pdfLeaks(original)).not.toEqual([]);
+
+      const cleaned = new Uint8Array(
+        await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer(),
+      );
+
+      expect(pdfLeaks(cleaned)).toEqual([]);
+      // One revision, without paths, thumbnails, other producers' keys or a file inside.
+      const text = latin1(cleaned);
+      expect(text.match(/%%EOF/g)).toHaveLength(1);
+      expect(text.match(/\bxref\b/g)).toHaveLength(1);
+      expect(text).not.toMatch(/home\/jane|Users\/jane|Documents|\/Thumb|PTEX|AAPL|\/Launch/);
+      expect(text).not.toMatch(/AdditionalStreams|opendocument|\/EmbeddedFile|\/Metadata|\/Info/);
+      expect(() => checkCleanedPdf(cleaned)).not.toThrow();
+      const tags = Object.keys(exiftoolTags(cleaned, 'pdf'));
+      expect(
+        tags.filter((tag) =>
+          /^(PDF:(Author|Title|Subject|Creator|Producer|CreateDate|ModifyDate|Keywords)|XMP)/.test(
+            tag,
+          ),
+        ),
+      ).toEqual([]);
+      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
+      const check = qpdfCheck(cleaned);
+      expect(check.output).toContain('No syntax or stream encoding errors found');
+      expect(check.status).toBe(0);
+      expect(exiftoolTags(cleaned, 'pdf')['PDF:PageCount']).toBe(
+        exiftoolTags(original, 'pdf')['PDF:PageCount'],
+      );
+      // The same pages and the same pixels of every picture.
+      expect(renderedPages(cleaned)).toEqual(renderedPages(original));
+      expect(pdfImages(cleaned, 'png')).toEqual(pdfImages(original, 'png'));
+    },
+  );
+
+  it.each<[FixtureName, RegExp[]]>([
+    [
+      'hybrid.pdf',
+      [/\/AdditionalStreams/, /opendocument/, /file:\/\/\/home\/jane/, /%%EOF[^]*%%EOF/],
+    ],
+    [
+      'ghostscript.pdf',
+      [/\/Thumb/, /\/PTEX\.FileName/, /\/AAPL:Keywords/, /\/Launch/, /%%EOF[^]*%%EOF/],
+    ],
+    ['appended.pdf', [/%%EOF\s*Jane Reporter/]],
+    ['xmp.pdf', [/%%EOF[^]*%%EOF/]],
+  ])('takes from %s what its tool wrote there', async (name, found) => {
+    const original = latin1(fixtureBytes(name));
+    const cleaned = latin1(
+      new Uint8Array(await (await stripPdfMetadata(fixtureFile(name))).arrayBuffer()),
+    );
+    expect(found.filter((pattern) => !pattern.test(original))).toEqual([]);
+    expect(found.filter((pattern) => pattern.test(cleaned))).toEqual([]);
+  });
+
+  it.each([
+    ['a content stream of 1 GiB', () => contentBombPdf(1, 1024)],
+    ['twenty content streams of 48 MiB, past the bound of the file', () => contentBombPdf(20, 48)],
+    ['an object stream of 1 GiB', () => objectStreamBombPdf(1024)],
+  ])('stops at the bound on a file of %s, as not cleaned', async (_, pdf) => {
+    await expect(stripPdfMetadata(new Blob([pdf()]))).rejects.toThrow(STREAM_TOO_LARGE);
+  });
 });

@@ -12,7 +12,10 @@ import {
   walkObject,
 } from './pdfSyntax';
 import { blankObjects, placesIn, type Places } from './pdfBlanking';
+import { checkCleanedPdf } from './pdfCheck';
 import { checkContents, inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
+import { rewritePdf } from './pdfRewrite';
+import { inflateBudget } from './pdfStreams';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
 const PACKET_END = encoder.encode('<?xpacket ');
@@ -120,18 +123,21 @@ function blankInformation(
  * its metadata boxes and comments. Only bytes are overwritten, never inserted or removed, so the
  * cross-reference offsets and the stream lengths hold; an object stream that held something to
  * blank is encoded again into the room it had, and a linearized file becomes an ordinary one.
+ * Gives what the rewrite needs: the object definitions and what the walk found.
  *
  * Fails, so that the file counts as not cleaned, on anything that is not a PDF and on what it
  * cannot vouch for: encryption, signatures, embedded files and file attachments, document
- * information it cannot find, streams in encodings it cannot read, pictures it cannot walk, an
- * object stream that no longer fits its room.
+ * information it cannot find, streams in encodings it cannot read or that inflate past the bounds
+ * (see `inflated`), pictures it cannot walk, an object stream that no longer fits its room.
  */
-export async function stripPdfMetadata(file: Blob): Promise<Blob> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
+export async function cleanPdfInPlace(
+  bytes: Uint8Array,
+): Promise<{ defined: Map<string, number[]>; findings: Findings }> {
   if (decoder.decode(bytes.subarray(0, 5)) !== '%PDF-') throw new Error(NOT_A_PDF);
+  const budget = inflateBudget();
   const defined = definitions(bytes);
-  const findings: Findings = inspectObjects(bytes, defined);
-  await checkContents(bytes, findings);
+  const findings: Findings = inspectObjects(bytes, defined, budget);
+  await checkContents(bytes, findings, budget);
   const places = placesIn(bytes, defined, findings.packed);
   for (const [start, end] of findings.blanks) bytes.fill(BLANK, start, end);
   blankObjects(bytes, places, findings.streams, findings.removed);
@@ -142,7 +148,23 @@ export async function stripPdfMetadata(file: Blob): Promise<Blob> {
     for (const [start, end] of [...findXmpPackets(part), ...findXmpElements(part)])
       part.fill(BLANK, start, end);
   }
-  return new Blob([bytes], { type: file.type });
+  return { defined, findings };
+}
+
+/**
+ * Cleans a PDF in place (see `cleanPdfInPlace`), then writes it anew of the objects its last
+ * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewritePdf`): earlier
+ * revisions, unused objects, what follows the end of the file, page thumbnails, the private keys
+ * of producers (and what only they name, such as a copy of the source document) and paths in
+ * strings stay behind. The copy is then read back by `checkCleanedPdf`; it fails, so that the
+ * file counts as not cleaned, wherever the cleaner fails and wherever the check refuses the copy.
+ */
+export async function stripPdfMetadata(file: Blob): Promise<Blob> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const { defined, findings } = await cleanPdfInPlace(bytes);
+  const cleaned = rewritePdf(bytes, defined, findings);
+  checkCleanedPdf(cleaned);
+  return new Blob([cleaned], { type: file.type });
 }
 
 /**

@@ -1,10 +1,17 @@
 // The walk of the PDF cleaner over every object and trailer of a file: what each dictionary and
 // stream holds, what of it is to be blanked, and what the cleaner cannot vouch for.
-import { unzlibSync, zlibSync } from 'fflate';
+import { zlibSync } from 'fflate';
 
 import { cleanJpxInPlace } from './jpx';
 import type { Place } from './pdfBlanking';
-import { cleanJpegInPlace, drawsInlineJpeg, holdsXmp, inflated } from './pdfStreams';
+import {
+  cleanJpegInPlace,
+  contentDrawsInlineJpeg,
+  drawsInlineJpeg,
+  holdsXmp,
+  inflatedSync,
+  type InflateBudget,
+} from './pdfStreams';
 import {
   allIndexes,
   decoder,
@@ -177,15 +184,15 @@ function blankStream(bytes: Uint8Array, stream: Stream, findings: Findings): voi
  * The objects of a compressed object stream: each one's place is noted, and each is inspected in
  * the decoded data, where it is blanked.
  */
-function inspectObjectStream(data: Uint8Array, stream: Stream, findings: Findings): void {
+function inspectObjectStream(
+  data: Uint8Array,
+  stream: Stream,
+  findings: Findings,
+  budget: InflateBudget,
+): void {
   if (filtersOf(stream.dictionary).join() !== '/FlateDecode') throw new Error(UNVOUCHED_PDF);
   if (valueOf(stream.dictionary, '/DecodeParms') !== undefined) throw new Error(UNVOUCHED_PDF);
-  let decoded: Uint8Array;
-  try {
-    decoded = unzlibSync(data);
-  } catch {
-    throw new Error(UNVOUCHED_PDF);
-  }
+  const decoded = inflatedSync(data, budget);
   findings.objectStreams.push({ stream, decoded, original: decoded.slice() });
   const text = decoder.decode(decoded);
   const first = Number(valueOf(stream.dictionary, '/First'));
@@ -247,6 +254,7 @@ function inspectStream(
   stream: Stream,
   findings: Findings,
   metadata: Stream[],
+  budget: InflateBudget,
 ): void {
   const { dictionary } = stream;
   const data = bytes.subarray(stream.dataStart, stream.dataEnd);
@@ -254,7 +262,7 @@ function inspectStream(
   const filters = filtersOf(dictionary);
   if (filters.length > 0) findings.encoded.push([stream.dataStart, stream.dataEnd]);
   if (type === '/XRef') return;
-  if (type === '/ObjStm') return inspectObjectStream(data, stream, findings);
+  if (type === '/ObjStm') return inspectObjectStream(data, stream, findings, budget);
   if (type === '/Metadata' || valueOf(dictionary, '/Subtype') === '/XML') {
     metadata.push(stream);
     return;
@@ -282,14 +290,19 @@ function inspectStream(
   else if (content) findings.contents.push(stream);
 }
 
-/** Fails when compressed page content draws a JPEG inline (read by the browser's own decoder). */
-export async function checkContents(bytes: Uint8Array, findings: Findings): Promise<void> {
-  const drawn = await Promise.all(
-    findings.contents.map(async ({ dataStart, dataEnd }) =>
-      drawsInlineJpeg(await inflated(bytes.subarray(dataStart, dataEnd))),
-    ),
-  );
-  if (drawn.includes(true)) throw new Error(UNVOUCHED_PDF);
+/**
+ * Fails when compressed page content draws a JPEG inline (read by the browser's own decoder),
+ * and on content past the bounds. The streams are decoded one at a time, each let go before the
+ * next.
+ */
+export async function checkContents(
+  bytes: Uint8Array,
+  findings: Findings,
+  budget: InflateBudget,
+): Promise<void> {
+  for (const { dataStart, dataEnd } of findings.contents)
+    if (await contentDrawsInlineJpeg(bytes.subarray(dataStart, dataEnd), budget))
+      throw new Error(UNVOUCHED_PDF);
 }
 
 /**
@@ -297,7 +310,11 @@ export async function checkContents(bytes: Uint8Array, findings: Findings): Prom
  * cleans the pictures and metadata streams in place and gives what else is to be blanked. Fails
  * on what cannot be vouched for.
  */
-export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>): Findings {
+export function inspectObjects(
+  bytes: Uint8Array,
+  defined: Map<string, number[]>,
+  budget: InflateBudget,
+): Findings {
   const findings: Findings = {
     blanks: [],
     removed: new Set(),
@@ -357,7 +374,7 @@ export function inspectObjects(bytes: Uint8Array, defined: Map<string, number[]>
     }
     for (const dictionary of dictionaries)
       inspectDictionary(dictionary, bodyStart, findings, blank);
-    if (stream) inspectStream(bytes, findings.streams.get(bodyStart)!, findings, metadata);
+    if (stream) inspectStream(bytes, findings.streams.get(bodyStart)!, findings, metadata, budget);
   }
   inspectTrailers(bytes, inData, findings);
   // Streams named as metadata are blanked whatever their type says.

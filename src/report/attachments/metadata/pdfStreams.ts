@@ -1,9 +1,9 @@
 // What the PDF cleaner does with the data of a stream: a JPEG picture cleaned in place, a
 // compressed stream told to hold XMP or not, page content told to draw a JPEG inline or not.
-import { Unzlib, unzlibSync } from 'fflate';
+import { Unzlib } from 'fflate';
 
 import { jpegRemovals } from './jpeg';
-import { decoder } from './pdfSyntax';
+import { concatenate, decoder } from './pdfSyntax';
 
 const UNREADABLE_STREAM = 'A compressed stream cannot be read';
 const BLANK = 0x20;
@@ -63,23 +63,109 @@ export function holdsXmp(data: Uint8Array): boolean {
   return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
 }
 
-/**
- * A compressed stream's data, decoded whole: by the browser's own decoder, or (when that refuses
- * what follows the compressed data, as some writers leave there) by fflate's.
- */
-export async function inflated(data: Uint8Array): Promise<Uint8Array> {
+export const STREAM_TOO_LARGE = 'A compressed stream inflates beyond the bound';
+/** The most bytes one stream may inflate to. */
+const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
+/** The most bytes all the streams of one file may inflate to together. */
+const MAX_INFLATED_FILE = 256 * 1024 * 1024;
+/** Compressed bytes handed to fflate's inflater at a time: each step yields at most about 1 MB. */
+const INFLATE_STEP = 1024;
+/** Compressed bytes handed to the browser's decoder at a time: each yields at most about 16 MB. */
+const DECOMPRESSION_STEP = 16 * 1024;
+
+/** What is left of a file's bound on inflated bytes; each stream decoded takes its share. */
+export interface InflateBudget {
+  left: number;
+}
+
+export const inflateBudget = (): InflateBudget => ({ left: MAX_INFLATED_FILE });
+
+/** Counts one stream's decoded bytes against both bounds, failing once past one. */
+function counter(budget: InflateBudget): (chunk: Uint8Array) => void {
+  let total = 0;
+  return (chunk) => {
+    total += chunk.length;
+    budget.left -= chunk.length;
+    if (total > MAX_INFLATED_STREAM || budget.left < 0) throw new Error(STREAM_TOO_LARGE);
+  };
+}
+
+const isBound = (error: unknown) => error instanceof Error && error.message === STREAM_TOO_LARGE;
+
+/** Hands each decoded chunk to `visit`, decoded by fflate in small steps. */
+function inflateChunksSync(
+  data: Uint8Array,
+  budget: InflateBudget,
+  visit: (chunk: Uint8Array) => void,
+): void {
+  const count = counter(budget);
   try {
-    const decoded = new Blob([data as Uint8Array<ArrayBuffer>])
-      .stream()
-      .pipeThrough(new DecompressionStream('deflate'));
-    return new Uint8Array(await new Response(decoded).arrayBuffer());
-  } catch {
-    try {
-      return unzlibSync(data);
-    } catch {
-      throw new Error(UNREADABLE_STREAM);
+    const inflater = new Unzlib((chunk) => {
+      count(chunk);
+      visit(chunk);
+    });
+    for (let at = 0; at < data.length; at += INFLATE_STEP) {
+      const end = Math.min(at + INFLATE_STEP, data.length);
+      inflater.push(data.subarray(at, end), end === data.length);
     }
+    if (data.length === 0) inflater.push(data, true);
+  } catch (error) {
+    throw isBound(error) ? error : new Error(UNREADABLE_STREAM);
   }
+}
+
+/**
+ * A compressed stream's data decoded by fflate in small steps, stopped as soon as the output
+ * passes a bound: a stream of a kilobyte may claim a gigabyte.
+ */
+export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  inflateChunksSync(data, budget, (chunk) => chunks.push(chunk));
+  return concatenate(chunks);
+}
+
+/**
+ * Hands each decoded chunk of a compressed stream to `visit`, within the bounds: decoded by the
+ * browser's own decoder, fed a little at a time so that it runs no further ahead than what has
+ * been read, and stopped once past a bound; or, when that decoder refuses what follows the
+ * compressed data (as some writers leave there), by fflate's from the start again (so `visit`
+ * may see the first chunks twice).
+ */
+async function inflateChunks(
+  data: Uint8Array,
+  budget: InflateBudget,
+  visit: (chunk: Uint8Array) => void,
+): Promise<void> {
+  const left = budget.left;
+  const count = counter(budget);
+  const { readable, writable } = new DecompressionStream('deflate');
+  const writer = writable.getWriter();
+  const reader = readable.getReader();
+  let failure: { error: unknown } | undefined;
+  const feeding = (async () => {
+    try {
+      for (let at = 0; at < data.length && !failure; at += DECOMPRESSION_STEP)
+        await writer.write(data.subarray(at, at + DECOMPRESSION_STEP) as Uint8Array<ArrayBuffer>);
+      if (!failure) await writer.close();
+    } catch (error) {
+      failure ??= { error };
+    }
+  })();
+  try {
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      count(chunk.value);
+      visit(chunk.value);
+    }
+  } catch (error) {
+    failure ??= { error };
+  }
+  // Cancelling the decoded side stops the decoder and fails what is still being fed.
+  if (failure) await Promise.all([reader.cancel().catch(() => {}), writer.abort().catch(() => {})]);
+  await feeding;
+  if (!failure) return;
+  if (isBound(failure.error)) throw failure.error;
+  budget.left = left;
+  inflateChunksSync(data, budget, visit);
 }
 
 const isSeparator = (byte: number | undefined) =>
@@ -98,8 +184,10 @@ const INLINE_ENTRIES = 512;
  * form, whose segments cannot be cleaned where they stand inside the content. Each "ID" found is
  * read back to the "BI" before it.
  */
-export function drawsInlineJpeg(content: Uint8Array): boolean {
+export function drawsInlineJpeg(content: Uint8Array, complete = true): boolean {
   for (let at = content.indexOf(0x49); at !== -1; at = content.indexOf(0x49, at + 1)) {
+    // Whether a separator follows is told by the next chunk.
+    if (!complete && at + 2 >= content.length) break;
     if (content[at + 1] !== 0x44 || !isSeparator(content[at - 1]) || !isSeparator(content[at + 2]))
       continue;
     const entries = decoder.decode(content.subarray(Math.max(0, at - INLINE_ENTRIES), at));
@@ -108,4 +196,27 @@ export function drawsInlineJpeg(content: Uint8Array): boolean {
       return true;
   }
   return false;
+}
+
+/**
+ * Whether compressed page content draws a JPEG inline (see `drawsInlineJpeg`), read chunk by
+ * chunk as it is decoded (within the bounds): each chunk on its own, and where two meet, the end
+ * of the one with the start of the next.
+ */
+export async function contentDrawsInlineJpeg(
+  data: Uint8Array,
+  budget: InflateBudget,
+): Promise<boolean> {
+  const reach = INLINE_ENTRIES + 2;
+  let tail = new Uint8Array(0);
+  let drawn = false;
+  await inflateChunks(data, budget, (chunk) => {
+    if (drawn) return;
+    const seam = new Uint8Array(tail.length + Math.min(chunk.length, reach));
+    seam.set(tail);
+    seam.set(chunk.subarray(0, reach), tail.length);
+    drawn = drawsInlineJpeg(seam, false) || drawsInlineJpeg(chunk, false);
+    tail = (chunk.length >= reach ? chunk : seam).slice(-reach);
+  });
+  return drawn || drawsInlineJpeg(tail);
 }

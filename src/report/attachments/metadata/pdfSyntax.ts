@@ -48,6 +48,17 @@ export function gapsBetween(
   return gaps;
 }
 
+/** The parts, one after the other, in one array. */
+export function concatenate(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
 export function skipWhite(text: string, at: number): number {
   let i = at;
   for (;;) {

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { qpdfCheck } from '../fixtures/tools';
+import { checkCleanedPdf } from './pdfCheck';
+import { stripPdfMetadata } from './pdf';
+import { writePdf } from './pdfRewrite';
+import { parseValue } from './pdfValues';
+
+const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
+const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
+
+/** A page as the rewrite writes it: catalog, page tree, page (with `page` added), content. */
+function written(page = '', more: string[] = []): string {
+  const objects = [
+    '<</Type /Catalog /Pages 2 0 R>>',
+    '<</Type /Pages /Kids [3 0 R] /Count 1>>',
+    `<</Type /Page /Parent 2 0 R /MediaBox [0 0 9 9] /Contents 4 0 R${page}>>`,
+    '<</Length 3>>',
+    ...more,
+  ].map((text, index) => ({
+    key: `${index + 1} 0`,
+    value: parseValue(text, 0)[0],
+    data: index === 3 ? bytesOf('0 g') : undefined,
+  }));
+  return latin1(writePdf('1.7', objects));
+}
+
+describe('checkCleanedPdf', () => {
+  it('grants a file as the rewrite writes it of known keys, which qpdf reads', () => {
+    const text = written(' /Annots [5 0 R]', [
+      '<</Type /Annot /Subtype /Link /Rect [0 0 9 9] /A <</S /URI /URI (https://example.org/a)>>>>',
+    ]);
+    expect(() => checkCleanedPdf(bytesOf(text))).not.toThrow();
+    expect(qpdfCheck(bytesOf(text)).status).toBe(0);
+  });
+
+  it.each([
+    ['a private key', ' /PTEX.FileName (x.tex)'],
+    ['a thumbnail', ' /Thumb 4 0 R'],
+    ['a name that holds a path', ' /Tabs /file:#2F#2F#2Fhome#2Fjane'],
+    [
+      'a link to a path',
+      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /URI /URI (file:///home/j)>>>>]',
+    ],
+    [
+      'a link that launches a file',
+      ' /Annots [<</Subtype /Link /Rect [0 0 1 1] /A <</S /Launch /F (a)>>>>]',
+    ],
+    ['an attached file', ' /Annots [<</Subtype /FileAttachment /Rect [0 0 1 1]>>]'],
+    ['a comment with its author', ' /Annots [<</Subtype /Text /Rect [0 0 1 1] /T (Jane)>>]'],
+  ])('refuses a page with %s', (_, page) => {
+    expect(() => checkCleanedPdf(bytesOf(written(page)))).toThrow(/not on the lists/);
+  });
+
+  it.each([
+    [
+      'a catalog naming metadata',
+      (text: string) => text.replace('2 0 R>>', '2 0 R /Metadata 4 0 R>>'),
+    ],
+    ['a text after the end-of-file marker', (text: string) => `${text}Jane`],
+    [
+      'a second revision',
+      (text: string) => `${text}5 0 obj\n(Jane)\nendobj\n${text.slice(text.indexOf('xref'))}`,
+    ],
+    ['a comment between objects', (text: string) => text.replace('2 0 obj\n', '2 0 obj\n%Jane\n')],
+    ['blanks where a key was', (text: string) => text.replace('/Count 1', '/Count 1          ')],
+    [
+      'a trailer naming document information',
+      (text: string) => text.replace('/Root 1 0 R', '/Root 1 0 R /Info 1 0 R'),
+    ],
+  ])('refuses a file with %s', (_, change) => {
+    expect(() => checkCleanedPdf(bytesOf(change(written())))).toThrow(/not on the lists/);
+  });
+
+  it('refuses an object that nothing uses', () => {
+    expect(() => checkCleanedPdf(bytesOf(written('', ['(Jane)'])))).toThrow(/nothing uses/);
+  });
+});
+
+/** A PDF with a classic cross-reference table of the objects given (numbered from 1). */
+function pdfOf(objects: string[], trailer = '/Root 1 0 R'): string {
+  let text = '%PDF-1.7\n';
+  const offsets = objects.map((object, index) => {
+    const offset = text.length;
+    text += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  return `${text}trailer\n<< /Size ${objects.length + 1} ${trailer} >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+const cleaned = async (text: string) =>
+  latin1(new Uint8Array(await (await stripPdfMetadata(new Blob([bytesOf(text)]))).arrayBuffer()));
+
+describe('the rewrite of stripPdfMetadata', () => {
+  const PAGE = '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 9 9] /Contents 4 0 R';
+  const objects = (page: string, ...more: string[]) => [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `${PAGE} ${page} >>`,
+    '<< /Length 3 >>\nstream\n0 g\nendstream',
+    ...more,
+  ];
+
+  it.each([
+    [
+      'private keys, with what only they name',
+      objects('/PTEX.FileName (Jane) /AAPL:Data 5 0 R', '(Jane)'),
+    ],
+    [
+      'a thumbnail',
+      objects('/Thumb 5 0 R', '<< /Width 1 /Height 1 /Length 4 >>\nstream\nJane\nendstream'),
+    ],
+    [
+      'a link that launches a file, and a file address in a link',
+      objects(
+        '/Annots [<< /Subtype /Link /Rect [0 0 1 1] /A << /S /Launch /F (Jane.pdf) >> >>' +
+          ' << /Subtype /Link /Rect [0 0 1 1] /A << /S /URI /URI (file:///home/Jane.odt) >> >>]',
+      ),
+    ],
+    ['an object that nothing uses', objects('', '(Jane)')],
+  ])('leaves behind %s', async (_, parts) => {
+    const text = await cleaned(pdfOf(parts));
+    expect(text).not.toContain('Jane');
+    expect(text).toMatch(/^%PDF-1\.7\n/);
+    expect(qpdfCheck(bytesOf(text)).status).toBe(0);
+  });
+
+  it('keeps only the last revision, and nothing after its end-of-file marker', async () => {
+    const first = pdfOf(objects('/Rotate 90'));
+    const update =
+      `3 0 obj\n${PAGE} >>\nendobj\n5 0 obj\n(Jane)\nendobj\n` +
+      `trailer\n<< /Size 6 /Root 1 0 R /Prev ${first.lastIndexOf('xref')} >>\n%%EOF\nJane\n`;
+    const text = await cleaned(first + update);
+    expect(text).not.toMatch(/Jane|Rotate/);
+    expect(text.match(/%%EOF/g)).toHaveLength(1);
+    expect(text.match(/\bxref\b/g)).toHaveLength(1);
+  });
+
+  it('fails on a file whose catalog no trailer names', async () => {
+    await expect(cleaned(pdfOf(objects(''), ''))).rejects.toThrow(/no trailer/);
+  });
+});

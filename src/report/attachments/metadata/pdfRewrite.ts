@@ -1,0 +1,199 @@
+// The rewrite of a PDF into a new file of the objects its last revision uses, each cleaned by the
+// lists of pdfKeys.ts: earlier revisions, freed and unused objects, what follows the end of the
+// file and every key, object and path the lists do not allow stay behind.
+import type { Findings } from './pdfObjects';
+import {
+  allIndexes,
+  concatenate,
+  decoder,
+  encoder,
+  fail,
+  gapsBetween,
+  parseAt,
+  skipWhite,
+  type Stream,
+} from './pdfSyntax';
+import { parseValue, writeValue, type PdfDict, type PdfValue } from './pdfValues';
+import { walkObjects, type PdfObject, type Verdict } from './pdfWalk';
+
+const ENCRYPTED_PDF = 'The PDF is encrypted';
+const NO_TRAILER = 'The PDF has no trailer naming its catalog';
+const TRAILER = encoder.encode('trailer');
+
+/** Where an object's latest definition stands, and how far into the file that is. */
+interface Source {
+  held: Uint8Array;
+  at: number;
+  position: number;
+  /** Held in an object stream, where no "endobj" follows. */
+  packed: boolean;
+}
+
+/** Whether `at` lies in the data of a stream (ranges sorted by their start). */
+function inRanges(ranges: ReadonlyArray<readonly [number, number]>, at: number): boolean {
+  let [low, high] = [0, ranges.length - 1];
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const [start, end] = ranges[middle]!;
+    if (at < start) high = middle - 1;
+    else if (at >= end) low = middle + 1;
+    else return true;
+  }
+  return false;
+}
+
+/** Each object's definition of the last revision: the one that stands last in the file. */
+function latestSources(
+  bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+  inData: ReadonlyArray<readonly [number, number]>,
+): Map<string, Source> {
+  const sources = new Map<string, Source>();
+  for (const [key, starts] of defined) {
+    const at = starts.filter((start) => !inRanges(inData, start)).at(-1);
+    if (at !== undefined) sources.set(key, { held: bytes, at, position: at, packed: false });
+  }
+  const positions = new Map(
+    findings.objectStreams.map((each) => [each.decoded, each.stream.dataStart]),
+  );
+  for (const [key, places] of findings.packed)
+    for (const { bytes: held, at } of places) {
+      const position = positions.get(held) ?? 0;
+      if (position > (sources.get(key)?.position ?? -1))
+        sources.set(key, { held, at, position, packed: true });
+    }
+  return sources;
+}
+
+/** The value of an object's definition, up to its "endobj" or "stream". */
+function readObject(source: Source, stream: Stream | undefined): PdfObject {
+  const value = parseAt(source.held, source.at, (text) => {
+    const [found, end] = parseValue(text, 0);
+    if (!source.packed && !/^[\0\t\n\f\r ]*(endobj|stream)/.test(text.slice(end, end + 32))) fail();
+    return found;
+  });
+  if (!stream) return { value };
+  return { value, data: source.held.subarray(stream.dataStart, stream.dataEnd) };
+}
+
+/**
+ * The trailer of the last revision: of the classic trailers and cross-reference streams that name
+ * a catalog, the one that stands last in the file (a linearized file's last one names none).
+ */
+function lastTrailer(
+  bytes: Uint8Array,
+  findings: Findings,
+  inData: ReadonlyArray<readonly [number, number]>,
+): PdfDict {
+  const candidates: Array<[position: number, read: () => PdfValue]> = [];
+  for (const [from, to] of gapsBetween(bytes.length, inData))
+    for (const at of allIndexes(bytes.subarray(from, to), TRAILER)) {
+      const body = from + at + TRAILER.length;
+      candidates.push([
+        body,
+        () => parseAt(bytes, body, (text) => parseValue(text, skipWhite(text, 0))[0]),
+      ]);
+    }
+  for (const [bodyStart, stream] of findings.streams)
+    if (stream.dictionary.entries.some((entry) => entry.key === '/Type' && entry.value === '/XRef'))
+      candidates.push([
+        bodyStart,
+        () => parseAt(bytes, bodyStart, (text) => parseValue(text, 0)[0]),
+      ]);
+  for (const [, read] of candidates.sort(([a], [b]) => b - a)) {
+    const trailer = read();
+    if (trailer.kind === 'dict' && trailer.entries.has('Root')) return trailer;
+  }
+  throw new Error(NO_TRAILER);
+}
+
+const hex = (bytes: Uint8Array) =>
+  [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * Writes the objects (the first is the catalog) as a new file: numbered from 1 in the order
+ * given, each stream with its length written out, one cross-reference table, a trailer of its
+ * size, its catalog and a random identifier.
+ */
+export function writePdf(
+  version: string,
+  objects: ReadonlyArray<{ key: string; value: PdfValue; data?: Uint8Array }>,
+): Uint8Array<ArrayBuffer> {
+  const numbers = new Map(objects.map(({ key }, index) => [key, index + 1]));
+  const reference = (key: string) => {
+    const number = numbers.get(key);
+    return number === undefined ? 'null' : `${number} 0 R`;
+  };
+  // The header, and a comment of bytes past ASCII that tells the file is binary.
+  const parts: Uint8Array[] = [
+    encoder.encode(`%PDF-${version}\n%`),
+    new Uint8Array([0xe2, 0xe3, 0xcf, 0xd3, 0x0a]),
+  ];
+  let length = parts[0]!.length + parts[1]!.length;
+  const offsets: number[] = [];
+  const add = (part: Uint8Array) => {
+    parts.push(part);
+    length += part.length;
+  };
+  for (const [index, { value, data }] of objects.entries()) {
+    offsets.push(length);
+    if (data && value.kind === 'dict') {
+      const entries = new Map(value.entries);
+      entries.set('Length', { kind: 'atom', text: String(data.length) });
+      add(
+        encoder.encode(
+          `${index + 1} 0 obj\n${writeValue({ kind: 'dict', entries }, reference)}\nstream\n`,
+        ),
+      );
+      add(data);
+      add(encoder.encode('\nendstream\nendobj\n'));
+    } else add(encoder.encode(`${index + 1} 0 obj\n${writeValue(value, reference)}\nendobj\n`));
+  }
+  const xref = length;
+  const identifier = hex(crypto.getRandomValues(new Uint8Array(16)));
+  add(
+    encoder.encode(
+      `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n` +
+        offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('') +
+        `trailer\n<</Size ${objects.length + 1} /Root 1 0 R /ID [<${identifier}> <${identifier}>]>>\n` +
+        `startxref\n${xref}\n%%EOF\n`,
+    ),
+  );
+  return concatenate(parts);
+}
+
+/**
+ * The file made anew of the objects its last revision reaches from its catalog, cleaned by the
+ * lists (see `walkObjects`), after the cleaning in place has run over `bytes`. Fails on an
+ * encrypted file and on one without a trailer that names its catalog.
+ */
+export function rewritePdf(
+  bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+  verdict: Verdict = () => {},
+): Uint8Array<ArrayBuffer> {
+  const streams = [...findings.streams.values()].sort((a, b) => a.dataStart - b.dataStart);
+  const inData = streams.map((stream) => [stream.dataStart, stream.dataEnd] as const);
+  const sources = latestSources(bytes, defined, findings, inData);
+  const trailer = lastTrailer(bytes, findings, inData);
+  if (trailer.entries.has('Encrypt')) throw new Error(ENCRYPTED_PDF);
+  const root = trailer.entries.get('Root');
+  if (root?.kind !== 'ref' || !sources.has(root.key)) throw new Error(NO_TRAILER);
+  const cache = new Map<string, PdfObject>();
+  const load = (key: string) => {
+    const source = sources.get(key);
+    if (!source) return undefined;
+    let object = cache.get(key);
+    if (!object) {
+      const stream = source.held === bytes ? findings.streams.get(source.at) : undefined;
+      object = readObject(source, stream);
+      cache.set(key, object);
+    }
+    return object;
+  };
+  const version = /^%PDF-(\d\.\d)/.exec(decoder.decode(bytes.subarray(0, 8)))?.[1] ?? '1.7';
+  const kept = walkObjects(root.key, load, verdict);
+  return writePdf(version, kept);
+}
