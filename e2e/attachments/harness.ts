@@ -83,7 +83,8 @@ export async function openHarnessPage(browser: Browser, url: string, width = 128
   // A context of its own, as axe-core asks; it ends with the page.
   const context = await browser.newContext({ viewport: { width, height: 800 } });
   const page = await context.newPage();
-  page.once('close', () => void context.close());
+  // The browser may close first when the page was the file's last: its contexts are gone then.
+  page.once('close', () => void context.close().catch(() => undefined));
   const requests = recordRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
