@@ -96,9 +96,16 @@ describe('stripOfficeMetadata', () => {
       expect(strFromU8(cleaned.subarray(38, 38 + after.mimetype!.length))).toBe(
         text(before, 'mimetype'),
       );
-      expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+      // The preview picture goes with its entry in the manifest; every other part stays.
+      expect(before).toHaveProperty(['Thumbnails/thumbnail.png']);
+      expect(Object.keys(after).sort()).toEqual(
+        Object.keys(before)
+          .filter((entry) => !entry.startsWith('Thumbnails/'))
+          .sort(),
+      );
+      expect(text(after, 'META-INF/manifest.xml')).not.toContain('Thumbnails');
       for (const entry of Object.keys(before).filter(
-        (entry) => !/^(meta|settings)\.xml$/.test(entry),
+        (entry) => !/^(meta\.xml|settings\.xml|Thumbnails\/|META-INF\/manifest\.xml)/.test(entry),
       ))
         expect(after[entry], entry).toEqual(before[entry]);
       // The settings lose only the ids of editing sessions.
@@ -145,7 +152,10 @@ describe('stripOfficeMetadata', () => {
     // plain.jpg's encoder comment goes as well.
     expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
     for (const name of Object.keys(entries).filter(
-      (entry) => !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types/.test(entry),
+      (entry) =>
+        !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types|Thumbnails|manifest\.xml/.test(
+          entry,
+        ),
     ))
       expect(after[name], name).toEqual(entries[name]);
   });

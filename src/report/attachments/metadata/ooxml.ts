@@ -43,14 +43,17 @@ const CUSTOM_TYPE = 'application/vnd.openxmlformats-officedocument.custom-proper
 const PERSON_TYPE = 'application/vnd.ms-excel.person+xml';
 const SHEET_COMMENTS_TYPE =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.comments+xml';
-const WORD_SETTINGS_TYPE =
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.settings+xml';
 
 /** Relationship types by the end of their name (the 2006 and the strict namespaces alike). */
 const CORE_RELATIONSHIP = /\/metadata\/core-properties$/;
 const APP_RELATIONSHIP = /\/extended-properties$/;
-/** Parts that go with every reference to them: custom properties, custom XML data and its own. */
-const REMOVED_RELATIONSHIP = /\/(custom-properties|customXml|customXmlProps)$/i;
+/**
+ * Parts that go with every reference to them: custom properties, custom XML data and its own,
+ * and the preview picture, which may show an earlier state of the first page.
+ */
+const REMOVED_RELATIONSHIP = /\/(custom-properties|customXml|customXmlProps|metadata\/thumbnail)$/i;
+/** The preview picture where writers put it, whether or not a relationship names it. */
+const THUMBNAIL_PART = /^docprops\/thumbnail\.[^/]*$/;
 const HYPERLINK_RELATIONSHIP = /\/hyperlink$/;
 
 /** The XML parts that hold the document and nothing of the writer's computer. */
@@ -89,19 +92,10 @@ const TRACKING_ELEMENT =
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /**
- * Word's fields that show the author, the user or the document's properties: their last result
- * in the text names the writer.
- */
-const NAME_FIELD =
-  /(?:\sw:instr\s*=\s*["']|<w:instrText\b[^>]*>)\s*(?:AUTHOR|USERNAME|USERINITIALS|USERADDRESS|LASTSAVEDBY|DOCPROPERTY|TITLE|SUBJECT|KEYWORDS|COMMENTS|TEMPLATE|FILENAME)\b/i;
-/**
  * A run of a note holding one text that ends in a colon: Excel fills the first with its author's
  * name. The run's properties may not reach past the next run.
  */
 const LABEL_RUN = /<r>(?:<rPr>(?:(?!<\/rPr>|<r>)[^])*<\/rPr>)?<t(?:\s[^>]*)?>([^<]*):<\/t><\/r>/g;
-/** Document variables and mail-merge sources of Word's settings: data of anything's choosing. */
-const UNVOUCHED_SETTINGS = /<(?:[\w.-]+:)?(?:docVars|mailMerge)\b/;
-
 function attribute(tag: string, name: string): string | undefined {
   const found = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`).exec(tag);
   return found ? (found[1] ?? found[2]) : undefined;
@@ -186,8 +180,6 @@ function cleanRelationships(text: string, folder: string, removed: ReadonlySet<s
 
 /** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
 function cleanXml(text: string, type: string): string {
-  if (type === WORD_SETTINGS_TYPE && UNVOUCHED_SETTINGS.test(text)) fail(UNKNOWN_PART);
-  if (NAME_FIELD.test(text)) fail(UNKNOWN_PART);
   let xml = text;
   if (type === SHEET_COMMENTS_TYPE) {
     const authors = new Set(
@@ -242,7 +234,8 @@ export function cleanOfficeOpenXml(archive: readonly ZipEntry[], cleaning: Clean
     const type = typeOf(entry.name);
     if (type === CORE_TYPE) core.add(key);
     if (type === APP_TYPE) app.add(key);
-    if (type === CUSTOM_TYPE || key.startsWith('customxml/')) removed.add(key);
+    if (type === CUSTOM_TYPE || key.startsWith('customxml/') || THUMBNAIL_PART.test(key))
+      removed.add(key);
     if (!key.endsWith('.rels') || isDirectory(entry)) continue;
     const text = partText(entry, cleaning);
     relationshipTexts.set(entry.name, text);

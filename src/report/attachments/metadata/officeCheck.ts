@@ -1,0 +1,263 @@
+import { SaxesParser, type SaxesAttributeNS, type SaxesTagNS } from 'saxes';
+
+import {
+  CONFIG,
+  HARMLESS_FIELDS,
+  KNOWN_TEXT_SETTINGS,
+  ODF_BLANK,
+  ODF_VOCABULARY,
+  OOXML_BLANK,
+  OOXML_VOCABULARY,
+  PACKAGE_VOCABULARY,
+  RDF,
+  RELATIONSHIPS,
+  W,
+  XLINK,
+  type Vocabulary,
+} from './officeVocabulary';
+import { fail, isDirectory, partKind } from './packageParts';
+import { entryBytes, type ZipEntry } from './zip';
+
+// The check of a cleaned package: every XML part that is left is read with an XML parser, and
+// every element, attribute, field and link in it must be on the lists of what is known to carry
+// nothing about the writer or the device (officeVocabulary.ts); every text and value must look
+// like no path and no account. A package that passes is marked clean; anything else fails, and
+// the file is sent as it was, marked as not cleaned. The parts that are no XML (pictures,
+// fonts, packages inside) are the cleaner's: it vouches for them or fails itself.
+
+export const NOT_VOUCHED = 'Something in the cleaned package that nothing vouches for';
+
+const refuse = (what: string, part: string): never => fail(`${NOT_VOUCHED}: ${what} in ${part}`);
+
+/**
+ * A local or network path in any text: a drive ("C:\", "D:/"), a share ("\\server\"), the
+ * folders of users' homes and disks on Linux and macOS, or a file URL. A web address's own
+ * "/home/" follows a word character and does not count.
+ */
+const PATH =
+  /(?:^|[^\w.:/-])(?:[A-Za-z]:[\\/]|\/(?:home|Users|Volumes|root)\/)|\\\\[^\\\s]+\\|\bfile:/i;
+/** A Windows account ("DOMAIN\user") or an Office account id ("S::user@example.com::…"). */
+const ACCOUNT = /\b[A-Za-z][\w-]*\\[A-Za-z][\w.$-]*|\bS::[^:\s]+::/;
+/** A web or mail address, the only targets outside the package that stay. */
+const WEB_ADDRESS = /^(?:https?:\/\/|mailto:)/i;
+/** A URL with a scheme of its own, which a part inside the package never has. */
+const SCHEME = /^[A-Za-z][\w+.-]*:/;
+
+/** What one kind of package adds to the rules of the walk. */
+interface Rules {
+  vocabulary: Readonly<Record<string, Vocabulary>>;
+  /** Names ("namespace name") that stand only without text, their descendants' included. */
+  blank: ReadonlySet<string>;
+  /** Checks the value of an attribute beyond the rules for every text. */
+  value?: (tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string) => void;
+  /** Whether the element, by its attributes, may hold no text (a setting held as text). */
+  blankByValue?: (tag: SaxesTagNS) => boolean;
+  /** Told of every element opened and closed and every text, for fields that span elements. */
+  fields?: () => FieldWalk;
+}
+
+interface FieldWalk {
+  open: (tag: SaxesTagNS) => void;
+  close: (tag: SaxesTagNS) => void;
+  text: (text: string) => void;
+}
+
+/** The value of the attribute of the given namespace and name, whatever its prefix. */
+const valueOf = (tag: SaxesTagNS, uri: string, local: string) =>
+  Object.values(tag.attributes).find(
+    (attribute) => attribute.local === local && (attribute.uri || tag.uri) === uri,
+  )?.value;
+
+const known = (list: Vocabulary['elements'], name: string) => list === 'any' || list.has(name);
+
+/** Fails on any path or account in the text; `tail` is the end of the text before it. */
+function checkText(text: string, tail: string, part: string, account = true): void {
+  const joined = tail + text;
+  if (PATH.test(joined)) refuse('A path', part);
+  if (account && ACCOUNT.test(joined)) refuse('An account', part);
+}
+
+/** Walks one XML part with a conforming parser: every element, attribute and text. */
+function walkXml(xml: string, part: string, rules: Rules): void {
+  const parser = new SaxesParser({ xmlns: true });
+  const fields = rules.fields?.();
+  /** How many open elements stand only without text; more than 0: no text may come. */
+  let blankDepth = 0;
+  const blankStack: boolean[] = [];
+  let tail = '';
+  const onText = (text: string) => {
+    if (blankDepth > 0 && text.trim() !== '') refuse('A text that is to be blank', part);
+    checkText(text, tail, part);
+    tail = text.slice(-24);
+    fields?.text(text);
+  };
+  parser.on('doctype', () => refuse('A document type declaration', part));
+  parser.on('processinginstruction', () => refuse('A processing instruction', part));
+  parser.on('comment', () => refuse('A comment', part));
+  parser.on('text', onText);
+  parser.on('cdata', onText);
+  parser.on('opentag', (tag) => {
+    const vocabulary = rules.vocabulary[tag.uri];
+    if (!vocabulary || !known(vocabulary.elements, tag.local))
+      refuse(`An element nothing vouches for: ${tag.uri} ${tag.local}`, part);
+    for (const attribute of Object.values(tag.attributes)) {
+      if (attribute.prefix === 'xmlns' || attribute.name === 'xmlns') continue;
+      const uri = attribute.uri || tag.uri;
+      const own = rules.vocabulary[uri];
+      if (!own || !known(own.attributes, attribute.local))
+        refuse(`An attribute nothing vouches for: ${uri} ${attribute.local}`, part);
+      if (rules.blank.has(`${uri} ${attribute.local}`) && attribute.value !== '')
+        refuse(`A value that is to be blank: ${attribute.local}`, part);
+      // Number formats escape their literal characters with backslashes ("h\h").
+      checkText(attribute.value, '', part, attribute.local !== 'formatCode');
+      rules.value?.(tag, attribute, part);
+    }
+    const blank = rules.blank.has(`${tag.uri} ${tag.local}`) || !!rules.blankByValue?.(tag);
+    blankStack.push(blank);
+    if (blank) blankDepth += 1;
+    tail = '';
+    fields?.open(tag);
+  });
+  parser.on('closetag', (tag) => {
+    if (blankStack.pop()) blankDepth -= 1;
+    tail = '';
+    fields?.close(tag);
+  });
+  parser.on('error', (error) => refuse(`Unreadable XML (${error.message})`, part));
+  parser.write(xml).close();
+}
+
+/** The XML parts of a package, with their names and texts, and whether each is XML. */
+function* xmlParts(entries: readonly ZipEntry[]): Generator<[name: string, text: string]> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for (const entry of entries) {
+    if (isDirectory(entry) || partKind(entry).kind !== 'xml') continue;
+    yield [entry.name, decoder.decode(entryBytes(entry))];
+  }
+}
+
+/** The field's kind: its instruction's first word, in capitals ("=" for a formula). */
+const fieldKind = (instruction: string) =>
+  instruction.trim().startsWith('=')
+    ? '='
+    : (instruction.trim().split(/\s+/)[0] ?? '').toUpperCase();
+
+const FIELD_TOKEN = /"[^"]*"|\S+/g;
+
+/** Fails unless the field is of a harmless kind, and a link field leads to a web address. */
+function checkField(instruction: string, part: string): void {
+  const kind = fieldKind(instruction);
+  if (kind === '') return;
+  if (!HARMLESS_FIELDS.has(kind)) refuse(`A field of the kind ${kind}`, part);
+  if (kind !== 'HYPERLINK') return;
+  const tokens = [...instruction.trim().matchAll(FIELD_TOKEN)].map(([token]) => token).slice(1);
+  for (let at = 0; at < tokens.length; at += 1) {
+    const token = tokens[at]!;
+    // Switches with an argument: a place in the document, a tip, a frame.
+    if (/^\\[lot]$/i.test(token)) at += 1;
+    else if (!token.startsWith('\\') && !WEB_ADDRESS.test(token.replace(/^"|"$/g, '')))
+      refuse('A link field to no web address', part);
+  }
+}
+
+/**
+ * Word's fields: a simple one's instruction is an attribute; a complex one's is the text of its
+ * instruction runs from its begin mark to its separator (or end), fields nesting inside it.
+ */
+function wordFields(part: string): FieldWalk {
+  const open: Array<{ instruction: string; done: boolean }> = [];
+  let inInstruction = false;
+  const finish = () => {
+    const field = open.at(-1);
+    if (field && !field.done) {
+      field.done = true;
+      checkField(field.instruction, part);
+    }
+  };
+  return {
+    open(tag) {
+      if (tag.uri !== W) return;
+      if (tag.local === 'fldSimple') checkField(valueOf(tag, W, 'instr') ?? '', part);
+      if (tag.local === 'instrText' || tag.local === 'delInstrText') inInstruction = true;
+      if (tag.local !== 'fldChar') return;
+      const type = valueOf(tag, W, 'fldCharType');
+      if (type === 'begin') open.push({ instruction: '', done: false });
+      if (type === 'separate') finish();
+      if (type === 'end') {
+        finish();
+        open.pop();
+      }
+    },
+    close(tag) {
+      if (tag.uri === W && (tag.local === 'instrText' || tag.local === 'delInstrText'))
+        inInstruction = false;
+    },
+    text(text) {
+      const field = open.at(-1);
+      if (!inInstruction) return;
+      if (!field) refuse('A field instruction outside a field', part);
+      field.instruction += text;
+    },
+  };
+}
+
+/** A relationship's target is a part inside the package, or a web or mail address. */
+function relationshipTarget(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
+  if (tag.uri !== RELATIONSHIPS || attribute.local !== 'Target') return;
+  const external = valueOf(tag, RELATIONSHIPS, 'TargetMode') === 'External';
+  const target = attribute.value;
+  if (external ? target !== '' && !WEB_ADDRESS.test(target) : SCHEME.test(target))
+    refuse('A relationship to something outside the package', part);
+}
+
+/** A preview picture of the package, which may show an earlier state of its first page. */
+const THUMBNAIL = /^(?:docProps\/thumbnail\.[^/]*|Thumbnails\/.*[^/])$/i;
+
+/** Fails unless every XML part of the cleaned Office Open XML package is vouched for. */
+export function checkOfficeOpenXml(entries: readonly ZipEntry[]): void {
+  for (const { name } of entries) if (THUMBNAIL.test(name)) refuse('A preview picture', name);
+  for (const [name, text] of xmlParts(entries))
+    walkXml(text, name, {
+      vocabulary: OOXML_VOCABULARY,
+      blank: OOXML_BLANK,
+      value: relationshipTarget,
+      fields: () => wordFields(name),
+    });
+}
+
+/**
+ * A link of an OpenDocument part: a part inside the package (not above it), a place in the
+ * document, or a web or mail address. The package's RDF names parts and its own vocabulary.
+ */
+function openDocumentLink(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
+  const link = attribute.value;
+  if (attribute.uri === XLINK && attribute.local === 'href') {
+    // ".." is the package an object (a chart) lies in, whose tables it draws.
+    if (link === '' || link === '..' || link.startsWith('#') || WEB_ADDRESS.test(link)) return;
+    if (SCHEME.test(link) || link.startsWith('/') || /(?:^|\/)\.\.(?:\/|$)/.test(link))
+      refuse('A link to something outside the package', part);
+  }
+  if (attribute.uri === RDF && (attribute.local === 'resource' || attribute.local === 'about'))
+    if (SCHEME.test(link) && !link.startsWith(PACKAGE_VOCABULARY))
+      refuse('A statement of a vocabulary nothing vouches for', part);
+}
+
+/** A setting held as text or binary data, which stands blank unless it is known to name no one. */
+function blankSetting(tag: SaxesTagNS): boolean {
+  if (tag.uri !== CONFIG || tag.local !== 'config-item') return false;
+  const type = valueOf(tag, CONFIG, 'type');
+  const name = valueOf(tag, CONFIG, 'name') ?? '';
+  return (type === 'string' || type === 'base64Binary') && !KNOWN_TEXT_SETTINGS.has(name);
+}
+
+/** Fails unless every XML part of the cleaned OpenDocument package is vouched for. */
+export function checkOpenDocument(entries: readonly ZipEntry[]): void {
+  for (const { name } of entries) if (THUMBNAIL.test(name)) refuse('A preview picture', name);
+  for (const [name, text] of xmlParts(entries))
+    walkXml(text, name, {
+      vocabulary: ODF_VOCABULARY,
+      blank: ODF_BLANK,
+      value: openDocumentLink,
+      blankByValue: blankSetting,
+    });
+}
