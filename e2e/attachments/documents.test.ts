@@ -40,6 +40,26 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
     ['properties.doc', false],
   ],
   [['properties.xls', false]],
+  // Documents for the check of cleaned packages: what is kept green, and what is refused.
+  [
+    ['letter.docx', true],
+    ['letter.odt', true],
+    ['table.xlsx', true],
+    ['table.ods', true],
+    ['thumbnail.docx', true],
+  ],
+  [
+    ['linked-picture.docx', true],
+    ['linked-picture.odt', true],
+    ['fields.docx', false],
+    ['fields.odt', false],
+    ['bound-property.docx', false],
+  ],
+  [
+    ['linked-table.ods', false],
+    ['linked-table.xlsx', false],
+    ['included-file.docx', false],
+  ],
 ];
 
 const states = (files: Array<[FixtureName, boolean]>) =>

@@ -94,6 +94,11 @@ describe('the check of a cleaned Office Open XML package', () => {
       firstParagraph('<w:r><w:t>C:&#x5C;Users&#92;x</w:t></w:r>'),
     ],
     [
+      'a path split over runs',
+      'word/document.xml',
+      firstParagraph('<w:r><w:t>/ho</w:t></w:r><w:r><w:t>me/jane/notes</w:t></w:r>'),
+    ],
+    [
       'a path in single quotes',
       'word/document.xml',
       firstParagraph("<w:bookmarkStart w:id='9' w:name='/home/x/'/>"),

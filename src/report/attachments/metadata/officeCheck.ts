@@ -70,16 +70,37 @@ const valueOf = (tag: SaxesTagNS, uri: string, local: string) =>
 
 const known = (list: Vocabulary['elements'], name: string) => list === 'any' || list.has(name);
 
+/** The characters without which no text is a path or an account: most texts go no further. */
+const SUSPECT = /[:\\/]/;
+
 /** Fails on any path or account in the text; `tail` is the end of the text before it. */
 function checkText(text: string, tail: string, part: string, account = true): void {
+  if (!SUSPECT.test(text) && !SUSPECT.test(tail)) return;
   const joined = tail + text;
   if (PATH.test(joined)) refuse('A path', part);
   if (account && ACCOUNT.test(joined)) refuse('An account', part);
 }
 
-/** Walks one XML part with a conforming parser: every element, attribute and text. */
+/** The names of "namespace name" by namespace, for looking up without building strings. */
+function byNamespace(names: ReadonlySet<string>): Map<string, Set<string>> {
+  const map = new Map<string, Set<string>>();
+  for (const name of names) {
+    const at = name.lastIndexOf(' ');
+    const uri = name.slice(0, at);
+    if (!map.has(uri)) map.set(uri, new Set());
+    map.get(uri)!.add(name.slice(at + 1));
+  }
+  return map;
+}
+
+/**
+ * Walks one XML part with a conforming parser: every element, attribute and text. Texts are
+ * checked together with the end of the text before them, as a path split over runs is read.
+ */
 function walkXml(xml: string, part: string, rules: Rules): void {
   const parser = new SaxesParser({ xmlns: true });
+  const blankNames = byNamespace(rules.blank);
+  const isBlank = (uri: string, local: string) => blankNames.get(uri)?.has(local) ?? false;
   const fields = rules.fields?.();
   /** How many open elements stand only without text; more than 0: no text may come. */
   let blankDepth = 0;
@@ -106,21 +127,19 @@ function walkXml(xml: string, part: string, rules: Rules): void {
       const own = rules.vocabulary[uri];
       if (!own || !known(own.attributes, attribute.local))
         refuse(`An attribute nothing vouches for: ${uri} ${attribute.local}`, part);
-      if (rules.blank.has(`${uri} ${attribute.local}`) && attribute.value !== '')
+      if (attribute.value !== '' && isBlank(uri, attribute.local))
         refuse(`A value that is to be blank: ${attribute.local}`, part);
       // Number formats escape their literal characters with backslashes ("h\h").
       checkText(attribute.value, '', part, attribute.local !== 'formatCode');
       rules.value?.(tag, attribute, part);
     }
-    const blank = rules.blank.has(`${tag.uri} ${tag.local}`) || !!rules.blankByValue?.(tag);
+    const blank = isBlank(tag.uri, tag.local) || !!rules.blankByValue?.(tag);
     blankStack.push(blank);
     if (blank) blankDepth += 1;
-    tail = '';
     fields?.open(tag);
   });
   parser.on('closetag', (tag) => {
     if (blankStack.pop()) blankDepth -= 1;
-    tail = '';
     fields?.close(tag);
   });
   parser.on('error', (error) => refuse(`Unreadable XML (${error.message})`, part));
