@@ -424,6 +424,8 @@ describe('stripOfficeMetadata on ids of copies and editing sessions', () => {
       'ids.docx': edited('review.docx', {
         'word/document.xml': (xml) =>
           xml.replace('<w:p>', '<w:p w:rsidR="00A1B2C3" w:rsidRDefault="00A1B2C3">'),
+        'word/styles.xml': (xml) =>
+          xml.replace('</w:style>', '<w:rsid w:val="00A1B2C3"/></w:style>'),
         'word/settings.xml': (xml) =>
           xml
             .replace(

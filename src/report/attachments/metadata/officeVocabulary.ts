@@ -85,7 +85,12 @@ const WORDPROCESSING = vocabulary(
   unhideWhenUsed uniqueTag updateFields useFELayout vAlign vMerge vanish vertAlign view
   w webHidden webSettings widowControl wordWrap writeProtection yearLong yearShort zoom
   checkBox checked default ffData enabled calcOnExit textInput maxLength format helpText
-  statusText entryMacro exitMacro size sizeAuto listEntry result`,
+  statusText entryMacro exitMacro size sizeAuto listEntry result annotationRef linkStyles
+  stylePaneFormatFilter stylePaneSortMethod defaultTableStyle doNotUseMarginsForDrawingGridOrigin
+  drawingGridHorizontalOrigin drawingGridVerticalOrigin removePersonalInformation
+  removeDateAndTime savePreviewPicture tmpl relyOnVML doNotSaveAsSingleFile pixelsPerInch
+  targetScreenSz encoding notTrueType divs div bodyDiv marLeft marRight marTop marBottom
+  divBdr blockQuote bodyDiv`,
   `abstractNumId after afterAutospacing afterLines algIdExt algIdExtSource algorithmName
   allStyles anchor anchorLock appName ascii asciiTheme author before beforeAutospacing
   beforeLines bidi bottom bottomFromText char charSpace chars checkStyle clear color cols
@@ -105,7 +110,8 @@ const WORDPROCESSING = vocabulary(
   themeTint top topFromText type uiPriority uri usb0 usb1 usb2 usb3 val vAnchor vSpace
   vendorID vertAnchor w wrap x xAlign y yAlign fldCharType fldLock anchor tooltip history
   tgtFrame docLocation lock dataBindingDisabled customStyle default semiHidden
-  unhideWhenUsed qFormat`,
+  unhideWhenUsed qFormat bg1 t1 bg2 t2 accent1 accent2 accent3 accent4 accent5 accent6
+  hyperlink followedHyperlink spelling grammar formatting tplc`,
 );
 
 /** Word 2010's paragraph ids, checkbox content controls and text effects. */
@@ -120,7 +126,7 @@ const WORD_2012_VOCABULARY = vocabulary(
   `chartTrackingRefBased collapsed color commentEx commentsEx person people presenceInfo
   appearance repeatingSection repeatingSectionItem footnoteColumns webExtensionLinked
   webExtensionCreated`,
-  `paraId paraIdParent done author providerId userId val`,
+  `paraId paraIdParent done author providerId userId val restartNumberingAfterBreak`,
 );
 
 /** Excel's workbooks, sheets, cells, formulas, styles, notes, tables and pivot tables. */
@@ -145,7 +151,7 @@ const SPREADSHEET = vocabulary(
   workbookProtection workbookView worksheet x xf cacheField cacheFields cacheSource
   worksheetSource sharedItems pivotCacheDefinition pivotCacheRecords n s m e d b cacheHierarchies
   dimensions maps measureGroups calculatedItems tableStyle tableStyleElement colorFilter
-  dynamicFilter top10 iconFilter dateGroupItem`,
+  dynamicFilter top10 iconFilter dateGroupItem tableParts tablePart`,
   `aca activeCell activeCellId activePane activeTab algorithmName autoFill vbProcedure allowRefreshQuery appName
   applyAlignment applyBorder applyFill applyFont applyNumberFormat applyProtection
   applyWidthHeightFormats authorId autoFilter autoFormatId autoPageBreaks autoScale backupFile
@@ -180,7 +186,7 @@ const SPREADSHEET = vocabulary(
   showHeaders applyNumberFormats applyBorderFormats applyFontFormats applyPatternFormats
   applyAlignmentFormats itemPrintTitles createdVersion indent compact compactData
   gridDropZones multipleFieldFilters outlineData fld baseField baseItem subtotal
-  numberFormat v rId`,
+  numberFormat v rId rupBuild defaultThemeVersion indexed shapeId i l a`,
 );
 
 /** The people of threaded comments (blanked) and the comments, which are the sheet's content. */
@@ -262,8 +268,12 @@ export const OOXML_VOCABULARY: Readonly<Record<string, Vocabulary>> = {
     operator`,
   ),
   'http://schemas.microsoft.com/office/spreadsheetml/2010/11/main': vocabulary(
-    'workbookPr calcFeatures feature',
-    'chartTrackingRefBase name',
+    'workbookPr timelineStyles',
+    'chartTrackingRefBase defaultTimelineStyle',
+  ),
+  'http://schemas.microsoft.com/office/spreadsheetml/2018/calcfeatures': vocabulary(
+    'calcFeatures feature',
+    'name',
   ),
   'http://schemas.microsoft.com/office/excel/2006/main': vocabulary('f sqref', ''),
   'http://schemas.microsoft.com/office/spreadsheetml/2014/revision': vocabulary('', ''),

@@ -83,11 +83,11 @@ const PERSON_ATTRIBUTE =
 const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /**
  * Ids that tie the file to its other copies and to the sessions it was edited in: Word's
- * revision-save ids and document ids, Excel's ids of its objects and of the last save.
+ * revision-save ids (of the document and of each style) and document ids, Excel's ids of its objects and of the last save.
  */
 const TRACKING_ATTRIBUTE = /\s(?:w:rsid\w*|xr\d*:uid|xr\d*:uidLastSave)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 const TRACKING_ELEMENT =
-  /<w:rsids\b[^>]*>(?:(?!<\/?w:rsids\b)[^])*<\/w:rsids\s*>|<(?:w1[45]:docId|xr:revisionPtr)\b[^>]*\/>/g;
+  /<w:rsids\b[^>]*>(?:(?!<\/?w:rsids\b)[^])*<\/w:rsids\s*>|<(?:w1[45]:docId|xr:revisionPtr|w:rsid)\b[^>]*\/>/g;
 /** The folder the workbook was last saved in. */
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
