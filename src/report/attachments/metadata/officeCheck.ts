@@ -27,7 +27,9 @@ import { entryBytes, type ZipEntry } from './zip';
 
 export const NOT_VOUCHED = 'Something in the cleaned package that nothing vouches for';
 
-const refuse = (what: string, part: string): never => fail(`${NOT_VOUCHED}: ${what} in ${part}`);
+function refuse(what: string, part: string): never {
+  return fail(`${NOT_VOUCHED}: ${what} in ${part}`);
+}
 
 /**
  * A local or network path in any text: a drive ("C:\", "D:/"), a share ("\\server\"), the

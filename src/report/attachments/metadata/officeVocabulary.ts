@@ -25,15 +25,14 @@ const vocabulary = (elements: string, attributes: string): Vocabulary => ({
 /** Drawing, chart and formatting vocabularies whose every name is about how something looks. */
 const FORMATTING_ONLY: Vocabulary = { elements: 'any', attributes: 'any' };
 
-export const XML = 'http://www.w3.org/XML/1998/namespace';
+const XML = 'http://www.w3.org/XML/1998/namespace';
 
 // Office Open XML.
 export const RELATIONSHIPS = 'http://schemas.openxmlformats.org/package/2006/relationships';
-export const CONTENT_TYPES_NAMESPACE =
-  'http://schemas.openxmlformats.org/package/2006/content-types';
+const CONTENT_TYPES_NAMESPACE = 'http://schemas.openxmlformats.org/package/2006/content-types';
 const MC = 'http://schemas.openxmlformats.org/markup-compatibility/2006';
 export const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
-export const X = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const X = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const R = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 const WORD_2010 = 'http://schemas.microsoft.com/office/word/2010/wordml';
 const WORD_2012 = 'http://schemas.microsoft.com/office/word/2012/wordml';
