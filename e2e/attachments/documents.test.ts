@@ -59,6 +59,8 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
     ['linked-table.ods', false],
     ['linked-table.xlsx', false],
     ['included-file.docx', false],
+    ['changes.ods', true],
+    ['changes.xlsx', true],
   ],
 ];
 

@@ -160,6 +160,16 @@ describe('the check of a cleaned Office Open XML package', () => {
     expect(() => checkOfficeOpenXml(entries)).not.toThrow();
   });
 
+  it('refuses the name of a user who shared a workbook with tracked changes', async () => {
+    const entries = await cleanedWith('changes.xlsx', 'xl/revisions/userNames.xml', (xml) =>
+      xml.replace(
+        '></users>',
+        '><userInfo guid="{00000000-0000-0000-0000-000000000001}" name="x" id="1"/></users>',
+      ),
+    );
+    expect(() => checkOfficeOpenXml(entries)).toThrow(NOT_VOUCHED);
+  });
+
   it("refuses a path in a workbook's formula", async () => {
     const entries = await cleanedWith('table.xlsx', 'xl/worksheets/sheet2.xml', (xml) =>
       xml.replace(/<f([^>]*)>[^<]*<\/f>/, "<f$1>'C:\\Users\\x\\[book.xlsx]Sheet1'!A1</f>"),
@@ -239,6 +249,8 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['letter.odt', true, 'A remark'],
   ['table.xlsx', true, 'A remark'],
   ['table.ods', true, 'A remark'],
+  ['changes.ods', true, 'cell-content-change'],
+  ['changes.xlsx', true, '<rcc '],
   ['linked-picture.docx', true, 'Hello'],
   ['linked-picture.odt', true, 'Hello'],
   ['thumbnail.docx', true, 'old words'],

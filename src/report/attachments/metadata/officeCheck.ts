@@ -83,16 +83,31 @@ function checkText(text: string, tail: string, part: string, account = true): vo
   if (account && ACCOUNT.test(joined)) refuse('An account', part);
 }
 
-/** The names of "namespace name" by namespace, for looking up without building strings. */
-function byNamespace(names: ReadonlySet<string>): Map<string, Set<string>> {
-  const map = new Map<string, Set<string>>();
+/**
+ * The names of "namespace name" (an element, or an attribute wherever it stands) and of
+ * "namespace element@attribute" by namespace, for looking up without building strings.
+ */
+function byNamespace(names: ReadonlySet<string>) {
+  const anywhere = new Map<string, Set<string>>();
+  const onElement = new Map<string, Map<string, Set<string>>>();
   for (const name of names) {
     const at = name.lastIndexOf(' ');
     const uri = name.slice(0, at);
-    if (!map.has(uri)) map.set(uri, new Set());
-    map.get(uri)!.add(name.slice(at + 1));
+    const [element, attribute] = name.slice(at + 1).split('@') as [string, string?];
+    if (attribute === undefined) {
+      if (!anywhere.has(uri)) anywhere.set(uri, new Set());
+      anywhere.get(uri)!.add(element);
+      continue;
+    }
+    if (!onElement.has(uri)) onElement.set(uri, new Map());
+    const elements = onElement.get(uri)!;
+    if (!elements.has(element)) elements.set(element, new Set());
+    elements.get(element)!.add(attribute);
   }
-  return map;
+  return {
+    name: (uri: string, local: string) => anywhere.get(uri)?.has(local) ?? false,
+    attributesOf: (tag: SaxesTagNS) => onElement.get(tag.uri)?.get(tag.local),
+  };
 }
 
 /**
@@ -102,7 +117,7 @@ function byNamespace(names: ReadonlySet<string>): Map<string, Set<string>> {
 function walkXml(xml: string, part: string, rules: Rules): void {
   const parser = new SaxesParser({ xmlns: true });
   const blankNames = byNamespace(rules.blank);
-  const isBlank = (uri: string, local: string) => blankNames.get(uri)?.has(local) ?? false;
+  const isBlank = blankNames.name;
   const fields = rules.fields?.();
   /** How many open elements stand only without text; more than 0: no text may come. */
   let blankDepth = 0;
@@ -123,13 +138,17 @@ function walkXml(xml: string, part: string, rules: Rules): void {
     const vocabulary = rules.vocabulary[tag.uri];
     if (!vocabulary || !known(vocabulary.elements, tag.local))
       refuse(`An element nothing vouches for: ${tag.uri} ${tag.local}`, part);
+    const blankHere = blankNames.attributesOf(tag);
     for (const attribute of Object.values(tag.attributes)) {
       if (attribute.prefix === 'xmlns' || attribute.name === 'xmlns') continue;
       const uri = attribute.uri || tag.uri;
       const own = rules.vocabulary[uri];
       if (!own || !known(own.attributes, attribute.local))
         refuse(`An attribute nothing vouches for: ${uri} ${attribute.local}`, part);
-      if (attribute.value !== '' && isBlank(uri, attribute.local))
+      if (
+        attribute.value !== '' &&
+        (isBlank(uri, attribute.local) || (uri === tag.uri && blankHere?.has(attribute.local)))
+      )
         refuse(`A value that is to be blank: ${attribute.local}`, part);
       // Number formats escape their literal characters with backslashes ("h\h").
       checkText(attribute.value, '', part, attribute.local !== 'formatCode');

@@ -150,7 +150,9 @@ const SPREADSHEET = vocabulary(
   workbookProtection workbookView worksheet x xf cacheField cacheFields cacheSource
   worksheetSource sharedItems pivotCacheDefinition pivotCacheRecords n s m e d b cacheHierarchies
   dimensions maps measureGroups calculatedItems tableStyle tableStyleElement colorFilter
-  dynamicFilter top10 iconFilter dateGroupItem tableParts tablePart`,
+  dynamicFilter top10 iconFilter dateGroupItem tableParts tablePart
+  headers header sheetIdMap sheetId revisions rcc oc nc ndxf odxf rrc rcv rsnm ris rm rcmt rdn
+  rcft rqt raf rfmt undo reviewed reviewedList users userInfo`,
   `aca activeCell activeCellId activePane activeTab algorithmName autoFill vbProcedure allowRefreshQuery appName
   applyAlignment applyBorder applyFill applyFont applyNumberFormat applyProtection
   applyWidthHeightFormats authorId autoFilter autoFormatId autoPageBreaks autoScale backupFile
@@ -185,7 +187,11 @@ const SPREADSHEET = vocabulary(
   showHeaders applyNumberFormats applyBorderFormats applyFontFormats applyPatternFormats
   applyAlignmentFormats itemPrintTitles createdVersion indent compact compactData
   gridDropZones multipleFieldFilters outlineData fld baseField baseItem subtotal
-  numberFormat v rId rupBuild defaultThemeVersion indexed shapeId i l a`,
+  numberFormat v rId rupBuild defaultThemeVersion indexed shapeId i l a guid lastGuid
+  diskRevisions history trackRevisions exclusive revisionId keepChangeHistory preserveHistory
+  minRId maxRId maxSheetId ua ra sId eol action edge xfDxf dxf oldQuotePrefix ph oldPh
+  endOfListFormulaUpdate sheetPosition oldName newName alwaysShow hiddenRow hiddenColumn
+  oldLength newLength nf exp fillFormulas sameFormula`,
 );
 
 /** The people of threaded comments (blanked) and the comments, which are the sheet's content. */
@@ -303,6 +309,8 @@ export const OOXML_BLANK: ReadonlySet<string> = new Set([
   `${WORD_2012} userId`,
   `${X} author`,
   `${X} userName`,
+  // An attribute of one element only: "namespace element@attribute".
+  `${X} userInfo@name`,
   `${THREADED} displayName`,
   `${THREADED} userId`,
   `${THREADED} providerId`,
@@ -395,7 +403,10 @@ const TABLE_VOCABULARY = vocabulary(
   error-macro label-range label-ranges shapes sort sort-by sort-groups source-cell-range
   source-range-address subtotal-field subtotal-rule subtotal-rules table table-cell
   table-column table-column-group table-columns table-header-columns table-header-rows
-  table-row table-row-group table-rows table-template title tracked-changes`,
+  table-row table-row-group table-rows table-template title tracked-changes cell-content-change
+  cell-content-deletion change-deletion change-track-table-cell cut-offs deletion deletions
+  dependencies dependency insertion insertion-cut-off movement movement-cut-off previous
+  target-range-address`,
   `align allow-empty-cell automatic-find-labels base-cell-address border-model buttons
   case-sensitive cell-range cell-range-address column contains-header content-justification
   condition condition-source condition-source-range-address copy-back copy-formulas
@@ -415,7 +426,8 @@ const TABLE_VOCABULARY = vocabulary(
   year end-column end-row end-table start-table identify-categories null-year
   bind-styles-to-content contains-error ignore-selected-page layout-mode add-empty-lines
   sort-mode sort-algorithm language country script embedded-number-behavior
-  protection-key protection-key-digest-algorithm`,
+  protection-key protection-key-digest-algorithm row table id position count acceptance-state
+  rejecting-change-id multi-deletion-spanned matrix-covered track-changes`,
 );
 
 const DRAW_VOCABULARY: Vocabulary = {

@@ -41,6 +41,8 @@ const CORE_TYPE = 'application/vnd.openxmlformats-package.core-properties+xml';
 const APP_TYPE = 'application/vnd.openxmlformats-officedocument.extended-properties+xml';
 const CUSTOM_TYPE = 'application/vnd.openxmlformats-officedocument.custom-properties+xml';
 const PERSON_TYPE = 'application/vnd.ms-excel.person+xml';
+/** The users who shared a workbook whose changes are tracked. */
+const USER_NAMES_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.userNames+xml';
 const SHEET_COMMENTS_TYPE =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.comments+xml';
 
@@ -59,7 +61,7 @@ const HYPERLINK_RELATIONSHIP = /\/hyperlink$/;
 /** The XML parts that hold the document and nothing of the writer's computer. */
 const KNOWN_XML_TYPES = [
   /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|styles|stylesWithEffects|settings|webSettings|fontTable|numbering|footnotes|endnotes|header|footer|comments|commentsExtended|commentsIds|commentsExtensible|people)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.spreadsheetml\.(sheet\.main|template\.main|worksheet|chartsheet|styles|sharedStrings|comments|calcChain|table|tableSingleCells|pivotTable|pivotCacheDefinition|pivotCacheRecords|sheetMetadata|volatileDependencies)\+xml$/,
+  /^application\/vnd\.openxmlformats-officedocument\.spreadsheetml\.(sheet\.main|template\.main|worksheet|chartsheet|styles|sharedStrings|comments|calcChain|table|tableSingleCells|pivotTable|pivotCacheDefinition|pivotCacheRecords|sheetMetadata|volatileDependencies|revisionHeaders|revisionLog|userNames)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.(theme|themeOverride|drawing)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.drawingml\.(chart|chartshapes|diagramData|diagramLayout|diagramStyle|diagramColors)\+xml$/,
   /^application\/vnd\.ms-office\.(chartstyle|chartcolorstyle|drawingml\.diagramDrawing)\+xml$/,
@@ -80,7 +82,7 @@ const RELATIONSHIP = /<Relationship\b[^>]*?(?:\/>|>\s*<\/Relationship\s*>)/gi;
 const PERSON_ATTRIBUTE =
   /(\s(?:[\w.-]+:)?(?:author|initials|userId|providerId|userName|refreshedBy)\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /** When they did it: revision and comment dates (each may be left out). */
-const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT)\s*=\s*(?:"[^"]*"|'[^']*')/g;
+const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT|dateTime)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /**
  * Ids that tie the file to its other copies and to the sessions it was edited in: Word's
  * revision-save ids (of the document and of each style) and document ids, Excel's ids of its objects and of the last save.
@@ -91,6 +93,7 @@ const TRACKING_ELEMENT =
 /** The folder the workbook was last saved in. */
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
+const USER_NAME = /(<(?:[\w.-]+:)?userInfo\b[^>]*?\sname\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /**
  * A run of a note holding one text that ends in a colon: Excel fills the first with its author's
  * name. The run's properties may not reach past the next run.
@@ -194,6 +197,7 @@ function cleanXml(text: string, type: string): string {
     .replace(TRACKING_ELEMENT, '')
     .replace(ABSOLUTE_PATH, '$1""');
   if (type === PERSON_TYPE) xml = xml.replace(DISPLAY_NAME, '$1""');
+  if (type === USER_NAMES_TYPE) xml = xml.replace(USER_NAME, '$1""');
   // The authors' list of a workbook's comments.
   return blankElements(xml, ['author']);
 }
