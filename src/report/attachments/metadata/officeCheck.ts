@@ -72,6 +72,8 @@ const valueOf = (tag: SaxesTagNS, uri: string, local: string) =>
 
 const known = (list: Vocabulary['elements'], name: string) => list === 'any' || list.has(name);
 
+const BLANKS = /[ \t\r\n]{2,}/g;
+
 /** The characters without which no text is a path or an account: most texts go no further. */
 const SUSPECT = /[:\\/]/;
 
@@ -164,7 +166,9 @@ function walkXml(xml: string, part: string, rules: Rules): void {
     fields?.close(tag);
   });
   parser.on('error', (error) => refuse(`Unreadable XML (${error.message})`, part));
-  parser.write(xml).close();
+  // Runs of blanks say nothing and change no name, field or path, but the parser reads them one
+  // character at a time: a part padded with megabytes of them is read as fast as any other.
+  parser.write(xml.replace(BLANKS, ' ')).close();
 }
 
 /** The XML parts of a package, with their names and texts, and whether each is XML. */
