@@ -131,6 +131,26 @@ describe('the check of a cleaned Office Open XML package', () => {
         ),
     ],
     [
+      'an internal relationship to a part above the package',
+      'word/_rels/document.xml.rels',
+      (xml) =>
+        xml.replace(
+          '</Relationships>',
+          '<Relationship Id="rIdX" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/image"' +
+            ' Target="media/../../../Pictures/x.jpg"/></Relationships>',
+        ),
+    ],
+    [
+      'a relationship to a file written with single quotes and character references',
+      'word/_rels/document.xml.rels',
+      (xml) =>
+        xml.replace(
+          '</Relationships>',
+          "<Relationship Id='rIdX' TargetMode='External' Target='&#102;ile:x'" +
+            " Type='http://schemas.openxmlformats.org/officeDocument/2006/relationships/image'/></Relationships>",
+        ),
+    ],
+    [
       'a property in the emptied core properties',
       'docProps/core.xml',
       (xml) =>

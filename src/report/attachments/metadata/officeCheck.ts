@@ -245,13 +245,26 @@ function wordFields(part: string): FieldWalk {
   };
 }
 
+/** Whether the relative path, from the folder given, leads above the package's root. */
+function leavesPackage(folder: string, target: string): boolean {
+  let depth = target.startsWith('/') ? 0 : folder.split('/').filter(Boolean).length;
+  for (const segment of target.split('/')) {
+    if (segment === '..') depth -= 1;
+    else if (segment !== '.' && segment !== '') depth += 1;
+    if (depth < 0) return true;
+  }
+  return false;
+}
+
 /** A relationship's target is a part inside the package, or a web or mail address. */
 function relationshipTarget(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
   if (tag.uri !== RELATIONSHIPS || attribute.local !== 'Target') return;
   const external = valueOf(tag, RELATIONSHIPS, 'TargetMode') === 'External';
   const target = attribute.value;
-  if (external ? target !== '' && !WEB_ADDRESS.test(target) : SCHEME.test(target))
-    refuse('A relationship to something outside the package', part);
+  const outside = external
+    ? target !== '' && !WEB_ADDRESS.test(target)
+    : SCHEME.test(target) || leavesPackage(part.replace(/_rels\/[^/]*$/, ''), target);
+  if (outside) refuse('A relationship to something outside the package', part);
 }
 
 /** A preview picture of the package, which may show an earlier state of its first page. */
