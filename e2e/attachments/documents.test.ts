@@ -56,6 +56,10 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
     ['bound-property.docx', false],
   ],
   [
+    ['dated-letter.odt', true],
+    ['dated-letter.docx', false],
+  ],
+  [
     ['linked-table.ods', false],
     ['linked-table.xlsx', false],
     ['included-file.docx', false],

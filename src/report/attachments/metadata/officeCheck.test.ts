@@ -267,6 +267,8 @@ describe('the check of a cleaned OpenDocument package', () => {
 const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['letter.docx', true, 'A remark'],
   ['letter.odt', true, 'A remark'],
+  ['dated-letter.odt', true, 'text:fixed="true"></text:date>'],
+  ['dated-letter.docx', false, ''],
   ['table.xlsx', true, 'A remark'],
   ['table.ods', true, 'A remark'],
   ['changes.ods', true, 'cell-content-change'],

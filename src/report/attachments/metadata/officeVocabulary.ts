@@ -89,7 +89,28 @@ const WORDPROCESSING = vocabulary(
   drawingGridHorizontalOrigin drawingGridVerticalOrigin removePersonalInformation
   removeDateAndTime savePreviewPicture tmpl relyOnVML doNotSaveAsSingleFile pixelsPerInch
   targetScreenSz encoding notTrueType divs div bodyDiv marLeft marRight marTop marBottom
-  divBdr blockQuote bodyDiv`,
+  divBdr blockQuote bodyDiv gridSpan col alias hideMark tblCaption
+  tblDescription wAfter wBefore bdr paperSrc noEndnote rtlGutter printerSettings legacy isLgl
+  startOverride aliases autoRedefine personal personalCompose personalReply captions caption
+  autoCaptions doNotEmbedSmartTags printPostScriptOverText printFractionalCharacterWidth
+  printFormsData saveFormsData formsDesign documentType revisionView autoFormatOverride
+  styleLockTheme styleLockQFSet showEnvelope clickAndTypeStyle bookFoldRevPrinting
+  bookFoldPrinting bookFoldPrintingSheets printTwoOnOne strictFirstAndLastChars
+  alwaysShowPlaceholderText forceUpgrade useFELayout doNotBreakWrappedTables
+  doNotSnapToGridInCell selectFldWithFirstOrLastChar applyBreakingRules doNotWrapTextWithPunct
+  doNotUseEastAsianBreakRules useWord2002TableStyleRules growAutofit useNormalStyleForList
+  doNotUseIndentAsNumberingTabStop useAltKinsokuLineBreakRules allowSpaceOfSameStyleInTable
+  doNotSuppressIndentation doNotAutofitConstrainedTables autofitToFirstFixedWidthCell
+  underlineTabInNumList displayHangulFixedWidth doNotVertAlignCellWithSp
+  doNotBreakConstrainedForcedTable doNotVertAlignInTxbx useAnsiKerningPairs cachedColBalance
+  doNotLeaveBackslashAlone ulTrailSpace spacingInWholePoints lineWrapLikeWord6
+  printBodyTextBeforeHeader printColBlack wpSpaceWidth showBreaksInFrames subFontBySize
+  suppressSpacingAtTopOfPage suppressTopSpacingWP swapBordersFacingPages convMailMergeEsc
+  truncateFontHeightsLikeWP6 mwSmallCaps usePrinterMetrics doNotSuppressParagraphBorders
+  wrapTrailSpaces shapeLayoutLikeWW8 alignTablesRowByRow forgetLastTabAlignment
+  autoSpaceLikeWord95 noSpaceRaiseLower doNotUseHTMLParagraphAutoSpacing layoutRawTableWidth
+  layoutTableRowsApart useWord97LineBreakRules noTabHangInd noColumnBalance noExtraLineSpacing
+  noLeading`,
   `abstractNumId after afterAutospacing afterLines algIdExt algIdExtSource algorithmName
   allStyles anchor anchorLock appName ascii asciiTheme author before beforeAutospacing
   beforeLines bidi bottom bottomFromText char charSpace chars checkStyle clear color cols
@@ -110,7 +131,7 @@ const WORDPROCESSING = vocabulary(
   vendorID vertAnchor w wrap x xAlign y yAlign fldCharType fldLock anchor tooltip history
   tgtFrame docLocation lock dataBindingDisabled customStyle default semiHidden
   unhideWhenUsed qFormat bg1 t1 bg2 t2 accent1 accent2 accent3 accent4 accent5 accent6
-  hyperlink followedHyperlink spelling grammar formatting tplc`,
+  hyperlink followedHyperlink spelling grammar formatting tplc num sep numPicBulletId legacySpace legacyIndent chapNum heading noLabel`,
 );
 
 /** Word 2010's paragraph ids, checkbox content controls and text effects. */
@@ -152,7 +173,7 @@ const SPREADSHEET = vocabulary(
   dimensions maps measureGroups calculatedItems tableStyle tableStyleElement colorFilter
   dynamicFilter top10 iconFilter dateGroupItem tableParts tablePart
   headers header sheetIdMap sheetId revisions rcc oc nc ndxf odxf rrc rcv rsnm ris rm rcmt rdn
-  rcft rqt raf rfmt undo reviewed reviewedList users userInfo`,
+  rcft rqt raf rfmt undo reviewed reviewedList users userInfo color picture oleSize`,
   `aca activeCell activeCellId activePane activeTab algorithmName autoFill vbProcedure allowRefreshQuery appName
   applyAlignment applyBorder applyFill applyFont applyNumberFormat applyProtection
   applyWidthHeightFormats authorId autoFilter autoFormatId autoPageBreaks autoScale backupFile
@@ -339,12 +360,16 @@ const HARMLESS_TEXT_FIELDS = `page-number page-count page-continuation chapter s
   sequence-decl expression text-input placeholder hidden-text hidden-paragraph
   conditional-text measure`;
 
-/** The fields that show the writer or the document's properties: harmless only blanked. */
+/**
+ * The fields that show the writer, the document's properties or a date: harmless only blanked,
+ * their dates gone with their text.
+ */
 const BLANKED_TEXT_FIELDS = `author-name author-initials initial-creator creator printed-by
   title subject keywords description user-defined sender-firstname sender-lastname
   sender-initials sender-title sender-position sender-email sender-phone-private sender-fax
   sender-company sender-phone-work sender-street sender-city sender-postal-code
-  sender-country sender-state-or-province`;
+  sender-country sender-state-or-province date time creation-date creation-time
+  modification-date modification-time print-date print-time`;
 
 /** The text's paragraphs, lists, notes, indexes, changes and fields of the text's own. */
 const TEXT_VOCABULARY = vocabulary(
@@ -378,7 +403,8 @@ const TEXT_VOCABULARY = vocabulary(
   select-page separation-character space-before start-numbering-at start-value string-value
   style-name table-name track-changes use-caption use-chart-objects use-draw-objects
   use-graphics use-index-marks use-index-source-styles use-objects use-other-objects
-  use-outline-level use-spreadsheet-objects use-tables visited-style-name
+  use-outline-level use-spreadsheet-objects use-tables visited-style-name citation-style-name
+  citation-body-style-name use-soft-page-breaks
   master-page-name start-numbering-at is-list-header value-type outline-content-visible
   placeholder-type description alphabetical-separators`,
 );

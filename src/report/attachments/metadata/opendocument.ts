@@ -32,8 +32,8 @@ export const EMPTY_META =
 
 /**
  * Who wrote an annotation or a tracked change; the fields that show the author or the sender
- * (name, address, e-mail) from the writer's user profile, or the document's properties, as they
- * were when last shown.
+ * (name, address, e-mail) from the writer's user profile, the document's properties, or the date
+ * and time they were written or saved, as they were when last shown.
  */
 const PERSON_ELEMENTS = [
   'dc:creator',
@@ -50,7 +50,11 @@ const PERSON_ELEMENTS = [
   'text:description',
   'text:user-defined',
   'text:(?:creation|modification|print)-(?:date|time)',
+  'text:date',
+  'text:time',
 ];
+/** The date or time a field showed when last saved, which it keeps beside its text. */
+const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /** When an annotation or a change was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
 
@@ -105,6 +109,7 @@ function cleanedText(
       blankElements(
         blankPaths(withoutReplacements(text()))
           .replace(OUTSIDE_LINK, '$1""')
+          .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),
         PERSON_ELEMENTS,
       ),
