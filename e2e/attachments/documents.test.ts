@@ -51,13 +51,13 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
   [
     ['linked-picture.docx', true],
     ['linked-picture.odt', true],
-    ['fields.docx', false],
-    ['fields.odt', false],
+    ['fields.docx', true],
+    ['fields.odt', true],
     ['bound-property.docx', false],
   ],
   [
     ['dated-letter.odt', true],
-    ['dated-letter.docx', false],
+    ['dated-letter.docx', true],
   ],
   [
     ['linked-table.ods', false],

@@ -160,6 +160,31 @@ describe('stripOfficeMetadata', () => {
       expect(after[name], name).toEqual(entries[name]);
   });
 
+  it("empties the shown result of Word's fields of the author and the date, and keeps the rest", async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    entries['word/document.xml'] = strToU8(
+      text(entries, 'word/document.xml').replace(
+        '<w:t>Hello</w:t>',
+        '<w:t>Hello</w:t></w:r><w:fldSimple w:instr=" AUTHOR "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple>' +
+          '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> PAGE </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t>7</w:t></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="end"/></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> DATE </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t xml:space="preserve">2026-01-02 </w:t><w:t>Secret title</w:t></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="end"/></w:r><w:r><w:t>Bye</w:t>',
+      ),
+    );
+    const file = new File([zipSync(entries)], 'fields.docx');
+
+    const after = text(await unzip(await stripOfficeMetadata(file)), 'word/document.xml');
+
+    expect(after).not.toMatch(/Jane Reporter|2026-01-02|Secret title/);
+    expect(after).toContain('<w:fldSimple w:instr=" AUTHOR "><w:r><w:t></w:t></w:r></w:fldSimple>');
+    expect(after).toContain('<w:t xml:space="preserve"></w:t><w:t></w:t>');
+    for (const kept of ['<w:t>Hello</w:t>', '<w:t>7</w:t>', '<w:t>Bye</w:t>'])
+      expect(after).toContain(kept);
+  });
+
   it('fails on a zip archive that is no Office package', async () => {
     const file = new File([zipSync({ 'notes.txt': strToU8('Jane Reporter') })], 'notes.docx');
     await expect(stripOfficeMetadata(file)).rejects.toThrow(UNKNOWN_PACKAGE);

@@ -66,15 +66,18 @@ describe('the check of a cleaned Office Open XML package', () => {
       'word/document.xml',
       firstParagraph(
         '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> AUT</w:instrText></w:r>' +
-          '<w:r><w:instrText>HOR </w:instrText></w:r><w:r><w:fldChar w:fldCharType="end"/></w:r>',
+          '<w:r><w:instrText>HOR </w:instrText></w:r><w:r><w:fldChar w:fldCharType="separate"/></w:r>' +
+          '<w:r><w:t>x</w:t></w:r><w:r><w:fldChar w:fldCharType="end"/></w:r>',
       ),
     ],
     [
-      'a date field inside a page number field',
+      'a date inside the result of a page number field',
       'word/document.xml',
       firstParagraph(
         '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> PAGE </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r>' +
           '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText>SAVEDATE</w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t>1/2/26</w:t></w:r>' +
           '<w:r><w:fldChar w:fldCharType="end"/></w:r><w:r><w:fldChar w:fldCharType="end"/></w:r>',
       ),
     ],
@@ -175,6 +178,14 @@ describe('the check of a cleaned Office Open XML package', () => {
           simpleField(' HYPERLINK \\l &quot;_Toc1&quot; '),
       ),
     ],
+    [
+      'fields of the author and the date with their results blank',
+      firstParagraph(
+        '<w:fldSimple w:instr=" AUTHOR "><w:r><w:t></w:t></w:r></w:fldSimple>' +
+          '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> DATE \\@ &quot;d.M.yyyy&quot; </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t/></w:r><w:r><w:fldChar w:fldCharType="end"/></w:r>',
+      ),
+    ],
   ])('vouches for %s', async (_, change) => {
     const entries = await cleanedWith('letter.docx', 'word/document.xml', change);
     expect(() => checkOfficeOpenXml(entries)).not.toThrow();
@@ -213,7 +224,11 @@ describe('the check of a cleaned OpenDocument package', () => {
     [
       "a field of the file's name",
       'content.xml',
-      (xml) => xml.replace('<text:h ', '<text:p><text:file-name/></text:p><text:h '),
+      (xml) =>
+        xml.replace(
+          '<text:h ',
+          '<text:p><text:file-name>notes.odt</text:file-name></text:p><text:h ',
+        ),
     ],
     [
       "an author's name beside a comment",
@@ -268,7 +283,7 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['letter.docx', true, 'A remark'],
   ['letter.odt', true, 'A remark'],
   ['dated-letter.odt', true, 'text:fixed="true"></text:date>'],
-  ['dated-letter.docx', false, ''],
+  ['dated-letter.docx', true, ' DATE '],
   ['table.xlsx', true, 'A remark'],
   ['table.ods', true, 'A remark'],
   ['changes.ods', true, 'cell-content-change'],
@@ -276,8 +291,8 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['linked-picture.docx', true, 'Hello'],
   ['linked-picture.odt', true, 'Hello'],
   ['thumbnail.docx', true, 'old words'],
-  ['fields.docx', false, ''],
-  ['fields.odt', false, ''],
+  ['fields.docx', true, 'USERNAME'],
+  ['fields.odt', true, '<text:file-name text:display="full"></text:file-name>'],
   ['linked-table.ods', false, ''],
   ['linked-table.xlsx', false, ''],
   ['bound-property.docx', false, ''],

@@ -11,11 +11,11 @@ import {
   PACKAGE_VOCABULARY,
   RDF,
   RELATIONSHIPS,
-  W,
   XLINK,
   type Vocabulary,
 } from './officeVocabulary';
 import { fail, isDirectory, partKind } from './packageParts';
+import { fieldKind, followFields, isBlankedField, valueOf, type FieldWalk } from './wordFields';
 import { entryBytes, type ZipEntry } from './zip';
 
 // The check of a cleaned package: every XML part that is left is read with an XML parser, and
@@ -57,18 +57,6 @@ interface Rules {
   /** Told of every element opened and closed and every text, for fields that span elements. */
   fields?: () => FieldWalk;
 }
-
-interface FieldWalk {
-  open: (tag: SaxesTagNS) => void;
-  close: (tag: SaxesTagNS) => void;
-  text: (text: string) => void;
-}
-
-/** The value of the attribute of the given namespace and name, whatever its prefix. */
-const valueOf = (tag: SaxesTagNS, uri: string, local: string) =>
-  Object.values(tag.attributes).find(
-    (attribute) => attribute.local === local && (attribute.uri || tag.uri) === uri,
-  )?.value;
 
 const known = (list: Vocabulary['elements'], name: string) => list === 'any' || list.has(name);
 
@@ -180,20 +168,18 @@ function* xmlParts(entries: readonly ZipEntry[]): Generator<[name: string, text:
   }
 }
 
-/** The field's kind: its instruction's first word, in capitals ("=" for a formula). */
-const fieldKind = (instruction: string) =>
-  instruction.trim().startsWith('=')
-    ? '='
-    : (instruction.trim().split(/\s+/)[0] ?? '').toUpperCase();
-
 const FIELD_TOKEN = /"[^"]*"|\S+/g;
 
-/** Fails unless the field is of a harmless kind, and a link field leads to a web address. */
-function checkField(instruction: string, part: string): void {
+/**
+ * Fails unless the field is of a harmless kind (a link field leading to a web address), or of
+ * a kind whose result is to be blank; gives whether it is.
+ */
+function checkField(instruction: string, part: string): boolean {
   const kind = fieldKind(instruction);
-  if (kind === '') return;
+  if (kind === '') return false;
+  if (isBlankedField(instruction)) return true;
   if (!HARMLESS_FIELDS.has(kind)) refuse(`A field of the kind ${kind}`, part);
-  if (kind !== 'HYPERLINK') return;
+  if (kind !== 'HYPERLINK') return false;
   const tokens = [...instruction.trim().matchAll(FIELD_TOKEN)].map(([token]) => token).slice(1);
   for (let at = 0; at < tokens.length; at += 1) {
     const token = tokens[at]!;
@@ -202,48 +188,18 @@ function checkField(instruction: string, part: string): void {
     else if (!token.startsWith('\\') && !WEB_ADDRESS.test(token.replace(/^"|"$/g, '')))
       refuse('A link field to no web address', part);
   }
+  return false;
 }
 
-/**
- * Word's fields: a simple one's instruction is an attribute; a complex one's is the text of its
- * instruction runs from its begin mark to its separator (or end), fields nesting inside it.
- */
-function wordFields(part: string): FieldWalk {
-  const open: Array<{ instruction: string; done: boolean }> = [];
-  let inInstruction = false;
-  const finish = () => {
-    const field = open.at(-1);
-    if (field && !field.done) {
-      field.done = true;
-      checkField(field.instruction, part);
-    }
-  };
-  return {
-    open(tag) {
-      if (tag.uri !== W) return;
-      if (tag.local === 'fldSimple') checkField(valueOf(tag, W, 'instr') ?? '', part);
-      if (tag.local === 'instrText' || tag.local === 'delInstrText') inInstruction = true;
-      if (tag.local !== 'fldChar') return;
-      const type = valueOf(tag, W, 'fldCharType');
-      if (type === 'begin') open.push({ instruction: '', done: false });
-      if (type === 'separate') finish();
-      if (type === 'end') {
-        finish();
-        open.pop();
-      }
+/** Word's fields: each of a harmless kind, or with its shown result blank. */
+const wordFields = (part: string) =>
+  followFields({
+    instruction: (instruction) => checkField(instruction, part),
+    resultTextContent: (text) => {
+      if (text.trim() !== '') refuse('A field result that is to be blank', part);
     },
-    close(tag) {
-      if (tag.uri === W && (tag.local === 'instrText' || tag.local === 'delInstrText'))
-        inInstruction = false;
-    },
-    text(text) {
-      const field = open.at(-1);
-      if (!inInstruction) return;
-      if (!field) refuse('A field instruction outside a field', part);
-      field.instruction += text;
-    },
-  };
-}
+    stray: () => refuse('A field instruction outside a field', part),
+  });
 
 /** Whether the relative path, from the folder given, leads above the package's root. */
 function leavesPackage(folder: string, target: string): boolean {

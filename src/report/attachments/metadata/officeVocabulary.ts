@@ -369,7 +369,7 @@ const BLANKED_TEXT_FIELDS = `author-name author-initials initial-creator creator
   sender-initials sender-title sender-position sender-email sender-phone-private sender-fax
   sender-company sender-phone-work sender-street sender-city sender-postal-code
   sender-country sender-state-or-province date time creation-date creation-time
-  modification-date modification-time print-date print-time`;
+  modification-date modification-time print-date print-time file-name template-name`;
 
 /** The text's paragraphs, lists, notes, indexes, changes and fields of the text's own. */
 const TEXT_VOCABULARY = vocabulary(
@@ -560,10 +560,18 @@ export const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
  * Word's fields that show nothing but the document itself: page numbers, references inside it,
  * indexes and tables of contents, sequences, formulas and form fields, links (whose target
  * must be a web or mail address). Fields of the document's properties, dates, the file's name
- * or path, the user, or another file (AUTHOR, DATE, FILENAME, DOCPROPERTY, INCLUDETEXT, LINK,
- * …) are not on it.
+ * or path and the user are on `BLANKED_FIELDS`; fields that include another file (INCLUDETEXT,
+ * INCLUDEPICTURE, LINK, DDE, …) or merge data in are on neither.
  */
 export const HARMLESS_FIELDS: ReadonlySet<string> = names(`PAGE NUMPAGES SECTIONPAGES SECTION
   PAGEREF REF NOTEREF STYLEREF TOC TC TOA TA SEQ HYPERLINK LISTNUM XE INDEX EQ SYMBOL ADVANCE
   = FORMTEXT FORMCHECKBOX FORMDROPDOWN AUTONUM AUTONUMLGL AUTONUMOUT BIDIOUTLINE QUOTE
   NUMWORDS NUMCHARS`);
+
+/**
+ * Word's fields that show the writer, the document's properties, the file's name or a date:
+ * harmless only with their shown result blank (a reader's program shows its own values).
+ */
+export const BLANKED_FIELDS: ReadonlySet<string> = names(`AUTHOR USERNAME USERINITIALS
+  USERADDRESS LASTSAVEDBY TITLE SUBJECT KEYWORDS COMMENTS DOCPROPERTY INFO TEMPLATE FILENAME
+  FILESIZE DATE TIME CREATEDATE SAVEDATE PRINTDATE EDITTIME REVNUM`);

@@ -14,6 +14,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
+import { blankFieldResults } from './wordFields';
 import type { ZipEntry } from './zip';
 
 // Office Open XML: a package whose parts are named by "[Content_Types].xml" and tied together by
@@ -68,6 +69,9 @@ const KNOWN_XML_TYPES = [
   /^application\/vnd\.ms-excel\.(threadedcomments|person)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.vmlDrawing$/,
 ];
+/** Word's parts that hold text, and with it fields. */
+const WORD_TEXT_TYPE =
+  /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|header|footer|comments|footnotes|endnotes)\+xml$/;
 /** Embedded fonts: the font's own data, obfuscated with the document's id. */
 const FONT_TYPES =
   /^application\/(vnd\.openxmlformats-officedocument\.obfuscatedFont|x-fontdata|x-font-ttf)$/;
@@ -183,7 +187,7 @@ function cleanRelationships(text: string, folder: string, removed: ReadonlySet<s
 
 /** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
 function cleanXml(text: string, type: string): string {
-  let xml = text;
+  let xml = WORD_TEXT_TYPE.test(type) ? blankFieldResults(text) : text;
   if (type === SHEET_COMMENTS_TYPE) {
     const authors = new Set(
       [...text.matchAll(/<author>([^<]*)<\/author>/g)].map(([, name]) => name),

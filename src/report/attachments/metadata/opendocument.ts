@@ -32,8 +32,9 @@ export const EMPTY_META =
 
 /**
  * Who wrote an annotation or a tracked change; the fields that show the author or the sender
- * (name, address, e-mail) from the writer's user profile, the document's properties, or the date
- * and time they were written or saved, as they were when last shown.
+ * (name, address, e-mail) from the writer's user profile, the document's properties, the file's
+ * name and template, or the date and time they were written or saved, as they were when last
+ * shown.
  */
 const PERSON_ELEMENTS = [
   'dc:creator',
@@ -52,6 +53,8 @@ const PERSON_ELEMENTS = [
   'text:(?:creation|modification|print)-(?:date|time)',
   'text:date',
   'text:time',
+  'text:file-name',
+  'text:template-name',
 ];
 /** The date or time a field showed when last saved, which it keeps beside its text. */
 const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
