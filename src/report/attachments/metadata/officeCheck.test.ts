@@ -134,6 +134,16 @@ describe('the check of a cleaned Office Open XML package', () => {
         ),
     ],
     [
+      "a chart's link to the workbook whose data it shows, blanked",
+      'word/_rels/document.xml.rels',
+      (xml) =>
+        xml.replace(
+          '</Relationships>',
+          '<Relationship Id="rIdX" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/oleObject"' +
+            ' Target="" TargetMode="External"/></Relationships>',
+        ),
+    ],
+    [
       'an internal relationship to a part above the package',
       'word/_rels/document.xml.rels',
       (xml) =>

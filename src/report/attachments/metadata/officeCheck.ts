@@ -60,6 +60,7 @@ interface Rules {
 
 const known = (list: Vocabulary['elements'], name: string) => list === 'any' || list.has(name);
 
+/** Runs of blanks, which the walk reads as one. */
 const BLANKS = /[ \t\r\n]{2,}/g;
 
 /** The characters without which no text is a path or an account: most texts go no further. */
@@ -159,7 +160,7 @@ function walkXml(xml: string, part: string, rules: Rules): void {
   parser.write(xml.replace(BLANKS, ' ')).close();
 }
 
-/** The XML parts of a package, with their names and texts, and whether each is XML. */
+/** The XML parts of a package, each with its name and its text. */
 function* xmlParts(entries: readonly ZipEntry[]): Generator<[name: string, text: string]> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   for (const entry of entries) {
@@ -212,11 +213,20 @@ function leavesPackage(folder: string, target: string): boolean {
   return false;
 }
 
-/** A relationship's target is a part inside the package, or a web or mail address. */
+/** Relationships to another file whose data the document shows (a chart's linked workbook). */
+const LINKED_DATA = /\/(?:oleObject|package)$/;
+
+/**
+ * A relationship's target is a part inside the package, or a web or mail address; a link to
+ * another file (a template) stays only blanked, and never one to the file that a chart or an
+ * object shows a copy of.
+ */
 function relationshipTarget(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
   if (tag.uri !== RELATIONSHIPS || attribute.local !== 'Target') return;
   const external = valueOf(tag, RELATIONSHIPS, 'TargetMode') === 'External';
   const target = attribute.value;
+  if (external && LINKED_DATA.test(valueOf(tag, RELATIONSHIPS, 'Type') ?? ''))
+    refuse("A copy of another file's data", part);
   const outside = external
     ? target !== '' && !WEB_ADDRESS.test(target)
     : SCHEME.test(target) || leavesPackage(part.replace(/_rels\/[^/]*$/, ''), target);
