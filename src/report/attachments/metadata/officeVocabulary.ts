@@ -218,7 +218,7 @@ const SPREADSHEET = vocabulary(
 /** The people of threaded comments (blanked) and the comments, which are the sheet's content. */
 const THREADED_COMMENTS = vocabulary(
   'ThreadedComments threadedComment text personList person extLst ext mentions mention',
-  'ref dT personId id parentId done displayName userId providerId uri',
+  'ref personId id parentId done displayName userId providerId uri',
 );
 
 /** Word's and Excel's VML, for notes' boxes and older shapes (paths are refused by value). */
