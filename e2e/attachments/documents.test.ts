@@ -58,6 +58,7 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
   [
     ['dated-letter.odt', true],
     ['dated-letter.docx', true],
+    ['word-like.docx', true],
   ],
   [
     ['linked-table.ods', false],

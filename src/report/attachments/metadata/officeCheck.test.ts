@@ -294,6 +294,7 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['letter.odt', true, 'A remark'],
   ['dated-letter.odt', true, 'text:fixed="true"></text:date>'],
   ['dated-letter.docx', true, ' DATE '],
+  ['word-like.docx', true, 'A remark'],
   ['table.xlsx', true, 'A remark'],
   ['table.ods', true, 'A remark'],
   ['changes.ods', true, 'cell-content-change'],
@@ -333,7 +334,7 @@ describe('office documents made by LibreOffice and by hand, cleaned and checked'
   });
 
   it('keeps the text, the comment and both sides of each tracked change of the letter', async () => {
-    for (const name of ['letter.docx', 'letter.odt'] as const) {
+    for (const name of ['letter.docx', 'letter.odt', 'word-like.docx'] as const) {
       const texts = Object.values(unzipSync(await cleanedBytes(name)))
         .map((data) => strFromU8(data))
         .join();

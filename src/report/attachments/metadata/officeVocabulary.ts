@@ -111,7 +111,7 @@ const WORDPROCESSING = vocabulary(
   autoSpaceLikeWord95 noSpaceRaiseLower doNotUseHTMLParagraphAutoSpacing layoutRawTableWidth
   layoutTableRowsApart useWord97LineBreakRules noTabHangInd noColumnBalance noExtraLineSpacing
   noLeading`,
-  `abstractNumId after afterAutospacing afterLines algIdExt algIdExtSource algorithmName
+  `abstractNumId after afterAutospacing afterLines algIdExt algIdExtSource algorithmName count
   allStyles anchor anchorLock appName ascii asciiTheme author before beforeAutospacing
   beforeLines bidi bottom bottomFromText char charSpace chars checkStyle clear color cols
   colFirst colLast combine combineBrackets cryptAlgorithmClass cryptAlgorithmSid
