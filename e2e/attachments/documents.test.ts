@@ -40,6 +40,33 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
     ['properties.doc', false],
   ],
   [['properties.xls', false]],
+  // Documents for the check of cleaned packages: what is kept green, and what is refused.
+  [
+    ['letter.docx', true],
+    ['letter.odt', true],
+    ['table.xlsx', true],
+    ['table.ods', true],
+    ['thumbnail.docx', true],
+  ],
+  [
+    ['linked-picture.docx', true],
+    ['linked-picture.odt', true],
+    ['fields.docx', true],
+    ['fields.odt', true],
+    ['bound-property.docx', false],
+  ],
+  [
+    ['dated-letter.odt', true],
+    ['dated-letter.docx', true],
+    ['word-like.docx', true],
+  ],
+  [
+    ['linked-table.ods', false],
+    ['linked-table.xlsx', false],
+    ['included-file.docx', false],
+    ['changes.ods', true],
+    ['changes.xlsx', true],
+  ],
 ];
 
 const states = (files: Array<[FixtureName, boolean]>) =>

@@ -96,9 +96,16 @@ describe('stripOfficeMetadata', () => {
       expect(strFromU8(cleaned.subarray(38, 38 + after.mimetype!.length))).toBe(
         text(before, 'mimetype'),
       );
-      expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+      // The preview picture goes with its entry in the manifest; every other part stays.
+      expect(before).toHaveProperty(['Thumbnails/thumbnail.png']);
+      expect(Object.keys(after).sort()).toEqual(
+        Object.keys(before)
+          .filter((entry) => !entry.startsWith('Thumbnails/'))
+          .sort(),
+      );
+      expect(text(after, 'META-INF/manifest.xml')).not.toContain('Thumbnails');
       for (const entry of Object.keys(before).filter(
-        (entry) => !/^(meta|settings)\.xml$/.test(entry),
+        (entry) => !/^(meta\.xml|settings\.xml|Thumbnails\/|META-INF\/manifest\.xml)/.test(entry),
       ))
         expect(after[entry], entry).toEqual(before[entry]);
       // The settings lose only the ids of editing sessions.
@@ -145,9 +152,37 @@ describe('stripOfficeMetadata', () => {
     // plain.jpg's encoder comment goes as well.
     expect(after[`${folder}plain.jpg`]!.length).toBeLessThan(fixtureBytes('plain.jpg').length);
     for (const name of Object.keys(entries).filter(
-      (entry) => !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types/.test(entry),
+      (entry) =>
+        !/meta\.xml|settings\.xml|docProps|\.rels$|Content_Types|Thumbnails|manifest\.xml/.test(
+          entry,
+        ),
     ))
       expect(after[name], name).toEqual(entries[name]);
+  });
+
+  it("empties the shown result of Word's fields of the author and the date, and keeps the rest", async () => {
+    const entries = unzipSync(fixtureBytes('properties.docx'));
+    entries['word/document.xml'] = strToU8(
+      text(entries, 'word/document.xml').replace(
+        '<w:t>Hello</w:t>',
+        '<w:t>Hello</w:t></w:r><w:fldSimple w:instr=" AUTHOR "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple>' +
+          '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> PAGE </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t>7</w:t></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="end"/></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="begin"/></w:r><w:r><w:instrText> DATE </w:instrText></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="separate"/></w:r><w:r><w:t xml:space="preserve">2026-01-02 </w:t><w:t>Secret title</w:t></w:r>' +
+          '<w:r><w:fldChar w:fldCharType="end"/></w:r><w:r><w:t>Bye</w:t>',
+      ),
+    );
+    const file = new File([zipSync(entries)], 'fields.docx');
+
+    const after = text(await unzip(await stripOfficeMetadata(file)), 'word/document.xml');
+
+    expect(after).not.toMatch(/Jane Reporter|2026-01-02|Secret title/);
+    expect(after).toContain('<w:fldSimple w:instr=" AUTHOR "><w:r><w:t></w:t></w:r></w:fldSimple>');
+    expect(after).toContain('<w:t xml:space="preserve"></w:t><w:t></w:t>');
+    for (const kept of ['<w:t>Hello</w:t>', '<w:t>7</w:t>', '<w:t>Bye</w:t>'])
+      expect(after).toContain(kept);
   });
 
   it('fails on a zip archive that is no Office package', async () => {
@@ -414,6 +449,8 @@ describe('stripOfficeMetadata on ids of copies and editing sessions', () => {
       'ids.docx': edited('review.docx', {
         'word/document.xml': (xml) =>
           xml.replace('<w:p>', '<w:p w:rsidR="00A1B2C3" w:rsidRDefault="00A1B2C3">'),
+        'word/styles.xml': (xml) =>
+          xml.replace('</w:style>', '<w:rsid w:val="00A1B2C3"/></w:style>'),
         'word/settings.xml': (xml) =>
           xml
             .replace(

@@ -14,6 +14,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
+import { blankFieldResults } from './wordFields';
 import type { ZipEntry } from './zip';
 
 // Office Open XML: a package whose parts are named by "[Content_Types].xml" and tied together by
@@ -41,28 +42,36 @@ const CORE_TYPE = 'application/vnd.openxmlformats-package.core-properties+xml';
 const APP_TYPE = 'application/vnd.openxmlformats-officedocument.extended-properties+xml';
 const CUSTOM_TYPE = 'application/vnd.openxmlformats-officedocument.custom-properties+xml';
 const PERSON_TYPE = 'application/vnd.ms-excel.person+xml';
+/** The users who shared a workbook whose changes are tracked. */
+const USER_NAMES_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.userNames+xml';
 const SHEET_COMMENTS_TYPE =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.comments+xml';
-const WORD_SETTINGS_TYPE =
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.settings+xml';
 
 /** Relationship types by the end of their name (the 2006 and the strict namespaces alike). */
 const CORE_RELATIONSHIP = /\/metadata\/core-properties$/;
 const APP_RELATIONSHIP = /\/extended-properties$/;
-/** Parts that go with every reference to them: custom properties, custom XML data and its own. */
-const REMOVED_RELATIONSHIP = /\/(custom-properties|customXml|customXmlProps)$/i;
+/**
+ * Parts that go with every reference to them: custom properties, custom XML data and its own,
+ * and the preview picture, which may show an earlier state of the first page.
+ */
+const REMOVED_RELATIONSHIP = /\/(custom-properties|customXml|customXmlProps|metadata\/thumbnail)$/i;
+/** The preview picture where writers put it, whether or not a relationship names it. */
+const THUMBNAIL_PART = /^docprops\/thumbnail\.[^/]*$/;
 const HYPERLINK_RELATIONSHIP = /\/hyperlink$/;
 
 /** The XML parts that hold the document and nothing of the writer's computer. */
 const KNOWN_XML_TYPES = [
   /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|styles|stylesWithEffects|settings|webSettings|fontTable|numbering|footnotes|endnotes|header|footer|comments|commentsExtended|commentsIds|commentsExtensible|people)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.spreadsheetml\.(sheet\.main|template\.main|worksheet|chartsheet|styles|sharedStrings|comments|calcChain|table|tableSingleCells|pivotTable|pivotCacheDefinition|pivotCacheRecords|sheetMetadata|volatileDependencies)\+xml$/,
+  /^application\/vnd\.openxmlformats-officedocument\.spreadsheetml\.(sheet\.main|template\.main|worksheet|chartsheet|styles|sharedStrings|comments|calcChain|table|tableSingleCells|pivotTable|pivotCacheDefinition|pivotCacheRecords|sheetMetadata|volatileDependencies|revisionHeaders|revisionLog|userNames)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.(theme|themeOverride|drawing)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.drawingml\.(chart|chartshapes|diagramData|diagramLayout|diagramStyle|diagramColors)\+xml$/,
   /^application\/vnd\.ms-office\.(chartstyle|chartcolorstyle|drawingml\.diagramDrawing)\+xml$/,
   /^application\/vnd\.ms-excel\.(threadedcomments|person)\+xml$/,
   /^application\/vnd\.openxmlformats-officedocument\.vmlDrawing$/,
 ];
+/** Word's parts that hold text, and with it fields. */
+const WORD_TEXT_TYPE =
+  /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|header|footer|comments|footnotes|endnotes)\+xml$/;
 /** Embedded fonts: the font's own data, obfuscated with the document's id. */
 const FONT_TYPES =
   /^application\/(vnd\.openxmlformats-officedocument\.obfuscatedFont|x-fontdata|x-font-ttf)$/;
@@ -77,31 +86,23 @@ const RELATIONSHIP = /<Relationship\b[^>]*?(?:\/>|>\s*<\/Relationship\s*>)/gi;
 const PERSON_ATTRIBUTE =
   /(\s(?:[\w.-]+:)?(?:author|initials|userId|providerId|userName|refreshedBy)\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /** When they did it: revision and comment dates (each may be left out). */
-const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT)\s*=\s*(?:"[^"]*"|'[^']*')/g;
+const DATE_ATTRIBUTE = /\s(?:[\w.-]+:)?(?:date|dateUtc|dT|dateTime)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /**
  * Ids that tie the file to its other copies and to the sessions it was edited in: Word's
- * revision-save ids and document ids, Excel's ids of its objects and of the last save.
+ * revision-save ids (of the document and of each style) and document ids, Excel's ids of its objects and of the last save.
  */
 const TRACKING_ATTRIBUTE = /\s(?:w:rsid\w*|xr\d*:uid|xr\d*:uidLastSave)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 const TRACKING_ELEMENT =
-  /<w:rsids\b[^>]*>(?:(?!<\/?w:rsids\b)[^])*<\/w:rsids\s*>|<(?:w1[45]:docId|xr:revisionPtr)\b[^>]*\/>/g;
+  /<w:rsids\b[^>]*>(?:(?!<\/?w:rsids\b)[^])*<\/w:rsids\s*>|<(?:w1[45]:docId|xr:revisionPtr|w:rsid)\b[^>]*\/>/g;
 /** The folder the workbook was last saved in. */
 const ABSOLUTE_PATH = /(<(?:[\w.-]+:)?absPath\b[^>]*?\surl\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 const DISPLAY_NAME = /(\sdisplayName\s*=\s*)(?:"[^"]*"|'[^']*')/g;
-/**
- * Word's fields that show the author, the user or the document's properties: their last result
- * in the text names the writer.
- */
-const NAME_FIELD =
-  /(?:\sw:instr\s*=\s*["']|<w:instrText\b[^>]*>)\s*(?:AUTHOR|USERNAME|USERINITIALS|USERADDRESS|LASTSAVEDBY|DOCPROPERTY|TITLE|SUBJECT|KEYWORDS|COMMENTS|TEMPLATE|FILENAME)\b/i;
+const USER_NAME = /(<(?:[\w.-]+:)?userInfo\b[^>]*?\sname\s*=\s*)(?:"[^"]*"|'[^']*')/g;
 /**
  * A run of a note holding one text that ends in a colon: Excel fills the first with its author's
  * name. The run's properties may not reach past the next run.
  */
 const LABEL_RUN = /<r>(?:<rPr>(?:(?!<\/rPr>|<r>)[^])*<\/rPr>)?<t(?:\s[^>]*)?>([^<]*):<\/t><\/r>/g;
-/** Document variables and mail-merge sources of Word's settings: data of anything's choosing. */
-const UNVOUCHED_SETTINGS = /<(?:[\w.-]+:)?(?:docVars|mailMerge)\b/;
-
 function attribute(tag: string, name: string): string | undefined {
   const found = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`).exec(tag);
   return found ? (found[1] ?? found[2]) : undefined;
@@ -186,9 +187,7 @@ function cleanRelationships(text: string, folder: string, removed: ReadonlySet<s
 
 /** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
 function cleanXml(text: string, type: string): string {
-  if (type === WORD_SETTINGS_TYPE && UNVOUCHED_SETTINGS.test(text)) fail(UNKNOWN_PART);
-  if (NAME_FIELD.test(text)) fail(UNKNOWN_PART);
-  let xml = text;
+  let xml = WORD_TEXT_TYPE.test(type) ? blankFieldResults(text) : text;
   if (type === SHEET_COMMENTS_TYPE) {
     const authors = new Set(
       [...text.matchAll(/<author>([^<]*)<\/author>/g)].map(([, name]) => name),
@@ -202,6 +201,7 @@ function cleanXml(text: string, type: string): string {
     .replace(TRACKING_ELEMENT, '')
     .replace(ABSOLUTE_PATH, '$1""');
   if (type === PERSON_TYPE) xml = xml.replace(DISPLAY_NAME, '$1""');
+  if (type === USER_NAMES_TYPE) xml = xml.replace(USER_NAME, '$1""');
   // The authors' list of a workbook's comments.
   return blankElements(xml, ['author']);
 }
@@ -242,7 +242,8 @@ export function cleanOfficeOpenXml(archive: readonly ZipEntry[], cleaning: Clean
     const type = typeOf(entry.name);
     if (type === CORE_TYPE) core.add(key);
     if (type === APP_TYPE) app.add(key);
-    if (type === CUSTOM_TYPE || key.startsWith('customxml/')) removed.add(key);
+    if (type === CUSTOM_TYPE || key.startsWith('customxml/') || THUMBNAIL_PART.test(key))
+      removed.add(key);
     if (!key.endsWith('.rels') || isDirectory(entry)) continue;
     const text = partText(entry, cleaning);
     relationshipTexts.set(entry.name, text);

@@ -12,6 +12,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
+import { KNOWN_TEXT_SETTINGS } from './officeVocabulary';
 import type { ZipEntry } from './zip';
 
 // OpenDocument: a package whose first entry names its type, with the document's own parts in
@@ -31,8 +32,9 @@ export const EMPTY_META =
 
 /**
  * Who wrote an annotation or a tracked change; the fields that show the author or the sender
- * (name, address, e-mail) from the writer's user profile, or the document's properties, as they
- * were when last shown.
+ * (name, address, e-mail) from the writer's user profile, the document's properties, the file's
+ * name and template, or the date and time they were written or saved, as they were when last
+ * shown.
  */
 const PERSON_ELEMENTS = [
   'dc:creator',
@@ -49,7 +51,13 @@ const PERSON_ELEMENTS = [
   'text:description',
   'text:user-defined',
   'text:(?:creation|modification|print)-(?:date|time)',
+  'text:date',
+  'text:time',
+  'text:file-name',
+  'text:template-name',
 ];
+/** The date or time a field showed when last saved, which it keeps beside its text. */
+const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /** When an annotation or a change was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
 
@@ -61,18 +69,6 @@ const SESSION_SETTING =
 /** A link to a file beside the document ("../"), which names the folders above it. */
 const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
 
-/** Settings held as text that name no one: layout modes, code names, the view shown. */
-const KNOWN_TEXT_SETTINGS: ReadonlySet<string> = new Set([
-  'PrinterIndependentLayout',
-  'CodeName',
-  'ViewId',
-  'ActiveTable',
-  'Language',
-  'Country',
-  'Variant',
-  'BeginLine',
-  'EndLine',
-]);
 const TEXT_SETTING =
   /(<config:config-item\b[^>]*?\sconfig:type\s*=\s*"(?:string|base64Binary)"[^>]*>)([^<]*)(?=<\/config:config-item\s*>)/g;
 
@@ -91,6 +87,11 @@ const REPLACEMENTS = 'ObjectReplacements/';
 /** A reference to a replacement picture: a manifest entry or a picture in the text. */
 const REPLACEMENT_REFERENCE =
   /<(manifest:file-entry|draw:image)\b[^>]*?\s(?:manifest:full-path|xlink:href)\s*=\s*"(?:\.\/)?ObjectReplacements\/([^"]*)"[^>]*?(?:\/>|>(?:(?!<\/?\1\b)[^])*<\/\1\s*>)/g;
+
+/** The preview picture, which may show an earlier state of the first page, and its entry. */
+const THUMBNAILS = 'Thumbnails/';
+const THUMBNAIL_ENTRY =
+  /<manifest:file-entry\b[^>]*?\smanifest:full-path\s*=\s*"Thumbnails\/[^"]*"[^>]*?(?:\/>|>\s*<\/manifest:file-entry\s*>)/g;
 
 /** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
 function cleanedText(
@@ -111,6 +112,7 @@ function cleanedText(
       blankElements(
         blankPaths(withoutReplacements(text()))
           .replace(OUTSIDE_LINK, '$1""')
+          .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),
         PERSON_ELEMENTS,
       ),
@@ -118,27 +120,11 @@ function cleanedText(
     );
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
-  if (name === 'META-INF/manifest.xml') return withoutReplacements(text());
-  if (file === 'manifest.rdf') return vouchedRdf(text());
+  if (name === 'META-INF/manifest.xml')
+    return withoutReplacements(text()).replace(THUMBNAIL_ENTRY, '');
+  if (file === 'manifest.rdf') return text();
   if (name.startsWith('Configurations2/')) return text();
   return undefined;
-}
-
-/** The package's own vocabulary of its parts, in which its RDF says what each part is. */
-const PACKAGE_VOCABULARY = 'http://docs.oasis-open.org/ns/office/1.2/meta/';
-
-/**
- * The package's RDF as writers make it, telling only which parts it has and what each is; any
- * statement with a value of its own (a literal, a resource of another vocabulary), which an
- * extension may add about anyone, fails.
- */
-function vouchedRdf(xml: string): string {
-  const body = xml.replace(/^\s*<\?xml[^>]*\?>/, '');
-  if (body.replace(/<[^>]*>/g, '').trim() !== '') fail(UNKNOWN_PART);
-  for (const [, value] of body.matchAll(/\srdf:resource\s*=\s*"([^"]*)"/g))
-    if (!value!.startsWith(PACKAGE_VOCABULARY) && !/^[\w./ -]+\.xml$/.test(value!))
-      fail(UNKNOWN_PART);
-  return xml;
 }
 
 /**
@@ -159,14 +145,16 @@ function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
 /**
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
- * are blanked; pictures and packages inside are cleaned by what they are, and the stand-in
- * pictures of charts and formulas go. Fails on any part it
- * cannot vouch for. "mimetype" stays first and stored, as the standard wants it.
+ * are blanked; pictures and packages inside are cleaned by what they are, and the preview
+ * picture and the stand-in pictures of charts and formulas go. Fails on any part it cannot
+ * vouch for. "mimetype" stays first and stored, as the standard wants it.
  */
 export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
   const dropped = droppedReplacements(archive);
   const kept = archive.filter(
-    ({ name }) => !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
+    ({ name }) =>
+      !name.startsWith(THUMBNAILS) &&
+      !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
   );
   return kept.map((entry) => {
     if (isDirectory(entry) || entry.name === MIMETYPE) return entry;

@@ -87,13 +87,13 @@ describe('stripOfficeMetadata on what it cannot vouch for', () => {
     ],
     ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
     [
-      "a field that shows the author's name",
+      'a field that includes another file',
       () => {
         const xml = text(unzipSync(fixtureBytes('properties.docx')), 'word/document.xml');
         return docxWith({
           'word/document.xml': xml.replace(
             '<w:t>Hello</w:t>',
-            '</w:r><w:fldSimple w:instr=" AUTHOR "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple><w:r><w:t>Hello</w:t>',
+            '</w:r><w:fldSimple w:instr=" INCLUDETEXT notes.docx "><w:r><w:t>Jane Reporter</w:t></w:r></w:fldSimple><w:r><w:t>Hello</w:t>',
           ),
         });
       },
