@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,6 +34,7 @@ import {
 } from './scriptFonts';
 import { scriptStyles } from './styles';
 import { renderReportPinPdf } from './useReportPinPdf';
+import { embeddedFonts, expectTextsIn, pageTexts } from '@/test/pdfScripts';
 
 const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 
@@ -231,9 +231,6 @@ describe('the Report Key PDF in every language', () => {
   );
 });
 
-/** A text as the checks compare it: decomposed, without blanks and invisible format characters. */
-const bare = (text: string) => text.normalize('NFD').replace(/[\s\p{Cf}]/gu, '');
-
 /** Renders the document of a language to a file, as the page does once its script font is in. */
 async function renderFileIn(language: Language, folder: string) {
   const catalog = await catalogOf(language);
@@ -245,60 +242,34 @@ async function renderFileIn(language: Language, folder: string) {
   return { catalog, file };
 }
 
-const run = (command: string, ...args: string[]) =>
-  execFileSync(command, args, { encoding: 'utf8' });
-
 describe('the Report Key PDF in each script family', () => {
   const folder = mkdtempSync(join(tmpdir(), 'report-key-scripts-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  // How pdftotext gives the page back: in reading order (right-to-left lines are put back in it
-  // when it lays out the page, the others read as written), or, where a vowel sign is drawn before
-  // the consonant it follows (Brahmic scripts), with each letter once but in the order drawn.
   it.each([
-    [Language.Ar, 'IBMPlexSansArabic', 'layout'],
-    [Language.Fa, 'IBMPlexSansArabic', 'layout'],
-    [Language.Ur, 'IBMPlexSansArabic', 'layout'],
-    [Language.He, 'OpenSans', 'layout'],
-    [Language.Ja, 'NotoSansJP', 'raw'],
-    [Language.Zh, 'NotoSansSC', 'raw'],
-    [Language.Zh_Tw, 'NotoSansTC', 'raw'],
-    [Language.Ko, 'NotoSansKR', 'raw'],
-    [Language.Th, 'NotoSansThai', 'raw'],
-    [Language.Ka, 'NotoSansGeorgian', 'raw'],
-    [Language.Hy, 'NotoSansArmenian', 'raw'],
-    [Language.Am, 'NotoSansEthiopic', 'raw'],
-    [Language.El, 'OpenSans', 'raw'],
-    [Language.Yo, 'NotoSans', 'raw'],
-    [Language.Hi, 'Hind', 'letters'],
-    [Language.Bn, 'NotoSansBengali', 'letters'],
-  ] as const)(
-    '%s: embeds %s, and pdftotext gives the texts (%s)',
-    async (language, font, reading) => {
-      const { catalog, file } = await renderFileIn(language, folder);
-      const fonts = run('pdffonts', file);
-      expect(fonts).toMatch(new RegExp(`\\+${font}-(Regular|SemiBold|Bold) .* yes +yes +yes`));
-      const extracted = bare(run('pdftotext', ...(reading === 'raw' ? ['-raw'] : []), file, '-'));
-      const texts = Object.values(PDF_MESSAGE_IDS).map((id) => bare(catalog[id]!));
-      if (reading === 'letters') {
-        const letters = (text: string) =>
-          [...text.replace(/[\p{P}\p{N}\p{Script=Latin}]/gu, '')].sort();
-        expect(letters(extracted)).toEqual(
-          // The label is drawn twice: in the title and above the key.
-          letters(texts.join('') + bare(catalog[PDF_MESSAGE_IDS.reportKey]!)),
-        );
-      } else
-        for (const text of texts)
-          expect(extracted).toContain(
-            // Reading a right-to-left line back, pdftotext leaves a step number's period where it
-            // is seen, to the number's left.
-            reading === 'layout' ? text.replace(/^(\p{Nd}+)\./u, '.$1') : text,
-          );
-      expect(extracted).toContain(bare(PIN));
-      expect(extracted).toContain('www.quorva.example/c/alpine/check');
-      run('pdftoppm', '-png', '-r', '40', '-singlefile', file, join(folder, language));
-    },
-  );
+    [Language.Ar, 'IBMPlexSansArabic'],
+    [Language.Fa, 'IBMPlexSansArabic'],
+    [Language.Ur, 'IBMPlexSansArabic'],
+    [Language.He, 'OpenSans'],
+    [Language.Ja, 'NotoSansJP'],
+    [Language.Zh, 'NotoSansSC'],
+    [Language.Zh_Tw, 'NotoSansTC'],
+    [Language.Ko, 'NotoSansKR'],
+    [Language.Th, 'NotoSansThai'],
+    [Language.Ka, 'NotoSansGeorgian'],
+    [Language.Hy, 'NotoSansArmenian'],
+    [Language.Am, 'NotoSansEthiopic'],
+    [Language.El, 'OpenSans'],
+    [Language.Yo, 'NotoSans'],
+    [Language.Hi, 'Hind'],
+    [Language.Bn, 'NotoSansBengali'],
+  ] as const)('%s: embeds %s, and pdftotext gives its texts back', async (language, font) => {
+    const { catalog, file } = await renderFileIn(language, folder);
+    expect(embeddedFonts(file)).toEqual(
+      expect.arrayContaining([expect.stringMatching(new RegExp(`^${font}-Regular$`))]),
+    );
+    expectTextsIn(file, pageTexts(catalog, PIN, 'www.quorva.example/c/alpine/check'), language);
+  });
 });
 
 describe('a script font that cannot be had', () => {
