@@ -27,6 +27,7 @@ import {
   PDF_MESSAGE_IDS,
   SCRIPT_FONT_WEIGHTS,
   SCRIPT_FONTS,
+  fileStem,
   scriptFontFile,
   type ScriptFont,
   type ScriptFontWeight,
@@ -133,8 +134,9 @@ const SUBSET_STAMP = join(ROOT, 'node_modules', '.cache', 'script-fonts.json');
 
 /**
  * Writes every script font's files into `target`, each cut down to its text (the subsetter keeps
- * what shaping reaches from those characters: joined forms, conjuncts, marks). A file whose text,
- * source and size are unchanged since the last run is left as it is.
+ * what shaping reaches from those characters: joined forms, conjuncts, marks) but those served
+ * whole, and each family's licence. A file whose text, source and size are unchanged since the
+ * last run is left as it is.
  */
 export async function writeScriptFonts(target = PUBLIC_SCRIPT_FONTS): Promise<void> {
   mkdirSync(target, { recursive: true });
@@ -151,18 +153,19 @@ export async function writeScriptFonts(target = PUBLIC_SCRIPT_FONTS): Promise<vo
         .update(`${source}\n${statSync(source).size}\n${text}`)
         .digest('hex');
       if (stamps[name] === stamp && existsSync(join(target, name))) continue;
-      const subset = await subsetFont(readFileSync(source), text, {
-        targetFormat: 'sfnt',
-        noHinting: true,
-      });
-      writeFileSync(join(target, name), subset);
+      if (font.whole) copyFileSync(source, join(target, name));
+      else
+        writeFileSync(
+          join(target, name),
+          await subsetFont(readFileSync(source), text, { targetFormat: 'sfnt', noHinting: true }),
+        );
       stamps[name] = stamp;
     }
+    copyFileSync(
+      packageFile({ fontPackage: font.fontPackage, path: 'LICENSE_FONT' }),
+      join(target, `LICENSE-${fileStem(font.family)}.txt`),
+    );
   }
-  copyFileSync(
-    packageFile({ fontPackage: SCRIPT_FONTS[0]!.fontPackage, path: 'LICENSE_FONT' }),
-    join(target, 'LICENSE-noto.txt'),
-  );
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, JSON.stringify(stamps, null, 2));
 }

@@ -35,6 +35,8 @@ export interface ScriptFont {
    * few letters of a Latin-script language that the Latin fonts lack.
    */
   place: 'first' | 'after';
+  /** Served whole, not cut down: its licence reserves its name for the font as published. */
+  whole?: boolean;
 }
 
 /** The weights the document uses: 400 for the texts, 600 for the title and label, 700 for the rest. */
@@ -51,14 +53,19 @@ export const PACKAGE_WEIGHT_NAMES: Readonly<Record<ScriptFontWeight, string>> = 
 /** Where the application serves the files, on its own origin. */
 export const SCRIPT_FONTS_PATH = `/${SCRIPT_FONTS_FOLDER}/`;
 
-function family(name: string, languages: readonly Language[], place: 'first' | 'after' = 'first') {
+function family(
+  name: string,
+  languages: readonly Language[],
+  { place = 'first', whole = false }: { place?: 'first' | 'after'; whole?: boolean } = {},
+): ScriptFont {
   return {
     family: name,
-    fontPackage: `@expo-google-fonts/${name.toLowerCase().replaceAll(' ', '-')}`,
+    fontPackage: `@expo-google-fonts/${fileStem(name)}`,
     packageStem: name.replaceAll(' ', ''),
     languages,
     place,
-  } satisfies ScriptFont;
+    whole,
+  };
 }
 
 const noto = (script: string, languages: readonly Language[]) =>
@@ -66,7 +73,7 @@ const noto = (script: string, languages: readonly Language[]) =>
 const L = Language;
 
 export const SCRIPT_FONTS: readonly ScriptFont[] = [
-  family('IBM Plex Sans Arabic', [L.Ar, L.Fa, L.Fa_Af, L.Ps, L.Sd, L.Ug, L.Ur]),
+  family('IBM Plex Sans Arabic', [L.Ar, L.Fa, L.Fa_Af, L.Ps, L.Sd, L.Ug, L.Ur], { whole: true }),
   noto('Armenian', [L.Hy]),
   noto('Bengali', [L.Bn]),
   family('Hind', [L.Hi, L.Mr, L.Ne]),
@@ -89,7 +96,7 @@ export const SCRIPT_FONTS: readonly ScriptFont[] = [
   noto('Telugu', [L.Te]),
   noto('Thai', [L.Th]),
   // Latin letters with hooks, the ʻokina and dotted letters (Hausa, Hawaiian, Samoan, Yoruba).
-  family('Noto Sans', [L.Ha, L.Haw, L.Sm, L.Yo], 'after'),
+  family('Noto Sans', [L.Ha, L.Haw, L.Sm, L.Yo], { place: 'after' }),
 ];
 
 const BY_LANGUAGE: ReadonlyMap<Language, ScriptFont> = new Map(
@@ -114,7 +121,12 @@ export const RIGHT_TO_LEFT_SCRIPT: ReadonlySet<Language> = new Set([
   L.Yi,
 ]);
 
-/** The file's name under SCRIPT_FONTS_PATH: "noto-sans-arabic-400.ttf". */
+/** The family's name in file names: "noto-sans-thai". */
+export function fileStem(family: string): string {
+  return family.toLowerCase().replaceAll(' ', '-');
+}
+
+/** The file's name under SCRIPT_FONTS_PATH: "noto-sans-thai-400.ttf". */
 export function scriptFontFile(font: ScriptFont, weight: ScriptFontWeight): string {
-  return `${font.family.toLowerCase().replaceAll(' ', '-')}-${weight}.ttf`;
+  return `${fileStem(font.family)}-${weight}.ttf`;
 }
