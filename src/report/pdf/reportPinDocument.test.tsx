@@ -1,11 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Font, pdf } from '@react-pdf/renderer';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
-import * as fontkit from 'fontkit';
 import { createIntl } from 'react-intl';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -186,21 +185,19 @@ async function dateIn(language: Language): Promise<string> {
   return dayjs(CREATED).format('l');
 }
 
-const opened = new Map<string, fontkit.Font>();
-/** The font file that draws a family at a weight, as the renderer in this test reads it. */
-function fontOf(family: string, weight: ScriptFontWeight): fontkit.Font {
-  const source = Font.getFont({ fontFamily: family, fontWeight: weight, fontStyle: 'normal' });
-  if (!opened.has(source.src))
-    opened.set(source.src, fontkit.create(readFileSync(source.src)) as fontkit.Font);
-  return opened.get(source.src)!;
+/** The font that draws a family at a weight, read by the renderer from its file. */
+async function fontOf(family: string, weight: ScriptFontWeight) {
+  const descriptor = { fontFamily: family, fontWeight: weight };
+  await Font.load(descriptor);
+  return Font.getFont(descriptor).data!;
 }
 
 /**
  * The characters of the text that no font of the stack draws; but marks such as the right-to-left
  * mark in an Arabic date, which the shaper hides whether a font has them or not.
  */
-function undrawn(text: string, stack: string | string[], weight: ScriptFontWeight): string[] {
-  const fonts = [stack].flat().map((family) => fontOf(family, weight));
+async function undrawn(text: string, stack: string | string[], weight: ScriptFontWeight) {
+  const fonts = await Promise.all([stack].flat().map((family) => fontOf(family, weight)));
   return [...new Set(text.replace(/\p{Default_Ignorable_Code_Point}/gu, ''))].filter(
     (char) => !fonts.some((font) => font.hasGlyphForCodePoint(char.codePointAt(0)!)),
   );
@@ -217,15 +214,15 @@ describe('the Report Key PDF in every language', () => {
       const { page, title } = scriptStyles(language);
       // Body at 400, the label at 600, the subtitle and the warning at 700; the title at 600.
       expect({
-        400: undrawn(all, page.fontFamily!, 400),
-        600: undrawn(all, page.fontFamily!, 600),
-        700: undrawn(all, page.fontFamily!, 700),
-        title: undrawn(titleText, title.fontFamily!, 600),
+        400: await undrawn(all, page.fontFamily!, 400),
+        600: await undrawn(all, page.fontFamily!, 600),
+        700: await undrawn(all, page.fontFamily!, 700),
+        title: await undrawn(titleText, title.fontFamily!, 600),
       }).toEqual({ 400: [], 600: [], 700: [], title: [] });
       // A script font is fetched only for a language that the Latin fonts cannot draw whole.
       const latinLacks =
-        undrawn(all, 'Open Sans', 400).length +
-        undrawn(titleText, ['Montserrat', 'Open Sans'], 600).length;
+        (await undrawn(all, 'Open Sans', 400)).length +
+        (await undrawn(titleText, ['Montserrat', 'Open Sans'], 600)).length;
       expect(Boolean(scriptFontOf(language))).toBe(latinLacks > 0);
     },
   );
