@@ -173,7 +173,7 @@ export function ReportPinDocument({
         </View>
         <Text style={script.text}>{text(messages.secondStep)}</Text>
         <View style={sheet.keyBox}>
-          <Text style={[sheet.keyLabel, script.text]}>{text(messages.reportKey)}</Text>
+          <Text style={[sheet.keyLabel, script.label]}>{text(messages.reportKey)}</Text>
           <Text style={sheet.key}>{pin}</Text>
         </View>
         <View style={sheet.warning} fixed>

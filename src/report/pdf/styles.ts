@@ -1,7 +1,7 @@
 import { StyleSheet } from '@react-pdf/renderer';
 
 import { Theme } from '@/app/layout';
-import type { Language } from '@/i18n';
+import { RTL_LANGUAGES, type Language } from '@/i18n';
 
 import { RIGHT_TO_LEFT_SCRIPT, scriptFontOf } from './scriptFonts';
 
@@ -77,7 +77,8 @@ export function styles(theme: Theme) {
  * What the language's script changes: the font stacks (its script font before the Latin ones, or
  * after them where it only fills in a few letters; Open Sans after Montserrat for the Greek and
  * Hebrew letters that Montserrat lacks), and for a script written right to left the direction of
- * its texts and of the row of the first step. The key and the address stay Latin, left to right.
+ * its texts, and where the page is mirrored their alignment and the row of the first step. The
+ * key and the address stay Latin, left to right.
  */
 export function scriptStyles(language: Language) {
   const script = scriptFontOf(language);
@@ -88,13 +89,18 @@ export function scriptStyles(language: Language) {
         ? [script.family, ...latin]
         : [...latin, script.family];
   const rightToLeft = RIGHT_TO_LEFT_SCRIPT.has(language);
+  // Mirrored as the page is: the languages the page lays out right to left; the others of these
+  // scripts (Pashto, Sindhi, Uyghur, Yiddish) keep the left-to-right layout, as the page does.
+  const mirrored = RTL_LANGUAGES.has(language);
   return StyleSheet.create({
     page: { fontFamily: stack(['Open Sans']) },
     title: { fontFamily: stack(['Montserrat', 'Open Sans']) },
-    text: rightToLeft ? { direction: 'rtl' } : {},
+    text: rightToLeft ? { direction: 'rtl', ...(mirrored ? {} : { textAlign: 'left' }) } : {},
     // A text as wide as itself (beside the logo, the address, the stop sign) is not moved within.
     inline: rightToLeft ? { direction: 'rtl', textAlign: 'left' } : {},
+    // The label above the key, centred in its box.
+    label: rightToLeft ? { direction: 'rtl' } : {},
     // The blank after the first step would end its line and be dropped: a gap stands for it.
-    row: rightToLeft ? { flexDirection: 'row-reverse', columnGap: 4 } : {},
+    row: rightToLeft ? { flexDirection: mirrored ? 'row-reverse' : 'row', columnGap: 4 } : {},
   });
 }
