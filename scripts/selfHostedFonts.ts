@@ -2,8 +2,8 @@
 // packages into public/fonts whenever Vite starts (build or dev server), never committed and never
 // fetched from anywhere else. The page's @font-face rules name the fontsource files; the Report Key
 // PDF registers the TrueType files of the expo-google-fonts packages under names of its own, and
-// its script fonts (public/fonts/scripts) are those packages' Noto files cut down to what the
-// document's texts use in the languages each one draws.
+// its script fonts (public/fonts/scripts) are those packages' Noto and Hind files cut down to what
+// the document's texts use in the languages each one draws (IBM Plex Sans Arabic as published).
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,

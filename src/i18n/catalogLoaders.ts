@@ -4,8 +4,6 @@ import { catalogStem, Language, LANGUAGES } from './languages';
 import { loadOnce, tableOf, type ModuleLoader } from './moduleLoaders';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
-export { catalogStem };
-
 type CatalogModule = { default: MessageCatalog };
 // Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
 const catalogModules = import.meta.glob<CatalogModule>('./catalogs/*.ts');
