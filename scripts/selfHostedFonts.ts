@@ -1,14 +1,38 @@
 // The page's fonts are served by the app itself under /fonts/: their files are copied from their npm
 // packages into public/fonts whenever Vite starts (build or dev server), never committed and never
 // fetched from anywhere else. The page's @font-face rules name the fontsource files; the Report Key
-// PDF registers the TrueType files of the expo-google-fonts packages under names of its own.
-import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
+// PDF registers the TrueType files of the expo-google-fonts packages under names of its own, and
+// its script fonts (public/fonts/scripts) are those packages' Noto and Hind files cut down to what
+// the document's texts use in the languages each one draws (IBM Plex Sans Arabic as published).
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 import { fontFiles } from '../src/app/styles/fontFaces';
+import { catalogStem } from '../src/i18n/languages';
+import { SCRIPT_FONTS_FOLDER } from '../src/offline/precacheList';
+import {
+  PACKAGE_WEIGHT_NAMES,
+  PDF_MESSAGE_IDS,
+  SCRIPT_FONT_WEIGHTS,
+  SCRIPT_FONTS,
+  fileStem,
+  scriptFontFile,
+  type ScriptFont,
+  type ScriptFontWeight,
+} from '../src/report/pdf/scriptFonts';
+import { catalogTexts } from './compiledCatalogs';
 
 export const PUBLIC_FONTS = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'fonts');
 
@@ -76,11 +100,82 @@ export function copyFonts(target = PUBLIC_FONTS): void {
   }
 }
 
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const PUBLIC_SCRIPT_FONTS = join(ROOT, 'public', SCRIPT_FONTS_FOLDER);
+
+/** The font's TrueType file of one weight in its package. */
+export function scriptFontSource(font: ScriptFont, weight: ScriptFontWeight): string {
+  const folder = PACKAGE_WEIGHT_NAMES[weight];
+  return packageFile({
+    fontPackage: font.fontPackage,
+    path: `${folder}/${font.packageStem}_${folder}.ttf`,
+  });
+}
+
+/**
+ * What a script font must draw: the document's texts in its languages, and what the document adds
+ * to them (the key, tag, address and digits of the date, direction marks and joiners). Anything
+ * else falls to the Latin fonts.
+ */
+async function scriptFontText(font: ScriptFont): Promise<string> {
+  let text = '';
+  for (const language of font.languages) {
+    const file = join(ROOT, 'src', 'i18n', 'catalogs', `${catalogStem(language)}.ts`);
+    const texts = await catalogTexts(readFileSync(file, 'utf8'), file);
+    text += Object.values(PDF_MESSAGE_IDS)
+      .map((id) => texts[id] ?? '')
+      .join('');
+  }
+  const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i));
+  return `${text}${ascii.join('')}\u00a0\u200b\u200c\u200d\u200e\u200f\u061c`;
+}
+
+const SUBSET_STAMP = join(ROOT, 'node_modules', '.cache', 'script-fonts.json');
+
+/**
+ * Writes every script font's files into `target`, each cut down to its text (the subsetter keeps
+ * what shaping reaches from those characters: joined forms, conjuncts, marks) but those served
+ * whole, and each family's licence. A file whose text, source and size are unchanged since the
+ * last run is left as it is.
+ */
+export async function writeScriptFonts(target = PUBLIC_SCRIPT_FONTS): Promise<void> {
+  mkdirSync(target, { recursive: true });
+  const stampFile = target === PUBLIC_SCRIPT_FONTS ? SUBSET_STAMP : join(target, '.stamp.json');
+  const stamps: Record<string, string> = existsSync(stampFile)
+    ? (JSON.parse(readFileSync(stampFile, 'utf8')) as Record<string, string>)
+    : {};
+  for (const font of SCRIPT_FONTS) {
+    const text = await scriptFontText(font);
+    for (const weight of SCRIPT_FONT_WEIGHTS) {
+      const source = scriptFontSource(font, weight);
+      const name = scriptFontFile(font, weight);
+      const stamp = createHash('sha256')
+        .update(`${source}\n${statSync(source).size}\n${text}`)
+        .digest('hex');
+      if (stamps[name] === stamp && existsSync(join(target, name))) continue;
+      if (font.whole) copyFileSync(source, join(target, name));
+      else
+        writeFileSync(
+          join(target, name),
+          await subsetFont(readFileSync(source), text, { targetFormat: 'sfnt', noHinting: true }),
+        );
+      stamps[name] = stamp;
+    }
+    copyFileSync(
+      packageFile({ fontPackage: font.fontPackage, path: 'LICENSE_FONT' }),
+      join(target, `LICENSE-${fileStem(font.family)}.txt`),
+    );
+  }
+  mkdirSync(dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, JSON.stringify(stamps, null, 2));
+}
+
 export function selfHostedFonts(): Plugin {
   return {
     name: 'self-hosted-fonts',
-    configResolved() {
+    async configResolved() {
       copyFonts();
+      await writeScriptFonts();
     },
   };
 }

@@ -1,9 +1,7 @@
 // A language switch keeps the screens (what was typed stays) and still changes all they show: the
 // Report Key PDF of the sent page, and the dates of the report page, also when a language's date
 // locale failed to load once. Read from the page and the downloaded file, not from the catalogs.
-import { mkdtemp, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
 
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,6 +10,7 @@ import { LANGUAGE_NAMES, Language } from '@/i18n';
 
 import { readPdf } from '../../src/test/pdfText';
 import { chosen, handler, institutionId, sendAlpineReport } from '../followup/road';
+import { downloadKeyPdf } from '../report/support';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { chooseLanguage } from '../support/language';
@@ -52,16 +51,9 @@ async function sentPage(tag: string): Promise<Page> {
 
 /** Downloads the Report Key PDF as offered now: its file name and its text. */
 async function downloadPdf(page: Page) {
-  // The file of the current language: the control offers it once it is made.
-  await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.locator('[data-cy="report-pin-pdf"]').click(),
-  ]);
-  const path = join(await mkdtemp(join(tmpdir(), 'switched-key-')), 'key.pdf');
-  await download.saveAs(path);
+  const { name, path } = await downloadKeyPdf(page);
   const pdf = await readPdf(await readFile(path));
-  return { name: download.suggestedFilename(), text: pdf.pages[0] ?? '' };
+  return { name, text: pdf.pages[0] ?? '' };
 }
 
 function today(separator: string, pad: boolean): string {

@@ -1,5 +1,13 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +19,7 @@ import { sharedBrowser } from '../support/browser';
 import { baseUrl } from '../support/page';
 import { goOffline, newContext, openControlled, setHidden } from '../support/page';
 import en from '../../src/i18n/catalogs/en-GB';
+import { SCRIPT_FONTS_CACHE, SCRIPT_FONTS_FOLDER } from '../../src/offline/precacheList';
 
 const browser = sharedBrowser();
 
@@ -105,6 +114,7 @@ describe('the offline service worker', () => {
     for (const excluded of ['robots.txt', 'service-worker.js'])
       expect(list).not.toContain(excluded);
     expect(list.some((url) => url.endsWith('.jpg'))).toBe(false);
+    expect(list.filter((url) => url.startsWith(`${SCRIPT_FONTS_FOLDER}/`))).toEqual([]);
 
     const context = await newContext(browser());
     const page = await openControlled(context, baseUrl());
@@ -157,6 +167,30 @@ describe('the offline service worker', () => {
     await page.goto(baseUrl() + path);
     await page.waitForSelector('[data-cy="offline-banner"]');
     await page.getByRole('heading', { name: title }).first().waitFor();
+    await context.close();
+  });
+
+  it('keeps a script font of the Report Key PDF that the page fetched, for a PDF made offline', async () => {
+    const context = await newContext(browser());
+    const page = await openControlled(context, baseUrl());
+    const path = `/${SCRIPT_FONTS_FOLDER}/noto-sans-thai-400.ttf`;
+    const fetched = () =>
+      page.evaluate(
+        async ({ font, cache }) => {
+          const kept = await (await caches.open(cache)).match(font);
+          const answer = await fetch(font);
+          return {
+            kept: Boolean(kept),
+            ok: answer.ok,
+            size: (await answer.arrayBuffer()).byteLength,
+          };
+        },
+        { font: path, cache: SCRIPT_FONTS_CACHE },
+      );
+    const size = statSync(join('dist', path)).size;
+    expect(await fetched()).toEqual({ kept: false, ok: true, size });
+    await context.setOffline(true);
+    expect(await fetched()).toEqual({ kept: true, ok: true, size });
     await context.close();
   });
 

@@ -124,3 +124,15 @@ export async function fillShortReport(page: Page, type: 'Company' | 'School' = '
 
 export const sendButton = (page: Page) =>
   page.locator('[data-cy="create-company-report-form-submit"]');
+
+/** Downloads the Report Key PDF of the sent page once the current language's file is offered. */
+export async function downloadKeyPdf(page: Page): Promise<{ name: string; path: string }> {
+  await page.locator('a[data-cy="report-pin-pdf"][href^="blob:"]').waitFor();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('[data-cy="report-pin-pdf"]').click(),
+  ]);
+  const path = join(await mkdtemp(join(tmpdir(), 'report-key-')), 'key.pdf');
+  await download.saveAs(path);
+  return { name: download.suggestedFilename(), path };
+}

@@ -7,12 +7,11 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CATALOG_FILE_STEMS,
   catalogLoaders,
-  catalogStem,
   loadLanguage,
   MissingCatalogError,
 } from './catalogLoaders';
 import { OWN_KIT_PACKS } from './kitPacks';
-import { Language, LANGUAGES } from './languages';
+import { catalogStem, Language, LANGUAGES } from './languages';
 import { failedModuleUrl, loadOnce } from './moduleLoaders';
 import { createFakeLoaders } from './testLoaders';
 

@@ -1,28 +1,12 @@
 import type { DateLocaleModule } from './dateLocales';
 import type { KitPackModule } from './kitPacks';
-import { Language, LANGUAGES, toLocaleTag } from './languages';
+import { catalogStem, Language, LANGUAGES } from './languages';
 import { loadOnce, tableOf, type ModuleLoader } from './moduleLoaders';
 import type { MessageCatalog, UiKitLocalePack } from './types';
 
 type CatalogModule = { default: MessageCatalog };
 // Every catalog in ./catalogs is part of the build: a new file there is picked up with no other edit.
 const catalogModules = import.meta.glob<CatalogModule>('./catalogs/*.ts');
-
-/** The members whose catalog is named otherwise than by their locale tag. */
-const STEM_EXCEPTIONS: Readonly<Partial<Record<Language, string>>> = {
-  [Language.Tl]: 'fil',
-  [Language.Zh]: 'zh-Hans',
-  [Language.Zh_Tw]: 'zh-Hant-TW',
-};
-
-/**
- * The stem of a member's catalog module: its locale tag with the region in upper case (cs, en-GB,
- * pt-PT), except for the few members named otherwise.
- */
-export function catalogStem(language: Language): string {
-  const [base = '', region] = toLocaleTag(language).split('-');
-  return STEM_EXCEPTIONS[language] ?? (region ? `${base}-${region.toUpperCase()}` : base);
-}
 
 /** The catalog files found in ./catalogs, by stem. */
 export const CATALOG_FILE_STEMS: readonly string[] = Object.keys(catalogModules).map((path) =>

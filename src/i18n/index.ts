@@ -1,7 +1,7 @@
 export * from './types';
 export * from './languages';
 export { windowWithoutLocaleTag, withCurrentLocaleTag } from './address';
-export { catalogLoaders, catalogStem } from './catalogLoaders';
+export { catalogLoaders } from './catalogLoaders';
 export { failedModuleUrl, loadOnce } from './moduleLoaders';
 export type { CatalogLoaderTables } from './catalogLoaders';
 export { whenLanguageComplete } from './languageComplete';

@@ -259,6 +259,22 @@ export function toLocaleTag(language: Language): string {
   return language.toLowerCase().replace('_', '-');
 }
 
+/** The members whose catalog is named otherwise than by their locale tag. */
+const STEM_EXCEPTIONS: Readonly<Partial<Record<Language, string>>> = {
+  [Language.Tl]: 'fil',
+  [Language.Zh]: 'zh-Hans',
+  [Language.Zh_Tw]: 'zh-Hant-TW',
+};
+
+/**
+ * The stem of a member's catalog module: its locale tag with the region in upper case (cs, en-GB,
+ * pt-PT), except for the few members named otherwise.
+ */
+export function catalogStem(language: Language): string {
+  const [base = '', region] = toLocaleTag(language).split('-');
+  return STEM_EXCEPTIONS[language] ?? (region ? `${base}-${region.toUpperCase()}` : base);
+}
+
 /** The 112 locale tags, each the tag of one member. */
 export const LOCALE_TAGS: ReadonlySet<string> = new Set(LANGUAGES.map(toLocaleTag));
 

@@ -14,12 +14,22 @@ export const SERVICE_WORKER_FILE = 'service-worker.js';
 export const SODIUM_JAVASCRIPT_CHUNK = 'libsodium-javascript';
 
 /**
- * Built files that the list leaves out: the media converter's WebAssembly module, libsodium's
+ * The Report Key PDF's script fonts: fetched when a PDF in their script is first made, then kept by
+ * the worker for the version that made them (the precache would make every visitor fetch them).
+ */
+export const SCRIPT_FONTS_FOLDER = 'fonts/scripts';
+
+/** The worker's cache of the script fonts fetched under its version. */
+export const SCRIPT_FONTS_CACHE = `${CACHE_PREFIX}-script-fonts`;
+
+/**
+ * Built files that the list leaves out: the PDF's script fonts, the media converter's WebAssembly module, libsodium's
  * JavaScript build, the app lock's welcome picture, the robots file, the phone shell's list of
  * native plug-ins, the worker's own script and its source map, and the brotli and gzip copies of
  * the built files.
  */
 export const PRECACHE_EXCLUDED = [
+  `${SCRIPT_FONTS_FOLDER}/**`,
   'scripts/ffmpeg-core.wasm',
   `assets/${SODIUM_JAVASCRIPT_CHUNK}.*.js`,
   'assets/welcome.*.jpg',

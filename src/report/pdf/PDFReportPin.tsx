@@ -1,15 +1,17 @@
 // The Report Key PDF control: loaded on demand with its fonts, logos and style sheet.
 import { Spin } from 'antd';
-import { useEffect, useMemo } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { useCallback, useEffect } from 'react';
+import { createIntl, FormattedMessage, useIntl } from 'react-intl';
 
 import { ClientKind, useLayout } from '@/app/layout';
 import { sharedMessages } from '@/app/messages';
+import { DEFAULT_LANGUAGE, toLocaleTag, useLanguage } from '@/i18n';
+import english from '@/i18n/catalogs/en-GB';
 
 import { blobToBase64, savesOnDevice, useMobileFileDownload } from '../device';
 import { NOT_IMPLEMENTED, partnerWindow } from '../reportSent/copyKey';
 
-import { ReportPinDocument, reportPinFileName } from './reportPinDocument';
+import { loadScriptFont, ReportPinDocument, reportPinFileName } from './reportPinDocument';
 import { useReportPinPdf } from './useReportPinPdf';
 
 export interface PDFReportPinProps {
@@ -33,29 +35,42 @@ function SvgDownloadIcon() {
   );
 }
 
+/** The texts of a document whose script font cannot be had: English, which the Latin fonts draw. */
+let englishIntl: ReturnType<typeof createIntl> | undefined;
+function inEnglish() {
+  englishIntl ??= createIntl({ locale: toLocaleTag(DEFAULT_LANGUAGE), messages: english });
+  return englishIntl;
+}
+
 /** Builds the document when shown, and anew in another language, and offers it by the client's way of saving files. */
 export default function PDFReportPin({ pin, createdAt, shortId, tag }: PDFReportPinProps) {
   const intl = useIntl();
+  const { language } = useLanguage();
   const { client, theme } = useLayout();
   const saveOnDevice = useMobileFileDownload();
   // Made anew when the language changes (the screens stay): texts, date and file name follow it.
+  // Where the script's font cannot be fetched, the document is made in English instead.
   const { locale, messages } = intl;
-  const document = useMemo(
-    () => (
-      <ReportPinDocument
-        pin={pin}
-        createdAt={createdAt}
-        shortId={shortId}
-        tag={tag}
-        theme={theme}
-        intl={intl}
-      />
-    ),
+  const makeDocument = useCallback(
+    async () => {
+      const drawable = await loadScriptFont(language);
+      return (
+        <ReportPinDocument
+          pin={pin}
+          createdAt={createdAt}
+          shortId={shortId}
+          tag={tag}
+          theme={theme}
+          language={drawable ? language : DEFAULT_LANGUAGE}
+          intl={drawable ? intl : inEnglish()}
+        />
+      );
+    },
     // The formatter is read for its locale and catalog alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pin, createdAt, shortId, tag, theme, locale, messages],
+    [pin, createdAt, shortId, tag, theme, language, locale, messages],
   );
-  const instance = useReportPinPdf(document);
+  const instance = useReportPinPdf(makeDocument);
   const fileName = reportPinFileName(theme, intl, tag);
 
   useEffect(() => {

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { Font, pdf } from '@react-pdf/renderer';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
@@ -6,14 +10,30 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { atHost } from '@/app/testing';
 import { Theme } from '@/app/layout';
+import { catalogLoaders, DEFAULT_LANGUAGE, Language, LANGUAGES, type MessageCatalog } from '@/i18n';
 import enGB from '@/i18n/catalogs/en-GB';
+import { DATE_LOCALES } from '@/i18n/dateLocales';
 import { readPdf } from '@/test/pdfText';
 
 import { exiftoolTags, qpdfCheck } from '@/report/attachments/fixtures/tools';
 
-import { fontSource } from '../../../scripts/selfHostedFonts';
-import { ReportPinDocument, reportAddress, reportPinFileName } from './reportPinDocument';
+import { fontSource, writeScriptFonts } from '../../../scripts/selfHostedFonts';
+import {
+  loadScriptFont,
+  ReportPinDocument,
+  reportAddress,
+  reportPinFileName,
+} from './reportPinDocument';
+import {
+  PDF_MESSAGE_IDS,
+  SCRIPT_FONTS,
+  SCRIPT_FONTS_PATH,
+  scriptFontOf,
+  type ScriptFontWeight,
+} from './scriptFonts';
+import { scriptStyles } from './styles';
 import { renderReportPinPdf } from './useReportPinPdf';
+import { embeddedFonts, expectTextsIn, pageTexts } from '@/test/pdfScripts';
 
 const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 
@@ -22,7 +42,11 @@ const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 vi.mock('./images/logo-qz.png', () => ({ default: `${IMAGES}/logo-qz.png` }));
 vi.mock('./images/logo-ovix.png', () => ({ default: `${IMAGES}/logo-ovix.png` }));
 
-function readFontsFromTheirPackages() {
+// The script fonts as the build writes them, into a folder of this run.
+const SCRIPT_FILES = mkdtempSync(join(tmpdir(), 'script-fonts-'));
+
+/** The registered fonts' files: the Latin ones from their packages, the script ones as built. */
+function readFontsFromFiles() {
   const fonts = Font.getRegisteredFonts();
   for (const family of ['Montserrat', 'Open Sans'])
     for (const source of fonts[family]!.sources) {
@@ -30,33 +54,46 @@ function readFontsFromTheirPackages() {
       expect(name, source.src).toBeDefined();
       source.src = fontSource(name!);
     }
+  for (const { family } of SCRIPT_FONTS)
+    for (const source of fonts[family]!.sources) {
+      expect(source.src.startsWith(SCRIPT_FONTS_PATH), source.src).toBe(true);
+      source.src = join(SCRIPT_FILES, source.src.slice(SCRIPT_FONTS_PATH.length));
+    }
 }
 
 const intl = createIntl({ locale: 'en-gb', messages: enGB });
 const PIN = 'ABC1 2312 3456 7890';
+const CREATED = new Date(2026, 11, 28, 9, 30);
 
-async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
-  const blob = await pdf(
+function documentOf(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
+  return (
     <ReportPinDocument
       pin={PIN}
-      createdAt={new Date(2026, 11, 28, 9, 30)}
+      createdAt={CREATED}
       shortId="alpine"
       tag="abcde"
       theme={Theme.Quorva}
+      language={DEFAULT_LANGUAGE}
       intl={intl}
       {...props}
-    />,
-  ).toBlob();
+    />
+  );
+}
+
+async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
+  const blob = await pdf(documentOf(props)).toBlob();
   return readPdf(new Uint8Array(await blob.arrayBuffer()));
 }
 
-beforeAll(() => {
-  readFontsFromTheirPackages();
+beforeAll(async () => {
+  await writeScriptFonts(SCRIPT_FILES);
+  readFontsFromFiles();
   // The language provider sets the date library's locale; the PDF's short date follows it.
   dayjs.locale('en-gb');
 });
 afterAll(() => {
   dayjs.locale('en');
+  rmSync(SCRIPT_FILES, { recursive: true, force: true });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,16 +126,7 @@ describe('the Report Key PDF', () => {
 
 describe('the file the reporter keeps', () => {
   it('tells no moment of its making, and still passes qpdf --check', async () => {
-    const document = (
-      <ReportPinDocument
-        pin={PIN}
-        createdAt={new Date(2026, 11, 28, 9, 30)}
-        shortId="alpine"
-        tag="abcde"
-        theme={Theme.Quorva}
-        intl={intl}
-      />
-    );
+    const document = documentOf();
     const rendered = new Uint8Array(await (await pdf(document).toBlob()).arrayBuffer());
     // The renderer by itself writes the time of rendering.
     expect(exiftoolTags(rendered, 'pdf')).toHaveProperty(['PDF:CreateDate']);
@@ -143,5 +171,117 @@ describe('its address and file name', () => {
     [Theme.OVIX, '', 'OVIX - Report Key #.pdf'],
   ])('%s with tag %j: %s', (theme, tag, name) => {
     expect(reportPinFileName(theme, intl, tag)).toBe(name);
+  });
+});
+
+async function catalogOf(language: Language): Promise<MessageCatalog> {
+  return (await catalogLoaders.catalogs[language]!()).default;
+}
+
+/** Sets the date library's locale as the language provider does, and gives the PDF's date text. */
+async function dateIn(language: Language): Promise<string> {
+  const module = await DATE_LOCALES[language]?.();
+  dayjs.locale(module?.default.name ?? 'en');
+  return dayjs(CREATED).format('l');
+}
+
+/** The font that draws a family at a weight, read by the renderer from its file. */
+async function fontOf(family: string, weight: ScriptFontWeight) {
+  const descriptor = { fontFamily: family, fontWeight: weight };
+  await Font.load(descriptor);
+  return Font.getFont(descriptor).data!;
+}
+
+/**
+ * The characters of the text that no font of the stack draws; but marks such as the right-to-left
+ * mark in an Arabic date, which the shaper hides whether a font has them or not.
+ */
+async function undrawn(text: string, stack: string | string[], weight: ScriptFontWeight) {
+  const fonts = await Promise.all([stack].flat().map((family) => fontOf(family, weight)));
+  return [...new Set(text.replace(/\p{Default_Ignorable_Code_Point}/gu, ''))].filter(
+    (char) => !fonts.some((font) => font.hasGlyphForCodePoint(char.codePointAt(0)!)),
+  );
+}
+
+describe('the Report Key PDF in every language', () => {
+  it.each(LANGUAGES)(
+    '%s: each character of its texts has a glyph in its fonts, and a script font only where needed',
+    async (language) => {
+      const catalog = await catalogOf(language);
+      const texts = Object.values(PDF_MESSAGE_IDS).map((id) => catalog[id] ?? '');
+      const all = `${texts.join('')}${await dateIn(language)}abcde#-`;
+      const titleText = `${catalog[PDF_MESSAGE_IDS.reportKey]}${catalog[PDF_MESSAGE_IDS.title]} #`;
+      const { page, title } = scriptStyles(language);
+      // Body at 400, the label at 600, the subtitle and the warning at 700; the title at 600.
+      expect({
+        400: await undrawn(all, page.fontFamily!, 400),
+        600: await undrawn(all, page.fontFamily!, 600),
+        700: await undrawn(all, page.fontFamily!, 700),
+        title: await undrawn(titleText, title.fontFamily!, 600),
+      }).toEqual({ 400: [], 600: [], 700: [], title: [] });
+      // A script font is fetched only for a language that the Latin fonts cannot draw whole.
+      const latinLacks =
+        (await undrawn(all, 'Open Sans', 400)).length +
+        (await undrawn(titleText, ['Montserrat', 'Open Sans'], 600)).length;
+      expect(Boolean(scriptFontOf(language))).toBe(latinLacks > 0);
+    },
+  );
+});
+
+/** Renders the document of a language to a file, as the page does once its script font is in. */
+async function renderFileIn(language: Language, folder: string) {
+  const catalog = await catalogOf(language);
+  await dateIn(language);
+  expect(await loadScriptFont(language)).toBe(true);
+  const document = documentOf({ language, intl: createIntl({ locale: 'en', messages: catalog }) });
+  const file = join(folder, `${language}.pdf`);
+  writeFileSync(file, new Uint8Array(await (await renderReportPinPdf(document)).arrayBuffer()));
+  return { catalog, file };
+}
+
+describe('the Report Key PDF in each script family', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'report-key-scripts-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    [Language.Ar, 'IBMPlexSansArabic'],
+    [Language.Fa, 'IBMPlexSansArabic'],
+    [Language.Ur, 'IBMPlexSansArabic'],
+    [Language.He, 'OpenSans'],
+    [Language.Ja, 'NotoSansJP'],
+    [Language.Zh, 'NotoSansSC'],
+    [Language.Zh_Tw, 'NotoSansTC'],
+    [Language.Ko, 'NotoSansKR'],
+    [Language.Th, 'NotoSansThai'],
+    [Language.Ka, 'NotoSansGeorgian'],
+    [Language.Hy, 'NotoSansArmenian'],
+    [Language.Am, 'NotoSansEthiopic'],
+    [Language.El, 'OpenSans'],
+    [Language.Yo, 'NotoSans'],
+    [Language.Hi, 'Hind'],
+    [Language.Bn, 'NotoSansBengali'],
+  ] as const)('%s: embeds %s, and pdftotext gives its texts back', async (language, font) => {
+    const { catalog, file } = await renderFileIn(language, folder);
+    expect(embeddedFonts(file)).toEqual(
+      expect.arrayContaining([expect.stringMatching(new RegExp(`^${font}-Regular$`))]),
+    );
+    expectTextsIn(file, pageTexts(catalog, PIN, 'www.quorva.example/c/alpine/check'), language);
+  });
+});
+
+describe('a script font that cannot be had', () => {
+  it('leaves its language undrawable, and is fetched again when asked again', async () => {
+    const source = Font.getFont({ fontFamily: 'Noto Sans Lao', fontWeight: 700 });
+    const file = source.src;
+    Object.assign(source, {
+      data: null,
+      loadResultPromise: null,
+      src: join(SCRIPT_FILES, 'no.ttf'),
+    });
+    expect(await loadScriptFont(Language.Lo)).toBe(false);
+    source.src = file;
+    expect(await loadScriptFont(Language.Lo)).toBe(true);
+    // The Latin fonts draw the other languages whole: nothing is fetched for them.
+    expect(await loadScriptFont(Language.De)).toBe(true);
   });
 });

@@ -1,17 +1,27 @@
 import { Document, Font, Image, Link, Page, Text, View } from '@react-pdf/renderer';
 import dayjs from 'dayjs';
+import britishDates from 'dayjs/locale/en-gb';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { IntlShape } from 'react-intl';
 
 import { getConfig } from '@/app/config';
 import { getLanguageByDomain, Theme } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
-import { Language } from '@/i18n';
+import { DEFAULT_LANGUAGE, Language } from '@/i18n';
 
 import logoOvix from './images/logo-ovix.png';
 import logoQz from './images/logo-qz.png';
+import {
+  PDF_MESSAGE_IDS,
+  RIGHT_TO_LEFT_SCRIPT,
+  SCRIPT_FONT_WEIGHTS,
+  SCRIPT_FONTS,
+  SCRIPT_FONTS_PATH,
+  scriptFontFile,
+  scriptFontOf,
+} from './scriptFonts';
 import { stopImg } from './stopImage';
-import { styles } from './styles';
+import { scriptStyles, styles } from './styles';
 
 dayjs.extend(localizedFormat);
 
@@ -27,20 +37,75 @@ Font.register({
     { src: '/fonts/opensans-bold.ttf', fontWeight: 700, fontStyle: 'normal' },
   ],
 });
+// The script fonts are only named here: each file is fetched when a document first uses it.
+for (const font of SCRIPT_FONTS)
+  Font.register({
+    family: font.family,
+    fonts: SCRIPT_FONT_WEIGHTS.map((fontWeight) => ({
+      src: `${SCRIPT_FONTS_PATH}${scriptFontFile(font, fontWeight)}`,
+      fontWeight,
+      fontStyle: 'normal',
+    })),
+  });
 // Keys and addresses are not words: never break them with hyphens.
 Font.registerHyphenationCallback((word) => [word]);
 
-const messages = defineMessages({
-  title: 'FollowUp.report.detail.title',
-  subtitle: 'FollowUp.report.pdf.subtitle',
-  created: 'Shared.global.created',
-  reportKey: 'FollowUp.CheckReport.pinLabel',
-  description: 'FollowUp.report.pdf.description',
-  steps: 'FollowUp.report.pdf.steps',
-  firstStep: 'FollowUp.report.pdf.firstStep',
-  secondStep: 'FollowUp.report.pdf.secondStep',
-  doNotShare: 'Shared.pdf.doNotShare',
-});
+const messages = defineMessages(PDF_MESSAGE_IDS);
+
+type LoadedFont = NonNullable<ReturnType<typeof Font.getFont>['data']>;
+type GlyphRun = ReturnType<LoadedFont['layout']>;
+type Glyph = GlyphRun['glyphs'][number];
+
+const RIGHT_TO_LEFT_LETTER = /^[\p{Script=Arabic}\p{Script=Hebrew}]$/u;
+const adapted = new WeakSet<LoadedFont>();
+
+/**
+ * A PDF reader puts a right-to-left line, written in the order it is seen, back in reading order
+ * by reversing its letters, those that one ligature draws as well ("لا" would be read "ال"); so a
+ * right-to-left ligature names its letters in reverse.
+ */
+function readsRightToLeft(font: LoadedFont): void {
+  if (adapted.has(font)) return;
+  adapted.add(font);
+  const layout = font.layout.bind(font) as (...args: unknown[]) => GlyphRun;
+  font.layout = ((...args: unknown[]) => {
+    const run = layout(...args);
+    run.glyphs = run.glyphs.map((glyph): Glyph =>
+      glyph.codePoints.length > 1 &&
+      glyph.codePoints.every((point) => RIGHT_TO_LEFT_LETTER.test(String.fromCodePoint(point)))
+        ? (Object.create(glyph, {
+            codePoints: { value: [...glyph.codePoints].reverse() },
+          }) as Glyph)
+        : glyph,
+    );
+    return run;
+  }) as LoadedFont['layout'];
+}
+
+/**
+ * Fetches the files of the font that draws the language's script, if it has one; false when one
+ * of them cannot be had (offline before the first download). Files once fetched are kept.
+ */
+export async function loadScriptFont(language: Language): Promise<boolean> {
+  const script = scriptFontOf(language);
+  if (!script) return true;
+  const descriptors = SCRIPT_FONT_WEIGHTS.map((fontWeight) => ({
+    fontFamily: script.family,
+    fontWeight,
+    fontStyle: 'normal' as const,
+  }));
+  try {
+    await Promise.all(descriptors.map((descriptor) => Font.load(descriptor)));
+  } catch {
+    return false;
+  }
+  if (RIGHT_TO_LEFT_SCRIPT.has(language))
+    for (const descriptor of descriptors) {
+      const { data } = Font.getFont(descriptor);
+      if (data) readsRightToLeft(data);
+    }
+  return true;
+}
 
 export interface ReportPinDocumentProps {
   pin: string;
@@ -48,6 +113,8 @@ export interface ReportPinDocumentProps {
   shortId: string;
   tag: string;
   theme: Theme;
+  /** The language of the texts, and the formatter that gives them. */
+  language: Language;
   intl: IntlShape;
 }
 
@@ -64,47 +131,54 @@ export function reportPinFileName(theme: Theme, intl: IntlShape, tag: string): s
   return `${theme} - ${intl.formatMessage(messages.reportKey)} #${tag}.pdf`;
 }
 
-/** The one-page document that keeps the Report Key. */
+/**
+ * The one-page document that keeps the Report Key, drawn with the fonts of its language's script
+ * (which must have been loaded, see `loadScriptFont`). The English one dates in British form.
+ */
 export function ReportPinDocument({
   pin,
   createdAt,
   shortId,
   tag,
   theme,
+  language,
   intl,
 }: ReportPinDocumentProps) {
   const sheet = styles(theme);
+  const script = scriptStyles(language);
   const text = (descriptor: { id: string }) => intl.formatMessage(descriptor);
   const address = reportAddress(shortId);
+  const date =
+    language === DEFAULT_LANGUAGE ? dayjs(createdAt).locale(britishDates) : dayjs(createdAt);
   return (
     <Document creator={theme} producer={theme}>
-      <Page size="A4" orientation="portrait" style={sheet.page}>
+      <Page size="A4" orientation="portrait" style={[sheet.page, script.page]}>
         <View style={sheet.header}>
           <Image style={sheet.logo} src={theme === Theme.OVIX ? logoOvix : logoQz} />
-          <Text style={sheet.date}>
-            {text(messages.created)} {dayjs(createdAt).format('l')}
+          <Text style={[sheet.date, script.inline]}>
+            {text(messages.created)} {date.format('l')}
           </Text>
         </View>
-        <Text style={sheet.title}>
+        <Text style={[sheet.title, script.title, script.text]}>
           {text(messages.reportKey)} - {text(messages.title)} #{tag}
         </Text>
-        <Text style={sheet.subtitle}>{text(messages.subtitle)}</Text>
-        <Text style={sheet.description}>{text(messages.description)}</Text>
-        <Text>{text(messages.steps)} </Text>
-        <View style={sheet.row}>
-          <Text>{text(messages.firstStep)} </Text>
+        <Text style={[sheet.subtitle, script.text]}>{text(messages.subtitle)}</Text>
+        <Text style={[sheet.description, script.text]}>{text(messages.description)}</Text>
+        <Text style={script.text}>{text(messages.steps)} </Text>
+        <View style={[sheet.row, script.row]}>
+          <Text style={script.inline}>{text(messages.firstStep)} </Text>
           <Link style={sheet.link} src={`https://${address}`}>
             {address}
           </Link>
         </View>
-        <Text>{text(messages.secondStep)}</Text>
+        <Text style={script.text}>{text(messages.secondStep)}</Text>
         <View style={sheet.keyBox}>
-          <Text style={sheet.keyLabel}>{text(messages.reportKey)}</Text>
+          <Text style={[sheet.keyLabel, script.label]}>{text(messages.reportKey)}</Text>
           <Text style={sheet.key}>{pin}</Text>
         </View>
         <View style={sheet.warning} fixed>
           <Image style={sheet.stop} src={stopImg} />
-          <Text style={sheet.warningText}>{text(messages.doNotShare)}</Text>
+          <Text style={[sheet.warningText, script.inline]}>{text(messages.doNotShare)}</Text>
         </View>
       </Page>
     </Document>

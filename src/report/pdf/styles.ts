@@ -1,6 +1,9 @@
 import { StyleSheet } from '@react-pdf/renderer';
 
 import { Theme } from '@/app/layout';
+import { RTL_LANGUAGES, type Language } from '@/i18n';
+
+import { RIGHT_TO_LEFT_SCRIPT, scriptFontOf } from './scriptFonts';
 
 const TEXT_COLOR = '#062d46';
 
@@ -33,7 +36,7 @@ export function styles(theme: Theme) {
     subtitle: { fontWeight: 700, marginBottom: 16 },
     description: { marginBottom: 16 },
     row: { flexDirection: 'row', flexWrap: 'wrap' },
-    link: { color: TEXT_COLOR },
+    link: { color: TEXT_COLOR, fontFamily: 'Open Sans' },
     keyBox: {
       marginTop: 24,
       backgroundColor: '#ebeef0',
@@ -54,6 +57,8 @@ export function styles(theme: Theme) {
       paddingRight: 12,
       fontSize: 20,
       fontWeight: 700,
+      fontFamily: 'Open Sans',
+      direction: 'ltr',
     },
     warning: {
       position: 'absolute',
@@ -65,5 +70,37 @@ export function styles(theme: Theme) {
     },
     stop: { width: 26, height: 26, padding: 2, marginRight: 12 },
     warningText: { marginTop: 3 },
+  });
+}
+
+/**
+ * What the language's script changes: the font stacks (its script font before the Latin ones, or
+ * after them where it only fills in a few letters; Open Sans after Montserrat for the Greek and
+ * Hebrew letters that Montserrat lacks), and for a script written right to left the direction of
+ * its texts, and where the page is mirrored their alignment and the row of the first step. The
+ * key and the address stay Latin, left to right.
+ */
+export function scriptStyles(language: Language) {
+  const script = scriptFontOf(language);
+  const stack = (latin: string[]) =>
+    !script
+      ? latin
+      : script.place === 'first'
+        ? [script.family, ...latin]
+        : [...latin, script.family];
+  const rightToLeft = RIGHT_TO_LEFT_SCRIPT.has(language);
+  // Mirrored as the page is: the languages the page lays out right to left; the others of these
+  // scripts (Pashto, Sindhi, Uyghur, Yiddish) keep the left-to-right layout, as the page does.
+  const mirrored = RTL_LANGUAGES.has(language);
+  return StyleSheet.create({
+    page: { fontFamily: stack(['Open Sans']) },
+    title: { fontFamily: stack(['Montserrat', 'Open Sans']) },
+    text: rightToLeft ? { direction: 'rtl', ...(mirrored ? {} : { textAlign: 'left' }) } : {},
+    // A text as wide as itself (beside the logo, the address, the stop sign) is not moved within.
+    inline: rightToLeft ? { direction: 'rtl', textAlign: 'left' } : {},
+    // The label above the key, centred in its box.
+    label: rightToLeft ? { direction: 'rtl' } : {},
+    // The blank after the first step would end its line and be dropped: a gap stands for it.
+    row: rightToLeft ? { flexDirection: mirrored ? 'row-reverse' : 'row', columnGap: 4 } : {},
   });
 }

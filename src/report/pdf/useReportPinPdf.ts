@@ -22,29 +22,31 @@ export async function renderReportPinPdf(document: ReactElement): Promise<Blob> 
 const NOT_YET: RenderedPdf = { blob: null, url: null, error: null };
 
 /**
- * Renders the document in the background, again whenever it is replaced (another language); until
- * the file of the current document exists, nothing is offered. The object URL lives as long as its
- * document.
+ * Makes the document (its fonts may have to be fetched first) and renders it in the background,
+ * again whenever the maker is replaced (another language); until the file of the current maker
+ * exists, nothing is offered. The object URL lives as long as its maker.
  */
-export function useReportPinPdf(document: ReactElement): RenderedPdf {
-  const [state, setState] = useState<{ of: ReactElement; pdf: RenderedPdf }>();
+export function useReportPinPdf(makeDocument: () => Promise<ReactElement>): RenderedPdf {
+  const [state, setState] = useState<{ of: () => Promise<ReactElement>; pdf: RenderedPdf }>();
   useEffect(() => {
     let live = true;
     let url: string | null = null;
-    renderReportPinPdf(document).then(
-      (blob) => {
-        if (!live) return;
-        url = URL.createObjectURL(blob);
-        setState({ of: document, pdf: { blob, url, error: null } });
-      },
-      (error: unknown) => {
-        if (live) setState({ of: document, pdf: { blob: null, url: null, error } });
-      },
-    );
+    makeDocument()
+      .then(renderReportPinPdf)
+      .then(
+        (blob) => {
+          if (!live) return;
+          url = URL.createObjectURL(blob);
+          setState({ of: makeDocument, pdf: { blob, url, error: null } });
+        },
+        (error: unknown) => {
+          if (live) setState({ of: makeDocument, pdf: { blob: null, url: null, error } });
+        },
+      );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [document]);
-  return state?.of === document ? state.pdf : NOT_YET;
+  }, [makeDocument]);
+  return state?.of === makeDocument ? state.pdf : NOT_YET;
 }
