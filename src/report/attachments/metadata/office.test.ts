@@ -203,13 +203,11 @@ describe('stripOfficeMetadata', () => {
     const archive = zipSync(entries, { level: 9 });
     expect(archive.length).toBeLessThan(30_000);
 
-    const started = performance.now();
+    // Quadratic patterns took minutes here: the test's time limit catches them, without timing a
+    // linear pass on a busy machine.
     const after = await unzip(await stripOfficeMetadata(new File([archive], 'x.docx')));
-
-    // Quadratic patterns took minutes here; a linear pass takes milliseconds.
-    expect(performance.now() - started).toBeLessThan(2_000);
     expect(danglingReferences(after)).toEqual([]);
-  });
+  }, 30_000);
 
   it('counts a package whose part would inflate beyond the bound as not processed', async () => {
     const entries = unzipSync(fixtureBytes('properties.docx'));

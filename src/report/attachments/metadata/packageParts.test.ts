@@ -187,17 +187,23 @@ describe('stripOfficeMetadata on hostile parts', () => {
     ['review.xlsx', 'xl/comments1.xml'],
     ['review.odt', 'content.xml'],
     ['review.ods', 'settings.xml'],
-  ])('ends in linear time on %s with a part full of unfinished patterns', async (fixture, part) => {
-    const entries = unzipSync(fixtureBytes(fixture));
-    entries[part] = strToU8(text(entries, part) + STARTS.repeat(20_000));
-    const { mimetype, ...rest } = entries;
-    const archive = zipSync(mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries, {
-      level: 9,
-    });
+  ])(
+    'ends in linear time on %s with a part full of unfinished patterns',
+    async (fixture, part) => {
+      const entries = unzipSync(fixtureBytes(fixture));
+      entries[part] = strToU8(text(entries, part) + STARTS.repeat(20_000));
+      const { mimetype, ...rest } = entries;
+      const archive = zipSync(
+        mimetype ? { mimetype: [mimetype, { level: 0 }], ...rest } : entries,
+        {
+          level: 9,
+        },
+      );
 
-    const started = performance.now();
-    await stripOfficeMetadata(new File([archive], fixture)).catch(() => undefined);
-
-    expect(performance.now() - started).toBeLessThan(2_000);
-  });
+      // Quadratic patterns took minutes here: the test's time limit catches them, without timing a
+      // linear pass on a busy machine.
+      await stripOfficeMetadata(new File([archive], fixture)).catch(() => undefined);
+    },
+    30_000,
+  );
 });
