@@ -76,7 +76,7 @@ export function errorLine(message: string) {
 }
 
 /** How each line of a text someone else wrote starts: none of them can start a line of the tool's. */
-export const QUOTE = '│ ';
+const QUOTE = '│ ';
 
 /** A text someone else wrote, each of its lines behind `QUOTE`. */
 export function quoted(text: string) {
