@@ -16,6 +16,7 @@ import { sharedBrowser } from '../support/browser';
 import {
   comeBack,
   handlerFiles,
+  handlerFilesBeyond,
   openReportForm,
   rowStates,
   savedAs,
@@ -74,10 +75,7 @@ describe('attachments on their way to the handler', () => {
     await check.locator('[data-cy="chat-message"]').first().waitFor({ timeout: 60_000 });
     await expect.poll(() => check.locator(`${form} [data-cy=attachment-row]`).count()).toBe(0);
 
-    const files = await handlerFiles(tag);
-    const chatFiles = Object.fromEntries(
-      Object.entries(files).filter(([name]) => !(name in reportFiles)),
-    );
+    const chatFiles = await handlerFilesBeyond(tag, reportFiles);
     expect(Object.keys(chatFiles)).toHaveLength(CHAT_FILES.length);
     expectNoLeaks(chatFiles, CHAT_FILES);
     expect(errors).toEqual([]);

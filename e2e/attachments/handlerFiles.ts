@@ -24,6 +24,15 @@ export async function handlerFiles(tag: string): Promise<Record<string, Buffer>>
   );
 }
 
+/** The files the handler tool decrypts for the report beyond those already known (a chat's). */
+export async function handlerFilesBeyond(
+  tag: string,
+  known: Record<string, unknown>,
+): Promise<Record<string, Buffer>> {
+  const files = await handlerFiles(tag);
+  return Object.fromEntries(Object.entries(files).filter(([name]) => !(name in known)));
+}
+
 /** The saved file of a fixture: the handler tool names it by its number, "-" and its name. */
 export function savedAs(files: Record<string, Buffer>, name: string): Buffer | undefined {
   const saved = Object.keys(files).find((file) => file.replace(/^\d+-/, '') === name);

@@ -12,6 +12,7 @@ import { sharedBrowser } from '../support/browser';
 import {
   comeBack,
   handlerFiles,
+  handlerFilesBeyond,
   openReportForm,
   rowStates,
   savedAs,
@@ -82,10 +83,7 @@ describe('audio and video on their way to the handler', () => {
     await check.locator('[data-cy="chat-message"]').first().waitFor({ timeout: 60_000 });
     await expect.poll(() => check.locator(`${form} [data-cy=attachment-row]`).count()).toBe(0);
 
-    const files = await handlerFiles(tag);
-    const chatFiles = Object.fromEntries(
-      Object.entries(files).filter(([name]) => !(name in reportFiles)),
-    );
+    const chatFiles = await handlerFilesBeyond(tag, reportFiles);
     expect(Object.keys(chatFiles)).toHaveLength(CHAT_FILES.length);
     expectAsMarked(chatFiles, CHAT_FILES);
     expect(errors).toEqual([]);

@@ -26,18 +26,10 @@ async function opens(service: Pick<Service, 'url'>, token: string | undefined) {
   return answer.data?.companyVictimViewer?.report?.id !== undefined;
 }
 
+/** A login of the reporter that must be given; "Stay signed in" when `rememberMe`. */
 async function logInFor(service: Service, reporter: Reporter, rememberMe: boolean) {
-  const login = await gql(service, 'VictimLoginMutation', {
-    input: {
-      identity: reporter.identity,
-      passwordPrehash: reporter.prehash,
-      version: 2,
-      reportPassword: 'Alpine2026',
-      rememberMe,
-    },
-  });
-  const token = login.data?.victimLogin.token as string | undefined;
-  if (!token) throw new Error(login.errors?.[0]?.message ?? 'no token');
+  const token = await logIn(service, reporter, rememberMe);
+  if (!token) throw new Error('The login was refused');
   return token;
 }
 

@@ -244,13 +244,18 @@ export async function sendReport(
 }
 
 /** Logs a reporter in with the current version (at Alpine, where `sendReport` sends); the token, or undefined when it is refused. */
-export async function logIn(service: Pick<Service, 'url'>, reporter: Reporter) {
+export async function logIn(
+  service: Pick<Service, 'url'>,
+  reporter: Reporter,
+  rememberMe?: boolean,
+) {
   const login = await gql(service, 'VictimLoginMutation', {
     input: {
       identity: reporter.identity,
       passwordPrehash: reporter.prehash,
       version: 2,
       reportPassword: 'Alpine2026',
+      ...(rememberMe === undefined ? {} : { rememberMe }),
     },
   });
   return login.data?.victimLogin.token as string | undefined;
