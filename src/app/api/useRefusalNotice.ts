@@ -26,8 +26,10 @@ export function useRefusalNotice(): (failure: unknown) => void {
       notification.error({
         title: intl.formatMessage(sharedMessages.apiError),
         description:
+          // A block of its own direction: a service's English in an Arabic page reads and aligns
+          // as English, its final full stop included, on every line it wraps to.
           typeof description === 'string'
-            ? createElement('span', { dir: 'auto', style: { whiteSpace: 'pre-line' } }, description)
+            ? createElement('div', { dir: 'auto', style: { whiteSpace: 'pre-line' } }, description)
             : intl.formatMessage(description),
       });
     },

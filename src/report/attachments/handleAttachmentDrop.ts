@@ -4,7 +4,6 @@ import {
   MAX_ATTACHMENT_SIZE,
   MAX_ATTACHMENTS,
 } from './allowList';
-import { prepareAttachment } from './metadata/prepareAttachment';
 import {
   attachmentCompareKey,
   type AttachmentItem,
@@ -55,6 +54,9 @@ export async function handleAttachmentDrop(
   await prepareListed(accepted, setAttachments);
 }
 
+/** The cleaners and their checks: a chunk of their own, fetched with the first file, not the form. */
+const cleanerModule = () => import('./metadata/prepareAttachment');
+
 /**
  * Prepares the listed items whose preparation is to run (loading ones), all at once, each replaced
  * in the owner's list of that moment once it is done: items added or removed meanwhile stay so.
@@ -67,7 +69,11 @@ export async function prepareListed(
     items
       .filter((item) => item.loading)
       .map(async (item) => {
-        const { file, processed } = await prepareAttachment(item.file);
+        const { file, processed } = await cleanerModule().then(
+          ({ prepareAttachment }) => prepareAttachment(item.file),
+          // Without the cleaners nothing vouches for the file: it is shown as not cleaned.
+          () => ({ file: item.file, processed: false }),
+        );
         setAttachments((current) =>
           current.map((entry) =>
             entry === item ? { ...item, file, processed, loading: false } : entry,
