@@ -327,6 +327,44 @@ describe('a live connection that is lost and comes back', () => {
   });
 });
 
+describe('a reply written while the live connection is still being made', () => {
+  it('shows without a reload once it is made', async () => {
+    const own = await sendAlpineReport({
+      moreInfo: 'The gate code has not changed in years.',
+      victimName: '',
+      attachments: [],
+    });
+    const context = await newContext(browser(), {
+      session: { USER_DATA: chosen(own.institutionId, 'Alpine2026') },
+    });
+    // A slow network: the service's acknowledgement of the connection waits for `release`.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let acknowledged = false;
+    await context.routeWebSocket(/\/graphql/, (socket) => {
+      const server = socket.connectToServer();
+      server.onMessage(async (message) => {
+        if (String(message).includes('"connection_ack"')) {
+          await held;
+          acknowledged = true;
+        }
+        socket.send(message);
+      });
+    });
+    const page = await openPage(context, '/check');
+    await logIn(page, own.key);
+    await page.locator('[data-cy="chat-empty"]').waitFor();
+
+    await handler('reply', own.tag, 'We will change it this week.');
+    release();
+    await expect.poll(() => acknowledged).toBe(true);
+    await page
+      .locator('[data-cy="message-text"]', { hasText: 'We will change it this week.' })
+      .waitFor();
+    await context.close();
+  });
+});
+
 describe('the installed application', () => {
   it('saves decrypted attachments in the documents folder and opens them, and says so when nothing can open one', async () => {
     const own = await sendAlpineReport({

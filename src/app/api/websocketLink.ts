@@ -2,7 +2,7 @@
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient } from 'graphql-ws';
 
-import { socketReconnected } from './socketEvents';
+import { socketConnected } from './socketEvents';
 
 /** The longest wait between two attempts to connect again, in milliseconds. */
 const MAX_RETRY_WAIT_MS = 30_000;
@@ -23,7 +23,7 @@ export function createWebSocketLink({ url, authorization }: WebSocketLinkOptions
         return value ? { authorization: value } : {};
       },
       // A phone's network may be gone for minutes: a chat keeps trying, at most every 30 s, instead
-      // of giving up after five tries; what was pushed meanwhile is read again once connected.
+      // of giving up after five tries.
       retryAttempts: Infinity,
       retryWait: (retries) =>
         new Promise((resolve) =>
@@ -33,8 +33,11 @@ export function createWebSocketLink({ url, authorization }: WebSocketLinkOptions
           ),
         ),
       on: {
-        connected: (_socket, _payload, wasRetry) => {
-          if (wasRetry) socketReconnected();
+        // The subscriptions waiting for the connection send theirs as soon as it is acknowledged;
+        // the listeners read again after that, so that nothing written before the subscription
+        // reached the service, while the client was still loading or connecting, is missed.
+        connected: () => {
+          setTimeout(socketConnected, 0);
         },
       },
     }),

@@ -2,7 +2,7 @@ import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
 
-import { onSocketReconnected, Plan, ReportStatus, useRefusalNotice } from '@/app/api';
+import { onSocketConnected, Plan, ReportStatus, useRefusalNotice } from '@/app/api';
 import type { Language } from '@/i18n';
 
 import type { FileDownloadHandler } from '../attachments/useAttachmentDownload';
@@ -157,10 +157,11 @@ export function CompanyReportFollowUpChat({
     refreshStatus,
   ]);
 
-  // What the handlers wrote while the websocket was down is read again once it is back.
+  // What the handlers wrote before the subscription was up, or while the websocket was down, is
+  // read again once it is connected.
   useEffect(() => {
     if (reportId === '') return;
-    return onSocketReconnected(() => {
+    return onSocketConnected(() => {
       refetch().catch(() => undefined);
     });
   }, [reportId, refetch]);
