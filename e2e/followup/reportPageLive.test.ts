@@ -7,7 +7,7 @@ import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import { DESKTOP, drawn, newContext, openPage, shoot, storages } from '../support/page';
 
-import { chosen, handler, sendAlpineReport, type SentReport } from './road';
+import { chatGoesLive, chosen, handler, sendAlpineReport, type SentReport } from './road';
 
 const browser = sharedBrowser();
 
@@ -27,10 +27,13 @@ beforeEach(async () => {
     viewport: DESKTOP,
   });
   page = await openPage(context, '/check');
+  const live = chatGoesLive(page);
   await page.locator('[data-cy="check-report-input"]').pressSequentially(sent.key);
   await page.locator('[data-cy="check-report-button"]').click();
   await page.locator('[data-cy="report-info-more-info"]').waitFor();
   await page.locator('[data-cy="message-input"]').waitFor();
+  // What the handlers do from here on happens under a page that is listening.
+  await live;
 });
 afterEach(async () => {
   await context.close();
@@ -149,8 +152,10 @@ describe('a message the service refuses outside working hours', () => {
     // The Alpine hours are Monday to Friday; a Saturday noon is outside them in any zone.
     await handler('working-hours', 'alpine', 'on');
     await page.clock.setFixedTime(new Date('2026-01-10T11:00:00Z'));
+    const live = chatGoesLive(page);
     await page.reload();
     await input().waitFor();
+    await live;
     const warning = page.locator('[data-cy="report-status-alert-outside-working-hours"]');
     expect(await warning.count()).toBe(0);
 

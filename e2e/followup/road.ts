@@ -1,5 +1,6 @@
 // The reporter's road as the tests need it: a report sent through the demo service with real
 // encryption, and the handler tool playing the institution's side.
+import type { Page, Request } from 'playwright-core';
 import { inject } from 'vitest';
 
 import { InstitutionType } from '@/app/api';
@@ -138,4 +139,25 @@ export async function handler(...argv: string[]): Promise<string> {
 /** The stored choice of an institution, as the search would leave it. */
 export function chosen(id: string, password: string): string {
   return JSON.stringify({ institution: { id, type: 'Company', password }, settings: {} });
+}
+
+/**
+ * Resolves once the chat's subscription has gone out and the chat has read its messages after it:
+ * from then on the page hears of whatever the handlers change. Called before the chat opens.
+ */
+export function chatGoesLive(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    let subscribed = false;
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"type":"subscribe"')) subscribed = true;
+      }),
+    );
+    const onRequest = (request: Request) => {
+      if (!subscribed || !request.postData()?.includes('"CompanyReportFollowUpChatQuery"')) return;
+      page.off('request', onRequest);
+      void request.response().then(() => resolve());
+    };
+    page.on('request', onRequest);
+  });
 }

@@ -65,20 +65,22 @@ export async function prepareListed(
   items: readonly AttachmentItem[],
   setAttachments: SetAttachments,
 ): Promise<void> {
+  const pending = items.filter((item) => item.loading);
+  if (pending.length === 0) return;
+  // One fetch of the cleaners for all the files of a drop.
+  const cleaners = cleanerModule();
   await Promise.all(
-    items
-      .filter((item) => item.loading)
-      .map(async (item) => {
-        const { file, processed } = await cleanerModule().then(
-          ({ prepareAttachment }) => prepareAttachment(item.file),
-          // Without the cleaners nothing vouches for the file: it is shown as not cleaned.
-          () => ({ file: item.file, processed: false }),
-        );
-        setAttachments((current) =>
-          current.map((entry) =>
-            entry === item ? { ...item, file, processed, loading: false } : entry,
-          ),
-        );
-      }),
+    pending.map(async (item) => {
+      const { file, processed } = await cleaners.then(
+        ({ prepareAttachment }) => prepareAttachment(item.file),
+        // Without the cleaners nothing vouches for the file: it is shown as not cleaned.
+        () => ({ file: item.file, processed: false }),
+      );
+      setAttachments((current) =>
+        current.map((entry) =>
+          entry === item ? { ...item, file, processed, loading: false } : entry,
+        ),
+      );
+    }),
   );
 }

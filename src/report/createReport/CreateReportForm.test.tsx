@@ -406,6 +406,8 @@ describe('the voice recording beside the report\u2019s five files', () => {
     await attach(textFiles(5));
     await waitFor(() => expect(rows()).toHaveLength(5));
     expect(screen.queryByText(enGB['Shared.attachments.tooManyFiles']!)).toBeNull();
+    // The cleaners are fetched after the files are listed.
+    await waitFor(() => expect(preparations).toHaveLength(5), { timeout: 10_000 });
     preparations.forEach((done, i) =>
       done({ processed: true, file: new File([`clean ${i}`], `note-${i}.txt`) }),
     );
