@@ -1,6 +1,16 @@
 // Reads a PDF back as the tests check it: the text of each page, the link targets and the
 // document's properties, with PDF.js (independent of the library that wrote the file).
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// The standard fonts' widths, for a PDF that names one without embedding it.
+const STANDARD_FONTS =
+  join(
+    dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')),
+    'standard_fonts',
+  ) + '/';
 
 export interface PdfContent {
   pages: string[];
@@ -14,6 +24,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfContent> {
     useSystemFonts: false,
     isEvalSupported: false,
     disableFontFace: true,
+    standardFontDataUrl: STANDARD_FONTS,
   }).promise;
   const pages: string[] = [];
   const links: string[] = [];
