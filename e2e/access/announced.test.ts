@@ -10,6 +10,7 @@ import enGB from '@/i18n/catalogs/en-GB';
 
 import { fixturePath } from '../../src/report/attachments/fixtures/fixtures';
 import {
+  chatGoesLive,
   chosen,
   handler,
   institutionId,
@@ -41,25 +42,19 @@ afterEach(async () => {
   context = undefined;
 });
 
-/** Whether the page has asked the websocket for the report's pushed messages. */
-let subscribed = false;
-
 async function open(path: string, userData: string, viewport?: typeof MOBILE): Promise<Page> {
   context = await newContext(browser(), { session: { USER_DATA: userData }, viewport });
   await recordAnnouncements(context);
-  subscribed = false;
-  context.on('page', (page) =>
-    page.on('websocket', (socket) =>
-      socket.on('framesent', ({ payload }) => {
-        if (String(payload).includes('"type":"subscribe"')) subscribed = true;
-      }),
-    ),
-  );
   return openPage(context, path);
 }
 
-/** A report with a handler's reply, the report page open on it after the Report Key login. */
-async function reportPage(tag: string): Promise<{ page: Page; sent: SentReport }> {
+/**
+ * A report with a handler's reply, the report page open on it after the Report Key login; `live`
+ * tells when the page listens for what comes next.
+ */
+async function reportPage(
+  tag: string,
+): Promise<{ page: Page; sent: SentReport; live: Promise<void> }> {
   const sent = await sendAlpineReport({
     moreInfo: 'The fire exit on the second floor is blocked by boxes.',
     victimName: '',
@@ -67,10 +62,11 @@ async function reportPage(tag: string): Promise<{ page: Page; sent: SentReport }
   });
   await handler('reply', sent.tag, HISTORY, '--as', 'ben');
   const page = await open(`/${tag}/check`, chosen(sent.institutionId, 'Alpine2026'));
+  const live = chatGoesLive(page);
   await page.locator('[data-cy="check-report-input"]').pressSequentially(sent.key);
   await page.locator('[data-cy="check-report-button"]').press('Enter');
   await page.locator('[data-cy="message-text"]', { hasText: HISTORY }).waitFor();
-  return { page, sent };
+  return { page, sent, live };
 }
 
 const focused = (page: Page) =>
@@ -85,11 +81,11 @@ const focused = (page: Page) =>
 
 describe.each(LANGUAGES)('the report page in %s', (tag, _language, catalog) => {
   it('reads out a message arriving live once, whole, and never the history', async () => {
-    const { page, sent } = await reportPage(tag);
+    const { page, sent, live } = await reportPage(tag);
     const log = page.getByRole('log', { name: catalog['Shared.chat.title'] });
     await expect.poll(() => log.getAttribute('aria-live')).toBe('polite');
-    // A reply sent before the page listens would only come at the next reading of the report.
-    await expect.poll(() => subscribed, { timeout: 30_000 }).toBe(true);
+    // Written once the page listens, the reply arrives as a push.
+    await live;
 
     await handler('reply', sent.tag, 'The boxes will be gone by Friday.', '--as', 'ben');
     await page.locator('[data-cy="message-text"]', { hasText: 'by Friday' }).waitFor();
