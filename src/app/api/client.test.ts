@@ -3,7 +3,7 @@ import { ApolloLink } from '@apollo/client/link';
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Observable } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createApiClient, loadedOnFirstUse } from './client';
 import { WatchLoginEnd } from './loginEnded';
@@ -347,16 +347,22 @@ describe('the websocket link loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the subscription whose load failed, and loads again for the next one', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads again for a subscription whose load failed, after a wait', async () => {
+    vi.useFakeTimers();
     const load = vi
       .fn<() => Promise<ApolloLink>>()
       .mockRejectedValueOnce(new Error('chunk not found'))
       .mockResolvedValueOnce(answering('M2'));
     const client = clientWith(load);
-    await expect(firstAnswer(client)).resolves.toMatchObject({
-      error: expect.objectContaining({ message: 'chunk not found' }),
-    });
-    await expect(firstAnswer(client)).resolves.toMatchObject({ data: { messages: { id: 'M2' } } });
+    const answer = firstAnswer(client);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(answer).resolves.toMatchObject({ data: { messages: { id: 'M2' } } });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

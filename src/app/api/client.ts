@@ -1,6 +1,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { Observable, type Subscription } from 'rxjs';
@@ -10,6 +12,7 @@ import { getConfig } from '@/app/config';
 import { PREFLIGHT_HEADERS } from './headers';
 import { loginEnded } from './loginEnded';
 import { isLoginEnded } from './refusals';
+import { retryWaitMs } from './retryWait';
 
 export interface ApiClientOptions {
   /** The reporter's login token at the time of each request (or of each websocket connection). */
@@ -75,6 +78,14 @@ export function createApiClient(options: ApiClientOptions): ApolloClient {
       ),
     );
 
+  // A subscription that failed for want of a connection (one the websocket client gives up on, or
+  // its code that could not be loaded) is started again, as often as it takes: live updates come
+  // back whenever the service does. One that the service answered with errors stays ended.
+  const resubscribe = new RetryLink({
+    attempts: (_count, _operation, error) => !CombinedGraphQLErrors.is(error),
+    delay: (count) => retryWaitMs(count - 1),
+  });
+
   // Every operation's refusal of an ended login is told, those that their callers hide included.
   const watchLoginEnd = new ErrorLink(({ error }) => {
     if (isLoginEnded(error)) loginEnded();
@@ -83,7 +94,11 @@ export function createApiClient(options: ApiClientOptions): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([
       watchLoginEnd,
-      ApolloLink.split(isSubscription, ws, ApolloLink.from([auth, http])),
+      ApolloLink.split(
+        isSubscription,
+        ApolloLink.from([resubscribe, ws]),
+        ApolloLink.from([auth, http]),
+      ),
     ]),
     cache: createCache(),
   });

@@ -2,10 +2,8 @@
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient } from 'graphql-ws';
 
+import { retryWaitMs } from './retryWait';
 import { socketConnected } from './socketEvents';
-
-/** The longest wait between two attempts to connect again, in milliseconds. */
-const MAX_RETRY_WAIT_MS = 30_000;
 
 export interface WebSocketLinkOptions {
   url: string;
@@ -22,20 +20,19 @@ export function createWebSocketLink({ url, authorization }: WebSocketLinkOptions
         const value = authorization();
         return value ? { authorization: value } : {};
       },
-      // A phone's network may be gone for minutes: a chat keeps trying, at most every 30 s, instead
-      // of giving up after five tries.
+      // A phone's network may be gone for minutes, a service may be restarting: a chat keeps
+      // trying, at most every 30 s, instead of giving up after five tries.
       retryAttempts: Infinity,
-      retryWait: (retries) =>
-        new Promise((resolve) =>
-          setTimeout(
-            resolve,
-            Math.min(MAX_RETRY_WAIT_MS, 1000 * 2 ** retries) + Math.random() * 1000,
-          ),
-        ),
+      retryWait: (retries) => new Promise((resolve) => setTimeout(resolve, retryWaitMs(retries))),
+      // Every lost or refused connection is tried again. The library's own rule tries again only
+      // after a close event, and a browser tells a refused connection (a service still starting)
+      // as an error event first: that ended the subscriptions, and with them the live updates.
+      shouldRetry: () => true,
       on: {
         // The subscriptions waiting for the connection send theirs as soon as it is acknowledged;
         // the listeners read again after that, so that nothing written before the subscription
-        // reached the service, while the client was still loading or connecting, is missed.
+        // reached the service, while the client was still loading or connecting, or while the
+        // connection was lost, is missed.
         connected: () => {
           setTimeout(socketConnected, 0);
         },
