@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
+import { coveredBy, createAppPin, scrollToEnd } from '../support/covered';
 import {
   CHOSEN_COMPANY,
   DESKTOP,
@@ -18,44 +19,10 @@ import {
 const browser = sharedBrowser();
 
 const NARROW = { width: 320, height: 640 };
+const PHONE_360 = { width: 360, height: 740 };
 const EDGE = 20;
 
-/** The controls and the lines of text that the environment warning lies over. */
-function coveredByWarning(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const warning = document.querySelector<HTMLElement>('.environment-info-box');
-    if (!warning) throw new Error('no environment warning');
-    // The warning lets the pointer through; for this look it must count as what lies on top.
-    warning.style.pointerEvents = 'auto';
-    const area = warning.getBoundingClientRect();
-    const under = (box: DOMRect) => {
-      const left = Math.max(box.left, area.left);
-      const right = Math.min(box.right, area.right);
-      const top = Math.max(box.top, area.top);
-      const bottom = Math.min(box.bottom, area.bottom);
-      if (left >= right || top >= bottom) return false;
-      const onTop = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-      return onTop !== null && warning.contains(onTop);
-    };
-    const found: string[] = [];
-    const controls = document.querySelectorAll<HTMLElement>(
-      'a[href], button, input, textarea, select, [role="button"], [tabindex]:not([tabindex="-1"])',
-    );
-    for (const control of controls) {
-      if (!warning.contains(control) && under(control.getBoundingClientRect()))
-        found.push(`control: ${control.textContent?.trim() || control.outerHTML.slice(0, 80)}`);
-    }
-    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-      if (warning.contains(node) || !node.textContent?.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if ([...range.getClientRects()].some(under)) found.push(`text: ${node.textContent.trim()}`);
-    }
-    warning.style.pointerEvents = '';
-    return found;
-  });
-}
+const WARNING = '.environment-info-box';
 
 /** The footer's anonymity line, check boxes with their labels and the drop zone that cross the warning. */
 function crossingWarning(page: Page): Promise<string[]> {
@@ -95,15 +62,6 @@ function warningPlace(page: Page) {
       bottom: Math.round(window.innerHeight - box.bottom),
       text: document.querySelector('.environment-info-box')?.textContent,
     };
-  });
-}
-
-/** Scrolls to the end of the page and says how far that is. */
-function scrollToEnd(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const end = document.documentElement.scrollHeight - window.innerHeight;
-    window.scrollTo(0, end);
-    return end;
   });
 }
 
@@ -155,13 +113,17 @@ describe('the demo build’s environment warning', () => {
     ['the report form on a phone', '/en-gb/create', MOBILE, false],
     ['the report form at 320 px', '/en-gb/create', NARROW, false],
     ['the report form at 320 px in Arabic', '/ar/create', NARROW, false],
+    ['the report form at 360 px', '/en-gb/create', PHONE_360, false],
+    ['the report form at 360 px in Arabic', '/ar/create', PHONE_360, false],
+    ['the Report Key page at 320 px', '/en-gb/check', NARROW, false],
+    ['the Report Key page at 360 px in Arabic', '/ar/check', PHONE_360, false],
     ['the open mobile menu', '/en-gb/create', MOBILE, true],
   ])(
     'leaves the last line of %s to be scrolled clear of it',
     async (_case, path, viewport, menu) => {
       const context = await newContext(browser(), {
         viewport,
-        ...(path.endsWith('/create') ? { session: { USER_DATA: CHOSEN_COMPANY } } : {}),
+        ...(/\/(create|check)$/.test(path) ? { session: { USER_DATA: CHOSEN_COMPANY } } : {}),
       });
       const page = await openPage(context, path);
       await page.waitForSelector('[data-cy="footer"]');
@@ -170,7 +132,7 @@ describe('the demo build’s environment warning', () => {
         await page.waitForSelector('[data-cy="mobile-menu"] [data-cy="logout-button"]');
       }
       const end = await scrollToEnd(page);
-      expect(await coveredByWarning(page), `scrolled to ${end}`).toEqual([]);
+      expect(await coveredBy(page, WARNING), `scrolled to ${end}`).toEqual([]);
       expect(await crossingWarning(page), `scrolled to ${end}`).toEqual([]);
       // The footer's last line ends above the warning.
       const gap = await page.evaluate(() => {
@@ -194,11 +156,7 @@ describe('the demo build’s environment warning', () => {
       local: { USER_DATA: CHOSEN_COMPANY },
     });
     const page = await openPage(context, '/en-gb/create');
-    await page.click('[data-cy="welcome-start"]');
-    for (const mode of ['confirm', undefined]) {
-      await page.locator('[data-cy="pin-input"]').pressSequentially('2580');
-      if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
-    }
+    await createAppPin(page);
     await page.waitForSelector('[data-cy="mobile-tab-bar"]');
     await page.waitForSelector('[data-cy="footer"]');
     const edges = () =>
@@ -214,7 +172,7 @@ describe('the demo build’s environment warning', () => {
     const { onBar, belowFooter } = await edges();
     expect(onBar).toBe(EDGE);
     expect(belowFooter).toBeGreaterThanOrEqual(0);
-    expect(await coveredByWarning(page)).toEqual([]);
+    expect(await coveredBy(page, WARNING)).toEqual([]);
     await shoot(page, 'environment-warning-installed-end');
     await context.close();
   });

@@ -45,18 +45,10 @@ const Box = styled.div`
   pointer-events: none;
 `;
 
-/**
- * The page's room below its last line (over the tab bar, which the warning stands on), and the
- * scroll padding that keeps a control taking the focus clear of the warning as well.
- */
+/** The page's room below its last line over the tab bar's (the frame's global style adds them up). */
 const RoomBelowPage = createGlobalStyle`
-  body {
-    padding-bottom: calc(var(--fixed-bottom, 0px) + ${ROOM_PX}px);
-  }
-
-  /* Over the frame's own scroll padding, which knows only the tab bar. */
-  html:has(.environment-info-box) {
-    scroll-padding-bottom: calc(var(--fixed-bottom, 0px) + ${ROOM_PX}px);
+  :root {
+    --warning-room: ${ROOM_PX}px;
   }
 `;
 

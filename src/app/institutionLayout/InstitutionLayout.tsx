@@ -12,7 +12,15 @@ import { ClientKind, useLayout } from '@/app/layout';
 import { defineMessages } from '@/app/messages';
 import { TryLaterPage } from '@/app/offlinePage/TryLaterPage';
 import { pathMatchesAny } from '@/app/routes/pathMatches';
-import { Footer, Header, InstitutionFrameContext, MobileMenu, MobileTabBar } from '@/app/shell';
+import {
+  Footer,
+  Header,
+  InstitutionFrameContext,
+  MobileMenu,
+  MobileTabBar,
+  roomBelowHeader,
+  useDisplayedName,
+} from '@/app/shell';
 import { useUser, type SelectedInstitution } from '@/app/user';
 
 import { institutionLayoutQueries, type LayoutInstitution } from './InstitutionLayout.graphql';
@@ -69,6 +77,7 @@ function KnownInstitution({
     variables: layoutVariables(institution),
   });
   const company = data?.publicCompanyByReportPassword;
+  const name = useDisplayedName(company ?? undefined);
   const answered = !loading && (data !== undefined || error !== undefined);
   const unknown = answered && (error ? isUnknownInstitution(error) : !company);
 
@@ -103,10 +112,10 @@ function KnownInstitution({
         toggleMobileMenu={() => setMenuOpen(true)}
         menuOpen={menuOpen}
       />
-      <Column $app={app} data-cy="institution-layout">
+      <Column data-cy="institution-layout">
         {!restricted && (
           <Side>
-            <SideMenu checkOff={checkOff} />
+            <SideMenu checkOff={checkOff} name={name} />
           </Side>
         )}
         <Content>
@@ -126,7 +135,11 @@ function KnownInstitution({
   );
 }
 
-function SideMenu({ checkOff }: { checkOff: boolean }) {
+/**
+ * The institution's two tasks beside the page. It carries the institution's name, as the mobile
+ * menu does: the installed application's tab bar is a navigation of the same tasks beside it.
+ */
+function SideMenu({ checkOff, name }: { checkOff: boolean; name: string | undefined }) {
   const intl = useIntl();
   const navigate = useNavigate();
   const { pathname } = useLocation();
@@ -134,7 +147,7 @@ function SideMenu({ checkOff }: { checkOff: boolean }) {
   const onCheck = pathMatchesAny(pathname, ['/report', '/check']);
   const onReport = pathMatchesAny(pathname, ['/report']);
   return (
-    <Menu data-cy="side-menu">
+    <Menu aria-label={name} data-cy="side-menu">
       <Button
         size="large"
         block
@@ -173,12 +186,13 @@ const Loading = styled.div`
   min-height: 100vh;
 `;
 
-const Column = styled.div<{ $app: boolean }>`
+// The installed application's room for its tab bar comes after the footer, as high as the bar
+// (the page's body keeps it, see the tab bar).
+const Column = styled.div`
   position: relative;
   display: flex;
   flex-direction: column;
   min-height: 100vh;
-  padding-bottom: ${({ $app }) => ($app ? '60px' : '0')};
 `;
 
 const Side = styled.aside`
@@ -187,7 +201,7 @@ const Side = styled.aside`
   inset-inline-start: 0;
   z-index: 1;
   width: 300px;
-  padding: ${TOP_SPACE} 2em 20px;
+  padding: ${roomBelowHeader(TOP_SPACE)} 2em 20px;
 
   /* Gone on narrow windows, also for the keyboard and screen readers: the drawer stands in. */
   ${breakpoints.lgDown} {
@@ -228,9 +242,9 @@ const Content = styled.main`
   display: flex;
   flex-direction: column;
   flex-grow: 1;
-  padding: ${TOP_SPACE} 2em 20px;
+  padding: ${roomBelowHeader(TOP_SPACE)} 2em 20px;
 
   ${breakpoints.lgDown} {
-    padding-top: 110px;
+    padding-top: ${roomBelowHeader('110px')};
   }
 `;

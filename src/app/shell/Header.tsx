@@ -1,5 +1,5 @@
 import { Button } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
@@ -18,6 +18,7 @@ import logoQuorva from './images/logo-qz.svg';
 import { LanguageDropdown } from './LanguageDropdown';
 import { LogoutButton } from './LogoutButton';
 import { headerMessages as messages } from './messages';
+import { OFFLINE_BANNER_HEIGHT, useHeightProperty } from './useFixedEdge';
 import { useNetworkStatus } from './useNetworkStatus';
 
 /** The institution as the header receives it (the fragment Header_institution). */
@@ -99,14 +100,17 @@ function useScrolled(): boolean {
   return scrolled;
 }
 
+/** Under the header's row while offline; the pages below keep room for it (`roomBelowHeader`). */
 function OfflineBanner() {
   const intl = useIntl();
   const status = useNetworkStatus();
   const { pathname } = useLocation();
-  if (status !== 'offline' || pathname.replace(/\/+$/, '').toLowerCase() === '/offline')
-    return null;
+  const banner = useRef<HTMLDivElement>(null);
+  const shown = status === 'offline' && pathname.replace(/\/+$/, '').toLowerCase() !== '/offline';
+  useHeightProperty(banner, OFFLINE_BANNER_HEIGHT, shown);
+  if (!shown) return null;
   return (
-    <Banner role="status" data-cy="offline-banner">
+    <Banner ref={banner} role="status" data-cy="offline-banner">
       {intl.formatMessage(messages.offlineBanner)}
     </Banner>
   );

@@ -5,6 +5,7 @@ import { ClientKind, useLayout } from '@/app/layout';
 
 import { Footer } from './Footer';
 import { Header } from './Header';
+import { roomBelowHeader } from './useFixedEdge';
 
 const Column = styled.div<{ $fullHeight: boolean }>`
   display: flex;
@@ -16,7 +17,7 @@ const Content = styled.main`
   display: flex;
   flex-direction: column;
   flex-grow: 1;
-  padding: 110px 2em 20px;
+  padding: ${roomBelowHeader('110px')} 2em 20px;
 `;
 
 /** True below the institution layout, which brings its own header, footer and content area. */

@@ -14,12 +14,18 @@ const Style = createGlobalStyle<{ $primaryColor: string }>`
   }
 
   /*
-   * The fixed header and the installed application's tab bar write their heights here, so that a
-   * control that takes the focus is scrolled into the part of the window that they leave free.
+   * The fixed header and the installed application's tab bar write their heights here, and the
+   * environment warning the room it takes above the bar, so that a control that takes the focus
+   * is scrolled into the part of the window that they leave free, and the page's last line can be
+   * scrolled clear of all of them.
    */
   html {
     scroll-padding-top: calc(var(--fixed-top, 0px) + 8px);
-    scroll-padding-bottom: calc(var(--fixed-bottom, 0px) + 8px);
+    scroll-padding-bottom: calc(var(--fixed-bottom, 0px) + var(--warning-room, 8px));
+  }
+
+  body {
+    padding-bottom: calc(var(--fixed-bottom, 0px) + var(--warning-room, 0px));
   }
 
   /*
