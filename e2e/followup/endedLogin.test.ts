@@ -8,7 +8,7 @@ import de from '../../src/i18n/catalogs/de';
 import en from '../../src/i18n/catalogs/en-GB';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { newContext, openPage, shoot } from '../support/page';
+import { newContext, openPage, pageErrors, shoot } from '../support/page';
 
 import { chosen, handler, sendAlpineReport, type SentReport } from './road';
 import { handlerFiles } from '../attachments/handlerFiles';
@@ -39,23 +39,13 @@ async function endLoginOnTheService(page: Page) {
   expect(await page.evaluate(async () => (await fetch('/auth')).status)).toBe(200);
 }
 
-/** The console's errors and the page's failures, from now on. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 describe('a login that the service no longer knows', () => {
   it('while sending: the Report Key login says so, and after it the message and its file are back', async () => {
     const context = await newContext(browser(), {
       session: { USER_DATA: chosen(sent.institutionId, 'Alpine2026') },
     });
     const page = await openPage(context, '/en-gb/check');
-    const errors = errorsOf(page);
+    const errors = pageErrors(page);
     await logIn(page);
     await page.locator('[data-cy="message-input"]').fill(MESSAGE);
     await page.locator(`${FORM} input[type=file]`).setInputFiles([fixturePath('plain.jpg')]);
@@ -99,7 +89,7 @@ describe('a login that the service no longer knows', () => {
       session: { USER_DATA: chosen(sent.institutionId, 'Alpine2026') },
     });
     const page = await openPage(context, '/de/check');
-    const errors = errorsOf(page);
+    const errors = pageErrors(page);
     await logIn(page);
     await endLoginOnTheService(page);
     await page.reload();

@@ -14,7 +14,7 @@ import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
 import en from '../../src/i18n/catalogs/en-GB';
 import { DATABASE_FILE } from '../../server/src/database';
-import { newContext, openPage, shoot } from '../support/page';
+import { newContext, openPage, shoot, pageErrors } from '../support/page';
 
 import { chatGoesLive, chosen, sendReport } from './road';
 
@@ -81,16 +81,6 @@ describe('a restart of the service while the report page is open', () => {
 
 const REFUSED_SOCKET = /^WebSocket connection to '.*' failed: .*ERR_CONNECTION_REFUSED$/;
 
-/** The console's errors and the page's failures, from now on. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Counts the page's websocket attempts and those that ended without ever being opened. */
 function socketAttempts(page: Page) {
   const counted = { made: 0, refused: 0 };
@@ -151,7 +141,7 @@ describe('the chat while the service is down and after it is back', () => {
       session: { USER_DATA: chosen(sent.institutionId, 'Alpine2026') },
     });
     const page = await openPage(context, '/check', base);
-    const errors = errorsOf(page);
+    const errors = pageErrors(page);
     const attempts = socketAttempts(page);
     const live = chatGoesLive(page);
     await page.locator('[data-cy="check-report-input"]').pressSequentially(sent.key);

@@ -223,3 +223,13 @@ export async function setHidden(page: Page, hidden: boolean): Promise<void> {
 /** A user agent of the installed application (it carries the marker). */
 export const INSTALLED_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36 QuorvaApp';
+
+/** The page's console errors and uncaught failures, from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
