@@ -29,6 +29,7 @@ import {
   SCRIPT_FONTS,
   fileStem,
   scriptFontFile,
+  shapedCharacters,
   type ScriptFont,
   type ScriptFontWeight,
 } from '../src/report/pdf/scriptFonts';
@@ -113,9 +114,9 @@ export function scriptFontSource(font: ScriptFont, weight: ScriptFontWeight): st
 }
 
 /**
- * What a script font must draw: the document's texts in its languages, and what the document adds
- * to them (the key, tag, address and digits of the date, direction marks and joiners). Anything
- * else falls to the Latin fonts.
+ * What a script font must draw: the document's texts in its languages, in the forms the renderer
+ * shapes them, and what the document adds to them (the key, tag, address and digits of the date,
+ * direction marks and joiners). Anything else falls to the Latin fonts.
  */
 async function scriptFontText(font: ScriptFont): Promise<string> {
   let text = '';
@@ -127,7 +128,7 @@ async function scriptFontText(font: ScriptFont): Promise<string> {
       .join('');
   }
   const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i));
-  return `${text}${ascii.join('')}\u00a0\u200b\u200c\u200d\u200e\u200f\u061c`;
+  return `${shapedCharacters(text)}${ascii.join('')}\u00a0\u200b\u200c\u200d\u200e\u200f\u061c`;
 }
 
 const SUBSET_STAMP = join(ROOT, 'node_modules', '.cache', 'script-fonts.json');

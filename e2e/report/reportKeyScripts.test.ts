@@ -10,7 +10,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { catalogLoaders, LANGUAGE_NAMES, Language, toLocaleTag, type MessageCatalog } from '@/i18n';
 import english from '@/i18n/catalogs/en-GB';
-import { embeddedFonts, expectTextsIn, pageTexts } from '@/test/pdfScripts';
+import {
+  embeddedFonts,
+  expectTextsIn,
+  pageTexts,
+  rightmostLine,
+  unembeddedFonts,
+} from '@/test/pdfScripts';
 
 import { sharedBrowser } from '../support/browser';
 import { chooseLanguage } from '../support/language';
@@ -91,18 +97,24 @@ describe('the Report Key PDF in each script', () => {
     [Language.Ko, 'NotoSansKR', 'noto-sans-kr'],
     [Language.Hi, 'Hind', 'hind'],
     [Language.Bn, 'NotoSansBengali', 'noto-sans-bengali'],
+    [Language.Ta, 'NotoSansTamil', 'noto-sans-tamil'],
     [Language.Th, 'NotoSansThai', 'noto-sans-thai'],
+    [Language.Km, 'NotoSansKhmer', 'noto-sans-khmer'],
     [Language.Ka, 'NotoSansGeorgian', 'noto-sans-georgian'],
     [Language.Hy, 'NotoSansArmenian', 'noto-sans-armenian'],
     [Language.Am, 'NotoSansEthiopic', 'noto-sans-ethiopic'],
   ] as const)(
-    '%s: drawn with %s from the own origin, its texts read back',
+    '%s: drawn with %s from the own origin, nothing with a font it does not embed, its texts read back inside the page',
     async (language, font, file) => {
       const catalog = await catalogOf(language);
       const { name, path } = await pdfIn(sent, language);
       expect(name).toBe(`Quorva - ${catalog['FollowUp.CheckReport.pinLabel']} #${sent.tag}.pdf`);
       expect(embeddedFonts(path)).toContain(`${font}-Regular`);
+      expect(unembeddedFonts(path)).toEqual([]);
       expectTextsIn(path, pageTexts(catalog, sent.key, ADDRESS), language);
+      // The page's padding is 36 on the right; a mark may overhang its glyph by a point.
+      const { page, line } = rightmostLine(path);
+      expect(line).toBeLessThanOrEqual(page - 35);
       const origin = new URL(service().url).origin;
       expect(sent.fontRequests.filter((url) => url.includes(`/${file}-`))).toEqual(
         expect.arrayContaining(

@@ -5,7 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { expect } from 'vitest';
 
 import { Language, type MessageCatalog } from '@/i18n';
-import { PDF_MESSAGE_IDS, RIGHT_TO_LEFT_SCRIPT } from '@/report/pdf/scriptFonts';
+import {
+  PDF_MESSAGE_IDS,
+  RIGHT_TO_LEFT_SCRIPT,
+  withShapedSplitVowels,
+} from '@/report/pdf/scriptFonts';
 
 /** The languages whose vowel signs may be drawn before the consonant they follow. */
 const DRAWN_BEFORE = new Set([
@@ -37,6 +41,23 @@ export function embeddedFonts(file: string): string[] {
     .map((line) => line.split(/\s+/)[0]!.replace(/^[A-Z]{6}\+/, ''));
 }
 
+/** The fonts the file draws with but does not embed (a standard font, for one). */
+export function unembeddedFonts(file: string): string[] {
+  return run('pdffonts', file)
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.trim() && !/ yes +(yes|no) +(yes|no) +\d+ +\d+$/.test(line))
+    .map((line) => line.split(/\s+/)[0]!);
+}
+
+/** The page's width, and the right end of its widest line of text, in points. */
+export function rightmostLine(file: string): { page: number; line: number } {
+  const layout = run('pdftotext', '-bbox-layout', file, '-');
+  const page = Number(/<page width="([\d.]+)"/.exec(layout)?.[1]);
+  const ends = [...layout.matchAll(/<line xMin="[\d.]+" yMin="[\d.]+" xMax="([\d.]+)"/g)];
+  return { page, line: Math.max(...ends.map((end) => Number(end[1]))) };
+}
+
 /** The texts of the catalog that the page shows, from the top, with its key and address. */
 export function pageTexts(catalog: MessageCatalog, key: string, address: string): string[] {
   const text = (name: keyof typeof PDF_MESSAGE_IDS) => catalog[PDF_MESSAGE_IDS[name]] ?? '';
@@ -50,21 +71,58 @@ export function pageTexts(catalog: MessageCatalog, key: string, address: string)
 /** A text as it is compared: decomposed, without blanks and invisible format characters. */
 const bare = (text: string) => text.normalize('NFD').replace(/[\s\p{Cf}]/gu, '');
 
-const letters = (text: string) => [...text.replace(/[\p{P}\p{N}\p{Script=Latin}]/gu, '')].sort();
+/** The letters and marks of a text, but those of the Latin script where `latin` is false. */
+const letters = (text: string, latin: boolean) =>
+  [...text.matchAll(latin ? /[\p{L}\p{M}]/gu : /(?!\p{Script=Latin})[\p{L}\p{M}]/gu)].map(
+    ([letter]) => letter,
+  );
 
 /**
- * Expects pdftotext to give back `texts` in this order from the PDF of `language`. Right-to-left lines come back in reading order when it lays
- * out the page, where it leaves a step number's period as seen, to the number's left; other lines
- * as written. Where a vowel sign is drawn before its consonant, the file cannot give the reading
- * order: there each letter must come back once, in the order drawn.
+ * Letters whose glyph a font draws for another letter too, so that a reader copies them as that
+ * one: both count as the one.
+ */
+const COPIED_AS: Partial<Record<Language, Record<string, string>>> = {
+  [Language.Km]: { 'ី': 'ើ', 'ា': 'ោ' },
+  [Language.Si]: { 'ැ': 'ු' },
+};
+
+function expectLetters(file: string, texts: string[], language: Language, latin: boolean): void {
+  const copied = COPIED_AS[language] ?? {};
+  const count = (text: string) => {
+    const counts: Record<string, number> = {};
+    for (const letter of letters(text, latin)) {
+      const as = copied[letter] ?? letter;
+      counts[as] = (counts[as] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const extracted = bare(run('pdftotext', file, '-'));
+  expect(count(extracted)).toEqual(count(withShapedSplitVowels(texts.map(bare).join(''))));
+}
+
+/**
+ * Expects pdftotext to give back each letter of `texts`, every text of the PDF of `language`, as
+ * often as they have it, in any order, and no other letter: each as drawn, Khmer's split vowels
+ * with the pre-base part they are drawn with.
+ */
+export function expectLettersIn(file: string, texts: string[], language: Language): void {
+  expectLetters(file, texts, language, true);
+}
+
+/**
+ * Expects pdftotext to give back `texts` in this order from the PDF of `language`. Right-to-left
+ * lines come back in reading order when it lays out the page, where it leaves a step number's
+ * period as seen, to the number's left; other lines as written. Where a vowel sign is drawn before
+ * its consonant, the file cannot give the reading order: there each letter but the Latin ones (of
+ * the key, tag and address) must come back, in the order drawn.
  */
 export function expectTextsIn(file: string, texts: string[], language: Language): void {
-  const rightToLeft = RIGHT_TO_LEFT_SCRIPT.has(language);
-  const extracted = bare(run('pdftotext', ...(rightToLeft ? [] : ['-raw']), file, '-'));
   if (DRAWN_BEFORE.has(language)) {
-    expect(letters(extracted)).toEqual(letters(texts.map(bare).join('')));
+    expectLetters(file, texts, language, false);
     return;
   }
+  const rightToLeft = RIGHT_TO_LEFT_SCRIPT.has(language);
+  const extracted = bare(run('pdftotext', ...(rightToLeft ? [] : ['-raw']), file, '-'));
   let rest = extracted;
   for (const text of texts) {
     const expected = rightToLeft ? bare(text).replace(/^(\p{Nd}+)\./u, '.$1') : bare(text);

@@ -1,37 +1,34 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Font, pdf } from '@react-pdf/renderer';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import { createIntl } from 'react-intl';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { atHost } from '@/app/testing';
 import { Theme } from '@/app/layout';
-import { catalogLoaders, DEFAULT_LANGUAGE, Language, LANGUAGES, type MessageCatalog } from '@/i18n';
-import enGB from '@/i18n/catalogs/en-GB';
-import { DATE_LOCALES } from '@/i18n/dateLocales';
+import { Language, LANGUAGES } from '@/i18n';
 import { readPdf } from '@/test/pdfText';
 
 import { exiftoolTags, qpdfCheck } from '@/report/attachments/fixtures/tools';
 
-import { fontSource, writeScriptFonts } from '../../../scripts/selfHostedFonts';
-import {
-  loadScriptFont,
-  ReportPinDocument,
-  reportAddress,
-  reportPinFileName,
-} from './reportPinDocument';
+import { loadScriptFont, reportAddress, reportPinFileName } from './reportPinDocument';
 import {
   PDF_MESSAGE_IDS,
-  SCRIPT_FONTS,
-  SCRIPT_FONTS_PATH,
   scriptFontOf,
+  shapedCharacters,
   type ScriptFontWeight,
 } from './scriptFonts';
 import { scriptStyles } from './styles';
+import {
+  catalogOf,
+  dateIn,
+  documentOf,
+  intl,
+  PIN,
+  renderFileIn,
+  withScriptFontsAsBuilt,
+} from './testing';
 import { renderReportPinPdf } from './useReportPinPdf';
 import { embeddedFonts, expectTextsIn, pageTexts } from '@/test/pdfScripts';
 
@@ -42,59 +39,13 @@ const IMAGES = vi.hoisted(() => `${__dirname}/images`);
 vi.mock('./images/logo-qz.png', () => ({ default: `${IMAGES}/logo-qz.png` }));
 vi.mock('./images/logo-ovix.png', () => ({ default: `${IMAGES}/logo-ovix.png` }));
 
-// The script fonts as the build writes them, into a folder of this run.
-const SCRIPT_FILES = mkdtempSync(join(tmpdir(), 'script-fonts-'));
+withScriptFontsAsBuilt();
 
-/** The registered fonts' files: the Latin ones from their packages, the script ones as built. */
-function readFontsFromFiles() {
-  const fonts = Font.getRegisteredFonts();
-  for (const family of ['Montserrat', 'Open Sans'])
-    for (const source of fonts[family]!.sources) {
-      const name = /^\/fonts\/([a-z-]+\.ttf)$/.exec(source.src)?.[1];
-      expect(name, source.src).toBeDefined();
-      source.src = fontSource(name!);
-    }
-  for (const { family } of SCRIPT_FONTS)
-    for (const source of fonts[family]!.sources) {
-      expect(source.src.startsWith(SCRIPT_FONTS_PATH), source.src).toBe(true);
-      source.src = join(SCRIPT_FILES, source.src.slice(SCRIPT_FONTS_PATH.length));
-    }
-}
-
-const intl = createIntl({ locale: 'en-gb', messages: enGB });
-const PIN = 'ABC1 2312 3456 7890';
-const CREATED = new Date(2026, 11, 28, 9, 30);
-
-function documentOf(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
-  return (
-    <ReportPinDocument
-      pin={PIN}
-      createdAt={CREATED}
-      shortId="alpine"
-      tag="abcde"
-      theme={Theme.Quorva}
-      language={DEFAULT_LANGUAGE}
-      intl={intl}
-      {...props}
-    />
-  );
-}
-
-async function render(props: Partial<Parameters<typeof ReportPinDocument>[0]> = {}) {
+async function render(props: Parameters<typeof documentOf>[0] = {}) {
   const blob = await pdf(documentOf(props)).toBlob();
   return readPdf(new Uint8Array(await blob.arrayBuffer()));
 }
 
-beforeAll(async () => {
-  await writeScriptFonts(SCRIPT_FILES);
-  readFontsFromFiles();
-  // The language provider sets the date library's locale; the PDF's short date follows it.
-  dayjs.locale('en-gb');
-});
-afterAll(() => {
-  dayjs.locale('en');
-  rmSync(SCRIPT_FILES, { recursive: true, force: true });
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the Report Key PDF', () => {
@@ -174,17 +125,6 @@ describe('its address and file name', () => {
   });
 });
 
-async function catalogOf(language: Language): Promise<MessageCatalog> {
-  return (await catalogLoaders.catalogs[language]!()).default;
-}
-
-/** Sets the date library's locale as the language provider does, and gives the PDF's date text. */
-async function dateIn(language: Language): Promise<string> {
-  const module = await DATE_LOCALES[language]?.();
-  dayjs.locale(module?.default.name ?? 'en');
-  return dayjs(CREATED).format('l');
-}
-
 /** The font that draws a family at a weight, read by the renderer from its file. */
 async function fontOf(family: string, weight: ScriptFontWeight) {
   const descriptor = { fontFamily: family, fontWeight: weight };
@@ -193,12 +133,14 @@ async function fontOf(family: string, weight: ScriptFontWeight) {
 }
 
 /**
- * The characters of the text that no font of the stack draws; but marks such as the right-to-left
- * mark in an Arabic date, which the shaper hides whether a font has them or not.
+ * The characters of the text, in the forms the renderer shapes it, that no font of the stack
+ * draws; but marks such as the right-to-left mark in an Arabic date, which the shaper hides
+ * whether a font has them or not.
  */
 async function undrawn(text: string, stack: string | string[], weight: ScriptFontWeight) {
   const fonts = await Promise.all([stack].flat().map((family) => fontOf(family, weight)));
-  return [...new Set(text.replace(/\p{Default_Ignorable_Code_Point}/gu, ''))].filter(
+  const shaped = shapedCharacters(text).replace(/\p{Default_Ignorable_Code_Point}/gu, '');
+  return [...new Set(shaped)].filter(
     (char) => !fonts.some((font) => font.hasGlyphForCodePoint(char.codePointAt(0)!)),
   );
 }
@@ -227,17 +169,6 @@ describe('the Report Key PDF in every language', () => {
     },
   );
 });
-
-/** Renders the document of a language to a file, as the page does once its script font is in. */
-async function renderFileIn(language: Language, folder: string) {
-  const catalog = await catalogOf(language);
-  await dateIn(language);
-  expect(await loadScriptFont(language)).toBe(true);
-  const document = documentOf({ language, intl: createIntl({ locale: 'en', messages: catalog }) });
-  const file = join(folder, `${language}.pdf`);
-  writeFileSync(file, new Uint8Array(await (await renderReportPinPdf(document)).arrayBuffer()));
-  return { catalog, file };
-}
 
 describe('the Report Key PDF in each script family', () => {
   const folder = mkdtempSync(join(tmpdir(), 'report-key-scripts-'));
@@ -276,7 +207,7 @@ describe('a script font that cannot be had', () => {
     Object.assign(source, {
       data: null,
       loadResultPromise: null,
-      src: join(SCRIPT_FILES, 'no.ttf'),
+      src: join(tmpdir(), 'no-such-script-font.ttf'),
     });
     expect(await loadScriptFont(Language.Lo)).toBe(false);
     source.src = file;

@@ -13,7 +13,6 @@ import logoOvix from './images/logo-ovix.png';
 import logoQz from './images/logo-qz.png';
 import {
   PDF_MESSAGE_IDS,
-  RIGHT_TO_LEFT_SCRIPT,
   SCRIPT_FONT_WEIGHTS,
   SCRIPT_FONTS,
   SCRIPT_FONTS_PATH,
@@ -22,6 +21,7 @@ import {
 } from './scriptFonts';
 import { stopImg } from './stopImage';
 import { scriptStyles, styles } from './styles';
+import { breakOpportunities, fitScriptFont } from './textLayout';
 
 dayjs.extend(localizedFormat);
 
@@ -47,40 +47,10 @@ for (const font of SCRIPT_FONTS)
       fontStyle: 'normal',
     })),
   });
-// Keys and addresses are not words: never break them with hyphens.
-Font.registerHyphenationCallback((word) => [word]);
+// Keys and addresses are not words: never hyphenated; unspaced scripts break between words.
+Font.registerHyphenationCallback(breakOpportunities);
 
 const messages = defineMessages(PDF_MESSAGE_IDS);
-
-type LoadedFont = NonNullable<ReturnType<typeof Font.getFont>['data']>;
-type GlyphRun = ReturnType<LoadedFont['layout']>;
-type Glyph = GlyphRun['glyphs'][number];
-
-const RIGHT_TO_LEFT_LETTER = /^[\p{Script=Arabic}\p{Script=Hebrew}]$/u;
-const adapted = new WeakSet<LoadedFont>();
-
-/**
- * A PDF reader puts a right-to-left line, written in the order it is seen, back in reading order
- * by reversing its letters, those that one ligature draws as well ("لا" would be read "ال"); so a
- * right-to-left ligature names its letters in reverse.
- */
-function readsRightToLeft(font: LoadedFont): void {
-  if (adapted.has(font)) return;
-  adapted.add(font);
-  const layout = font.layout.bind(font) as (...args: unknown[]) => GlyphRun;
-  font.layout = ((...args: unknown[]) => {
-    const run = layout(...args);
-    run.glyphs = run.glyphs.map((glyph): Glyph =>
-      glyph.codePoints.length > 1 &&
-      glyph.codePoints.every((point) => RIGHT_TO_LEFT_LETTER.test(String.fromCodePoint(point)))
-        ? (Object.create(glyph, {
-            codePoints: { value: [...glyph.codePoints].reverse() },
-          }) as Glyph)
-        : glyph,
-    );
-    return run;
-  }) as LoadedFont['layout'];
-}
 
 /**
  * Fetches the files of the font that draws the language's script, if it has one; false when one
@@ -99,11 +69,10 @@ export async function loadScriptFont(language: Language): Promise<boolean> {
   } catch {
     return false;
   }
-  if (RIGHT_TO_LEFT_SCRIPT.has(language))
-    for (const descriptor of descriptors) {
-      const { data } = Font.getFont(descriptor);
-      if (data) readsRightToLeft(data);
-    }
+  for (const descriptor of descriptors) {
+    const { data } = Font.getFont(descriptor);
+    if (data) fitScriptFont(data);
+  }
   return true;
 }
 

@@ -121,6 +121,52 @@ export const RIGHT_TO_LEFT_SCRIPT: ReadonlySet<Language> = new Set([
   L.Yi,
 ]);
 
+/** Khmer's vowels written in two parts, one of them before the consonant. */
+export const KHMER_SPLIT_VOWEL = /[\u17be\u17bf\u17c0\u17c4\u17c5]/u;
+const SPLIT_VOWELS = new RegExp(KHMER_SPLIT_VOWEL.source, 'gu');
+
+/**
+ * The text as the renderer counts it: the shaper splits each Khmer split vowel into its pre-base
+ * part ("េ") and itself, and the renderer finds the glyphs' letters in its text by their number.
+ */
+export function withShapedSplitVowels(text: string): string {
+  return text.replace(SPLIT_VOWELS, '\u17c1$&');
+}
+
+/** The scripts whose letters the renderer decomposes before it shapes them. */
+const DECOMPOSED_SCRIPTS = [
+  'Bengali',
+  'Devanagari',
+  'Gujarati',
+  'Gurmukhi',
+  'Kannada',
+  'Khmer',
+  'Malayalam',
+  'Myanmar',
+  'Oriya',
+  'Sinhala',
+  'Tamil',
+  'Telugu',
+  'Tibetan',
+];
+const DECOMPOSED = new RegExp(
+  `(?:${DECOMPOSED_SCRIPTS.map((script) => `\\p{Script=${script}}`).join('|')})+`,
+  'gu',
+);
+
+/**
+ * The text with every character the shaper may ask a font for: before the renderer picks a font
+ * for each character, it decomposes the letters of the Brahmic and Southeast Asian scripts (a
+ * Tamil "ொ" becomes "ெ" and "ா") and splits the Thai and Lao "ำ" ("ํ" and "า"); the shaper then
+ * splits Khmer's split vowels.
+ */
+export function shapedCharacters(text: string): string {
+  const decomposed = text
+    .replace(DECOMPOSED, (letters) => letters.normalize('NFD'))
+    .replace(/[\u0e33\u0eb3]/gu, (letter) => letter.normalize('NFKD'));
+  return `${text}${withShapedSplitVowels(decomposed)}`;
+}
+
 /** The family's name in file names: "noto-sans-thai". */
 export function fileStem(family: string): string {
   return family.toLowerCase().replaceAll(' ', '-');
