@@ -6,12 +6,19 @@ import { pathToFileURL } from 'node:url';
 import { contentBombPdf, objectStreamBombPdf } from '../src/report/attachments/fixtures/bombs';
 import { stripPdfMetadata } from '../src/report/attachments/metadata/pdf';
 
-/** The cases by name: a file of about 1 MB, or 21 MB for twenty streams of 1 GiB each. */
+/**
+ * The cases by name: a file of about 1 MB, 21 MB for twenty Flate streams of 1 GiB each, 16 MB
+ * for RunLength's 1 GiB (128 bytes for two), 60 kB for twenty in Flate twice over.
+ */
 export const BOMBS = {
   'a content stream of 1 GiB': () => contentBombPdf(1, 1024),
   'twenty content streams of 1 GiB on one page': () => contentBombPdf(20, 1024),
   'twenty content streams of 48 MiB on one page': () => contentBombPdf(20, 48),
   'an object stream of 1 GiB': () => objectStreamBombPdf(1024),
+  'an LZW content stream of 1 GiB': () => contentBombPdf(1, 1024, 'lzw'),
+  'a RunLength content stream of 1 GiB': () => contentBombPdf(1, 1024, 'run-length'),
+  'twenty content streams of 1 GiB in Flate twice over': () =>
+    contentBombPdf(20, 1024, 'flate-twice'),
 } as const;
 
 export type BombCase = keyof typeof BOMBS;

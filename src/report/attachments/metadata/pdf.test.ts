@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { deflateSync, inflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
@@ -7,7 +7,7 @@ import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../
 import { contentBombPdf, objectStreamBombPdf } from '../fixtures/bombs';
 import { cleanPdfInPlace, findXmpPackets, stripPdfMetadata } from './pdf';
 import { checkCleanedPdf } from './pdfCheck';
-import { STREAM_TOO_LARGE } from './pdfStreams';
+import { STREAM_TOO_LARGE } from './pdfFilters';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 /** The file cleaned in place, before its rewrite, as text. */
@@ -216,9 +216,14 @@ describe('cleanPdfInPlace', () => {
       pdfFile('%PDF-1.5\n1 0 obj << /Type /EmbeddedFile /Length 1 >>\nstream\nx\nendstream endobj'),
     ],
     [
-      'holds a JPEG that is compressed once more',
-      pdfFile(
-        '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter [/FlateDecode /DCTDecode] /Length 1 >>\nstream\nx\nendstream endobj',
+      'holds a JPEG compressed once more that ends before its segments do',
+      new File(
+        [
+          '%PDF-1.5\n1 0 obj << /Subtype /Image /Filter [/FlateDecode /DCTDecode] /Length 12 >>\nstream\n',
+          deflateSync(Buffer.from('\xff\xd8\xff\xe1', 'latin1')),
+          '\nendstream endobj',
+        ],
+        'x.pdf',
       ),
     ],
     [
@@ -258,7 +263,13 @@ describe('cleanPdfInPlace', () => {
     ],
     [
       'holds a stream in an encoding the cleaner cannot read',
-      pdfFile('%PDF-1.5\n1 0 obj << /Filter /LZWDecode /Length 1 >>\nstream\nx\nendstream endobj'),
+      pdfFile('%PDF-1.5\n1 0 obj << /Filter /Squeeze /Length 1 >>\nstream\nx\nendstream endobj'),
+    ],
+    [
+      'holds a stream compressed after its picture codec',
+      pdfFile(
+        '%PDF-1.5\n1 0 obj << /Filter [/DCTDecode /FlateDecode] /Length 1 >>\nstream\nx\nendstream endobj',
+      ),
     ],
   ])('fails on a file that %s', async (_, file) => {
     await expect(cleanPdfInPlace(new Uint8Array(await file.arrayBuffer()))).rejects.toThrow();
@@ -306,21 +317,15 @@ describe('cleanPdfInPlace', () => {
       true,
     ],
   ])(
-    'cleans an object stream holding %s, encoded again where it stood',
+    'cleans an object stream holding %s in its decoded data, for the rewrite to write anew',
     async (_, object, kept, lengthApart = false) => {
       const file = compressed(object, lengthApart);
-      const cleaned = await inPlace(file);
-      expect(cleaned).toHaveLength(file.size);
-      const stream = /\/Length (\d+ 0 R|\d+) *\/Filter \/FlateDecode >>\nstream\n/.exec(cleaned)!;
-      const length = Number(lengthApart ? /6 0 obj (\d+) *endobj$/.exec(cleaned)![1] : stream[1]);
-      expect(stream[1]).toMatch(lengthApart ? /^6 0 R$/ : /^\d+$/);
-      const data = Buffer.from(cleaned.slice(stream.index + stream[0].length), 'latin1');
-      const decoded = inflateSync(data.subarray(0, length)).toString('latin1');
-      expect(decoded.replace(/ +/g, ' ')).toBe(`1 0 ${kept}`);
-      // Encoded again, the data are shorter than the room they had: blanks fill the rest.
-      const rest =
-        kept === object ? /^\nendstream endobj\n6 0 obj/ : /^ +\nendstream endobj\n6 0 obj/;
-      expect(data.subarray(length).toString('latin1')).toMatch(rest);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const { findings } = await cleanPdfInPlace(bytes);
+      expect(findings.objectStreams).toHaveLength(1);
+      expect(latin1(findings.objectStreams[0]!.decoded).replace(/ +/g, ' ')).toBe(`1 0 ${kept}`);
+      // The stream itself is never encoded again to fit where it stood.
+      expect(latin1(bytes)).toBe(latin1(new Uint8Array(await file.arrayBuffer())));
     },
   );
 });

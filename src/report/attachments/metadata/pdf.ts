@@ -13,9 +13,9 @@ import {
 } from './pdfSyntax';
 import { blankObjects, placesIn, type Places } from './pdfBlanking';
 import { checkCleanedPdf } from './pdfCheck';
-import { checkContents, inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
+import { inflateBudget } from './pdfFilters';
+import { checkContents, inspectObjects, type Findings } from './pdfObjects';
 import { rewritePdf } from './pdfRewrite';
-import { inflateBudget } from './pdfStreams';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
 const PACKET_END = encoder.encode('<?xpacket ');
@@ -121,14 +121,15 @@ function blankInformation(
  * Each JPEG picture loses what the JPEG cleaner takes from a JPEG (a removed segment becomes a
  * comment of blanks of the same length, so the pixels stay as they were), each JPEG 2000 picture
  * its metadata boxes and comments. Only bytes are overwritten, never inserted or removed, so the
- * cross-reference offsets and the stream lengths hold; an object stream that held something to
- * blank is encoded again into the room it had, and a linearized file becomes an ordinary one.
- * Gives what the rewrite needs: the object definitions and what the walk found.
+ * cross-reference offsets and the stream lengths hold; the objects of an object stream are
+ * blanked in its decoded data, which the rewrite writes anew (the stream itself is never encoded
+ * again), and a linearized file becomes an ordinary one. Gives what the rewrite needs: the object
+ * definitions and what the walk found.
  *
  * Fails, so that the file counts as not cleaned, on anything that is not a PDF and on what it
  * cannot vouch for: encryption, signatures, embedded files and file attachments, document
- * information it cannot find, streams in encodings it cannot read or that inflate past the bounds
- * (see `inflated`), pictures it cannot walk, an object stream that no longer fits its room.
+ * information it cannot find, streams in encodings it cannot read or that decode past the bounds
+ * (see `decodeChain`), pictures it cannot walk.
  */
 export async function cleanPdfInPlace(
   bytes: Uint8Array,
@@ -142,7 +143,6 @@ export async function cleanPdfInPlace(
   for (const [start, end] of findings.blanks) bytes.fill(BLANK, start, end);
   blankObjects(bytes, places, findings.streams, findings.removed);
   blankInformation(bytes, places, findings.information);
-  repackObjectStreams(bytes, defined, findings);
   for (const [from, to] of gapsBetween(bytes.length, findings.encoded)) {
     const part = bytes.subarray(from, to);
     for (const [start, end] of [...findXmpPackets(part), ...findXmpElements(part)])

@@ -1,16 +1,14 @@
 // The walk of the PDF cleaner over every object and trailer of a file: what each dictionary and
 // stream holds, what of it is to be blanked, and what the cleaner cannot vouch for.
-import { zlibSync } from 'fflate';
-
 import { cleanJpxInPlace } from './jpx';
 import type { Place } from './pdfBlanking';
+import { chainOf, decodeChain, type Chain, type Filter, type InflateBudget } from './pdfFilters';
 import {
   cleanJpegInPlace,
   contentDrawsInlineJpeg,
   drawsInlineJpeg,
   holdsXmp,
-  inflatedSync,
-  type InflateBudget,
+  startsWithXmp,
 } from './pdfStreams';
 import {
   allIndexes,
@@ -28,6 +26,8 @@ import {
   type Dictionary,
   type Stream,
 } from './pdfSyntax';
+import { parseValue, type PdfValue } from './pdfValues';
+import type { PdfObject } from './pdfWalk';
 
 /** The file holds what cannot be made harmless in place. */
 const UNVOUCHED_PDF = 'The PDF holds data the cleaner cannot vouch for';
@@ -70,11 +70,16 @@ const FONT_KEYS = ['/Length1', '/Length2', '/Length3'];
 /** Private data of applications, and the dates they last changed a page or a form. */
 const PRIVATE = new Set(['/PieceInfo', '/LastModified']);
 
-/** An object stream's decoded data, changed in place and encoded again at the end. */
+/** An object stream's decoded data, where its objects are blanked in place and read by the rewrite. */
 interface ObjectStream {
   stream: Stream;
   decoded: Uint8Array;
-  original: Uint8Array;
+}
+
+/** A picture whose lossless layers are taken off, so that its cleaned data stand as its codec reads them. */
+interface Unwrapped {
+  data: Uint8Array;
+  codec: Filter;
 }
 
 export interface Findings {
@@ -95,15 +100,54 @@ export interface Findings {
   objectStreams: ObjectStream[];
   /** The compressed streams that may be page content. */
   contents: Stream[];
+  /** Pictures cleaned under lossless filters, by where their data start in the file. */
+  unwrapped: Map<number, Unwrapped>;
 }
 
-/** The names of a stream's filters ("/FlateDecode" or "[/FlateDecode /DCTDecode]"). */
-function filtersOf(dictionary: Dictionary): string[] {
-  const value = valueOf(dictionary, '/Filter');
-  if (value === undefined) return [];
-  const names = value.match(/\/[^\0\t\n\f\r ()<>[\]{}/%]+/g) ?? [];
-  if (names.join('').length === 0 || referenceKey(value)) throw new Error(UNVOUCHED_PDF);
-  return names;
+/**
+ * An entry's value, read through a reference (to the latest definition of an object of the file
+ * or of an object stream read so far), and so each item of an array.
+ */
+function resolvedValue(
+  bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+  text: string,
+): PdfValue {
+  const read = (value: PdfValue): PdfValue => {
+    if (value.kind !== 'ref') return value;
+    const at = defined.get(value.key)?.at(-1);
+    const place = at === undefined ? findings.packed.get(value.key)?.at(-1) : { bytes, at };
+    if (!place) throw new Error(UNVOUCHED_PDF);
+    return parseAt(place.bytes, place.at, (found) => parseValue(found, 0)[0]);
+  };
+  const value = read(parseValue(text, 0)[0]);
+  return value.kind === 'array' ? { kind: 'array', items: value.items.map(read) } : value;
+}
+
+/** A stream's chain of filters ("/FlateDecode", "[/ASCII85Decode /FlateDecode]", …) with their parameters. */
+function chainOfStream(
+  bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+  dictionary: Dictionary,
+): Chain {
+  const value = (key: string) => {
+    const text = valueOf(dictionary, key);
+    return text === undefined ? undefined : resolvedValue(bytes, defined, findings, text);
+  };
+  return chainOf(value('/Filter'), value('/DecodeParms'));
+}
+
+/** A picture's object as the rewrite writes it once its lossless layers are taken off. */
+export function unwrappedObject(object: PdfObject, unwrapped: Unwrapped): PdfObject {
+  if (object.value.kind !== 'dict') return object;
+  const entries = new Map(object.value.entries);
+  const name = unwrapped.codec.name;
+  entries.set('Filter', { kind: 'name', raw: `/${name}`, name });
+  if (unwrapped.codec.parms) entries.set('DecodeParms', unwrapped.codec.parms);
+  else entries.delete('DecodeParms');
+  return { value: { kind: 'dict', entries }, data: unwrapped.data };
 }
 
 /**
@@ -187,13 +231,13 @@ function blankStream(bytes: Uint8Array, stream: Stream, findings: Findings): voi
 function inspectObjectStream(
   data: Uint8Array,
   stream: Stream,
+  chain: Chain,
   findings: Findings,
   budget: InflateBudget,
 ): void {
-  if (filtersOf(stream.dictionary).join() !== '/FlateDecode') throw new Error(UNVOUCHED_PDF);
-  if (valueOf(stream.dictionary, '/DecodeParms') !== undefined) throw new Error(UNVOUCHED_PDF);
-  const decoded = inflatedSync(data, budget);
-  findings.objectStreams.push({ stream, decoded, original: decoded.slice() });
+  if (chain.codec) throw new Error(UNVOUCHED_PDF);
+  const decoded = decodeChain(data, chain.lossless, budget);
+  findings.objectStreams.push({ stream, decoded });
   const text = decoder.decode(decoded);
   const first = Number(valueOf(stream.dictionary, '/First'));
   const count = Number(valueOf(stream.dictionary, '/N'));
@@ -215,42 +259,45 @@ function inspectObjectStream(
 }
 
 /**
- * Encodes again each object stream whose decoded data changed, in place: the new data (with the
- * strongest compression) must fit where the old stood, blanks fill the rest before "endstream",
- * and the stream's length (in its dictionary or in an object of its own) takes the new figure,
- * padded with blanks.
+ * A picture in a codec: a JPEG or JPEG 2000 picture is cleaned in place, or, under lossless
+ * filters, decoded of them and cleaned, to be written without them where it held anything to
+ * clean; JBIG2 and fax pictures hold nothing but pixels. The coded picture stays as it was.
  */
-export function repackObjectStreams(
-  bytes: Uint8Array,
-  defined: Map<string, number[]>,
+function inspectPicture(
+  data: Uint8Array,
+  stream: Stream,
+  chain: Chain & { codec: Filter },
   findings: Findings,
+  budget: InflateBudget,
 ): void {
-  for (const { stream, decoded, original } of findings.objectStreams) {
-    if (decoded.every((byte, i) => byte === original[i])) continue;
-    const packed = zlibSync(decoded, { level: 9 });
-    const length = stream.dictionary.entries.find((entry) => entry.key === '/Length');
-    if (!length || packed.length > stream.dataEnd - stream.dataStart)
-      throw new Error(UNVOUCHED_PDF);
-    let [start, end] = [length.valueStart, length.end];
-    const reference = referenceKey(length.value);
-    if (reference) {
-      const lengthAt = defined.get(reference)?.at(-1) ?? fail();
-      const text = decoder.decode(bytes.subarray(lengthAt, lengthAt + 40));
-      const value = /^([\0\t\n\f\r ]*)(\d+)[\0\t\n\f\r ]/.exec(text) ?? fail();
-      start = lengthAt + value[1]!.length;
-      end = start + value[2]!.length;
-    }
-    const figure = String(packed.length);
-    if (figure.length > end - start) throw new Error(UNVOUCHED_PDF);
-    bytes.set(encoder.encode(figure.padEnd(end - start)), start);
-    bytes.set(packed, stream.dataStart);
-    bytes.fill(BLANK, stream.dataStart + packed.length, stream.dataEnd);
-  }
+  const { name } = chain.codec;
+  const clean =
+    name === 'DCTDecode' ? cleanJpegInPlace : name === 'JPXDecode' ? cleanJpxInPlace : undefined;
+  if (!clean) return;
+  if (chain.lossless.length === 0) return clean(data);
+  const decoded = decodeChain(data, chain.lossless, budget);
+  const cleaned = decoded.slice();
+  clean(cleaned);
+  if (cleaned.some((byte, i) => byte !== decoded[i]))
+    findings.unwrapped.set(stream.dataStart, { data: cleaned, codec: chain.codec });
+}
+
+/** Flate alone, without a predictor. */
+function isPlainFlate({ lossless }: Chain): boolean {
+  const [only, ...rest] = lossless;
+  const predictor = only?.parms?.entries.get('Predictor');
+  return (
+    only?.name === 'FlateDecode' &&
+    rest.length === 0 &&
+    (predictor === undefined ||
+      (predictor.kind === 'atom' && ['1', 'null'].includes(predictor.text)))
+  );
 }
 
 /** Cleans a stream's content by what it is, in place, or notes it for blanking. */
 function inspectStream(
   bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
   stream: Stream,
   findings: Findings,
   metadata: Stream[],
@@ -259,35 +306,36 @@ function inspectStream(
   const { dictionary } = stream;
   const data = bytes.subarray(stream.dataStart, stream.dataEnd);
   const type = valueOf(dictionary, '/Type');
-  const filters = filtersOf(dictionary);
-  if (filters.length > 0) findings.encoded.push([stream.dataStart, stream.dataEnd]);
+  if (valueOf(dictionary, '/Filter') !== undefined)
+    findings.encoded.push([stream.dataStart, stream.dataEnd]);
   if (type === '/XRef') return;
-  if (type === '/ObjStm') return inspectObjectStream(data, stream, findings, budget);
   if (type === '/Metadata' || valueOf(dictionary, '/Subtype') === '/XML') {
     metadata.push(stream);
     return;
   }
-  if (filters.includes('/DCTDecode')) {
-    if (filters.length > 1) throw new Error(UNVOUCHED_PDF);
-    return cleanJpegInPlace(data);
-  }
-  if (filters.includes('/JPXDecode')) {
-    if (filters.length > 1) throw new Error(UNVOUCHED_PDF);
-    return cleanJpxInPlace(data);
-  }
+  const chain = chainOfStream(bytes, defined, findings, dictionary);
+  if (type === '/ObjStm') return inspectObjectStream(data, stream, chain, findings, budget);
+  if (chain.codec)
+    return inspectPicture(data, stream, { ...chain, codec: chain.codec }, findings, budget);
   // Pictures in other encodings are pixels; a stream of no encoding is searched as it is.
   const subtype = valueOf(dictionary, '/Subtype');
   if (subtype === '/Image') return;
   // Fonts are read only for XMP; what may be page content also for pictures drawn inline.
   const font = FONT_KEYS.some((key) => valueOf(dictionary, key) !== undefined);
   const content = !font && (subtype === undefined || subtype === '/Form');
-  if (filters.length === 0) {
+  if (chain.lossless.length === 0) {
     if (content && drawsInlineJpeg(data)) throw new Error(UNVOUCHED_PDF);
     return;
   }
-  if (filters.join() !== '/FlateDecode') throw new Error(UNVOUCHED_PDF);
-  if (holdsXmp(data)) metadata.push(stream);
-  else if (content) findings.contents.push(stream);
+  // Flate alone is sniffed here and read through later by the browser's own decoder.
+  if (isPlainFlate(chain)) {
+    if (holdsXmp(data)) metadata.push(stream);
+    else if (content) findings.contents.push(stream);
+    return;
+  }
+  const decoded = decodeChain(data, chain.lossless, budget);
+  if (startsWithXmp(decoded)) metadata.push(stream);
+  else if (content && drawsInlineJpeg(decoded)) throw new Error(UNVOUCHED_PDF);
 }
 
 /**
@@ -325,6 +373,7 @@ export function inspectObjects(
     packed: new Map(),
     objectStreams: [],
     contents: [],
+    unwrapped: new Map(),
   };
   const metadata: Stream[] = [];
   const streamsOf = new Map<string, Stream[]>();
@@ -374,7 +423,8 @@ export function inspectObjects(
     }
     for (const dictionary of dictionaries)
       inspectDictionary(dictionary, bodyStart, findings, blank);
-    if (stream) inspectStream(bytes, findings.streams.get(bodyStart)!, findings, metadata, budget);
+    if (stream)
+      inspectStream(bytes, defined, findings.streams.get(bodyStart)!, findings, metadata, budget);
   }
   inspectTrailers(bytes, inData, findings);
   // Streams named as metadata are blanked whatever their type says.

@@ -1,7 +1,7 @@
 // The rewrite of a PDF into a new file of the objects its last revision uses, each cleaned by the
 // lists of pdfKeys.ts: earlier revisions, freed and unused objects, what follows the end of the
 // file and every key, object and path the lists do not allow stay behind.
-import type { Findings } from './pdfObjects';
+import { unwrappedObject, type Findings } from './pdfObjects';
 import {
   allIndexes,
   concatenate,
@@ -189,6 +189,8 @@ export function rewritePdf(
     if (!object) {
       const stream = source.held === bytes ? findings.streams.get(source.at) : undefined;
       object = readObject(source, stream);
+      const unwrapped = stream && findings.unwrapped.get(stream.dataStart);
+      if (unwrapped) object = unwrappedObject(object, unwrapped);
       cache.set(key, object);
     }
     return object;

@@ -1,11 +1,9 @@
 // What the PDF cleaner does with the data of a stream: a JPEG picture cleaned in place, a
 // compressed stream told to hold XMP or not, page content told to draw a JPEG inline or not.
-import { Unzlib } from 'fflate';
-
 import { jpegRemovals } from './jpeg';
+import { counter, inflateChunksSync, isBound, type InflateBudget } from './pdfFilters';
 import { concatenate, decoder } from './pdfSyntax';
 
-const UNREADABLE_STREAM = 'A compressed stream cannot be read';
 const BLANK = 0x20;
 /** A JPEG fill byte: any number of them may stand before a marker. */
 const FILL = 0xff;
@@ -50,86 +48,31 @@ export function cleanJpegInPlace(data: Uint8Array): void {
   }
 }
 
-/** Whether a Flate stream's first decoded bytes are those of XMP. */
+/** Whether a Flate stream's first decoded bytes (of its first few compressed ones) are those of XMP. */
 export function holdsXmp(data: Uint8Array): boolean {
   const decoded: Uint8Array[] = [];
-  try {
-    const inflater = new Unzlib((chunk) => decoded.push(chunk));
-    inflater.push(data.subarray(0, SNIFF_BYTES), data.length <= SNIFF_BYTES);
-  } catch {
-    throw new Error(UNREADABLE_STREAM);
-  }
-  const text = decoded.map((chunk) => decoder.decode(chunk.subarray(0, SNIFF_BYTES))).join('');
-  return XMP_SIGNS.test(text.slice(0, SNIFF_BYTES));
+  let length = 0;
+  const keep = (chunk: Uint8Array) => {
+    if (length < SNIFF_BYTES) decoded.push(chunk.subarray(0, SNIFF_BYTES));
+    length += chunk.length;
+  };
+  inflateChunksSync(data, () => {}, keep, SNIFF_BYTES);
+  return startsWithXmp(concatenate(decoded));
 }
 
-export const STREAM_TOO_LARGE = 'A compressed stream inflates beyond the bound';
-/** The most bytes one stream may inflate to. */
-const MAX_INFLATED_STREAM = 64 * 1024 * 1024;
-/** The most bytes all the streams of one file may inflate to together. */
-const MAX_INFLATED_FILE = 256 * 1024 * 1024;
-/** Compressed bytes handed to fflate's inflater at a time: each step yields at most about 1 MB. */
-const INFLATE_STEP = 1024;
+/** Whether decoded data begin with XMP. */
+export const startsWithXmp = (decoded: Uint8Array) =>
+  XMP_SIGNS.test(decoder.decode(decoded.subarray(0, SNIFF_BYTES)));
+
 /** Compressed bytes handed to the browser's decoder at a time: each yields at most about 16 MB. */
 const DECOMPRESSION_STEP = 16 * 1024;
-
-/** What is left of a file's bound on inflated bytes; each stream decoded takes its share. */
-export interface InflateBudget {
-  left: number;
-}
-
-export const inflateBudget = (): InflateBudget => ({ left: MAX_INFLATED_FILE });
-
-/** Counts one stream's decoded bytes against both bounds, failing once past one. */
-function counter(budget: InflateBudget): (chunk: Uint8Array) => void {
-  let total = 0;
-  return (chunk) => {
-    total += chunk.length;
-    budget.left -= chunk.length;
-    if (total > MAX_INFLATED_STREAM || budget.left < 0) throw new Error(STREAM_TOO_LARGE);
-  };
-}
-
-const isBound = (error: unknown) => error instanceof Error && error.message === STREAM_TOO_LARGE;
-
-/** Hands each decoded chunk to `visit`, decoded by fflate in small steps. */
-function inflateChunksSync(
-  data: Uint8Array,
-  budget: InflateBudget,
-  visit: (chunk: Uint8Array) => void,
-): void {
-  const count = counter(budget);
-  try {
-    const inflater = new Unzlib((chunk) => {
-      count(chunk);
-      visit(chunk);
-    });
-    for (let at = 0; at < data.length; at += INFLATE_STEP) {
-      const end = Math.min(at + INFLATE_STEP, data.length);
-      inflater.push(data.subarray(at, end), end === data.length);
-    }
-    if (data.length === 0) inflater.push(data, true);
-  } catch (error) {
-    throw isBound(error) ? error : new Error(UNREADABLE_STREAM);
-  }
-}
-
-/**
- * A compressed stream's data decoded by fflate in small steps, stopped as soon as the output
- * passes a bound: a stream of a kilobyte may claim a gigabyte.
- */
-export function inflatedSync(data: Uint8Array, budget: InflateBudget): Uint8Array {
-  const chunks: Uint8Array[] = [];
-  inflateChunksSync(data, budget, (chunk) => chunks.push(chunk));
-  return concatenate(chunks);
-}
 
 /**
  * Hands each decoded chunk of a compressed stream to `visit`, within the bounds: decoded by the
  * browser's own decoder, fed a little at a time so that it runs no further ahead than what has
  * been read, and stopped once past a bound; or, when that decoder refuses what follows the
- * compressed data (as some writers leave there), by fflate's from the start again (so `visit`
- * may see the first chunks twice).
+ * compressed data or data that end without their last block (as some writers leave them), by
+ * fflate's from the start again (so `visit` may see the first chunks twice).
  */
 async function inflateChunks(
   data: Uint8Array,
@@ -165,7 +108,7 @@ async function inflateChunks(
   if (!failure) return;
   if (isBound(failure.error)) throw failure.error;
   budget.left = left;
-  inflateChunksSync(data, budget, visit);
+  inflateChunksSync(data, counter(budget), visit);
 }
 
 const isSeparator = (byte: number | undefined) =>
