@@ -42,6 +42,48 @@ function nested(depth: number): File {
   return new File([bytes], 'nested.docx');
 }
 
+const FONT_TYPE =
+  '<Default Extension="odttf" ContentType="application/vnd.openxmlformats-officedocument.obfuscatedFont"/>';
+
+/** A font's table directory and its tables (16 bytes each), as OpenType lays them out. */
+function font(): Uint8Array<ArrayBuffer> {
+  const tags = ['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post'];
+  const directory = 12 + 16 * tags.length;
+  const bytes = new Uint8Array(directory + 16 * tags.length);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 0x00010000);
+  view.setUint16(4, tags.length);
+  tags.forEach((tag, index) => {
+    bytes.set(strToU8(tag), 12 + 16 * index);
+    view.setUint32(12 + 16 * index + 8, directory + 16 * index);
+    view.setUint32(12 + 16 * index + 12, 16);
+  });
+  return bytes;
+}
+
+/** The font as Word embeds it: its first 32 bytes obfuscated with the document's key. */
+function obfuscated(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  const key = [
+    0x3e, 0x0d, 0x9e, 0xc2, 0x81, 0x17, 0x4a, 0x60, 0x95, 0x5b, 0x11, 0xd3, 0x2a, 0x7f, 0x40, 0x08,
+  ];
+  return bytes.map((byte, at) => (at < 32 ? byte ^ key[at % 16]! : byte));
+}
+
+/** The letter's body with elements nested the given number of levels deep. */
+function nestedBody(depth: number): File {
+  const xml = text(unzipSync(fixtureBytes('letter.docx')), 'word/document.xml');
+  return docxWith(
+    {
+      'word/document.xml': xml.replace(
+        '<w:body>',
+        `<w:body><w:p>${'<w:r>'.repeat(depth)}${'</w:r>'.repeat(depth)}</w:p>`,
+      ),
+    },
+    '',
+    'letter.docx',
+  );
+}
+
 describe('stripOfficeMetadata on what it cannot vouch for', () => {
   it(`cleans packages inside packages down to ${MAX_DEPTH} levels and refuses deeper ones`, async () => {
     expect(packageLeaks(await cleanedBytes(nested(MAX_DEPTH)))).toEqual([]);
@@ -86,6 +128,11 @@ describe('stripOfficeMetadata on what it cannot vouch for', () => {
         ),
     ],
     ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
+    [
+      'a part declared as a font whose bytes are no font',
+      () => docxWith({ 'word/fonts/font1.odttf': OLE }, FONT_TYPE),
+    ],
+    ['a body nested 100,000 deep', () => nestedBody(100_000)],
     [
       'a field that includes another file',
       () => {
@@ -152,6 +199,18 @@ describe('stripOfficeMetadata on what it cannot vouch for', () => {
     const file = make();
     await expect(stripOfficeMetadata(file)).rejects.toThrow();
     expect(await prepareAttachment(file)).toMatchObject({ processed: false });
+  });
+
+  it.each<[string, Uint8Array<ArrayBuffer>]>([
+    ['as it is', font()],
+    ['obfuscated with the document key', obfuscated(font())],
+  ])('keeps an embedded font %s', async (_, bytes) => {
+    const prepared = await prepareAttachment(
+      docxWith({ 'word/fonts/font1.odttf': bytes }, FONT_TYPE),
+    );
+    expect(prepared.processed).toBe(true);
+    const parts = unzipSync(new Uint8Array(await prepared.file.arrayBuffer()));
+    expect(parts['word/fonts/font1.odttf']).toEqual(bytes);
   });
 
   it("vouches for no part of a kind it does not know, by the part's content type", async () => {
