@@ -6,6 +6,7 @@ import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixture
 import {
   EMPTY_APP_PROPERTIES,
   EMPTY_CORE_PROPERTIES,
+  DUPLICATE_ENTRY,
   EMPTY_META,
   stripOfficeMetadata,
   UNKNOWN_PACKAGE,
@@ -459,6 +460,15 @@ describe('stripOfficeMetadata on what a reader reads otherwise than a pattern', 
     expect(after).toMatch(/^<\?xml version="1.0" encoding="UTF-8"/);
     expect(after).toContain('w:author=""');
     expect(after).toContain('A remark');
+  });
+
+  it.each<[FixtureName, string]>([
+    ['duplicate-entry.docx', 'the content types, the first declaring the comments a font'],
+    ['duplicate-case.docx', 'the core properties, in another case'],
+    ['duplicate-escape.docx', 'the core properties, escaped'],
+  ])('refuses %s, with two entries of %s', async (name) => {
+    await expect(stripOfficeMetadata(fixtureFile(name))).rejects.toThrow(DUPLICATE_ENTRY);
+    expect(await prepareAttachment(fixtureFile(name))).toMatchObject({ processed: false });
   });
 
   it('empties the core properties that the package names with character references', async () => {

@@ -332,9 +332,6 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['utf16-comments.docx', true, 'A remark'],
   ['font-comments.docx', false, ''],
   ['character-reference.docx', true, 'Dear Sir or Madam'],
-  ['duplicate-entry.docx', false, ''],
-  ['duplicate-case.docx', false, ''],
-  ['duplicate-escape.docx', false, ''],
   ['picture-file-name.docx', true, 'The yard behind the school'],
 ];
 

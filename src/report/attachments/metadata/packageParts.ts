@@ -94,7 +94,7 @@ export const isDeclaredEncoding = (declared: string | undefined, encoding: XmlEn
   declared === undefined || (encoding === 'utf-8' ? UTF_8 : UTF_16).test(declared);
 
 /** The text of an XML part, decoded as its first bytes say; fails on a declaration of another. */
-export function xmlText(bytes: Uint8Array, fatal = false): string {
+function xmlText(bytes: Uint8Array, fatal = false): string {
   const encoding = xmlEncoding(bytes.subarray(0, 64)) ?? 'utf-8';
   const text = new TextDecoder(encoding, { fatal }).decode(bytes);
   const declared = DECLARED_ENCODING.exec(text);
