@@ -244,7 +244,7 @@ function cleanRelationships(
 }
 
 /** The properties of a drawing or a shape, which name its picture and describe it. */
-const PICTURE_PROPERTIES = /<(?:[\w.-]+:)?(?:cNvPr|docPr)\s[^>]*>/g;
+const PICTURE_PROPERTIES = /<(?:[\w.-]+:)?(?:cNvPr|docPr)\s[^<>]*>/g;
 const NAME_OR_DESCRIPTION = /(\s(name|descr)\s*=\s*)(?:"([^"]*)"|'([^']*)')/g;
 const ID = /\sid\s*=\s*["'](\d+)["']/;
 

@@ -76,7 +76,7 @@ const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
  * spreadsheets it saves as OpenDocument.
  */
 const NOTE_START =
-  /(<office:annotation\b[^>]*>(?:<dc:creator>[^<]*<\/dc:creator>|<dc:date>[^<]*<\/dc:date>|<meta:creator-initials>[^<]*<\/meta:creator-initials>|\s+)*<text:p\b[^>]*>(?:<text:span\b[^>]*>)?)([^<]*:)(?=<)/g;
+  /(<office:annotation\b[^<>]*>(?:<dc:creator>[^<]*<\/dc:creator>|<dc:date>[^<]*<\/dc:date>|<meta:creator-initials>[^<]*<\/meta:creator-initials>|\s)*<text:p\b[^<>]*>(?:<text:span\b[^<>]*>)?)([^<]*:)(?=<)/g;
 const CREATOR = /<dc:creator>([^<]*)<\/dc:creator>/g;
 
 /** The notes without the labels that name their authors, as in a workbook's own notes. */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { packageLeaks } from '../fixtures/documents';
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { stripOfficeMetadata } from './office';
-import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART } from './packageParts';
+import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART, xmlEncoding } from './packageParts';
 import { prepareAttachment } from './prepareAttachment';
 
 // What the package cleaners refuse to vouch for, and the bounds they keep.
@@ -83,6 +83,26 @@ function nestedBody(depth: number): File {
     'letter.docx',
   );
 }
+
+describe('xmlEncoding', () => {
+  const bytes = (text: string, encoding: 'utf8' | 'utf16le' = 'utf8') =>
+    new Uint8Array(Buffer.from(text, encoding));
+  const bigEndian = (text: string) => bytes(text, 'utf16le').map((_, at, all) => all[at ^ 1]!);
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['UTF-8', bytes('<?xml version="1.0"?><a/>'), 'utf-8'],
+    ['UTF-8 after blanks', bytes('\r\n <a/>'), 'utf-8'],
+    ['UTF-8 with its byte order mark', bytes('\uFEFF<a/>'), 'utf-8'],
+    ['UTF-16 little-endian with its mark', bytes('\uFEFF<a/>', 'utf16le'), 'utf-16le'],
+    ['UTF-16 little-endian without', bytes(' <a/>', 'utf16le'), 'utf-16le'],
+    ['UTF-16 big-endian with its mark', bigEndian('\uFEFF<a/>'), 'utf-16be'],
+    ['UTF-16 big-endian without', bigEndian('<a/>'), 'utf-16be'],
+    ['a text', bytes('Dear Sir'), undefined],
+    ['a byte order mark before a text', bytes('\uFEFFDear Sir', 'utf16le'), undefined],
+    ['a picture', fixtureBytes('comment.gif').slice(0, 64), undefined],
+  ])('tells %s', (_, head, encoding) => {
+    expect(xmlEncoding(head)).toBe(encoding);
+  });
+});
 
 describe('stripOfficeMetadata on what it cannot vouch for', () => {
   it(`cleans packages inside packages down to ${MAX_DEPTH} levels and refuses deeper ones`, async () => {
@@ -240,6 +260,8 @@ describe('stripOfficeMetadata on hostile parts', () => {
     ' xlink:href="../',
     '<x15ac:absPath url="',
     '<w:instrText>',
+    `<office:annotation>${' '.repeat(40)}<text:p `,
+    '<wp:docPr name="x.jpg" ',
   ].join('');
   it.each<[FixtureName, string]>([
     ['review.docx', 'word/document.xml'],
