@@ -67,6 +67,14 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
     ['changes.ods', true],
     ['changes.xlsx', true],
   ],
+  // What a reader reads otherwise than a pattern, and names a person's tools leave behind.
+  [
+    ['excel-note.ods', true],
+    ['utf16-comments.docx', true],
+    ['picture-file-name.docx', true],
+    ['font-comments.docx', false],
+    ['duplicate-entry.docx', false],
+  ],
 ];
 
 const states = (files: Array<[FixtureName, boolean]>) =>

@@ -34,6 +34,7 @@ const CHAT_FILES: Array<[FixtureName, State]> = [
   ['png-frames.avi', 'not-removed'],
   ['tiff-frames.mov', 'not-removed'],
   ['tagged.wav', 'removed'],
+  ['reference.mov', 'not-removed'],
 ];
 
 function expectAsMarked(

@@ -9,6 +9,7 @@ export type Span = readonly [start: number, end: number];
 /** One stream of an AVI file, as its header list and its movie data give it. */
 export interface AviStream {
   video: boolean;
+  audio: boolean;
   /** A video stream's compression (four letters of its bitmap header). */
   codec?: string;
   /** What the stream format holds beyond a video's bitmap header: data for the decoder. */
@@ -117,10 +118,12 @@ export function aviStreams(bytes: Uint8Array): AviStream[] {
 function readHeader(bytes: Uint8Array, hdrl: Chunk, streams: AviStream[]): void {
   for (const strl of chunks(bytes, hdrl.data + 4, hdrl.end)) {
     if (strl.list !== 'strl') continue;
-    const stream: AviStream = { video: false, frames: [] };
+    const stream: AviStream = { video: false, audio: false, frames: [] };
     for (const chunk of chunks(bytes, strl.data + 4, strl.end)) {
-      if (chunk.id === 'strh' && chunk.end >= chunk.data + 4)
+      if (chunk.id === 'strh' && chunk.end >= chunk.data + 4) {
         stream.video = id(bytes, chunk.data) === 'vids';
+        stream.audio = id(bytes, chunk.data) === 'auds';
+      }
       if (chunk.id === 'strf' && stream.video && chunk.end >= chunk.data + BITMAP_HEADER_SIZE)
         stream.codec = id(bytes, chunk.data + 16);
       if (chunk.id === 'strf' && stream.video && chunk.end > chunk.data + BITMAP_HEADER_SIZE)

@@ -76,7 +76,7 @@ export async function removeMediaMetadata(
       if (typeof cleaned === 'string' || cleaned.length === 0) throw new Error(CONVERSION_FAILED);
       if (container === 'mp3') silenceJoinedHeaders(cleaned);
       cleanVideoFrames(cleaned, container);
-      checkMediaCopy(cleaned, container);
+      checkMediaCopy(cleaned, container, data);
       return new Blob([cleaned as Uint8Array<ArrayBuffer>], { type: file.type });
     } finally {
       await Promise.allSettled([converter.deleteFile(input), converter.deleteFile(output)]);

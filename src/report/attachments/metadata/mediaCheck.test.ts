@@ -7,7 +7,7 @@ import { decoded, frameLeaks, leaks, probeMedia } from '../fixtures/tools';
 
 import { ConverterRunner } from './converter';
 import { conversionArguments, removeMediaMetadata } from './media';
-import { checkMediaCopy } from './mediaCheck';
+import { checkMediaCopy, MISSING_TRACKS } from './mediaCheck';
 import type { MediaContainer } from './sniff';
 
 const runner = new ConverterRunner(new DebianConverter());
@@ -86,6 +86,18 @@ describe('the media cleaner with its check', () => {
     await expect(clean(name)).rejects.toThrow(/not on the list/);
   });
 
+  it('does not mark a reference movie cleaned: its frames and sound lie in another file', async () => {
+    const listed = probeMedia(fixtureBytes('reference.mov'), 'mov').streams;
+    expect(listed.map((stream) => stream.codec_type)).toEqual(['video', 'audio']);
+    await expect(clean('reference.mov')).rejects.toThrow(MISSING_TRACKS);
+  });
+
+  it('refuses a copy that holds fewer audio or video tracks than its original', async () => {
+    const sound = await clean('voice.m4a');
+    expect(() => checkMediaCopy(sound, 'mp4', fixtureBytes('voice.m4a'))).not.toThrow();
+    expect(() => checkMediaCopy(sound, 'mp4', fixtureBytes('tagged.mp4'))).toThrow(MISSING_TRACKS);
+  });
+
   it.each<[FixtureName, string]>([
     ['user-data.mp4', "the camera's SEI user data and the encoder's settings in the frames"],
     ['phone-hevc.mov', "the encoder's SEI in the format's parameter sets"],
@@ -95,7 +107,9 @@ describe('the media cleaner with its check', () => {
     ['joined.mp3', 'the tags between the recordings'],
   ])('refuses the converter’s copy of %s without the cleaning after it: %s', async (name) => {
     const copy = await converted(name);
-    expect(() => checkMediaCopy(copy, containerOf(name))).toThrow(/not on the list/);
+    expect(() => checkMediaCopy(copy, containerOf(name), fixtureBytes(name))).toThrow(
+      /not on the list/,
+    );
   });
 });
 
@@ -199,7 +213,10 @@ describe('checkMediaCopy', () => {
     ['a comment header naming its writer', 'tagged.oga', (b) => overwrite(b, 'ffmpeg', 'Jane R')],
   ])('refuses a copy with %s', (_, name, change) => {
     const copy = copies.get(name)!.slice();
-    expect(() => checkMediaCopy(copy, containerOf(name))).not.toThrow();
-    expect(() => checkMediaCopy(change(copy), containerOf(name))).toThrow(/not on the list/);
+    const original = fixtureBytes(name);
+    expect(() => checkMediaCopy(copy, containerOf(name), original)).not.toThrow();
+    expect(() => checkMediaCopy(change(copy), containerOf(name), original)).toThrow(
+      /not on the list/,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixture
 import {
   EMPTY_APP_PROPERTIES,
   EMPTY_CORE_PROPERTIES,
+  DUPLICATE_ENTRY,
   EMPTY_META,
   stripOfficeMetadata,
   UNKNOWN_PACKAGE,
@@ -428,6 +429,66 @@ describe("stripOfficeMetadata on paths of the writer's disk", () => {
       'Target="https://example.org/"',
     );
     expect(failingConversions(cleaned)).toEqual([]);
+  });
+});
+
+describe('stripOfficeMetadata on what a reader reads otherwise than a pattern', () => {
+  it('names a picture after its drawing rather than its file, and keeps what a person wrote', async () => {
+    const before = text(unzipSync(fixtureBytes('picture-file-name.docx')), 'word/document.xml');
+    expect(before).toContain('name="IMG_2041.JPG" descr="IMG_2041.JPG"');
+
+    const after = text(
+      await unzip(await stripOfficeMetadata(fixtureFile('picture-file-name.docx'))),
+      'word/document.xml',
+    );
+
+    expect(after).toContain('<wp:docPr id="1" name="Picture 1" descr="">');
+    expect(after).toContain('<pic:cNvPr id="1" name="Picture 1" descr="">');
+    expect(after).toContain('<wp:docPr id="2" name="box" descr="The yard behind the school">');
+    expect(after).not.toMatch(/IMG_2041|Jane Reporter/);
+  });
+
+  it('reads a part in UTF-16 and writes its cleaned text in UTF-8, saying so', async () => {
+    const before = unzipSync(fixtureBytes('utf16-comments.docx'))['word/comments.xml']!;
+    expect([before[0], before[1]]).toEqual([0xff, 0xfe]);
+
+    const after = text(
+      await unzip(await stripOfficeMetadata(fixtureFile('utf16-comments.docx'))),
+      'word/comments.xml',
+    );
+
+    expect(after).toMatch(/^<\?xml version="1.0" encoding="UTF-8"/);
+    expect(after).toContain('w:author=""');
+    expect(after).toContain('A remark');
+  });
+
+  it.each<[FixtureName, string]>([
+    ['duplicate-entry.docx', 'the content types, the first declaring the comments a font'],
+    ['duplicate-case.docx', 'the core properties, in another case'],
+    ['duplicate-escape.docx', 'the core properties, escaped'],
+  ])('refuses %s, with two entries of %s', async (name) => {
+    await expect(stripOfficeMetadata(fixtureFile(name))).rejects.toThrow(DUPLICATE_ENTRY);
+    expect(await prepareAttachment(fixtureFile(name))).toMatchObject({ processed: false });
+  });
+
+  it('empties the core properties that the package names with character references', async () => {
+    const after = await unzip(await stripOfficeMetadata(fixtureFile('character-reference.docx')));
+    expect(text(after, 'docProps/core.xml')).toBe(EMPTY_CORE_PROPERTIES);
+  });
+
+  it("takes out Excel's label of a note's author in an OpenDocument spreadsheet", async () => {
+    const before = text(unzipSync(fixtureBytes('excel-note.ods')), 'content.xml');
+    expect(before).toContain('>Jane Reporter:</text:span>');
+
+    const after = text(
+      await unzip(await stripOfficeMetadata(fixtureFile('excel-note.ods'))),
+      'content.xml',
+    );
+
+    expect(after).not.toContain('Jane Reporter');
+    // A note of its own that starts with a word and a colon keeps it.
+    expect(after).toContain('>Colours:</text:span>');
+    expect(after).toContain('A remark');
   });
 });
 

@@ -1,13 +1,27 @@
 import { checkOfficeOpenXml, checkOpenDocument } from './officeCheck';
 import { cleanOfficeOpenXml, CONTENT_TYPES } from './ooxml';
 import { cleanOpenDocument, META, MIMETYPE } from './opendocument';
-import { fail, type Cleaning } from './packageParts';
+import { fail, partKey, type Cleaning } from './packageParts';
 import { readZip, writeZip, zipParts, type ZipEntry } from './zip';
 
 export { EMPTY_APP_PROPERTIES, EMPTY_CORE_PROPERTIES } from './ooxml';
 export { EMPTY_META } from './opendocument';
 
 export const UNKNOWN_PACKAGE = 'Neither an Office Open XML nor an OpenDocument package';
+export const DUPLICATE_ENTRY = 'A package with two entries of one name';
+
+/**
+ * Fails on two entries of one name as readers compare names (in any case, escaped or not): one
+ * reader takes the first, another the last, and the cleaner would vouch for only one of them.
+ */
+function checkNames(archive: readonly ZipEntry[]): void {
+  const names = new Set<string>();
+  for (const { name } of archive) {
+    const key = partKey(name);
+    if (names.has(key)) fail(DUPLICATE_ENTRY);
+    names.add(key);
+  }
+}
 
 /** The cleaned entries, once the check has found nothing in them that it cannot vouch for. */
 function checked(entries: ZipEntry[], check: (entries: readonly ZipEntry[]) => void) {
@@ -20,6 +34,7 @@ function checked(entries: ZipEntry[], check: (entries: readonly ZipEntry[]) => v
  */
 function cleanEntries(bytes: Uint8Array, cleaning: Cleaning) {
   const archive = readZip(bytes);
+  checkNames(archive);
   const has = (name: string) => archive.some((entry) => entry.name === name);
   if (has(CONTENT_TYPES)) return checked(cleanOfficeOpenXml(archive, cleaning), checkOfficeOpenXml);
   if (has(MIMETYPE) || has(META))

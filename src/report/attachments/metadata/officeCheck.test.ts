@@ -164,6 +164,26 @@ describe('the check of a cleaned Office Open XML package', () => {
         ),
     ],
     [
+      'a picture named after its file',
+      'word/document.xml',
+      (xml) => xml.replace('name="photo"', 'name="IMG_2041.JPG"'),
+    ],
+    [
+      "a picture described by its file's name",
+      'word/document.xml',
+      (xml) => xml.replace('descr="A photo"', 'descr="IMG_2041.jpeg"'),
+    ],
+    [
+      'elements nested deeper than any document',
+      'word/document.xml',
+      firstParagraph(`${'<w:r>'.repeat(300)}${'</w:r>'.repeat(300)}`),
+    ],
+    [
+      'a part in UTF-8 that declares another encoding',
+      'word/styles.xml',
+      (xml) => xml.replace('encoding="UTF-8"', 'encoding="UTF-7"'),
+    ],
+    [
       'a property in the emptied core properties',
       'docProps/core.xml',
       (xml) =>
@@ -308,6 +328,11 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['linked-table.xlsx', false, ''],
   ['bound-property.docx', false, ''],
   ['included-file.docx', false, ''],
+  ['excel-note.ods', true, 'Colours:'],
+  ['utf16-comments.docx', true, 'A remark'],
+  ['font-comments.docx', false, ''],
+  ['character-reference.docx', true, 'Dear Sir or Madam'],
+  ['picture-file-name.docx', true, 'The yard behind the school'],
 ];
 
 describe('office documents made by LibreOffice and by hand, cleaned and checked', () => {

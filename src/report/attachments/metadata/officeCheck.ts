@@ -1,5 +1,3 @@
-import { SaxesParser, type SaxesAttributeNS, type SaxesTagNS } from 'saxes';
-
 import {
   CONFIG,
   HARMLESS_FIELDS,
@@ -14,8 +12,20 @@ import {
   XLINK,
   type Vocabulary,
 } from './officeVocabulary';
-import { fail, isDirectory, partKind } from './packageParts';
-import { fieldKind, followFields, isBlankedField, valueOf, type FieldWalk } from './wordFields';
+import {
+  fail,
+  isDeclaredEncoding,
+  isDirectory,
+  isFont,
+  isPictureFileName,
+  MAX_INFLATED_PART,
+  packedFormat,
+  partKind,
+  xmlEncoding,
+  type XmlEncoding,
+} from './packageParts';
+import { fieldKind, followFields, isBlankedField, type FieldWalk } from './wordFields';
+import { namespacedParser, valueOf, type XmlAttribute, type XmlTag } from './xmlReader';
 import { entryBytes, type ZipEntry } from './zip';
 
 // The check of a cleaned package: every XML part that is left is read with an XML parser, and
@@ -51,9 +61,9 @@ interface Rules {
   /** Names ("namespace name") that stand only without text, their descendants' included. */
   blank: ReadonlySet<string>;
   /** Checks the value of an attribute beyond the rules for every text. */
-  value?: (tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string) => void;
+  value?: (tag: XmlTag, attribute: XmlAttribute, part: string) => void;
   /** Whether the element, by its attributes, may hold no text (a setting held as text). */
-  blankByValue?: (tag: SaxesTagNS) => boolean;
+  blankByValue?: (tag: XmlTag) => boolean;
   /** Told of every element opened and closed and every text, for fields that span elements. */
   fields?: () => FieldWalk;
 }
@@ -97,7 +107,7 @@ function byNamespace(names: ReadonlySet<string>) {
   }
   return {
     name: (uri: string, local: string) => anywhere.get(uri)?.has(local) ?? false,
-    attributesOf: (tag: SaxesTagNS) => onElement.get(tag.uri)?.get(tag.local),
+    attributesOf: (tag: XmlTag) => onElement.get(tag.uri)?.get(tag.local),
   };
 }
 
@@ -105,8 +115,7 @@ function byNamespace(names: ReadonlySet<string>) {
  * Walks one XML part with a conforming parser: every element, attribute and text. Texts are
  * checked together with the end of the text before them, as a path split over runs is read.
  */
-function walkXml(xml: string, part: string, rules: Rules): void {
-  const parser = new SaxesParser({ xmlns: true });
+function walkXml(xml: string, encoding: XmlEncoding, part: string, rules: Rules): void {
   const blankNames = byNamespace(rules.blank);
   const isBlank = blankNames.name;
   const fields = rules.fields?.();
@@ -120,53 +129,110 @@ function walkXml(xml: string, part: string, rules: Rules): void {
     tail = text.slice(-24);
     fields?.text(text);
   };
+  const parser = namespacedParser({
+    open(tag) {
+      const vocabulary = rules.vocabulary[tag.uri];
+      if (!vocabulary || !known(vocabulary.elements, tag.local))
+        refuse(`An element nothing vouches for: ${tag.uri} ${tag.local}`, part);
+      const blankHere = blankNames.attributesOf(tag);
+      for (const attribute of Object.values(tag.attributes)) {
+        if (attribute.prefix === 'xmlns' || attribute.name === 'xmlns') continue;
+        const uri = attribute.uri || tag.uri;
+        const own = rules.vocabulary[uri];
+        if (!own || !known(own.attributes, attribute.local))
+          refuse(`An attribute nothing vouches for: ${uri} ${attribute.local}`, part);
+        if (
+          attribute.value !== '' &&
+          (isBlank(uri, attribute.local) || (uri === tag.uri && blankHere?.has(attribute.local)))
+        )
+          refuse(`A value that is to be blank: ${attribute.local}`, part);
+        // Number formats escape their literal characters with backslashes ("h\h").
+        checkText(attribute.value, '', part, attribute.local !== 'formatCode');
+        rules.value?.(tag, attribute, part);
+      }
+      const blank = isBlank(tag.uri, tag.local) || !!rules.blankByValue?.(tag);
+      blankStack.push(blank);
+      if (blank) blankDepth += 1;
+      fields?.open(tag);
+    },
+    close(tag) {
+      if (blankStack.pop()) blankDepth -= 1;
+      fields?.close(tag);
+    },
+  });
+  parser.on('xmldecl', ({ encoding: declared }) => {
+    if (!isDeclaredEncoding(declared, encoding)) refuse('An encoding other than its own', part);
+  });
   parser.on('doctype', () => refuse('A document type declaration', part));
   parser.on('processinginstruction', () => refuse('A processing instruction', part));
   parser.on('comment', () => refuse('A comment', part));
   parser.on('text', onText);
   parser.on('cdata', onText);
-  parser.on('opentag', (tag) => {
-    const vocabulary = rules.vocabulary[tag.uri];
-    if (!vocabulary || !known(vocabulary.elements, tag.local))
-      refuse(`An element nothing vouches for: ${tag.uri} ${tag.local}`, part);
-    const blankHere = blankNames.attributesOf(tag);
-    for (const attribute of Object.values(tag.attributes)) {
-      if (attribute.prefix === 'xmlns' || attribute.name === 'xmlns') continue;
-      const uri = attribute.uri || tag.uri;
-      const own = rules.vocabulary[uri];
-      if (!own || !known(own.attributes, attribute.local))
-        refuse(`An attribute nothing vouches for: ${uri} ${attribute.local}`, part);
-      if (
-        attribute.value !== '' &&
-        (isBlank(uri, attribute.local) || (uri === tag.uri && blankHere?.has(attribute.local)))
-      )
-        refuse(`A value that is to be blank: ${attribute.local}`, part);
-      // Number formats escape their literal characters with backslashes ("h\h").
-      checkText(attribute.value, '', part, attribute.local !== 'formatCode');
-      rules.value?.(tag, attribute, part);
-    }
-    const blank = isBlank(tag.uri, tag.local) || !!rules.blankByValue?.(tag);
-    blankStack.push(blank);
-    if (blank) blankDepth += 1;
-    fields?.open(tag);
-  });
-  parser.on('closetag', (tag) => {
-    if (blankStack.pop()) blankDepth -= 1;
-    fields?.close(tag);
-  });
   parser.on('error', (error) => refuse(`Unreadable XML (${error.message})`, part));
-  // Runs of blanks say nothing and change no name, field or path, but the parser reads them one
-  // character at a time: a part padded with megabytes of them is read as fast as any other.
-  parser.write(xml.replace(BLANKS, ' ')).close();
+  try {
+    // Runs of blanks say nothing and change no name, field or path, but the parser reads them one
+    // character at a time: a part padded with megabytes of them is read as fast as any other.
+    parser.write(xml.replace(BLANKS, ' ')).close();
+  } catch (error) {
+    if (error instanceof Error && !error.message.startsWith(NOT_VOUCHED))
+      refuse(`Unreadable XML (${error.message})`, part);
+    throw error;
+  }
 }
 
-/** The XML parts of a package, each with its name and its text. */
-function* xmlParts(entries: readonly ZipEntry[]): Generator<[name: string, text: string]> {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
+/**
+ * The XML parts of a package, each with its name, its text and the encoding its bytes are in;
+ * every other part is handed to `binary`, which fails unless its bytes are of a kind vouched for.
+ */
+function* xmlParts(
+  entries: readonly ZipEntry[],
+  binary: (entry: ZipEntry, head: Uint8Array) => void,
+): Generator<[name: string, text: string, encoding: XmlEncoding]> {
   for (const entry of entries) {
-    if (isDirectory(entry) || partKind(entry).kind !== 'xml') continue;
-    yield [entry.name, decoder.decode(entryBytes(entry))];
+    if (isDirectory(entry)) continue;
+    const { kind, head } = partKind(entry);
+    if (kind === 'empty') continue;
+    if (kind === 'other') {
+      binary(entry, head);
+      continue;
+    }
+    const encoding = xmlEncoding(head)!;
+    const text = new TextDecoder(encoding, { fatal: true }).decode(entryBytes(entry));
+    yield [entry.name, text, encoding];
   }
+}
+
+/**
+ * A printer's settings as the cleaner leaves them: a DEVMODE record of exactly its own size,
+ * without the printer's name and without the driver's data.
+ */
+function isCleanedPrinterSettings(bytes: Uint8Array): boolean {
+  if (bytes.length < 72) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return (
+    view.getUint16(68, true) === bytes.length &&
+    view.getUint16(70, true) === 0 &&
+    !bytes.subarray(0, 64).some((byte) => byte !== 0)
+  );
+}
+
+/** A part of an Office Open XML package that is no XML: a picture, a package, a font or printer settings. */
+function officeBinary(entry: ZipEntry, head: Uint8Array): void {
+  if (packedFormat(head)) return;
+  const bytes = entryBytes(entry, MAX_INFLATED_PART);
+  if (!isFont(bytes) && !isCleanedPrinterSettings(bytes))
+    refuse('A part whose bytes are of no kind vouched for', entry.name);
+}
+
+/** OpenDocument's type, stored first. */
+const MIMETYPE = /^application\/vnd\.oasis\.opendocument\.[\w.+-]+$/;
+
+/** A part of an OpenDocument package that is no XML: a picture, a package, or its type. */
+function openDocumentBinary(entry: ZipEntry, head: Uint8Array): void {
+  if (packedFormat(head)) return;
+  if (entry.name === 'mimetype' && MIMETYPE.test(new TextDecoder().decode(entryBytes(entry, 256))))
+    return;
+  refuse('A part whose bytes are of no kind vouched for', entry.name);
 }
 
 const FIELD_TOKEN = /"[^"]*"|\S+/g;
@@ -221,7 +287,7 @@ const LINKED_DATA = /\/(?:oleObject|package)$/;
  * another file (a template) stays only blanked, and never one to the file that a chart or an
  * object shows a copy of.
  */
-function relationshipTarget(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
+function relationshipTarget(tag: XmlTag, attribute: XmlAttribute, part: string): void {
   if (tag.uri !== RELATIONSHIPS || attribute.local !== 'Target') return;
   const external = valueOf(tag, RELATIONSHIPS, 'TargetMode') === 'External';
   const target = attribute.value;
@@ -233,17 +299,30 @@ function relationshipTarget(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: 
   if (outside) refuse('A relationship to something outside the package', part);
 }
 
+/** The elements of DrawingML that name a picture (a shape's, a drawing's own properties). */
+const PICTURE_PROPERTIES = new Set(['cNvPr', 'docPr']);
+
+/** A picture's name or description that is the name of the file on the writer's disk. */
+function pictureName(tag: XmlTag, attribute: XmlAttribute, part: string): void {
+  if (!PICTURE_PROPERTIES.has(tag.local) || attribute.uri !== '') return;
+  if (attribute.local !== 'name' && attribute.local !== 'descr') return;
+  if (isPictureFileName(attribute.value)) refuse("A picture's file name", part);
+}
+
 /** A preview picture of the package, which may show an earlier state of its first page. */
 const THUMBNAIL = /^(?:docProps\/thumbnail\.[^/]*|Thumbnails\/.*[^/])$/i;
 
 /** Fails unless every XML part of the cleaned Office Open XML package is vouched for. */
 export function checkOfficeOpenXml(entries: readonly ZipEntry[]): void {
   for (const { name } of entries) if (THUMBNAIL.test(name)) refuse('A preview picture', name);
-  for (const [name, text] of xmlParts(entries))
-    walkXml(text, name, {
+  for (const [name, text, encoding] of xmlParts(entries, officeBinary))
+    walkXml(text, encoding, name, {
       vocabulary: OOXML_VOCABULARY,
       blank: OOXML_BLANK,
-      value: relationshipTarget,
+      value: (tag, attribute, part) => {
+        relationshipTarget(tag, attribute, part);
+        pictureName(tag, attribute, part);
+      },
       fields: () => wordFields(name),
     });
 }
@@ -252,7 +331,7 @@ export function checkOfficeOpenXml(entries: readonly ZipEntry[]): void {
  * A link of an OpenDocument part: a part inside the package (not above it), a place in the
  * document, or a web or mail address. The package's RDF names parts and its own vocabulary.
  */
-function openDocumentLink(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: string): void {
+function openDocumentLink(tag: XmlTag, attribute: XmlAttribute, part: string): void {
   const link = attribute.value;
   if (attribute.uri === XLINK && attribute.local === 'href') {
     // ".." is the package an object (a chart) lies in, whose tables it draws.
@@ -266,7 +345,7 @@ function openDocumentLink(tag: SaxesTagNS, attribute: SaxesAttributeNS, part: st
 }
 
 /** A setting held as text or binary data, which stands blank unless it is known to name no one. */
-function blankSetting(tag: SaxesTagNS): boolean {
+function blankSetting(tag: XmlTag): boolean {
   if (tag.uri !== CONFIG || tag.local !== 'config-item') return false;
   const type = valueOf(tag, CONFIG, 'type');
   const name = valueOf(tag, CONFIG, 'name') ?? '';
@@ -276,8 +355,8 @@ function blankSetting(tag: SaxesTagNS): boolean {
 /** Fails unless every XML part of the cleaned OpenDocument package is vouched for. */
 export function checkOpenDocument(entries: readonly ZipEntry[]): void {
   for (const { name } of entries) if (THUMBNAIL.test(name)) refuse('A preview picture', name);
-  for (const [name, text] of xmlParts(entries))
-    walkXml(text, name, {
+  for (const [name, text, encoding] of xmlParts(entries, openDocumentBinary))
+    walkXml(text, encoding, name, {
       vocabulary: ODF_VOCABULARY,
       blank: ODF_BLANK,
       value: openDocumentLink,

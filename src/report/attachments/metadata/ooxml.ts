@@ -2,11 +2,14 @@ import {
   blankElements,
   blankPaths,
   cleanedBinary,
-  decodeXml,
   fail,
   isDirectory,
+  isFont,
+  isNoteLabel,
   isPath,
+  isPictureFileName,
   partBytes,
+  partKey,
   partKind,
   partText,
   storedPart,
@@ -15,6 +18,7 @@ import {
   type Cleaning,
 } from './packageParts';
 import { blankFieldResults } from './wordFields';
+import { namespacedParser, type XmlTag } from './xmlReader';
 import type { ZipEntry } from './zip';
 
 // Office Open XML: a package whose parts are named by "[Content_Types].xml" and tied together by
@@ -77,11 +81,6 @@ const FONT_TYPES =
   /^application\/(vnd\.openxmlformats-officedocument\.obfuscatedFont|x-fontdata|x-font-ttf)$/;
 const PRINTER_SETTINGS_TYPE = /\.printerSettings$/;
 
-// Each pattern starts at a fixed "<" or blank and never reaches past the element's first ">"
-// except for its own end tag, so its cost stays linear in the text.
-const OVERRIDE = /<Override\b[^>]*?(?:\/>|>\s*<\/Override\s*>)/gi;
-const DEFAULT = /<Default\b[^>]*?(?:\/>|>\s*<\/Default\s*>)/gi;
-const RELATIONSHIP = /<Relationship\b[^>]*?(?:\/>|>\s*<\/Relationship\s*>)/gi;
 /** Who wrote, commented, changed or shared: authors, initials, account ids, user names. */
 const PERSON_ATTRIBUTE =
   /(\s(?:[\w.-]+:)?(?:author|initials|userId|providerId|userName|refreshedBy)\s*=\s*)(?:"[^"]*"|'[^']*')/g;
@@ -102,23 +101,7 @@ const USER_NAME = /(<(?:[\w.-]+:)?userInfo\b[^>]*?\sname\s*=\s*)(?:"[^"]*"|'[^']
  * A run of a note holding one text that ends in a colon: Excel fills the first with its author's
  * name. The run's properties may not reach past the next run.
  */
-const LABEL_RUN = /<r>(?:<rPr>(?:(?!<\/rPr>|<r>)[^])*<\/rPr>)?<t(?:\s[^>]*)?>([^<]*):<\/t><\/r>/g;
-function attribute(tag: string, name: string): string | undefined {
-  const found = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`).exec(tag);
-  return found ? (found[1] ?? found[2]) : undefined;
-}
-
-/** A part name as it compares: without its leading "/", its escapes undone, in lower case. */
-function partKey(name: string): string {
-  let decoded = name;
-  try {
-    decoded = decodeURIComponent(name);
-  } catch {
-    // A name with a stray "%" stands for itself.
-  }
-  return decoded.replace(/^\//, '').toLowerCase();
-}
-
+const LABEL_RUN = /<r>(?:<rPr>(?:(?!<\/rPr>|<r>)[^])*<\/rPr>)?<t(?:\s[^>]*)?>([^<]*:)<\/t><\/r>/g;
 /** Resolves a relationship's target against the folder of its source part. */
 function resolveTarget(folder: string, target: string): string {
   const path = target.startsWith('/') ? target : `${folder}${target}`;
@@ -133,56 +116,155 @@ function resolveTarget(folder: string, target: string): string {
 /** The folder whose parts a relationships part's targets are relative to. */
 const relationshipsFolder = (name: string) => name.replace(/_rels\/[^/]*$/, '');
 
+const CONTENT_TYPES_NAMESPACE = 'http://schemas.openxmlformats.org/package/2006/content-types';
+const RELATIONSHIPS_NAMESPACE = 'http://schemas.openxmlformats.org/package/2006/relationships';
+
+/** An element right below the root of a part, and where it stands in the part's text. */
+interface Child {
+  tag: XmlTag;
+  start: number;
+  end: number;
+}
+
+/**
+ * The elements right below the root of the content types or of a relationships part, read as
+ * readers read them (character references and entities undone). Fails on XML it cannot read.
+ */
+function childElements(text: string): Child[] {
+  const children: Child[] = [];
+  let depth = 0;
+  let start = 0;
+  const parser = namespacedParser({
+    open(tag) {
+      if (depth === 1) children.push({ tag, start, end: start });
+      depth += 1;
+    },
+    close() {
+      depth -= 1;
+      if (depth === 1) children.at(-1)!.end = parser.position;
+    },
+  });
+  // The parser has read the "<" and the name: the element starts at that "<".
+  parser.on('opentagstart', () => {
+    start = text.lastIndexOf('<', parser.position - 1);
+  });
+  parser.on('error', (error) => fail(`${UNKNOWN_PART} (${error.message})`));
+  parser.write(text).close();
+  return children;
+}
+
+/** An unprefixed attribute's value, as a reader takes it. */
+const attribute = (tag: XmlTag, name: string) => tag.attributes[name]?.value;
+
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '"': '&quot;' };
+const escapeAttribute = (value: string) =>
+  value.replace(/[&<"\t\n\r]/g, (char) => ESCAPES[char] ?? `&#${char.charCodeAt(0)};`);
+
+/** The text with each child given a replacement (undefined keeps it, '' takes it out). */
+function replaceChildren(
+  text: string,
+  children: readonly Child[],
+  replacement: (child: Child) => string | undefined,
+): string {
+  let result = '';
+  let at = 0;
+  for (const child of children) {
+    const replaced = replacement(child);
+    if (replaced === undefined) continue;
+    result += text.slice(at, child.start) + replaced;
+    at = child.end;
+  }
+  return at === 0 ? text : result + text.slice(at);
+}
+
 interface Relationship {
   type: string;
   target: string;
   external: boolean;
 }
 
-function relationshipsOf(text: string, folder: string): Relationship[] {
-  return [...text.matchAll(RELATIONSHIP)].map(([tag]) => {
-    const external = attribute(tag, 'TargetMode') === 'External';
-    const target = decodeXml(attribute(tag, 'Target') ?? '');
-    return {
-      type: attribute(tag, 'Type') ?? '',
-      target: external ? target : resolveTarget(folder, target),
-      external,
-    };
-  });
+function relationshipOf(tag: XmlTag, folder: string): Relationship | undefined {
+  if (tag.uri !== RELATIONSHIPS_NAMESPACE || tag.local !== 'Relationship') return undefined;
+  const external = attribute(tag, 'TargetMode') === 'External';
+  const target = attribute(tag, 'Target') ?? '';
+  return {
+    type: attribute(tag, 'Type') ?? '',
+    target: external ? target : resolveTarget(folder, target),
+    external,
+  };
+}
+
+function relationshipsOf(children: readonly Child[], folder: string): Relationship[] {
+  return children.flatMap(({ tag }) => relationshipOf(tag, folder) ?? []);
 }
 
 /** Each part's content type, from the overrides and the defaults by extension. */
-function contentTypes(text: string): (name: string) => string | undefined {
+function contentTypes(children: readonly Child[]): (name: string) => string | undefined {
   const overrides = new Map<string, string>();
-  for (const [tag] of text.matchAll(OVERRIDE))
-    overrides.set(
-      partKey(decodeXml(attribute(tag, 'PartName') ?? '')),
-      attribute(tag, 'ContentType') ?? '',
-    );
   const defaults = new Map<string, string>();
-  for (const [tag] of text.matchAll(DEFAULT))
-    defaults.set(
-      (attribute(tag, 'Extension') ?? '').toLowerCase(),
-      attribute(tag, 'ContentType') ?? '',
-    );
+  for (const { tag } of children) {
+    if (tag.uri !== CONTENT_TYPES_NAMESPACE) continue;
+    const type = attribute(tag, 'ContentType') ?? '';
+    if (tag.local === 'Override') overrides.set(partKey(attribute(tag, 'PartName') ?? ''), type);
+    if (tag.local === 'Default')
+      defaults.set((attribute(tag, 'Extension') ?? '').toLowerCase(), type);
+  }
   return (name) => {
     const key = partKey(name);
     return overrides.get(key) ?? defaults.get(/\.([^./]*)$/.exec(key)?.[1] ?? '');
   };
 }
 
+/** The element again, with its target empty. */
+function withoutTarget(tag: XmlTag): string {
+  const attributes = Object.values(tag.attributes)
+    .map(({ name, value }) => ` ${name}="${escapeAttribute(name === 'Target' ? '' : value)}"`)
+    .join('');
+  return `<${tag.name}${attributes}/>`;
+}
+
 /** A relationships part without references to removed parts, and no path of the writer's disk. */
-function cleanRelationships(text: string, folder: string, removed: ReadonlySet<string>): string {
-  return text.replace(RELATIONSHIP, (tag) => {
-    const [relationship] = relationshipsOf(tag, folder);
-    if (!relationship) return tag;
+function cleanRelationships(
+  text: string,
+  children: readonly Child[],
+  folder: string,
+  removed: ReadonlySet<string>,
+): string {
+  return replaceChildren(text, children, ({ tag }) => {
+    const relationship = relationshipOf(tag, folder);
+    if (!relationship) return undefined;
     if (REMOVED_RELATIONSHIP.test(relationship.type)) return '';
-    if (!relationship.external) return removed.has(relationship.target) ? '' : tag;
+    if (!relationship.external) return removed.has(relationship.target) ? '' : undefined;
     // A link in the text stays unless it leads into the writer's disk; a template, a linked
     // picture or a source elsewhere is a path on the writer's computer or network.
-    if (HYPERLINK_RELATIONSHIP.test(relationship.type) && !isPath(relationship.target)) return tag;
-    return tag.replace(/(\sTarget\s*=\s*)(?:"[^"]*"|'[^']*')/, '$1""');
+    if (HYPERLINK_RELATIONSHIP.test(relationship.type) && !isPath(relationship.target))
+      return undefined;
+    return relationship.target === '' ? undefined : withoutTarget(tag);
   });
+}
+
+/** The properties of a drawing or a shape, which name its picture and describe it. */
+const PICTURE_PROPERTIES = /<(?:[\w.-]+:)?(?:cNvPr|docPr)\s[^<>]*>/g;
+const NAME_OR_DESCRIPTION = /(\s(name|descr)\s*=\s*)(?:"([^"]*)"|'([^']*)')/g;
+const ID = /\sid\s*=\s*["'](\d+)["']/;
+
+/**
+ * Word names an inserted picture after its file, and describes it so when nobody wrote its
+ * alternative text: such a name becomes "Picture" and the drawing's number (as the part holding
+ * the picture is named "image" and a number), such a description goes. Names and descriptions
+ * that a person gave stay.
+ */
+function withoutPictureFileNames(xml: string): string {
+  return xml.replace(PICTURE_PROPERTIES, (tag) =>
+    tag.replace(
+      NAME_OR_DESCRIPTION,
+      (whole, start: string, which: string, double?: string, single?: string) => {
+        if (!isPictureFileName(double ?? single ?? '')) return whole;
+        const id = ID.exec(tag)?.[1];
+        return `${start}"${which === 'name' ? `Picture${id ? ` ${id}` : ''}` : ''}"`;
+      },
+    ),
+  );
 }
 
 /** The XML of one part with the people in it, their dates and the paths of their disks blanked. */
@@ -190,11 +272,11 @@ function cleanXml(text: string, type: string): string {
   let xml = WORD_TEXT_TYPE.test(type) ? blankFieldResults(text) : text;
   if (type === SHEET_COMMENTS_TYPE) {
     const authors = new Set(
-      [...text.matchAll(/<author>([^<]*)<\/author>/g)].map(([, name]) => name),
+      [...text.matchAll(/<author>([^<]*)<\/author>/g)].map(([, name]) => name!.trim()),
     );
-    xml = xml.replace(LABEL_RUN, (run, label: string) => (authors.has(label) ? '' : run));
+    xml = xml.replace(LABEL_RUN, (run, label: string) => (isNoteLabel(label, authors) ? '' : run));
   }
-  xml = blankPaths(xml)
+  xml = blankPaths(withoutPictureFileNames(xml))
     .replace(PERSON_ATTRIBUTE, '$1""')
     .replace(DATE_ATTRIBUTE, '')
     .replace(TRACKING_ATTRIBUTE, '')
@@ -231,9 +313,10 @@ function cleanPrinterSettings(bytes: Uint8Array): Uint8Array {
 export function cleanOfficeOpenXml(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
   const typesEntry = archive.find((entry) => entry.name === CONTENT_TYPES)!;
   const typesText = partText(typesEntry, cleaning);
-  const typeOf = contentTypes(typesText);
+  const typesChildren = childElements(typesText);
+  const typeOf = contentTypes(typesChildren);
 
-  const relationshipTexts = new Map<string, string>();
+  const relationshipParts = new Map<string, { text: string; children: Child[] }>();
   const core = new Set<string>();
   const app = new Set<string>();
   const removed = new Set<string>();
@@ -246,8 +329,9 @@ export function cleanOfficeOpenXml(archive: readonly ZipEntry[], cleaning: Clean
       removed.add(key);
     if (!key.endsWith('.rels') || isDirectory(entry)) continue;
     const text = partText(entry, cleaning);
-    relationshipTexts.set(entry.name, text);
-    for (const relationship of relationshipsOf(text, relationshipsFolder(entry.name))) {
+    const children = childElements(text);
+    relationshipParts.set(entry.name, { text, children });
+    for (const relationship of relationshipsOf(children, relationshipsFolder(entry.name))) {
       if (relationship.external) continue;
       if (CORE_RELATIONSHIP.test(relationship.type)) core.add(relationship.target);
       if (APP_RELATIONSHIP.test(relationship.type)) app.add(relationship.target);
@@ -263,21 +347,28 @@ export function cleanOfficeOpenXml(archive: readonly ZipEntry[], cleaning: Clean
       cleaned.push(entry);
       continue;
     }
-    const relationships = relationshipTexts.get(entry.name);
+    const relationships = relationshipParts.get(entry.name);
     const text =
       entry === typesEntry
-        ? typesText.replace(OVERRIDE, (tag) =>
-            removed.has(partKey(decodeXml(attribute(tag, 'PartName') ?? ''))) ? '' : tag,
+        ? replaceChildren(typesText, typesChildren, ({ tag }) =>
+            tag.local === 'Override' && removed.has(partKey(attribute(tag, 'PartName') ?? ''))
+              ? ''
+              : undefined,
           )
         : core.has(key)
           ? EMPTY_CORE_PROPERTIES
           : app.has(key)
             ? EMPTY_APP_PROPERTIES
             : relationships !== undefined
-              ? cleanRelationships(relationships, relationshipsFolder(entry.name), removed)
+              ? cleanRelationships(
+                  relationships.text,
+                  relationships.children,
+                  relationshipsFolder(entry.name),
+                  removed,
+                )
               : undefined;
     if (text !== undefined) {
-      const original = entry === typesEntry ? typesText : relationships;
+      const original = entry === typesEntry ? typesText : relationships?.text;
       cleaned.push(text === original ? entry : textEntry(entry.name, text));
       continue;
     }
@@ -298,7 +389,7 @@ function cleanPart(entry: ZipEntry, type: string, cleaning: Cleaning): ZipEntry 
   }
   const binary = cleanedBinary(entry, head, cleaning);
   if (binary) return binary;
-  if (FONT_TYPES.test(type)) return entry;
+  if (FONT_TYPES.test(type) && isFont(partBytes(entry, cleaning))) return entry;
   if (PRINTER_SETTINGS_TYPE.test(type))
     return storedPart(entry.name, cleanPrinterSettings(partBytes(entry, cleaning)));
   return fail(UNKNOWN_PART);

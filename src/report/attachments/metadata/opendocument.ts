@@ -5,6 +5,7 @@ import {
   decodeXml,
   fail,
   isDirectory,
+  isNoteLabel,
   partKind,
   partText,
   removeElements,
@@ -69,6 +70,24 @@ const SESSION_SETTING =
 /** A link to a file beside the document ("../"), which names the folders above it. */
 const OUTSIDE_LINK = /(\sxlink:href\s*=\s*)(?:"\.\.\/[^"]*"|'\.\.\/[^']*')/g;
 
+/**
+ * The first text of a note (after who wrote it and when), in its first paragraph and span:
+ * Excel starts a note with its author's name and a colon, in bold, in its workbooks as in the
+ * spreadsheets it saves as OpenDocument.
+ */
+const NOTE_START =
+  /(<office:annotation\b[^<>]*>(?:<dc:creator>[^<]*<\/dc:creator>|<dc:date>[^<]*<\/dc:date>|<meta:creator-initials>[^<]*<\/meta:creator-initials>|\s)*<text:p\b[^<>]*>(?:<text:span\b[^<>]*>)?)([^<]*:)(?=<)/g;
+const CREATOR = /<dc:creator>([^<]*)<\/dc:creator>/g;
+
+/** The notes without the labels that name their authors, as in a workbook's own notes. */
+function withoutNoteLabels(xml: string): string {
+  if (!xml.includes('<office:annotation')) return xml;
+  const authors = new Set([...xml.matchAll(CREATOR)].map(([, name]) => name!.trim()));
+  return xml.replace(NOTE_START, (whole, start: string, label: string) =>
+    isNoteLabel(label, authors) ? start : whole,
+  );
+}
+
 const TEXT_SETTING =
   /(<config:config-item\b[^>]*?\sconfig:type\s*=\s*"(?:string|base64Binary)"[^>]*>)([^<]*)(?=<\/config:config-item\s*>)/g;
 
@@ -110,7 +129,7 @@ function cleanedText(
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
       blankElements(
-        blankPaths(withoutReplacements(text()))
+        blankPaths(withoutNoteLabels(withoutReplacements(text())))
           .replace(OUTSIDE_LINK, '$1""')
           .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),

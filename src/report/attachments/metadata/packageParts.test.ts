@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { packageLeaks } from '../fixtures/documents';
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { stripOfficeMetadata } from './office';
-import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART } from './packageParts';
+import { MAX_DEPTH, TOO_DEEP, UNKNOWN_PART, xmlEncoding } from './packageParts';
 import { prepareAttachment } from './prepareAttachment';
 
 // What the package cleaners refuse to vouch for, and the bounds they keep.
@@ -41,6 +41,68 @@ function nested(depth: number): File {
     );
   return new File([bytes], 'nested.docx');
 }
+
+const FONT_TYPE =
+  '<Default Extension="odttf" ContentType="application/vnd.openxmlformats-officedocument.obfuscatedFont"/>';
+
+/** A font's table directory and its tables (16 bytes each), as OpenType lays them out. */
+function font(): Uint8Array<ArrayBuffer> {
+  const tags = ['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post'];
+  const directory = 12 + 16 * tags.length;
+  const bytes = new Uint8Array(directory + 16 * tags.length);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 0x00010000);
+  view.setUint16(4, tags.length);
+  tags.forEach((tag, index) => {
+    bytes.set(strToU8(tag), 12 + 16 * index);
+    view.setUint32(12 + 16 * index + 8, directory + 16 * index);
+    view.setUint32(12 + 16 * index + 12, 16);
+  });
+  return bytes;
+}
+
+/** The font as Word embeds it: its first 32 bytes obfuscated with the document's key. */
+function obfuscated(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  const key = [
+    0x3e, 0x0d, 0x9e, 0xc2, 0x81, 0x17, 0x4a, 0x60, 0x95, 0x5b, 0x11, 0xd3, 0x2a, 0x7f, 0x40, 0x08,
+  ];
+  return bytes.map((byte, at) => (at < 32 ? byte ^ key[at % 16]! : byte));
+}
+
+/** The letter's body with elements nested the given number of levels deep. */
+function nestedBody(depth: number): File {
+  const xml = text(unzipSync(fixtureBytes('letter.docx')), 'word/document.xml');
+  return docxWith(
+    {
+      'word/document.xml': xml.replace(
+        '<w:body>',
+        `<w:body><w:p>${'<w:r>'.repeat(depth)}${'</w:r>'.repeat(depth)}</w:p>`,
+      ),
+    },
+    '',
+    'letter.docx',
+  );
+}
+
+describe('xmlEncoding', () => {
+  const bytes = (text: string, encoding: 'utf8' | 'utf16le' = 'utf8') =>
+    new Uint8Array(Buffer.from(text, encoding));
+  const bigEndian = (text: string) => bytes(text, 'utf16le').map((_, at, all) => all[at ^ 1]!);
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['UTF-8', bytes('<?xml version="1.0"?><a/>'), 'utf-8'],
+    ['UTF-8 after blanks', bytes('\r\n <a/>'), 'utf-8'],
+    ['UTF-8 with its byte order mark', bytes('\uFEFF<a/>'), 'utf-8'],
+    ['UTF-16 little-endian with its mark', bytes('\uFEFF<a/>', 'utf16le'), 'utf-16le'],
+    ['UTF-16 little-endian without', bytes(' <a/>', 'utf16le'), 'utf-16le'],
+    ['UTF-16 big-endian with its mark', bigEndian('\uFEFF<a/>'), 'utf-16be'],
+    ['UTF-16 big-endian without', bigEndian('<a/>'), 'utf-16be'],
+    ['a text', bytes('Dear Sir'), undefined],
+    ['a byte order mark before a text', bytes('\uFEFFDear Sir', 'utf16le'), undefined],
+    ['a picture', fixtureBytes('comment.gif').slice(0, 64), undefined],
+  ])('tells %s', (_, head, encoding) => {
+    expect(xmlEncoding(head)).toBe(encoding);
+  });
+});
 
 describe('stripOfficeMetadata on what it cannot vouch for', () => {
   it(`cleans packages inside packages down to ${MAX_DEPTH} levels and refuses deeper ones`, async () => {
@@ -86,6 +148,11 @@ describe('stripOfficeMetadata on what it cannot vouch for', () => {
         ),
     ],
     ['a part without a content type', () => docxWith({ 'word/notes.dat': OLE })],
+    [
+      'a part declared as a font whose bytes are no font',
+      () => docxWith({ 'word/fonts/font1.odttf': OLE }, FONT_TYPE),
+    ],
+    ['a body nested 100,000 deep', () => nestedBody(100_000)],
     [
       'a field that includes another file',
       () => {
@@ -154,6 +221,18 @@ describe('stripOfficeMetadata on what it cannot vouch for', () => {
     expect(await prepareAttachment(file)).toMatchObject({ processed: false });
   });
 
+  it.each<[string, Uint8Array<ArrayBuffer>]>([
+    ['as it is', font()],
+    ['obfuscated with the document key', obfuscated(font())],
+  ])('keeps an embedded font %s', async (_, bytes) => {
+    const prepared = await prepareAttachment(
+      docxWith({ 'word/fonts/font1.odttf': bytes }, FONT_TYPE),
+    );
+    expect(prepared.processed).toBe(true);
+    const parts = unzipSync(new Uint8Array(await prepared.file.arrayBuffer()));
+    expect(parts['word/fonts/font1.odttf']).toEqual(bytes);
+  });
+
   it("vouches for no part of a kind it does not know, by the part's content type", async () => {
     await expect(
       stripOfficeMetadata(
@@ -181,6 +260,8 @@ describe('stripOfficeMetadata on hostile parts', () => {
     ' xlink:href="../',
     '<x15ac:absPath url="',
     '<w:instrText>',
+    `<office:annotation>${' '.repeat(40)}<text:p `,
+    '<wp:docPr name="x.jpg" ',
   ].join('');
   it.each<[FixtureName, string]>([
     ['review.docx', 'word/document.xml'],

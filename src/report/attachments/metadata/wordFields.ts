@@ -1,17 +1,10 @@
-import { SaxesParser, type SaxesTagNS } from 'saxes';
-
 import { BLANKED_FIELDS, W } from './officeVocabulary';
+import { namespacedParser, valueOf, type XmlTag } from './xmlReader';
 
 // Word's fields, followed through a part as an XML parser reads it: a simple field's instruction
 // is an attribute and its shown result the runs inside it; a complex field's instruction is the
 // text of its instruction runs from its begin mark to its separator, and its result the runs
 // from there to its end mark, fields nesting inside both.
-
-/** The value of the attribute of the given namespace and name, whatever its prefix. */
-export const valueOf = (tag: SaxesTagNS, uri: string, local: string) =>
-  Object.values(tag.attributes).find(
-    (attribute) => attribute.local === local && (attribute.uri || tag.uri) === uri,
-  )?.value;
 
 /** The field's kind: its instruction's first word, in capitals ("=" for a formula). */
 export const fieldKind = (instruction: string) =>
@@ -23,8 +16,8 @@ export const fieldKind = (instruction: string) =>
 export const isBlankedField = (instruction: string) => BLANKED_FIELDS.has(fieldKind(instruction));
 
 export interface FieldWalk {
-  open: (tag: SaxesTagNS) => void;
-  close: (tag: SaxesTagNS) => void;
+  open: (tag: XmlTag) => void;
+  close: (tag: XmlTag) => void;
   text: (text: string) => void;
 }
 
@@ -32,16 +25,16 @@ interface FieldHandlers {
   /** Told of each instruction once it is whole; gives whether its result is to be blank. */
   instruction: (instruction: string) => boolean;
   /** Told of each text element (text, deleted text) of a result that is to be blank. */
-  resultText?: (tag: SaxesTagNS, opened: boolean) => void;
+  resultText?: (tag: XmlTag, opened: boolean) => void;
   /** Told of the texts in those elements. */
   resultTextContent?: (text: string) => void;
   /** Told of an instruction's text outside any field. */
   stray?: () => void;
 }
 
-const isInstruction = (tag: SaxesTagNS) =>
+const isInstruction = (tag: XmlTag) =>
   tag.uri === W && (tag.local === 'instrText' || tag.local === 'delInstrText');
-const isText = (tag: SaxesTagNS) => tag.uri === W && (tag.local === 't' || tag.local === 'delText');
+const isText = (tag: XmlTag) => tag.uri === W && (tag.local === 't' || tag.local === 'delText');
 
 /** Follows the fields of one part, element by element. */
 export function followFields(handlers: FieldHandlers): FieldWalk {
@@ -108,7 +101,6 @@ const FIELD = /fldChar|fldSimple/;
  */
 export function blankFieldResults(xml: string): string {
   if (!FIELD.test(xml)) return xml;
-  const parser = new SaxesParser({ xmlns: true });
   const spans: Array<[start: number, end: number]> = [];
   let start = 0;
   const fields = followFields({
@@ -119,8 +111,7 @@ export function blankFieldResults(xml: string): string {
       else spans.push([start, Math.max(start, xml.lastIndexOf('</', parser.position - 1))]);
     },
   });
-  parser.on('opentag', (tag) => fields.open(tag));
-  parser.on('closetag', (tag) => fields.close(tag));
+  const parser = namespacedParser({ open: fields.open, close: fields.close });
   parser.on('text', (text) => fields.text(text));
   parser.on('error', (error) => {
     throw error;
