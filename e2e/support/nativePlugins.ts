@@ -86,6 +86,10 @@ export class FakeScanner implements FakePlugin {
     return this.calls.map(({ method }) => method);
   }
 
+  callsOf(method: string): Call[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
   /** A QR code comes before the camera: both events the plug-in sends for it. */
   async show(page: Page, text: string): Promise<number> {
     if (!this.scanning) throw new Error('The camera is not scanning');
