@@ -26,13 +26,17 @@ const KEY_PREFIX = 'capacitor-storage_';
 
 /**
  * The device's key store for `actAsPhoneShell`: its entries under the page's own keys (the
- * plug-in's prefix taken off). `refuse` makes every call fail, as a locked key store does.
+ * plug-in's prefix taken off). `refuse` makes every call fail, as a locked key store does, and
+ * `hang` leaves every call unanswered.
  */
 export class FakeKeyStore {
   readonly entries = new Map<string, string>();
   refuse = false;
+  /** Every call waits for good, as a broken keychain's does. */
+  hang = false;
 
   answer(method: string, options: Record<string, string>): unknown {
+    if (this.hang) return new Promise(() => undefined);
     if (this.refuse) throw new Error('The key store is locked');
     const key = (options.prefixedKey ?? '').replace(KEY_PREFIX, '');
     if (method === 'internalGetItem') return { data: this.entries.get(key) ?? null };
