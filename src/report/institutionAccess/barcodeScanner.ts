@@ -79,7 +79,8 @@ const nativeScanner: BarcodeScannerPlugin = {
         // The codes of one camera frame, once the plug-in has seen each in enough frames.
         NativeSide.addListener('barcodesScanned', ({ barcodes }) => {
           const [first] = barcodes;
-          if (!first) return;
+          // Frames seen before the listener went are not this scan's any more.
+          if (!first || scanning !== scan) return;
           scan.end({ content: first.rawValue });
           void NativeSide.stopScan().catch(() => undefined);
         }),
