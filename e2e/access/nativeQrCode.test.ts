@@ -106,9 +106,9 @@ describe("the QR button in the Android shell scans with the shell's scanner", ()
     scanner.camera = 'denied';
     const { context, page } = await openOnAndroid(scanner);
     // The shell's dialog plug-in has no native side here: its browser form asks.
+    // A page held by its question answers no other look at it until the question is answered.
     const asked = page.waitForEvent('dialog');
     await page.click('[data-cy="search-institution-qr"]');
-    await page.waitForSelector('[data-cy="qr-code-scan"]');
     const question = await asked;
     expect(question.message()).toContain('camera');
     await question.accept();
