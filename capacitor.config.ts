@@ -24,10 +24,18 @@ const config: CapacitorConfig = {
     // The live update hides the splash screen itself once a switched bundle has started.
     SplashScreen: { launchAutoHide: true, backgroundColor: '#0e9af7', showSpinner: false },
     Keyboard: { resizeOnFullScreen: true },
-    // The shell's own plug-ins: the biometric check and the live replacement of the built files.
-    // Their native sides belong to the phone projects; the web sides are in src/app/nativePlugins.
-    NativeBiometric: {},
-    LiveUpdate: { autoUpdate: false },
+    // The live update is driven by the page alone (src/installedApp/liveUpdate): it asks only the
+    // update server of the build's settings, checks the bundle's signature and digest, and tells
+    // the shell at every start that the bundle started; a bundle that has not said so within
+    // 15 s is rolled back to the built-in one. Nothing is synchronised with the plug-in maker's
+    // service: no automatic updates, no channel, and its service address points nowhere (a name
+    // under ".invalid" never resolves), should anything ever ask it.
+    LiveUpdate: {
+      autoUpdateStrategy: 'none',
+      autoDeleteBundles: false,
+      readyTimeout: 15_000,
+      serverDomain: 'live-update.invalid',
+    },
   },
 };
 

@@ -42,7 +42,14 @@ const PLUGIN_DOORS = [
 const pluginImports = {
   patterns: [
     {
-      group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'],
+      group: [
+        '@capacitor/*',
+        '@capacitor-community/*',
+        '@capacitor-mlkit/*',
+        '@aparajita/capacitor-*',
+        '@capawesome/capacitor-*',
+        '@capgo/capacitor-*',
+      ],
       message: PLUGIN_DOOR,
     },
   ],
@@ -50,7 +57,7 @@ const pluginImports = {
 const pluginLoads = [
   {
     selector:
-      'ImportExpression[source.value=/^(@capacitor(-community)?\\x2F|@aparajita\\x2Fcapacitor-)/]',
+      'ImportExpression[source.value=/^(@capacitor(-community|-mlkit)?\\x2F|@(aparajita|capawesome|capgo)\\x2Fcapacitor-)/]',
     message: PLUGIN_DOOR,
   },
 ];

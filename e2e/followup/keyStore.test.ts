@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
 import {
+  baseUrl,
   INSTALLED_USER_AGENT,
   MOBILE,
   newContext,
@@ -123,6 +124,41 @@ describe('the phone shell with a key store', () => {
     await page.waitForSelector('[data-cy="pin-lock"][data-mode="login"]');
     await typePin(page);
     await page.waitForSelector('[data-cy="check-report-input"]', { state: 'visible' });
+    await context.close();
+  });
+});
+
+describe('a key store that never answers', () => {
+  it('still lets the first screen open after a few seconds, and web storage keeps the login for the run', async () => {
+    const keyStore = new FakeKeyStore();
+    keyStore.hang = true;
+    const context = await newContext(browser(), {
+      viewport: MOBILE,
+      userAgent: INSTALLED_USER_AGENT,
+      local: { USER_DATA: userData() },
+    });
+    await actAsPhoneShell(context, { keyStore });
+    const warnings: string[] = [];
+    const page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const started = Date.now();
+    await page.goto(`${baseUrl()}/check`);
+    await page.waitForSelector('[data-cy="welcome-screen"]', { timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThan(2_500);
+    expect(warnings.some((text) => /The key store gave no answer within 3000 ms/.test(text))).toBe(
+      true,
+    );
+    await page.click('[data-cy="welcome-start"]');
+    await typePin(page);
+    await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
+    await typePin(page);
+    await page.waitForSelector('[data-cy="check-report-input"]', { state: 'visible' });
+    await logIn(page);
+    const { local } = await storages(page);
+    for (const key of SECRETS) expect(local[key], key).toBeTruthy();
+    expect(keyStore.entries.size).toBe(0);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
+import { BIOMETRY, FakeBiometric } from '../support/nativePlugins';
 import { baseUrl, drawn } from '../support/page';
 import {
   chosen as chosenInstitution,
@@ -14,6 +15,7 @@ import {
   shoot,
   storages,
 } from '../support/page';
+import { actAsPhoneShell } from '../support/phoneShell';
 
 const browser = sharedBrowser();
 
@@ -207,6 +209,81 @@ describe('biometrics on a device that has them', () => {
     expect(
       await page.evaluate(() => (window as { __biometricChecks?: number }).__biometricChecks),
     ).toBe(1);
+    await context.close();
+  });
+});
+
+describe("biometrics in the phone shell on iOS, through the shell's own biometric plug-in", () => {
+  async function openOnIPhone(biometric: FakeBiometric) {
+    const context = await newContext(browser(), { userAgent: INSTALLED, viewport: MOBILE });
+    await actAsPhoneShell(context, { platform: 'ios', natives: [biometric] });
+    const page = await openPage(context, '/');
+    await page.waitForSelector(WELCOME);
+    return { context, page };
+  }
+
+  /** The new PIN, confirmed: the lock goes, and on an iPhone "/" asks about biometrics first. */
+  async function newPin(page: Page, pin: string) {
+    await page.click('[data-cy="welcome-start"]');
+    await typePin(page, pin, 'confirm');
+    await typePin(page, pin);
+    await page.waitForSelector(WELCOME, { state: 'detached' });
+  }
+
+  it("is offered after the new PIN, turned on by the device's check, and opens the application after a restart", async () => {
+    const biometric = new FakeBiometric();
+    const { context, page } = await openOnIPhone(biometric);
+    await newPin(page, '4826');
+    // "/" on an iPhone asks for the choice first.
+    await page.waitForSelector('[data-cy="biometrics-settings"][data-wording="FaceId"]');
+    await shoot(page, 'lock-biometrics-settings-ios-shell');
+    expect(biometric.checks()).toBe(0);
+    await page.getByRole('button', { name: 'Enable Face ID' }).click();
+    await page.waitForURL(/\/en-gb\/?$/);
+    expect(JSON.parse((await storedUser(page)) ?? '{}').settings).toEqual({ biometrics: true });
+    expect(biometric.checks()).toBe(1);
+
+    await page.reload();
+    await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    expect(biometric.checks()).toBe(2);
+    expect(await page.locator(WELCOME).count()).toBe(0);
+    await context.close();
+  });
+
+  it('a failed check leaves the PIN to open it', async () => {
+    const biometric = new FakeBiometric();
+    const { context, page } = await openOnIPhone(biometric);
+    await newPin(page, '1593');
+    await page.getByRole('button', { name: 'Enable Face ID' }).click();
+    await page.waitForURL(/\/en-gb\/?$/);
+
+    biometric.refuse = true;
+    await page.reload();
+    await page.waitForSelector(`${PIN}[data-mode="login"]`);
+    await expect.poll(() => biometric.checks()).toBe(2);
+    expect(await page.locator(UNLOCKED).isVisible()).toBe(false);
+    await typePin(page, '1593');
+    await page.waitForSelector(UNLOCKED, { state: 'visible' });
+    await context.close();
+  });
+
+  it.each([
+    ['a fingerprint', BIOMETRY.FINGERPRINT, 'Fingerprint'],
+    ['none', BIOMETRY.NONE, null],
+  ])('a device with %s gets its own wording or records off', async (_case, type, wording) => {
+    const biometric = new FakeBiometric();
+    biometric.biometryType = type;
+    const { context, page } = await openOnIPhone(biometric);
+    await newPin(page, '7531');
+    if (wording) {
+      await page.waitForSelector(`[data-cy="biometrics-settings"][data-wording="${wording}"]`);
+    } else {
+      await expect
+        .poll(async () => JSON.parse((await storedUser(page)) ?? '{}').settings)
+        .toEqual({ biometrics: false });
+      await page.waitForURL(/\/en-gb\/?$/);
+      expect(biometric.checks()).toBe(0);
+    }
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
-import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,7 +9,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { makeUpdateFiles, newSigningKey } from '../../scripts/buildUpdate';
 import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
+import { FakeLiveUpdate } from '../support/nativePlugins';
 import { drawn, INSTALLED_USER_AGENT, MOBILE, newContext, setHidden, shoot } from '../support/page';
+import { actAsPhoneShell } from '../support/phoneShell';
 
 const browser = sharedBrowser();
 
@@ -182,6 +185,110 @@ describe('the live update of the installed application', () => {
     // Everything the page fetches at its start has been fetched.
     await page.waitForLoadState('networkidle');
     expect(requests).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the live update in the phone shell, through the shell's own plug-in", () => {
+  /** The version of the built-in files: the build's, as the shell's native version. */
+  const NATIVE = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+  async function openInShell(liveUpdate: FakeLiveUpdate) {
+    const context = await newContext(browser(), {
+      userAgent: INSTALLED_USER_AGENT,
+      viewport: MOBILE,
+    });
+    await actAsPhoneShell(context, { natives: [liveUpdate] });
+    const page = await context.newPage();
+    const starts = { count: 0 };
+    page.on('load', () => (starts.count += 1));
+    await page.goto(`${service.url}/`);
+    await page.waitForSelector('[data-cy="welcome-screen"]');
+    return { context, page, starts };
+  }
+
+  it('downloads the signed archive with its digest, and switches to it when the application goes to the background', async () => {
+    offer('0.2.0');
+    const digest = createHash('sha256')
+      .update(readFileSync(join(updateDir, 'build.zip')))
+      .digest('hex');
+    const liveUpdate = new FakeLiveUpdate(NATIVE);
+    const { context, page, starts } = await openInShell(liveUpdate);
+    await expect.poll(() => liveUpdate.bundles.size).toBe(1);
+    const [download] = liveUpdate.callsOf('downloadBundle');
+    expect(download?.options).toEqual({
+      url: `${service.url}/update/build.zip`,
+      bundleId: expect.stringMatching(/^0\.2\.0-[0-9a-f]{8}$/),
+      checksum: digest,
+      artifactType: 'zip',
+    });
+    const bundleId = download?.options.bundleId;
+    // The start was confirmed to the shell; nothing is switched to while the page is in front.
+    expect(liveUpdate.callsOf('ready')).toHaveLength(1);
+    expect(liveUpdate.callsOf('setNextBundle')).toEqual([]);
+
+    // The switch waits for a trip to the background once the download has ended.
+    for (let trip = 0; trip < 20 && liveUpdate.callsOf('reload').length === 0; trip += 1) {
+      await setHidden(page, true).catch(() => undefined);
+      await expect
+        .poll(() => liveUpdate.callsOf('reload').length, { timeout: 1500 })
+        .toBe(1)
+        .catch(() => undefined);
+      if (liveUpdate.callsOf('reload').length === 0) await setHidden(page, false);
+    }
+    expect(liveUpdate.callsOf('setNextBundle').map(({ options }) => options)).toEqual([
+      { bundleId },
+    ]);
+    // The shell restarts on the new bundle, which confirms its own start and finds itself current.
+    await expect.poll(() => starts.count).toBe(2);
+    await page.waitForSelector('[data-cy="welcome-screen"]');
+    expect(liveUpdate.current).toBe(bundleId);
+    await expect.poll(() => liveUpdate.callsOf('ready').length).toBe(2);
+    await page.waitForLoadState('networkidle');
+    expect(liveUpdate.callsOf('downloadBundle')).toHaveLength(1);
+    expect(liveUpdate.callsOf('deleteBundle')).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'a tampered archive, refused by the shell for its digest',
+      () => {
+        offer('0.3.0');
+        appendFileSync(join(updateDir, 'build.zip'), 'injected');
+      },
+      1,
+    ],
+    [
+      'a bundle signed with another key, never downloaded',
+      () => offer('0.3.0', newSigningKey().privateKeyPem),
+      0,
+    ],
+  ])('takes nothing from %s', async (_case, prepare, downloads) => {
+    prepare();
+    const liveUpdate = new FakeLiveUpdate(NATIVE);
+    const { context, page, starts } = await openInShell(liveUpdate);
+    await expect.poll(() => liveUpdate.callsOf('ready').length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => liveUpdate.callsOf('downloadBundle').length).toBe(downloads);
+    await setHidden(page, true);
+    await page.waitForTimeout(500);
+    expect(liveUpdate.callsOf('setNextBundle')).toEqual([]);
+    expect(liveUpdate.callsOf('reload')).toEqual([]);
+    expect(liveUpdate.bundles.size).toBe(0);
+    expect(starts.count).toBe(1);
+    await context.close();
+  });
+
+  it('deletes the bundles it does not run at the start', async () => {
+    offer('0.1.0');
+    const liveUpdate = new FakeLiveUpdate(NATIVE);
+    liveUpdate.bundles.set('0.0.9-0a1b2c3d', Buffer.from('old'));
+    liveUpdate.bundles.set('0.1.0-4e5f6a7b', Buffer.from('current'));
+    liveUpdate.current = '0.1.0-4e5f6a7b';
+    const { context } = await openInShell(liveUpdate);
+    await expect.poll(() => [...liveUpdate.bundles.keys()]).toEqual(['0.1.0-4e5f6a7b']);
+    expect(liveUpdate.callsOf('downloadBundle')).toEqual([]);
     await context.close();
   });
 });

@@ -4,8 +4,8 @@
 export { Dialog } from '@capacitor/dialog';
 export { listenToKeyboard } from './nativePlugins/keyboard';
 export { hasNativePlugin } from './nativePlugins/nativeShell';
-// The app-state, splash-screen, biometric and live-update plug-ins; the last two are defined here,
-// with browser implementations of their own.
+// The app-state, splash-screen, biometric and live-update plug-ins; the last two are our layers over
+// their plug-ins, with browser forms of their own.
 export { App as AppState } from '@capacitor/app';
 export { SplashScreen } from '@capacitor/splash-screen';
 export { NativeBiometric, isFaceBiometry } from './nativePlugins/nativeBiometric';

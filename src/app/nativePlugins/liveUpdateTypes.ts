@@ -31,4 +31,9 @@ export interface LiveUpdatePlugin {
   download(options: DownloadOptions): Promise<BundleInfo>;
   /** Makes a downloaded bundle current, which restarts the interface on its files. */
   set(options: { id: string }): Promise<void>;
+  /**
+   * Tells the shell that the running bundle has started: a bundle that does not say so within the
+   * shell's limit is taken for broken, and the shell goes back to the built-in one.
+   */
+  ready(): Promise<void>;
 }

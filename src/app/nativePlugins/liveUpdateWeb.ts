@@ -73,4 +73,7 @@ export class LiveUpdateWeb extends WebPlugin implements LiveUpdatePlugin {
     await cache.put(CURRENT, new Response(JSON.stringify(bundle)));
     window.location.reload();
   }
+
+  /** The site's own files are always whole here: nothing to confirm. */
+  async ready(): Promise<void> {}
 }

@@ -169,13 +169,42 @@ describe('where the key store cannot serve, web storage does', () => {
       },
       /The key store cannot be read/,
     ],
+    [
+      'a plug-in that never loads',
+      () => new Promise<KeyStore | undefined>(() => undefined),
+      /The key store gave no answer within 50 ms/,
+    ],
+    [
+      'a key store that never answers a read',
+      () => {
+        const { keyStore } = fakeKeyStore({ JWT: persistentEntry('kept') });
+        return Promise.resolve({ ...keyStore, get: () => new Promise<null>(() => undefined) });
+      },
+      /The key store gave no answer within 50 ms/,
+    ],
   ])('%s', async (_case, open: () => Promise<KeyStore | undefined>, warning) => {
     if (warning) expectConsoleWarning(warning);
-    await openSecretStore(open);
+    await openSecretStore(open, 50);
     await logIn();
     expect(localStorage.getItem(StorageKey.JWT)).toBe('tok.en');
     expect(localStorage.getItem(PRIVATE_KEY_STORAGE_KEY)).toBe(PAIR.privateKey);
     expect(localStorage.getItem(PUBLIC_KEY_STORAGE_KEY)).toBe(PAIR.publicKey);
+  });
+});
+
+describe('a key store that answers after the limit', () => {
+  it('is left unused for the run: the login goes to web storage, nothing to the key store', async () => {
+    expectConsoleWarning(/The key store gave no answer within 50 ms/);
+    const { keyStore, held } = fakeKeyStore({ JWT: persistentEntry('kept') });
+    let answer: (value: KeyStore) => void = () => undefined;
+    const opening = openSecretStore(() => new Promise((resolve) => (answer = resolve)), 50);
+    await opening;
+    answer(keyStore);
+    await logIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(localStorage.getItem(StorageKey.JWT)).toBe('tok.en');
+    expect([...held.keys()]).toEqual(['JWT']);
+    expect(sessionStorage.getItem(StorageKey.KeyStoreTab)).toBeNull();
   });
 });
 

@@ -32,10 +32,19 @@ interface KeyStoreState {
 }
 
 /**
+ * How long the start waits for the key store: a locked or broken keychain may never answer, and the
+ * first screen waits for this read.
+ */
+const KEY_STORE_READ_LIMIT_MS = 3000;
+
+const NO_ANSWER = Symbol('no answer');
+
+/**
  * Moves the login token and the key pair to the device's key store where the phone shell has one:
  * reads it once (call before the first screen that needs a login), then holds the values in memory
  * for the page's life and writes every change through at once. Elsewhere (a browser, an embedded
- * page, a shell without the plug-in, a key store that refuses to be read) web storage serves.
+ * page, a shell without the plug-in, a key store that refuses to be read or gives no answer within
+ * `limitMs`) web storage serves.
  *
  * A change that the key store refuses later on still holds in memory for this run; nothing falls
  * back to web storage then. The key is noted as out of date instead, and the next start drops
@@ -43,16 +52,23 @@ interface KeyStoreState {
  */
 export async function openSecretStore(
   open: () => Promise<KeyStore | undefined> = openKeyStore,
+  limitMs = KEY_STORE_READ_LIMIT_MS,
 ): Promise<void> {
-  let keyStore: KeyStore | undefined;
-  try {
-    keyStore = await open();
-  } catch (failure) {
-    console.warn('The key store cannot be used; web storage keeps the login', failure);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<typeof NO_ANSWER>((resolve) => {
+    timer = setTimeout(() => resolve(NO_ANSWER), limitMs);
+  });
+  const opened = await Promise.race([openAndRead(open), timedOut]);
+  clearTimeout(timer);
+  if (opened === NO_ANSWER) {
+    // An answer that comes later is left unused: web storage serves for this run, and what it
+    // keeps moves to the key store at the next start that can read it.
+    console.warn(`The key store gave no answer within ${limitMs} ms; web storage keeps the login`);
+    return;
   }
-  if (!keyStore) return;
-  const state = await readKeyStore(keyStore);
-  if (!state) return;
+  if (!opened) return;
+  const { keyStore, state } = opened;
+  setStorageItem('sessionStorage', StorageKey.KeyStoreTab, 'true');
   const store = writeThrough(keyStore, state);
   // Copies in web storage were written before the key store served, or while it could not be
   // read: newer than the key store's, they move there and leave web storage.
@@ -65,6 +81,21 @@ export async function openSecretStore(
     else if (tab) store.set(key, tab, false);
   }
   keepSecretsIn(store);
+}
+
+/** The key store and what it holds, or undefined where there is none or it cannot be read. */
+async function openAndRead(
+  open: () => Promise<KeyStore | undefined>,
+): Promise<{ keyStore: KeyStore; state: KeyStoreState } | undefined> {
+  let keyStore: KeyStore | undefined;
+  try {
+    keyStore = await open();
+  } catch (failure) {
+    console.warn('The key store cannot be used; web storage keeps the login', failure);
+  }
+  if (!keyStore) return undefined;
+  const state = await readKeyStore(keyStore);
+  return state && { keyStore, state };
 }
 
 /** What the key store holds and what it must drop, or undefined when it refuses to be read. */
@@ -90,7 +121,6 @@ async function readKeyStore(keyStore: KeyStore): Promise<KeyStoreState | undefin
     console.warn('The key store cannot be read; web storage keeps the login', failure);
     return undefined;
   }
-  setStorageItem('sessionStorage', StorageKey.KeyStoreTab, 'true');
   return { held, drop };
 }
 

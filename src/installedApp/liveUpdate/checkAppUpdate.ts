@@ -66,11 +66,16 @@ export async function deleteOtherBundles(
  * splash screen. Only a bundle whose version and archive digest carry a valid signature for the
  * built-in public key is taken, never an older one, and the switch waits while the reporter has
  * unsaved work. Every failure is swallowed: the application goes on with the bundle it runs.
+ * Started once the application is first shown, it also tells the shell that the bundle started.
  */
 export async function checkAppUpdate(dependencies?: UpdateDependencies): Promise<void> {
   try {
     const deps = dependencies ?? defaults();
-    if (!deps.isStandalone() || !deps.config.updateServerUrl) return;
+    if (!deps.isStandalone()) return;
+    // The shell's start-up handshake, at every start, asked of nobody else: the running bundle has
+    // started. A bundle that never gets this far is rolled back to the built-in one by the shell.
+    void deps.liveUpdate.ready().catch(() => undefined);
+    if (!deps.config.updateServerUrl) return;
     const base = deps.config.updateServerUrl;
     const answer = await deps.fetch(new URL('version.json', base), { cache: 'no-store' });
     if (!answer.ok) return;

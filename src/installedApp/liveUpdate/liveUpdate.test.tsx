@@ -61,6 +61,7 @@ interface World {
 
 function world({
   answer = versionFile('1.3.0') as unknown,
+  updateServerUrl = 'https://updates.example/app/',
   current = { id: 'builtin', version: '1.2.0' } as BundleInfo,
   native = '1.2.0',
   downloaded = [] as BundleInfo[],
@@ -75,12 +76,13 @@ function world({
     delete: vi.fn(async () => undefined),
     download: vi.fn(async ({ version }: { version: string }) => ({ id: 'next', version })),
     set: vi.fn(async () => undefined),
+    ready: vi.fn(async () => undefined),
   };
   const splash = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const notify = vi.fn();
   const deps: UpdateDependencies = {
     isStandalone: () => standalone,
-    config: { updateServerUrl: 'https://updates.example/app/', updatePublicKey: PUBLIC_KEY },
+    config: { updateServerUrl, updatePublicKey: PUBLIC_KEY },
     fetch: (async (url: URL | string) => {
       requests.push(String(url));
       if (answer instanceof Error) throw answer;
@@ -110,7 +112,26 @@ describe('checkAppUpdate', () => {
     await checkAppUpdate(deps);
     expect(requests).toEqual([]);
     expect(plugin.current).not.toHaveBeenCalled();
+    expect(plugin.ready).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'an update server',
+      'https://updates.example/app/',
+      ['https://updates.example/app/version.json'],
+    ],
+    ['no update server', '', []],
+  ])(
+    'installed with %s, tells the shell at once that the bundle started',
+    async (_case, updateServerUrl, asked) => {
+      const { deps, plugin, requests } = world({ updateServerUrl, answer: new Error('offline') });
+      plugin.ready.mockRejectedValue(new Error('"LiveUpdate.ready()" is not implemented on web'));
+      await checkAppUpdate(deps);
+      expect(plugin.ready).toHaveBeenCalledOnce();
+      expect(requests).toEqual(asked);
+    },
+  );
 
   it('downloads a signed newer bundle and switches to it at the next trip to the background', async () => {
     const { deps, plugin, goBackground, requests, splash } = world();

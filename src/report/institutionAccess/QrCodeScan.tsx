@@ -3,7 +3,7 @@ import { Spin, Typography } from 'antd';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
-import styled from 'styled-components';
+import styled, { createGlobalStyle } from 'styled-components';
 
 import { ClientKind, useLayout } from '@/app/layout';
 import { hasNativePlugin } from '@/app/plugins';
@@ -11,6 +11,7 @@ import { CloseButton, HeaderBar, HeaderContent, PageLayout } from '@/app/shell';
 import { useDialogFocus } from '@/app/ui';
 import { useUser } from '@/app/user';
 
+import { CAMERA_BEHIND } from './barcodeScanner';
 import { extractShortId } from './extractShortId';
 import { NativeQrScanner } from './NativeQrScanner';
 import { qrCodeScanMessages as messages } from './SearchInstitution.messages';
@@ -81,11 +82,14 @@ export default function QrCodeScan({ close }: { close: () => void }) {
         </HeaderBar>
         <Area>
           {native ? (
-            <NativeQrScanner
-              validateCode={validateCode}
-              close={close}
-              unavailable={() => setNative(false)}
-            />
+            <>
+              <CameraBehind />
+              <NativeQrScanner
+                validateCode={validateCode}
+                close={close}
+                unavailable={() => setNative(false)}
+              />
+            </>
           ) : (
             <Suspense fallback={<Spin size="large" />}>
               <WebQrScanner validateCode={validateCode} />
@@ -104,6 +108,23 @@ const Layer = styled.div`
   display: flex;
   flex-direction: column;
   background: #fff;
+`;
+
+// While the shell's camera picture shows behind the page, only the QR screen's header stays over
+// it: every other background gives way and the rest of the page is out of sight.
+const CameraBehind = createGlobalStyle`
+  html[${CAMERA_BEHIND}],
+  html[${CAMERA_BEHIND}] body,
+  html[${CAMERA_BEHIND}] [data-cy='qr-code-scan'] {
+    background: transparent;
+  }
+  html[${CAMERA_BEHIND}] body * {
+    visibility: hidden;
+  }
+  html[${CAMERA_BEHIND}] [data-cy='qr-code-scan'],
+  html[${CAMERA_BEHIND}] [data-cy='qr-code-scan'] * {
+    visibility: visible;
+  }
 `;
 
 const Title = styled(Typography.Title)`
