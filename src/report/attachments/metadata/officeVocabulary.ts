@@ -1,3 +1,4 @@
+import { ODF_LEFT_OUT, OOXML_LEFT_OUT } from './officeLeftOut';
 import { ODF_SCHEMA_NAMES, OOXML_SCHEMA_NAMES, type SchemaNames } from './officeSchemaNames';
 
 // The names that a cleaned Office Open XML or OpenDocument package may hold: every element and
@@ -5,7 +6,8 @@ import { ODF_SCHEMA_NAMES, OOXML_SCHEMA_NAMES, type SchemaNames } from './office
 // from them by `npx tsx scripts/officeSchemaNames.ts`), less the names below that carry a person,
 // a time, a place on a disk, another file or data kept out of sight. The few of those that a
 // document cannot do without (the author of a comment or a tracked change) stand only blanked
-// (`OOXML_BLANK`, `ODF_BLANK`). A name no schema defines refuses the mark, but for the short
+// (`OOXML_BLANK`, `ODF_BLANK`); whole namespaces of such data are left out (officeLeftOut.ts).
+// A name no schema defines refuses the mark, but for the short
 // lists of names the schemas here leave out (the package's own, markup compatibility, …). An
 // unprefixed attribute counts as one of its element's namespace.
 //
@@ -20,7 +22,7 @@ export interface Vocabulary {
   attributes: ReadonlySet<string> | 'any';
 }
 
-const names = (text: string): ReadonlySet<string> => new Set(text.trim().split(/\s+/));
+const names = (text: string): ReadonlySet<string> => new Set(text.split(/\s+/).filter(Boolean));
 
 const vocabulary = (elements: string, attributes: string): Vocabulary => ({
   elements: names(elements),
@@ -34,15 +36,17 @@ interface Refused {
   attributes?: string | RegExp;
 }
 
-const matches = (list: string | RegExp | undefined) =>
-  list === undefined
-    ? () => false
-    : typeof list === 'string'
-      ? (
-          (set) => (name: string) =>
-            set.has(name)
-        )(names(list))
-      : (name: string) => list.test(name);
+/** Whether a name is on the list: blank-separated names, or a pattern. */
+function matches(list: string | RegExp | undefined): (name: string) => boolean {
+  if (list === undefined) return () => false;
+  if (list instanceof RegExp) return (name) => list.test(name);
+  const listed = names(list);
+  return (name) => listed.has(name);
+}
+
+type Names = Vocabulary['elements'];
+const union = (a: Names | undefined, b: Names): Names =>
+  a === undefined || b === 'any' ? b : a === 'any' ? a : new Set([...a, ...b]);
 
 /**
  * The vocabulary by namespace: the schemas' names, without the namespaces left out and the
@@ -69,8 +73,6 @@ function fromSchemas(
   }
   for (const [namespace, extra] of Object.entries(beyond)) {
     const known = result[namespace];
-    const union = (a: Vocabulary['elements'] | undefined, b: Vocabulary['elements']) =>
-      a === undefined || a === 'any' || b === 'any' ? (a === 'any' ? a : b) : new Set([...a, ...b]);
     result[namespace] = {
       elements: union(known?.elements, extra.elements),
       attributes: union(known?.attributes, extra.attributes),
@@ -91,39 +93,6 @@ const THREADED = 'http://schemas.microsoft.com/office/spreadsheetml/2018/threade
 const ABSOLUTE_PATH = 'http://schemas.microsoft.com/office/spreadsheetml/2010/11/ac';
 const EXTENDED_PROPERTIES =
   'http://schemas.openxmlformats.org/officeDocument/2006/extended-properties';
-
-/** Namespaces of which a cleaned package keeps nothing. */
-const OOXML_LEFT_OUT = [
-  // The document's custom properties and custom XML data, SharePoint's properties and the cover
-  // page's (its author's company, address, phone and e-mail) kept there: removed with every
-  // reference to them.
-  'http://schemas.openxmlformats.org/officeDocument/2006/custom-properties',
-  'http://schemas.openxmlformats.org/officeDocument/2006/docPropsVTypes',
-  'http://schemas.openxmlformats.org/officeDocument/2006/customXml',
-  'http://schemas.openxmlformats.org/officeDocument/2006/bibliography',
-  'http://schemas.microsoft.com/office/2006/coverPageProps',
-  'http://schemas.microsoft.com/office/2006/customDocumentInformationPanel',
-  'http://schemas.microsoft.com/office/2006/metadata/contentType',
-  'http://schemas.microsoft.com/office/2006/metadata/customXsn',
-  'http://schemas.microsoft.com/office/2006/metadata/longProperties',
-  'http://schemas.microsoft.com/office/2006/metadata/properties/metaAttributes',
-  // The custom XML schemas attached to a document, by where they lie.
-  'http://schemas.openxmlformats.org/schemaLibrary/2006/main',
-  // Sensitivity labels: the organisation's tenant and when a label was set.
-  'http://schemas.microsoft.com/office/2020/mipLabelMetadata',
-  // Add-ins (their store and settings), ActiveX controls, Word's macros, toolbars, key bindings
-  // and mail-merge recipients: programs and data of the writer's own.
-  'http://schemas.microsoft.com/office/webextensions/webextension/2010/11',
-  'http://schemas.microsoft.com/office/webextensions/taskpanes/2010/11',
-  'http://schemas.microsoft.com/office/2006/activeX',
-  'http://schemas.microsoft.com/office/word/2006/wordml',
-  // Tasks: who assigned whom, and when.
-  'http://schemas.microsoft.com/office/tasks/2019/documenttasks',
-  // The ids that tie a workbook to its other copies and its co-authoring sessions, and the UTC
-  // dates of Word's changes: the cleaner removes those it knows.
-  'http://schemas.microsoft.com/office/spreadsheetml/2014/revision',
-  'http://schemas.microsoft.com/office/word/2023/wordml/word16du',
-];
 
 /** Names the Office Open XML schemas define that refuse the mark, and why. */
 const OOXML_REFUSED: readonly Refused[] = [
@@ -325,18 +294,6 @@ const BLANKED_TEXT_FIELDS = `author-name author-initials initial-creator creator
   sender-company sender-phone-work sender-street sender-city sender-postal-code
   sender-country sender-state-or-province date time creation-date creation-time
   modification-date modification-time print-date print-time file-name template-name`;
-
-/** Namespaces of which a cleaned package keeps nothing. */
-const ODF_LEFT_OUT = [
-  // A database front end: its connections, user names and queries.
-  'urn:oasis:names:tc:opendocument:xmlns:database:1.0',
-  // Macros and the events that run them.
-  'urn:oasis:names:tc:opendocument:xmlns:script:1.0',
-  // A form's data model: its bindings and where it submits.
-  'http://www.w3.org/2002/xforms',
-  // Fields kept from Word files, whose instructions (a path, a merge field) no check reads.
-  'urn:openoffice:names:experimental:ooo-ms-interop:xmlns:field:1.0',
-];
 
 /** Names the OpenDocument schemas define that refuse the mark, and why. */
 const ODF_REFUSED: readonly Refused[] = [
