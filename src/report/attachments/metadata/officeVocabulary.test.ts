@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 
-import { fixtureFile, type FixtureName } from '../fixtures/fixtures';
+import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
 import { stripOfficeMetadata } from './office';
 import { checkOfficeOpenXml, checkOpenDocument, NOT_VOUCHED } from './officeCheck';
 import { NEUTRAL_DATE } from './officeVocabulary';
+import { UNKNOWN_PART } from './packageParts';
 import { readZip, textEntries, type ZipEntry } from './zip';
 
 /** The cleaned fixture's entries with one part's text changed, as the check is given them. */
@@ -176,5 +177,30 @@ describe('the vocabulary from the standards', () => {
     const entries = await cleanedWith('letter.odt', part, change);
     if (known) expect(() => checkOpenDocument(entries)).not.toThrow();
     else expect(() => checkOpenDocument(entries)).toThrow(NOT_VOUCHED);
+  });
+});
+
+describe('the content types from the standards', () => {
+  /** The letter with Word 2010's copy of its styles, declared with the given content type. */
+  function withStylesWithEffects(type: string): File {
+    const parts = unzipSync(fixtureBytes('letter.docx'));
+    parts['word/stylesWithEffects.xml'] = parts['word/styles.xml']!;
+    parts['[Content_Types].xml'] = strToU8(
+      strFromU8(parts['[Content_Types].xml']!).replace(
+        '</Types>',
+        `<Override PartName="/word/stylesWithEffects.xml" ContentType="${type}"/></Types>`,
+      ),
+    );
+    return new File([zipSync(parts)], 'letter.docx');
+  }
+
+  it.each([
+    ['application/vnd.ms-word.stylesWithEffects+xml', true],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.stylesWithEffects+xml', false],
+    ['application/vnd.ms-word.keyMapCustomizations+xml', false],
+  ])('%s: vouched for %s', async (type, known) => {
+    const cleaning = stripOfficeMetadata(withStylesWithEffects(type));
+    if (known) await expect(cleaning).resolves.toBeInstanceOf(Blob);
+    else await expect(cleaning).rejects.toThrow(UNKNOWN_PART);
   });
 });
