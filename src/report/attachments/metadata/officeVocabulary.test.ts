@@ -84,6 +84,17 @@ const OOXML_CASES: Array<[string, FixtureName, string, boolean, (xml: string) =>
     onWorkbookProperties('lastAuthor="x"'),
   ],
   [
+    'the accounts allowed to edit a range',
+    'table.xlsx',
+    'xl/worksheets/sheet1.xml',
+    false,
+    (xml) =>
+      xml.replace(
+        '<pageMargins',
+        '<protectedRanges><protectedRange name="x" sqref="A1" securityDescriptor="O:WDG:WDD:(A;;CC;;;S-1-5-21-1-2-3-1001)"/></protectedRanges><pageMargins',
+      ),
+  ],
+  [
     "Excel for Mac's archive flags",
     'table.xlsx',
     'xl/workbook.xml',

@@ -100,10 +100,11 @@ const OOXML_REFUSED: readonly Refused[] = [
   // them.
   { namespace: W, elements: 'rsid rsidRoot rsids', attributes: /^rsid|^date$/ },
   // Document variables, content bound to custom XML and its mappings, custom XML and smart tag
-  // markup with their hidden values, the people allowed to edit a range: data out of sight.
+  // markup with their hidden values, a field's own data, the people allowed to edit a range:
+  // data out of sight.
   {
     namespace: W,
-    elements: /^(?:docVars?|dataBinding|customXml.*|smartTag(?:Pr)?|attr)$/,
+    elements: /^(?:docVars?|dataBinding|customXml.*|smartTag(?:Pr)?|attr|fldData)$/,
     attributes: 'storeItemID xpath prefixMappings ed',
   },
   // Mail merge: its data source, query and recipients.
@@ -135,10 +136,16 @@ const OOXML_REFUSED: readonly Refused[] = [
       cellSmartTags cellSmartTag cellSmartTagPr customWorkbookView customWorkbookViews`,
   },
   // When a change was made or a pivot table's data were read, a scenario's author, the paths of
-  // data connections' files: the cleaner removes the change dates.
+  // data connections' files, the accounts allowed to edit a range (a Windows security
+  // descriptor): the cleaner removes the change dates.
   {
     namespace: X,
-    attributes: 'dateTime refreshedDate refreshedDateIso user odcFile sourceFile',
+    attributes: `dateTime refreshedDate refreshedDateIso user odcFile sourceFile
+      securityDescriptor`,
+  },
+  {
+    namespace: 'http://schemas.microsoft.com/office/spreadsheetml/2009/9/main',
+    attributes: 'securityDescriptor',
   },
   { namespace: THREADED, attributes: 'dT' },
 ];
