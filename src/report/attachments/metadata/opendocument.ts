@@ -13,7 +13,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
-import { KNOWN_TEXT_SETTINGS } from './officeVocabulary';
+import { KNOWN_TEXT_SETTINGS, NEUTRAL_DATE } from './officeVocabulary';
 import type { ZipEntry } from './zip';
 
 // OpenDocument: a package whose first entry names its type, with the document's own parts in
@@ -59,8 +59,17 @@ const PERSON_ELEMENTS = [
 ];
 /** The date or time a field showed when last saved, which it keeps beside its text. */
 const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
-/** When an annotation or a change was made: the element may be left out. */
+/** When an annotation was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
+/**
+ * A tracked change's record, whose date the standard requires and without which LibreOffice
+ * shows the changed text out of place: once the dates are gone, every change gets the same
+ * neutral one after its (blanked) author.
+ */
+const CHANGE_INFO =
+  /<office:change-info\b[^>]*>(?:(?!<\/?office:change-info\b)[^])*<\/office:change-info\s*>/g;
+const CHANGE_CREATOR =
+  /<dc:creator(?:\s[^<>]*)?>[^<]*<\/dc:creator\s*>|<dc:creator(?:\s[^<>]*)?\/>/;
 
 /** Ids of the sessions the text was edited in, in its styles and its settings. */
 const EDIT_SESSION = /\sofficeooo:(?:paragraph-)?rsid\s*=\s*(?:"[^"]*"|'[^']*')/g;
@@ -107,10 +116,15 @@ const REPLACEMENTS = 'ObjectReplacements/';
 const REPLACEMENT_REFERENCE =
   /<(manifest:file-entry|draw:image)\b[^>]*?\s(?:manifest:full-path|xlink:href)\s*=\s*"(?:\.\/)?ObjectReplacements\/([^"]*)"[^>]*?(?:\/>|>(?:(?!<\/?\1\b)[^])*<\/\1\s*>)/g;
 
-/** The preview picture, which may show an earlier state of the first page, and its entry. */
+/**
+ * The preview picture, which may show an earlier state of the first page, and the page layout
+ * that earlier writers cached for a quick first showing (readers lay the pages out again
+ * without it), and their entries.
+ */
 const THUMBNAILS = 'Thumbnails/';
-const THUMBNAIL_ENTRY =
-  /<manifest:file-entry\b[^>]*?\smanifest:full-path\s*=\s*"Thumbnails\/[^"]*"[^>]*?(?:\/>|>\s*<\/manifest:file-entry\s*>)/g;
+const LAYOUT_CACHE = 'layout-cache';
+const DROPPED_ENTRY =
+  /<manifest:file-entry\b[^>]*?\smanifest:full-path\s*=\s*"(?:Thumbnails\/[^"]*|layout-cache)"[^>]*?(?:\/>|>\s*<\/manifest:file-entry\s*>)/g;
 
 /** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
 function cleanedText(
@@ -136,11 +150,16 @@ function cleanedText(
         PERSON_ELEMENTS,
       ),
       DATE_ELEMENTS,
-    );
+    ).replace(CHANGE_INFO, (info) => {
+      const date = `<dc:date>${NEUTRAL_DATE}</dc:date>`;
+      return CHANGE_CREATOR.test(info)
+        ? info.replace(CHANGE_CREATOR, `$&${date}`)
+        : info.replace(/^<[^>]*>/, `$&${date}`);
+    });
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
   if (name === 'META-INF/manifest.xml')
-    return withoutReplacements(text()).replace(THUMBNAIL_ENTRY, '');
+    return withoutReplacements(text()).replace(DROPPED_ENTRY, '');
   if (file === 'manifest.rdf') return text();
   if (name.startsWith('Configurations2/')) return text();
   return undefined;
@@ -165,7 +184,7 @@ function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
  * are blanked; pictures and packages inside are cleaned by what they are, and the preview
- * picture and the stand-in pictures of charts and formulas go. Fails on any part it cannot
+ * picture, the cached layout and the stand-in pictures of charts and formulas go. Fails on any part it cannot
  * vouch for. "mimetype" stays first and stored, as the standard wants it.
  */
 export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
@@ -173,6 +192,7 @@ export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleani
   const kept = archive.filter(
     ({ name }) =>
       !name.startsWith(THUMBNAILS) &&
+      name !== LAYOUT_CACHE &&
       !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
   );
   return kept.map((entry) => {
