@@ -436,6 +436,24 @@ describe("stripOfficeMetadata on paths of the writer's disk", () => {
   });
 });
 
+describe("stripOfficeMetadata on an OpenDocument's fields", () => {
+  it('turns fixed dates, times and titles into the text they show, and blanks the rest', async () => {
+    const before = text(unzipSync(fixtureBytes('fixed-fields.odt')), 'content.xml');
+    expect(before).toContain('text:date-value="2026-01-02T03:04:05');
+
+    const after = text(
+      await unzip(await stripOfficeMetadata(fixtureFile('fixed-fields.odt'))),
+      'content.xml',
+    );
+
+    expect(after).toContain(
+      'Seen on 1/2/26<text:s/>at 03:04:05<text:s/>in The yard report, filed under ' +
+        '<text:title></text:title><text:s/>by <text:author-name text:fixed="true"></text:author-name>.',
+    );
+    expect(after).not.toMatch(/<text:(?:date|time)\b|2026-01-02|Secret title|Jane Reporter/);
+  });
+});
+
 describe('stripOfficeMetadata on what a reader reads otherwise than a pattern', () => {
   it('names a picture after its drawing rather than its file, and keeps what a person wrote', async () => {
     const before = text(unzipSync(fixtureBytes('picture-file-name.docx')), 'word/document.xml');

@@ -57,6 +57,22 @@ const PERSON_ELEMENTS = [
   'text:file-name',
   'text:template-name',
 ];
+/**
+ * A date or time field that the writer fixed, or one fixed to show the document's title,
+ * subject, keywords or description: its text is what the writer froze into the document, and
+ * no reader computes it again. It becomes that text, and its stored date goes with the element.
+ * (Fields that show a person, and those that are not fixed, are blanked with the rest.)
+ */
+const FIXED_FIELD =
+  /<(text:(?:date|time|title|subject|keywords|description))((?:\s[^<>]*)?)>([^<]*)<\/\1\s*>/g;
+const FIXED = /\stext:fixed\s*=\s*(?:"true"|'true')/;
+
+/** The text with every fixed field of the kinds above replaced by the text it shows. */
+const withoutFixedFields = (xml: string) =>
+  xml.replace(FIXED_FIELD, (field, _, attributes: string, shown: string) =>
+    FIXED.test(attributes) ? shown : field,
+  );
+
 /** The date or time a field showed when last saved, which it keeps beside its text. */
 const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
 /** When an annotation was made: the element may be left out. */
@@ -143,7 +159,7 @@ function cleanedText(
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
       blankElements(
-        blankPaths(withoutNoteLabels(withoutReplacements(text())))
+        blankPaths(withoutFixedFields(withoutNoteLabels(withoutReplacements(text()))))
           .replace(OUTSIDE_LINK, '$1""')
           .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),
@@ -183,9 +199,10 @@ function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
 /**
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
- * are blanked; pictures and packages inside are cleaned by what they are, and the preview
- * picture, the cached layout and the stand-in pictures of charts and formulas go. Fails on any part it cannot
- * vouch for. "mimetype" stays first and stored, as the standard wants it.
+ * are blanked, fixed dates become their text; pictures and packages inside are cleaned by what
+ * they are, and the preview picture, the cached layout and the stand-in pictures of charts and
+ * formulas go. Fails on any part it cannot vouch for. "mimetype" stays first and stored, as the
+ * standard wants it.
  */
 export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
   const dropped = droppedReplacements(archive);
