@@ -57,6 +57,7 @@ const MESSAGES: Array<Array<[FixtureName, boolean]>> = [
   ],
   [
     ['dated-letter.odt', true],
+    ['fixed-fields.odt', true],
     ['dated-letter.docx', true],
     ['word-like.docx', true],
   ],

@@ -15,6 +15,7 @@ import { ENTRY_TOO_LARGE, MAX_INFLATED_ENTRY, readZip } from './zip';
 import { stripJpegMetadata } from './jpeg';
 import { exiftoolTags, leaks, unzipTest } from '../fixtures/tools';
 import { failingConversions, packageLeaks } from '../fixtures/documents';
+import { NEUTRAL_DATE } from './officeVocabulary';
 import { prepareAttachment } from './prepareAttachment';
 
 const unzip = async (blob: Blob) => unzipSync(new Uint8Array(await blob.arrayBuffer()));
@@ -345,9 +346,12 @@ describe('stripOfficeMetadata on documents from reviewers', () => {
       expect(content).toMatch(/<office:annotation\b[^>]*><dc:creator><\/dc:creator>/);
       if (name === 'review.odt')
         expect(content).toContain(
-          '<office:change-info><dc:creator></dc:creator></office:change-info>',
+          `<office:change-info><dc:creator></dc:creator><dc:date>${NEUTRAL_DATE}</dc:date></office:change-info>`,
         );
-      expect(content).not.toContain('<dc:date>');
+      // Only the changes' neutral date is left.
+      expect(content.replaceAll(`<dc:date>${NEUTRAL_DATE}</dc:date>`, '')).not.toContain(
+        '<dc:date>',
+      );
       expect(text(after, 'settings.xml')).toContain(
         '<config:config-item config:name="PrinterName" config:type="string"></config:config-item>' +
           '<config:config-item config:name="PrinterSetup" config:type="base64Binary"></config:config-item>',
@@ -429,6 +433,24 @@ describe("stripOfficeMetadata on paths of the writer's disk", () => {
       'Target="https://example.org/"',
     );
     expect(failingConversions(cleaned)).toEqual([]);
+  });
+});
+
+describe("stripOfficeMetadata on an OpenDocument's fields", () => {
+  it('turns fixed dates, times and titles into the text they show, and blanks the rest', async () => {
+    const before = text(unzipSync(fixtureBytes('fixed-fields.odt')), 'content.xml');
+    expect(before).toContain('text:date-value="2026-01-02T03:04:05');
+
+    const after = text(
+      await unzip(await stripOfficeMetadata(fixtureFile('fixed-fields.odt'))),
+      'content.xml',
+    );
+
+    expect(after).toContain(
+      'Seen on 1/2/26<text:s/>at 03:04:05<text:s/>in The yard report, filed under ' +
+        '<text:title></text:title><text:s/>by <text:author-name text:fixed="true"></text:author-name>.',
+    );
+    expect(after).not.toMatch(/<text:(?:date|time)\b|2026-01-02|Secret title|Jane Reporter/);
   });
 });
 

@@ -312,7 +312,7 @@ describe('the check of a cleaned OpenDocument package', () => {
 const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['letter.docx', true, 'A remark'],
   ['letter.odt', true, 'A remark'],
-  ['dated-letter.odt', true, 'text:fixed="true"></text:date>'],
+  ['dated-letter.odt', true, '<text:p text:style-name="P1">1/2/26</text:p>'],
   ['dated-letter.docx', true, ' DATE '],
   ['word-like.docx', true, 'A remark'],
   ['table.xlsx', true, 'A remark'],
@@ -324,6 +324,7 @@ const FIXTURES: Array<[FixtureName, boolean, string]> = [
   ['thumbnail.docx', true, 'old words'],
   ['fields.docx', true, 'USERNAME'],
   ['fields.odt', true, '<text:file-name text:display="full"></text:file-name>'],
+  ['fixed-fields.odt', true, 'Seen on 1/2/26<text:s/>at 03:04:05<text:s/>in The yard report,'],
   ['linked-table.ods', false, ''],
   ['linked-table.xlsx', false, ''],
   ['bound-property.docx', false, ''],

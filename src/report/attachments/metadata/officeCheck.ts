@@ -3,6 +3,7 @@ import {
   HARMLESS_FIELDS,
   KNOWN_TEXT_SETTINGS,
   ODF_BLANK,
+  ODF_FIXED_TEXT,
   ODF_VOCABULARY,
   OOXML_BLANK,
   OOXML_VOCABULARY,
@@ -60,6 +61,8 @@ interface Rules {
   vocabulary: Readonly<Record<string, Vocabulary>>;
   /** Names ("namespace name") that stand only without text, their descendants' included. */
   blank: ReadonlySet<string>;
+  /** Names ("namespace name") of elements that stand only with the given text. */
+  fixedText?: ReadonlyMap<string, string>;
   /** Checks the value of an attribute beyond the rules for every text. */
   value?: (tag: XmlTag, attribute: XmlAttribute, part: string) => void;
   /** Whether the element, by its attributes, may hold no text (a setting held as text). */
@@ -123,8 +126,11 @@ function walkXml(xml: string, encoding: XmlEncoding, part: string, rules: Rules)
   let blankDepth = 0;
   const blankStack: boolean[] = [];
   let tail = '';
+  /** The text of an open element that stands only with a given text, and that text. */
+  let fixed: { expected: string; text: string } | undefined;
   const onText = (text: string) => {
     if (blankDepth > 0 && text.trim() !== '') refuse('A text that is to be blank', part);
+    if (fixed) fixed.text += text;
     checkText(text, tail, part);
     tail = text.slice(-24);
     fields?.text(text);
@@ -150,12 +156,17 @@ function walkXml(xml: string, encoding: XmlEncoding, part: string, rules: Rules)
         checkText(attribute.value, '', part, attribute.local !== 'formatCode');
         rules.value?.(tag, attribute, part);
       }
+      if (fixed) refuse('An element inside one of a given text', part);
+      const expected = rules.fixedText?.get(`${tag.uri} ${tag.local}`);
+      if (expected !== undefined) fixed = { expected, text: '' };
       const blank = isBlank(tag.uri, tag.local) || !!rules.blankByValue?.(tag);
       blankStack.push(blank);
       if (blank) blankDepth += 1;
       fields?.open(tag);
     },
     close(tag) {
+      if (fixed && fixed.text !== fixed.expected) refuse('A text other than the one given', part);
+      fixed = undefined;
       if (blankStack.pop()) blankDepth -= 1;
       fields?.close(tag);
     },
@@ -359,6 +370,7 @@ export function checkOpenDocument(entries: readonly ZipEntry[]): void {
     walkXml(text, encoding, name, {
       vocabulary: ODF_VOCABULARY,
       blank: ODF_BLANK,
+      fixedText: ODF_FIXED_TEXT,
       value: openDocumentLink,
       blankByValue: blankSetting,
     });

@@ -17,6 +17,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
+import { KNOWN_XML_TYPES } from './officeVocabulary';
 import { blankFieldResults } from './wordFields';
 import { namespacedParser, type XmlTag } from './xmlReader';
 import type { ZipEntry } from './zip';
@@ -63,16 +64,6 @@ const REMOVED_RELATIONSHIP = /\/(custom-properties|customXml|customXmlProps|meta
 const THUMBNAIL_PART = /^docprops\/thumbnail\.[^/]*$/;
 const HYPERLINK_RELATIONSHIP = /\/hyperlink$/;
 
-/** The XML parts that hold the document and nothing of the writer's computer. */
-const KNOWN_XML_TYPES = [
-  /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|styles|stylesWithEffects|settings|webSettings|fontTable|numbering|footnotes|endnotes|header|footer|comments|commentsExtended|commentsIds|commentsExtensible|people)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.spreadsheetml\.(sheet\.main|template\.main|worksheet|chartsheet|styles|sharedStrings|comments|calcChain|table|tableSingleCells|pivotTable|pivotCacheDefinition|pivotCacheRecords|sheetMetadata|volatileDependencies|revisionHeaders|revisionLog|userNames)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.(theme|themeOverride|drawing)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.drawingml\.(chart|chartshapes|diagramData|diagramLayout|diagramStyle|diagramColors)\+xml$/,
-  /^application\/vnd\.ms-office\.(chartstyle|chartcolorstyle|drawingml\.diagramDrawing)\+xml$/,
-  /^application\/vnd\.ms-excel\.(threadedcomments|person)\+xml$/,
-  /^application\/vnd\.openxmlformats-officedocument\.vmlDrawing$/,
-];
 /** Word's parts that hold text, and with it fields. */
 const WORD_TEXT_TYPE =
   /^application\/vnd\.openxmlformats-officedocument\.wordprocessingml\.(document\.main|template\.main|document\.glossary|header|footer|comments|footnotes|endnotes)\+xml$/;
@@ -382,7 +373,7 @@ function cleanPart(entry: ZipEntry, type: string, cleaning: Cleaning): ZipEntry 
   const { kind, head } = partKind(entry);
   if (kind === 'empty') return entry;
   if (kind === 'xml') {
-    if (!KNOWN_XML_TYPES.some((known) => known.test(type))) fail(UNKNOWN_PART);
+    if (!KNOWN_XML_TYPES.has(type)) fail(UNKNOWN_PART);
     const text = partText(entry, cleaning);
     const xml = cleanXml(text, type);
     return xml === text ? entry : textEntry(entry.name, xml);

@@ -13,7 +13,7 @@ import {
   UNKNOWN_PART,
   type Cleaning,
 } from './packageParts';
-import { KNOWN_TEXT_SETTINGS } from './officeVocabulary';
+import { KNOWN_TEXT_SETTINGS, NEUTRAL_DATE } from './officeVocabulary';
 import type { ZipEntry } from './zip';
 
 // OpenDocument: a package whose first entry names its type, with the document's own parts in
@@ -57,10 +57,35 @@ const PERSON_ELEMENTS = [
   'text:file-name',
   'text:template-name',
 ];
+/**
+ * A date or time field that the writer fixed, or one fixed to show the document's title,
+ * subject, keywords or description: its text is what the writer froze into the document, and
+ * no reader computes it again. It becomes that text, and its stored date goes with the element.
+ * (Fields that show a person, and those that are not fixed, are blanked with the rest.)
+ */
+const FIXED_FIELD =
+  /<(text:(?:date|time|title|subject|keywords|description))((?:\s[^<>]*)?)>([^<]*)<\/\1\s*>/g;
+const FIXED = /\stext:fixed\s*=\s*(?:"true"|'true')/;
+
+/** The text with every fixed field of the kinds above replaced by the text it shows. */
+const withoutFixedFields = (xml: string) =>
+  xml.replace(FIXED_FIELD, (field, _, attributes: string, shown: string) =>
+    FIXED.test(attributes) ? shown : field,
+  );
+
 /** The date or time a field showed when last saved, which it keeps beside its text. */
 const FIELD_VALUE = /\stext:(?:date|time)-value\s*=\s*(?:"[^"]*"|'[^']*')/g;
-/** When an annotation or a change was made: the element may be left out. */
+/** When an annotation was made: the element may be left out. */
 const DATE_ELEMENTS = ['dc:date'];
+/**
+ * A tracked change's record, whose date the standard requires and without which LibreOffice
+ * shows the changed text out of place: once the dates are gone, every change gets the same
+ * neutral one after its (blanked) author.
+ */
+const CHANGE_INFO =
+  /<office:change-info\b[^>]*>(?:(?!<\/?office:change-info\b)[^])*<\/office:change-info\s*>/g;
+const CHANGE_CREATOR =
+  /<dc:creator(?:\s[^<>]*)?>[^<]*<\/dc:creator\s*>|<dc:creator(?:\s[^<>]*)?\/>/;
 
 /** Ids of the sessions the text was edited in, in its styles and its settings. */
 const EDIT_SESSION = /\sofficeooo:(?:paragraph-)?rsid\s*=\s*(?:"[^"]*"|'[^']*')/g;
@@ -107,10 +132,15 @@ const REPLACEMENTS = 'ObjectReplacements/';
 const REPLACEMENT_REFERENCE =
   /<(manifest:file-entry|draw:image)\b[^>]*?\s(?:manifest:full-path|xlink:href)\s*=\s*"(?:\.\/)?ObjectReplacements\/([^"]*)"[^>]*?(?:\/>|>(?:(?!<\/?\1\b)[^])*<\/\1\s*>)/g;
 
-/** The preview picture, which may show an earlier state of the first page, and its entry. */
+/**
+ * The preview picture, which may show an earlier state of the first page, and the page layout
+ * that earlier writers cached for a quick first showing (readers lay the pages out again
+ * without it), and their entries.
+ */
 const THUMBNAILS = 'Thumbnails/';
-const THUMBNAIL_ENTRY =
-  /<manifest:file-entry\b[^>]*?\smanifest:full-path\s*=\s*"Thumbnails\/[^"]*"[^>]*?(?:\/>|>\s*<\/manifest:file-entry\s*>)/g;
+const LAYOUT_CACHE = 'layout-cache';
+const DROPPED_ENTRY =
+  /<manifest:file-entry\b[^>]*?\smanifest:full-path\s*=\s*"(?:Thumbnails\/[^"]*|layout-cache)"[^>]*?(?:\/>|>\s*<\/manifest:file-entry\s*>)/g;
 
 /** The part's text cleaned by what the part is, or undefined for a part of no known kind. */
 function cleanedText(
@@ -129,18 +159,23 @@ function cleanedText(
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
       blankElements(
-        blankPaths(withoutNoteLabels(withoutReplacements(text())))
+        blankPaths(withoutFixedFields(withoutNoteLabels(withoutReplacements(text()))))
           .replace(OUTSIDE_LINK, '$1""')
           .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),
         PERSON_ELEMENTS,
       ),
       DATE_ELEMENTS,
-    );
+    ).replace(CHANGE_INFO, (info) => {
+      const date = `<dc:date>${NEUTRAL_DATE}</dc:date>`;
+      return CHANGE_CREATOR.test(info)
+        ? info.replace(CHANGE_CREATOR, `$&${date}`)
+        : info.replace(/^<[^>]*>/, `$&${date}`);
+    });
   if (file === 'settings.xml') return cleanSettings(text());
   // The list of parts, the package's own RDF of them, the user interface's layout.
   if (name === 'META-INF/manifest.xml')
-    return withoutReplacements(text()).replace(THUMBNAIL_ENTRY, '');
+    return withoutReplacements(text()).replace(DROPPED_ENTRY, '');
   if (file === 'manifest.rdf') return text();
   if (name.startsWith('Configurations2/')) return text();
   return undefined;
@@ -164,15 +199,17 @@ function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
 /**
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
- * are blanked; pictures and packages inside are cleaned by what they are, and the preview
- * picture and the stand-in pictures of charts and formulas go. Fails on any part it cannot
- * vouch for. "mimetype" stays first and stored, as the standard wants it.
+ * are blanked, fixed dates become their text; pictures and packages inside are cleaned by what
+ * they are, and the preview picture, the cached layout and the stand-in pictures of charts and
+ * formulas go. Fails on any part it cannot vouch for. "mimetype" stays first and stored, as the
+ * standard wants it.
  */
 export function cleanOpenDocument(archive: readonly ZipEntry[], cleaning: Cleaning): ZipEntry[] {
   const dropped = droppedReplacements(archive);
   const kept = archive.filter(
     ({ name }) =>
       !name.startsWith(THUMBNAILS) &&
+      name !== LAYOUT_CACHE &&
       !(name.startsWith(REPLACEMENTS) && dropped.has(name.slice(REPLACEMENTS.length))),
   );
   return kept.map((entry) => {
