@@ -437,7 +437,7 @@ describe("stripOfficeMetadata on paths of the writer's disk", () => {
 });
 
 describe("stripOfficeMetadata on an OpenDocument's fields", () => {
-  it('turns fixed dates, times and titles into the text they show, and blanks the rest', async () => {
+  it('turns fixed dates and times, and title fields, into the text they show, and blanks the person', async () => {
     const before = text(unzipSync(fixtureBytes('fixed-fields.odt')), 'content.xml');
     expect(before).toContain('text:date-value="2026-01-02T03:04:05');
 
@@ -448,9 +448,9 @@ describe("stripOfficeMetadata on an OpenDocument's fields", () => {
 
     expect(after).toContain(
       'Seen on 1/2/26<text:s/>at 03:04:05<text:s/>in The yard report, filed under ' +
-        '<text:title></text:title><text:s/>by <text:author-name text:fixed="true"></text:author-name>.',
+        'The yard report<text:s/>by <text:author-name text:fixed="true"></text:author-name>.',
     );
-    expect(after).not.toMatch(/<text:(?:date|time)\b|2026-01-02|Secret title|Jane Reporter/);
+    expect(after).not.toMatch(/<text:(?:date|time|title)\b|2026-01-02|Jane Reporter/);
   });
 });
 

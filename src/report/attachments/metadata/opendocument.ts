@@ -58,19 +58,21 @@ const PERSON_ELEMENTS = [
   'text:template-name',
 ];
 /**
- * A date or time field that the writer fixed, or one fixed to show the document's title,
- * subject, keywords or description: its text is what the writer froze into the document, and
- * no reader computes it again. It becomes that text, and its stored date goes with the element.
- * (Fields that show a person, and those that are not fixed, are blanked with the rest.)
+ * A date or time field that the writer fixed, and a field that shows the document's title,
+ * subject, keywords or description: its text is part of the page the reader sees (a fixed date is
+ * frozen into it, and a reader would compute a title field again from the emptied properties,
+ * leaving a gap in the sentence). It becomes that text, and its stored date goes with the element.
+ * (Fields that show a person, and dates that are not fixed, are blanked with the rest.)
  */
-const FIXED_FIELD =
+const SHOWN_FIELD =
   /<(text:(?:date|time|title|subject|keywords|description))((?:\s[^<>]*)?)>([^<]*)<\/\1\s*>/g;
 const FIXED = /\stext:fixed\s*=\s*(?:"true"|'true')/;
+const DATED_FIELD = /^text:(?:date|time)$/;
 
-/** The text with every fixed field of the kinds above replaced by the text it shows. */
-const withoutFixedFields = (xml: string) =>
-  xml.replace(FIXED_FIELD, (field, _, attributes: string, shown: string) =>
-    FIXED.test(attributes) ? shown : field,
+/** The text with every field of the kinds above replaced by the text it shows. */
+const withShownFields = (xml: string) =>
+  xml.replace(SHOWN_FIELD, (field, name: string, attributes: string, shown: string) =>
+    DATED_FIELD.test(name) && !FIXED.test(attributes) ? field : shown,
   );
 
 /** The date or time a field showed when last saved, which it keeps beside its text. */
@@ -159,7 +161,7 @@ function cleanedText(
   if (file === 'content.xml' || file === 'styles.xml')
     return removeElements(
       blankElements(
-        blankPaths(withoutFixedFields(withoutNoteLabels(withoutReplacements(text()))))
+        blankPaths(withShownFields(withoutNoteLabels(withoutReplacements(text()))))
           .replace(OUTSIDE_LINK, '$1""')
           .replace(FIELD_VALUE, '')
           .replace(EDIT_SESSION, ''),
@@ -199,7 +201,7 @@ function droppedReplacements(archive: readonly ZipEntry[]): Set<string> {
 /**
  * The entries of an OpenDocument package, cleaned: every meta.xml gives way to an empty one; the
  * people and dates of annotations and tracked changes and the text settings (the printer's name)
- * are blanked, fixed dates become their text; pictures and packages inside are cleaned by what
+ * are blanked, fixed dates and the fields that show the title become their text; pictures and packages inside are cleaned by what
  * they are, and the preview picture, the cached layout and the stand-in pictures of charts and
  * formulas go. Fails on any part it cannot vouch for. "mimetype" stays first and stored, as the
  * standard wants it.
