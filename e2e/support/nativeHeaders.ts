@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-export interface NativeMethod {
+interface NativeMethod {
   name: string;
   rtype?: 'promise' | 'callback';
 }

@@ -16,7 +16,7 @@ import { requestHost } from './http';
 const PREFLIGHT_HEADERS = ['apollo-require-preflight', 'x-apollo-operation-name'];
 
 /** Local development servers (the Vite server beside the service). */
-export const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 export const NEEDS_PREFLIGHT =
   'The GraphQL endpoint takes application/json, or multipart/form-data with the header Apollo-Require-Preflight';
