@@ -142,7 +142,11 @@ describe('the phone application from the shell’s own origin', { shuffle: false
     const logos = page.locator(`img[src^="${SERVICE_ADDRESS}/demo/logos/"]`);
     await expect.poll(() => logos.count()).toBe(2);
     await expect
-      .poll(() => logos.evaluateAll((images) => images.map((image) => image.naturalWidth)))
+      .poll(() =>
+        logos.evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).naturalWidth),
+        ),
+      )
       .toEqual([96, 96]);
     expect(
       await logos.evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
