@@ -13,6 +13,7 @@ import {
   logIn,
   PREFLIGHT_HEADERS,
   reportInputFor,
+  spawnService,
   start,
   type Service,
 } from './support';
@@ -125,6 +126,37 @@ describe('GraphQL from the phone shell', () => {
       expect((await query(service, origin)).headers.get('access-control-allow-origin')).toBeNull();
     },
   );
+
+  it('takes APP_ORIGINS and PUBLIC_URL as npm start runs it', async () => {
+    const running = await spawnService('', {
+      APP_ORIGINS: 'https://app.example.org',
+      PUBLIC_URL: 'https://report.example.org',
+    });
+    try {
+      const url = running.url ?? '';
+      const ask = (origin: string) =>
+        fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { ...PREFLIGHT_HEADERS, 'content-type': 'application/json', origin },
+          body: JSON.stringify({
+            query: '{ publicCompanyByReportPassword(password: "Alpine2026") { logoUrl } }',
+          }),
+        });
+      const own = await ask('https://app.example.org');
+      expect(own.headers.get('access-control-allow-origin')).toBe('https://app.example.org');
+      expect(await own.json()).toEqual({
+        data: {
+          publicCompanyByReportPassword: {
+            logoUrl: 'https://report.example.org/demo/logos/alpine.svg',
+          },
+        },
+      });
+      expect((await ask(ANDROID)).headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      running.child.kill();
+      await running.exited;
+    }
+  });
 
   it('answers the origins of its setting in place of the shell’s', async () => {
     const own = await preflight(published, 'https://app.example.org');
