@@ -13,6 +13,7 @@ import enGb from '../../src/i18n/catalogs/en-GB';
 import { fixturePath } from '../../src/report/attachments/fixtures/fixtures';
 import { fillShortReport, sendButton } from '../report/support';
 import { launchBrowser } from '../support/browser';
+import { createAppPin } from '../support/covered';
 import { chosen, INSTALLED_USER_AGENT, MOBILE, newContext, shoot, storages } from '../support/page';
 import { actAsPhoneShell } from '../support/phoneShell';
 import {
@@ -132,10 +133,7 @@ describe('the phone application from the shell’s own origin', { shuffle: false
       }),
     );
     await page.goto(`${SHELL_ORIGIN}/`);
-    await page.click('[data-cy="welcome-start"]');
-    await page.locator('[data-cy="pin-input"]').pressSequentially(PIN);
-    await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
-    await page.locator('[data-cy="pin-input"]').pressSequentially(PIN);
+    await createAppPin(page, PIN);
     await page.waitForURL(`${SHELL_ORIGIN}/en-gb/create`);
     await page.getByLabel('More information').waitFor();
 

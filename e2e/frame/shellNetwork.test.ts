@@ -4,8 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { INSTALLED_USER_AGENT, MOBILE, drawn, newContext, openPage, shoot } from '../support/page';
+import { createAppPin } from '../support/covered';
 import { FakeNetwork, NETWORK_CHANGE_EVENT } from '../support/nativePlugins';
+import { INSTALLED_USER_AGENT, MOBILE, drawn, newContext, openPage, shoot } from '../support/page';
 import { actAsPhoneShell, nativeCalls } from '../support/phoneShell';
 
 const browser = sharedBrowser();
@@ -26,10 +27,7 @@ async function openUnlocked(connected: boolean) {
   });
   context.on('weberror', (error) => noise.push(error.error().message));
   const page = await openPage(context, '/');
-  await page.click('[data-cy="welcome-start"]');
-  await page.locator('[data-cy="pin-input"]').pressSequentially('1357');
-  await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
-  await page.locator('[data-cy="pin-input"]').pressSequentially('1357');
+  await createAppPin(page, '1357');
   await page.waitForSelector('[data-cy="page-layout"]', { state: 'visible' });
   return { context, page, network, noise };
 }

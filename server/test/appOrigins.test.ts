@@ -1,7 +1,6 @@
 // The phone shell serves the page from origins of its own (https://localhost on Android,
 // capacitor://localhost on iOS) and reaches the service from there, as another site would.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 
 import { ATTACHMENT_COOKIE } from '../src/service';
 
@@ -16,6 +15,7 @@ import {
   spawnService,
   start,
   type Service,
+  websocketOpens,
 } from './support';
 
 const ANDROID = 'https://localhost';
@@ -230,36 +230,18 @@ describe('uploads and attachment downloads from the phone shell', () => {
 });
 
 describe('the websocket from the phone shell', () => {
-  const opens = (target: Service, origin: string) =>
-    new Promise<boolean>((resolve) => {
-      const ws = new WebSocket(
-        `${target.url.replace(/^http/, 'ws')}/graphql`,
-        'graphql-transport-ws',
-        {
-          headers: { origin },
-        },
-      );
-      ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init', payload: {} })));
-      ws.on('message', () => {
-        ws.close();
-        resolve(true);
-      });
-      ws.on('error', () => resolve(false));
-      ws.on('unexpected-response', () => resolve(false));
-    });
-
   it.each<[string, boolean]>([
     [ANDROID, true],
     [IOS, true],
     [EVIL, false],
     ...LOOKALIKES.map((origin): [string, boolean] => [origin, false]),
   ])('from %s: opens %s', async (origin, expected) => {
-    expect(await opens(service, origin)).toBe(expected);
+    expect(await websocketOpens(service, origin)).toBe(expected);
   });
 
   it('opens for the origins of its setting alone', async () => {
-    expect(await opens(published, 'https://app.example.org')).toBe(true);
-    expect(await opens(published, ANDROID)).toBe(false);
+    expect(await websocketOpens(published, 'https://app.example.org')).toBe(true);
+    expect(await websocketOpens(published, ANDROID)).toBe(false);
   });
 });
 
