@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
+import { createAppPin } from '../support/covered';
 import { FakeScanner } from '../support/nativePlugins';
 import {
   INSTALLED_USER_AGENT,
@@ -28,11 +29,7 @@ async function openOnAndroid(scanner: FakeScanner) {
   });
   await actAsPhoneShell(context, { natives: [scanner] });
   const page = await openPage(context, '/');
-  await page.click('[data-cy="welcome-start"]');
-  for (const mode of ['confirm', undefined]) {
-    await page.locator('[data-cy="pin-input"]').pressSequentially(PIN);
-    if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
-  }
+  await createAppPin(page, PIN);
   await page.waitForSelector('[data-cy="welcome-screen"]', { state: 'detached' });
   return { context, page };
 }

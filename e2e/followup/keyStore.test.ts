@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
+import { createAppPin } from '../support/covered';
 import {
   baseUrl,
   INSTALLED_USER_AGENT,
@@ -150,10 +151,7 @@ describe('a key store that never answers', () => {
     expect(warnings.some((text) => /The key store gave no answer within 3000 ms/.test(text))).toBe(
       true,
     );
-    await page.click('[data-cy="welcome-start"]');
-    await typePin(page);
-    await page.waitForSelector('[data-cy="pin-lock"][data-mode="confirm"]');
-    await typePin(page);
+    await createAppPin(page, PIN);
     await page.waitForSelector('[data-cy="check-report-input"]', { state: 'visible' });
     await logIn(page);
     const { local } = await storages(page);

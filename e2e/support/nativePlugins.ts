@@ -1,12 +1,67 @@
-// The native sides of the shell's biometric, scanner and live-update plug-ins for `actAsPhoneShell`,
-// answering from memory. Their names, methods, answers and refusals are those of the installed
-// plug-ins' own Android sources (node_modules/@capgo/capacitor-native-biometric,
-// @capacitor-mlkit/barcode-scanning and @capawesome/capacitor-live-update).
+// The native sides of the shell's biometric, scanner, live-update and network plug-ins for
+// `actAsPhoneShell`, answering from memory. Their headers are read from the installed plug-ins' own
+// Android sources (`nativeHeader`); their answers, events and refusals are those of these sources.
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { sendNativeEvent, type FakePlugin } from './phoneShell';
+import {
+  sendNativeEvent,
+  type FakePlugin,
+  type NativeHeader,
+  type NativeMethod,
+} from './phoneShell';
+
+const BASE_CLASS =
+  'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java';
+
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javaFiles(path);
+    return name.endsWith('.java') ? [path] : [];
+  });
+}
+
+/** The methods marked `@PluginMethod` in one Java source, with their return types. */
+function pluginMethods(source: string): NativeMethod[] {
+  const found: NativeMethod[] = [];
+  const marked =
+    /@PluginMethod(?:\(([^)]*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*public\s+void\s+(\w+)\s*\(/g;
+  for (const [, options = '', name = ''] of source.matchAll(marked)) {
+    const type = /returnType\s*=\s*PluginMethod\.RETURN_(\w+)/.exec(options)?.[1] ?? 'PROMISE';
+    if (type === 'NONE') found.push({ name });
+    else found.push({ name, rtype: type === 'CALLBACK' ? 'callback' : 'promise' });
+  }
+  return found;
+}
+
+/**
+ * The header the shell's Android side gives the page for the plug-in of the installed package
+ * `pkg`, read from its Android sources: the name of `@CapacitorPlugin` and every public method
+ * marked `@PluginMethod`, the plug-in base class's own (addListener, removeListener ...) included,
+ * with its return type as the shell tells it ("promise", "callback", nothing for "none").
+ */
+function nativeHeader(pkg: string): NativeHeader {
+  const files = javaFiles(join('node_modules', pkg, 'android/src/main'));
+  for (const file of files) {
+    const source = readFileSync(file, 'utf8');
+    const name = /@CapacitorPlugin\s*\(\s*(?:[^)]*?\b)?name\s*=\s*"([^"]+)"/s.exec(source)?.[1];
+    if (!name) continue;
+    const own = pluginMethods(source);
+    const inherited = pluginMethods(readFileSync(BASE_CLASS, 'utf8')).filter(
+      (method) => !own.some((mine) => mine.name === method.name),
+    );
+    return { name, methods: [...own, ...inherited] };
+  }
+  throw new Error(`No @CapacitorPlugin in the Android sources of ${pkg}`);
+}
+
+function notPlayed(plugin: string, method: string): never {
+  throw new Error(`"${plugin}.${method}()" is not implemented`);
+}
 
 /** One call the page made of a native plug-in. */
 export interface Call {
@@ -19,8 +74,7 @@ export const BIOMETRY = { NONE: 0, FACE_ID: 2, FINGERPRINT: 3 } as const;
 
 /** The device's biometric check: available with a face (unless told otherwise), each check noted. */
 export class FakeBiometric implements FakePlugin {
-  readonly name = 'NativeBiometric';
-  readonly methods = ['isAvailable', 'verifyIdentity'];
+  readonly header = nativeHeader('@capgo/capacitor-native-biometric');
   readonly calls: Call[] = [];
   biometryType: number = BIOMETRY.FACE_ID;
   /** The owner is not recognised (or cancels): every check fails. */
@@ -38,6 +92,7 @@ export class FakeBiometric implements FakePlugin {
         strongBiometryIsAvailable: isAvailable,
       };
     }
+    if (method !== 'verifyIdentity') notPlayed(this.header.name, method);
     if (this.refuse) throw new Error('Authentication failed.');
     return {};
   }
@@ -52,15 +107,7 @@ export class FakeBiometric implements FakePlugin {
  * codes the test shows to the camera (`show`), sent as the plug-in sends them.
  */
 export class FakeScanner implements FakePlugin {
-  readonly name = 'BarcodeScanner';
-  readonly methods = [
-    'checkPermissions',
-    'requestPermissions',
-    'startScan',
-    'stopScan',
-    'openSettings',
-  ];
-  readonly events = true;
+  readonly header = nativeHeader('@capacitor-mlkit/barcode-scanning');
   readonly calls: Call[] = [];
   /** The camera permission; "prompt" until asked, then what the user answers (`answerAsked`). */
   camera: 'prompt' | 'granted' | 'denied' = 'prompt';
@@ -77,8 +124,8 @@ export class FakeScanner implements FakePlugin {
     if (method === 'startScan') {
       if (this.camera !== 'granted') throw new Error('User denied access to camera.');
       this.scanning = true;
-    }
-    if (method === 'stopScan') this.scanning = false;
+    } else if (method === 'stopScan') this.scanning = false;
+    else if (method !== 'openSettings') notPlayed(this.header.name, method);
     return {};
   }
 
@@ -105,10 +152,9 @@ export class FakeScanner implements FakePlugin {
         [10, 110],
       ],
     };
-    const heard = await sendNativeEvent(page, this.name, 'barcodeScanned', { barcode });
-    return (
-      heard + (await sendNativeEvent(page, this.name, 'barcodesScanned', { barcodes: [barcode] }))
-    );
+    const { name } = this.header;
+    const heard = await sendNativeEvent(page, name, 'barcodeScanned', { barcode });
+    return heard + (await sendNativeEvent(page, name, 'barcodesScanned', { barcodes: [barcode] }));
   }
 }
 
@@ -118,19 +164,7 @@ export class FakeScanner implements FakePlugin {
  * the page on the next bundle.
  */
 export class FakeLiveUpdate implements FakePlugin {
-  readonly name = 'LiveUpdate';
-  readonly methods = [
-    'deleteBundle',
-    'downloadBundle',
-    'getBundles',
-    'getDownloadedBundles',
-    'getCurrentBundle',
-    'getNextBundle',
-    'getVersionName',
-    'ready',
-    'reload',
-    'setNextBundle',
-  ];
+  readonly header = nativeHeader('@capawesome/capacitor-live-update');
   readonly calls: Call[] = [];
   readonly bundles = new Map<string, Buffer>();
   current: string | null = null;
@@ -168,7 +202,7 @@ export class FakeLiveUpdate implements FakePlugin {
       case 'ready':
         return { currentBundleId: this.current, previousBundleId: null, rollback: false };
       default:
-        throw new Error(`"LiveUpdate.${method}()" is not implemented`);
+        return notPlayed(this.header.name, method);
     }
   }
 
@@ -190,5 +224,30 @@ export class FakeLiveUpdate implements FakePlugin {
   /** The calls of one method, in order. */
   callsOf(method: string): Call[] {
     return this.calls.filter((call) => call.method === method);
+  }
+}
+
+/** The network plug-in's event, as its Android side names it. */
+export const NETWORK_CHANGE_EVENT = 'networkStatusChange';
+
+/** The device's network for the network plug-in: connected (unless told otherwise) or not. */
+export class FakeNetwork implements FakePlugin {
+  readonly header = nativeHeader('@capacitor/network');
+
+  constructor(private connected = true) {}
+
+  answer(method: string): unknown {
+    if (method !== 'getStatus') notPlayed(this.header.name, method);
+    return this.status();
+  }
+
+  /** The device's network comes or goes: the plug-in tells the page, as Android's does. */
+  async set(page: Page, connected: boolean): Promise<void> {
+    this.connected = connected;
+    await sendNativeEvent(page, this.header.name, NETWORK_CHANGE_EVENT, this.status());
+  }
+
+  private status() {
+    return { connected: this.connected, connectionType: this.connected ? 'wifi' : 'none' };
   }
 }

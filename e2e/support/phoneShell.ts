@@ -1,20 +1,37 @@
 // A stand-in for the phone shell's native side of the file-system and file-opener plug-ins, of the
-// key store when a test gives one, and of any other native plug-in a test hands in: the page
-// believes it runs inside the shell, and every file call is recorded for the test to read. The key
-// store and the other plug-ins answer from the test's own memory, which outlives the page's
-// reloads as the device's would.
+// key store when a test gives one, and of any other native plug-in a test hands in
+// (`nativePlugins.ts`): the page believes it runs inside the shell, and every native call is
+// recorded for the test to read. The key store and the other plug-ins answer from the test's own
+// memory, which outlives the page's reloads as the device's would.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface NativeCall {
   plugin: string;
   method: string;
-  options: Record<string, string>;
+  options: Record<string, unknown>;
+}
+
+/** A method of a plug-in's header, with its return type as the shell tells it. */
+export interface NativeMethod {
+  name: string;
+  rtype?: 'promise' | 'callback';
+}
+
+/** A plug-in's header, as the shell gives it to the page: its name and its native methods. */
+export interface NativeHeader {
+  name: string;
+  methods: NativeMethod[];
 }
 
 interface ShellWindow {
   __nativeCalls: NativeCall[];
   /** Set by a test: the device has no application that opens the written file. */
   __noOpener?: boolean;
+  /**
+   * Sends a plug-in's event to the page's listeners, as the plug-in's `notifyListeners` does;
+   * gives how many heard it.
+   */
+  __nativeEvent(plugin: string, event: string, data: unknown): number;
 }
 
 /** Folder the stand-in pretends to write into. */
@@ -57,22 +74,14 @@ export class FakeKeyStore {
 }
 
 /**
- * A native plug-in of the shell, answering from the test's memory. Its header is built as the
- * shell builds it from the plug-in's own native source: the `@CapacitorPlugin` name and the
- * `@PluginMethod` methods (each answering a promise), and the listener methods every plug-in has
- * when it sends events.
+ * A native plug-in of the shell, answering from the test's memory. Its header is the one the shell
+ * builds from the plug-in's own native source (`nativeHeader` of `nativePlugins.ts`); the shell
+ * keeps the listeners itself.
  */
 export interface FakePlugin {
-  readonly name: string;
-  readonly methods: readonly string[];
-  /** True when the plug-in sends events (heard through `addListener`). */
-  readonly events?: boolean;
+  readonly header: NativeHeader;
   /** The native answer; a throw (or a refused promise) is the native side's refusal. */
   answer(method: string, options: Record<string, unknown>, page: Page): unknown;
-}
-
-interface ListenerWindow {
-  __nativeEvent(plugin: string, event: string, data: unknown): number;
 }
 
 /**
@@ -96,33 +105,20 @@ export async function actAsPhoneShell(
     await context.exposeBinding(
       '__native',
       ({ page }, plugin: string, method: string, options: Record<string, unknown>) => {
-        const native = natives.find(({ name }) => name === plugin);
+        const native = natives.find(({ header }) => header.name === plugin);
         if (!native) throw new Error(`"${plugin}" has no native side here`);
         return native.answer(method, options ?? {}, page);
       },
     );
   }
-  const headers = natives.map(({ name, methods, events }) => ({
-    name,
-    methods: [
-      ...methods.map((method) => ({ name: method, rtype: 'promise' })),
-      ...(events
-        ? [
-            { name: 'addListener', rtype: 'callback' },
-            { name: 'removeListener', rtype: 'promise' },
-            { name: 'removeAllListeners', rtype: 'promise' },
-          ]
-        : []),
-    ],
-  }));
   const options = {
     documents: DOCUMENTS_URI,
     keyStoreMethods: keyStore ? KEY_STORE_METHODS : [],
-    headers,
+    headers: natives.map(({ header }) => header),
     platform,
   };
   await context.addInitScript(({ documents, keyStoreMethods, headers, platform }) => {
-    const shell = window as unknown as ShellWindow & ListenerWindow & Record<string, unknown>;
+    const shell = window as unknown as ShellWindow & Record<string, unknown>;
     shell.__nativeCalls = [];
     // The platform is named; plug-ins without a native header keep their browser forms.
     shell.CapacitorCustomPlatform = { name: platform, plugins: {} };
@@ -141,7 +137,7 @@ export async function actAsPhoneShell(
         options,
       );
     const natives = new Set(headers.map(({ name }) => name));
-    // The listeners the page has added, by plug-in and event, as the native bridge keeps them.
+    // The listeners the page added through a plug-in's native addListener, by plug-in and event.
     const listeners = new Map<string, Map<string, (data: unknown) => void>>();
     let nextCallback = 0;
     shell.__nativeEvent = (plugin, event, data) => {
@@ -156,19 +152,27 @@ export async function actAsPhoneShell(
         ...keyStore,
         ...headers,
       ],
+      // The shell's calls that answer through a callback: here only adding and removing listeners.
       nativeCallback(
         plugin: string,
         method: string,
-        { eventName }: { eventName: string },
-        callback: (data: unknown) => void,
+        options: { eventName?: string; callbackId?: string },
+        callback?: (data: unknown) => void,
       ) {
-        if (method !== 'addListener') throw new Error(`"${plugin}.${method}" takes no callback`);
-        const id = String((nextCallback += 1));
-        const key = `${plugin} ${eventName}`;
-        const heard = listeners.get(key) ?? new Map<string, (data: unknown) => void>();
-        heard.set(id, callback);
-        listeners.set(key, heard);
-        return id;
+        shell.__nativeCalls.push({
+          plugin,
+          method,
+          options: { eventName: options.eventName ?? '' },
+        });
+        const key = `${plugin} ${options.eventName ?? ''}`;
+        if (method === 'addListener' && callback) {
+          const id = String((nextCallback += 1));
+          if (!listeners.has(key)) listeners.set(key, new Map());
+          listeners.get(key)?.set(id, callback);
+          return id;
+        }
+        if (method === 'removeListener') listeners.get(key)?.delete(options.callbackId ?? '');
+        return '';
       },
       nativePromise(plugin: string, method: string, options: Record<string, string>) {
         if (plugin === 'SecureStorage') {
@@ -178,20 +182,13 @@ export async function actAsPhoneShell(
           ) => Promise<unknown>;
           return answer(method, options);
         }
+        shell.__nativeCalls.push({ plugin, method, options: options ?? {} });
         if (natives.has(plugin)) {
-          const { eventName, callbackId } = (options ?? {}) as Record<string, string>;
-          if (method === 'removeListener') {
-            listeners.get(`${plugin} ${eventName}`)?.delete(callbackId ?? '');
-            return Promise.resolve({});
-          }
-          if (method === 'removeAllListeners') {
-            for (const key of listeners.keys())
-              if (key.startsWith(`${plugin} `)) listeners.delete(key);
-            return Promise.resolve({});
-          }
-          return native(plugin, method, options);
+          if (method !== 'removeAllListeners') return native(plugin, method, options);
+          for (const key of [...listeners.keys()])
+            if (key.startsWith(`${plugin} `)) listeners.delete(key);
+          return Promise.resolve({});
         }
-        shell.__nativeCalls.push({ plugin, method, options });
         if (plugin === 'Filesystem') return Promise.resolve({ uri: documents + options.path });
         if (shell.__noOpener) return Promise.reject(new Error('No application can open it'));
         return Promise.resolve({});
@@ -209,7 +206,7 @@ export function sendNativeEvent(
 ): Promise<number> {
   return page.evaluate(
     ({ plugin, event, data }) =>
-      (window as unknown as ListenerWindow).__nativeEvent(plugin, event, data),
+      (window as unknown as ShellWindow).__nativeEvent(plugin, event, data),
     { plugin, event, data },
   );
 }
@@ -226,7 +223,8 @@ export async function forgetNativeCalls(page: Page, { noOpener = false } = {}): 
   }, noOpener);
 }
 
-/** The bytes of a data URL as text. */
-export function dataUrlText(dataUrl: string): string {
+/** The bytes of a data URL (a recorded call's option) as text. */
+export function dataUrlText(dataUrl: unknown): string {
+  if (typeof dataUrl !== 'string') throw new Error('Not a data URL');
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64').toString('utf8');
 }

@@ -2,7 +2,9 @@
 // (urlencoded, multipart or text), a link it follows, an image or a websocket. None of them may act
 // on the service. GraphQL takes only bodies that need the browser's preflight, which the service
 // answers for no foreign origin; the websocket checks its Origin; the attachment host's sign-in and
-// sign-out take only the page's own requests.
+// sign-out take only the page's own requests. The phone shell's pages come from origins of their
+// own (`APP_ORIGINS`), which are answered like the page's, except by the sign-in and sign-out:
+// an image request tells no origin, so theirs cannot be told from another site's.
 import type { IncomingMessage } from 'node:http';
 
 import { requestHost } from './http';
@@ -14,7 +16,7 @@ import { requestHost } from './http';
 const PREFLIGHT_HEADERS = ['apollo-require-preflight', 'x-apollo-operation-name'];
 
 /** Local development servers (the Vite server beside the service). */
-export const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 export const NEEDS_PREFLIGHT =
   'The GraphQL endpoint takes application/json, or multipart/form-data with the header Apollo-Require-Preflight';
@@ -38,19 +40,33 @@ export function crossSiteRefusal(req: IncomingMessage): string | undefined {
 }
 
 /**
+ * The origin of a request from another site that the service answers (its CORS answer names it),
+ * or undefined: a page of the phone shell (`appOrigins`, compared exactly) or a local development
+ * server.
+ */
+export function answeredOrigin(
+  origin: string | null | undefined,
+  appOrigins: readonly string[],
+): string | undefined {
+  if (!origin) return undefined;
+  return appOrigins.includes(origin) || LOCAL_ORIGIN.test(origin) ? origin : undefined;
+}
+
+/**
  * Whether a websocket may open: browsers always name the page's origin, which must be the
- * service's own (by the address it was reached at), an administration origin or a local
- * development server. A client that is no browser names none.
+ * service's own (by the address it was reached at), an administration origin, a page of the
+ * phone shell or a local development server. A client that is no browser names none.
  */
 export function websocketOriginAllowed(
   req: IncomingMessage,
   administrationOrigins: readonly string[],
+  appOrigins: readonly string[],
 ) {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
   const host = requestHost(req);
   if (host && (origin === `http://${host}` || origin === `https://${host}`)) return true;
-  return administrationOrigins.includes(origin) || LOCAL_ORIGIN.test(origin);
+  return administrationOrigins.includes(origin) || answeredOrigin(origin, appOrigins) !== undefined;
 }
 
 /**

@@ -16,6 +16,7 @@ try {
     updateDir: settings.updateDir,
     publicUrl: settings.publicUrl,
     administrationOrigins: settings.administrationOrigins,
+    appOrigins: settings.appOrigins,
     connections: { total: settings.maxConnections },
     trustedProxies: settings.trustedProxies,
     attachmentStorage: settings.maxAttachmentStorage,

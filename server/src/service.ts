@@ -26,7 +26,12 @@ import {
 import { Sessions, bearerToken } from './auth';
 import { TrustedProxies } from './clientAddress';
 import { DEFAULT_CONNECTIONS, limitConnections, type ConnectionOptions } from './connections';
-import { LOCAL_ORIGIN, crossSiteRefusal, madeByThePage, websocketOriginAllowed } from './crossSite';
+import {
+  answeredOrigin,
+  crossSiteRefusal,
+  madeByThePage,
+  websocketOriginAllowed,
+} from './crossSite';
 import { armorPlugin } from './graphql/armor';
 import type { Context, ServiceState } from './graphql/context';
 import { MAX_JSON_BODY, httpLimits } from './graphql/httpLimits';
@@ -52,6 +57,7 @@ import { newNonce, pageHeaders, withNonce } from './pageHeaders';
 import { precompressedCopy } from './precompressed';
 import { buildSeed } from './seed/buildSeed';
 import { DEMO_SYSTEM_KEY_PAIR } from './seed/demoWorld';
+import { DEFAULT_APP_ORIGINS } from './settings';
 import { getSodium } from './sodium';
 import { STORAGE_FAILED, storageCause, storageFailureMasking } from './storageErrors';
 import { Store } from './store';
@@ -70,12 +76,21 @@ export interface ServiceOptions {
   attempts?: Partial<AttemptOptions>;
   /** The worker pool of the slow legacy password hashes. */
   hashPool?: HashPoolOptions;
-  /** The service's address in links it sends out; by default its own address. */
+  /**
+   * The service's public address, which begins every address it hands out (links it sends, logos,
+   * attachments); by default its own address, and for the addresses in its answers the origin each
+   * request came to.
+   */
   publicUrl?: string;
   /** Development: GraphQL errors may suggest field names, and the schema answers introspection. */
   development?: boolean;
   /** The administration application's origins, which may embed the page. */
   administrationOrigins?: string[];
+  /**
+   * The phone shell's origins, whose pages are answered from another site: GraphQL, uploads, the
+   * websocket and attachment downloads (by default Android's and iOS's, `DEFAULT_APP_ORIGINS`).
+   */
+  appOrigins?: string[];
   /** Connections per address and in all, and the time a request may take to arrive. */
   connections?: Partial<ConnectionOptions>;
   /** Proxies (addresses or ranges) whose requests count by the client they forward. */
@@ -182,8 +197,11 @@ function serveUpdate(updateDir: string | undefined) {
   };
 }
 
-/** The attachment host: "/auth" sets or clears the cookie; "/attachments/<id>" needs it. */
-function attachmentHost(state: ServiceState) {
+/**
+ * The attachment host: "/auth" sets or clears the cookie; "/attachments/<id>" needs it. A page of
+ * the phone shell may read a download's answer, with whatever credentials its browser carries.
+ */
+function attachmentHost(state: ServiceState, appOrigins: readonly string[]) {
   const authorise = (req: IncomingMessage, res: ServerResponse, url: URL) => {
     // A link or a form of another site must neither end the reporter's login nor set another.
     if (!madeByThePage(req))
@@ -205,19 +223,28 @@ function attachmentHost(state: ServiceState) {
   };
 
   const download = async (req: IncomingMessage, res: ServerResponse, id: string) => {
+    const origin = answeredOrigin(req.headers.origin, appOrigins);
+    const cors: Record<string, string> = origin
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Credentials': 'true',
+          Vary: 'Origin',
+        }
+      : { Vary: 'Origin' };
     const token = cookies(req)[ATTACHMENT_COOKIE] ?? bearerToken(req.headers.authorization);
     const session = state.sessions.find(token);
     const attachment = state.store.data.attachments[id];
     const report = attachment && state.store.data.reports[attachment.reportId];
-    if (!session) return send(res, 401, 'Log in with the Report Key first');
+    if (!session) return send(res, 401, 'Log in with the Report Key first', cors);
     if (!attachment || !report || report.victimId !== session.victimId)
-      return send(res, 404, 'No such attachment');
+      return send(res, 404, 'No such attachment', cors);
     const bytes = await state.store.files.get(attachment.id);
-    if (!bytes) return send(res, 404, 'No such attachment');
+    if (!bytes) return send(res, 404, 'No such attachment', cors);
     send(res, 200, bytes, {
       'Content-Type': 'application/octet-stream',
       'Content-Disposition': 'attachment',
       'Cache-Control': 'private, no-store',
+      ...cors,
     });
   };
 
@@ -310,6 +337,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const subscriptionLimits = { ...DEFAULT_SUBSCRIPTION_LIMITS, ...options.subscriptions };
   const connectionLimits = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const administrationOrigins = options.administrationOrigins ?? [];
+  const appOrigins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
   const proxies = new TrustedProxies(options.trustedProxies);
   const store = await Store.open(options.dataDir, buildSeed, options.attachmentStorage);
   const state: ServiceState = {
@@ -348,24 +376,25 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     ],
     maskedErrors: storageFailureMasking(),
     maxRequestBodySize: MAX_MULTIPART_BODY,
-    // The application is served from this origin; other origins get no CORS answer, except local
-    // development servers (the login token is a bearer token, so no credentials mode is needed).
+    // The application is served from this origin; other origins get no CORS answer, except the
+    // phone shell's and local development servers (the login token is a bearer token, so no
+    // credentials mode is needed).
     cors: (request) => {
-      const origin = request.headers.get('origin');
-      return origin && LOCAL_ORIGIN.test(origin) ? { origin, credentials: false } : false;
+      const origin = answeredOrigin(request.headers.get('origin'), appOrigins);
+      return origin ? { origin, credentials: false } : false;
     },
     context: ({ request, req, connectionParams }) =>
       withContext(
         state,
         connectionParams ? connectionParams.authorization : request.headers.get('authorization'),
         req,
-        requestOrigin(req, fallbackOrigin),
+        options.publicUrl ?? requestOrigin(req, fallbackOrigin),
       ),
   });
 
   const app = serveApp(options.distDir, administrationOrigins);
   const update = serveUpdate(options.updateDir);
-  const host = attachmentHost(state);
+  const host = attachmentHost(state, appOrigins);
   // Node looks for requests over their headers' time at this interval.
   const serverOptions = { connectionsCheckingInterval: connectionLimits.checkEveryMs };
   const server: Server = createServer(serverOptions, (req, res) => {
@@ -373,6 +402,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     if (req.socket.destroyed) return;
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/graphql') {
+      // A refusal answered before the GraphQL layer is read by the phone shell's page too.
+      const origin = answeredOrigin(req.headers.origin, appOrigins);
+      if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
       const crossSite = crossSiteRefusal(req);
       if (crossSite) return answerError(res, 400, crossSite);
       stopReadingWhenAnswered(req, res);
@@ -412,7 +445,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     maxPayload: MAX_JSON_BODY,
     // Another site's page may not talk to the service through its visitor's browser.
     verifyClient: ({ req }: { req: IncomingMessage }) =>
-      websocketOriginAllowed(req, administrationOrigins),
+      websocketOriginAllowed(req, administrationOrigins, appOrigins),
   });
   const wsCleanup = serveGraphqlOverWebSocket<
     Record<string, unknown>,

@@ -19,6 +19,8 @@ export interface Settings {
   publicUrl: string | undefined;
   /** The administration application's origins, which may embed the page. */
   administrationOrigins: string[];
+  /** Origins of the phone shell's pages, which reach the service from another site. */
+  appOrigins: string[];
   /** Open connections of all clients together, below the process's open-file limit. */
   maxConnections: number;
   /** Proxies (addresses or ranges) whose requests count by the client they forward. */
@@ -74,6 +76,31 @@ function origins(value: string | undefined) {
     if (origin !== item || !/^https?:/.test(item))
       throw new StartError(
         `ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "${item}"`,
+      );
+  }
+  return list;
+}
+
+/** The origins the phone shell serves its bundled files from: Android's, then iOS's. */
+export const DEFAULT_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+/** A scheme, "://" and a host with an optional port: an origin, also of a scheme of its own. */
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/;
+
+function appOrigins(value: string | undefined) {
+  if (value === undefined) return DEFAULT_APP_ORIGINS;
+  const list = value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    // The URL parser gives no origin for a scheme it does not know (capacitor:), so those are
+    // taken by their form; http and https must be written as the parser writes their origin.
+    let valid = ORIGIN.test(item);
+    if (valid && /^https?:/.test(item)) valid = new URL(item).origin === item;
+    if (!valid)
+      throw new StartError(
+        `APP_ORIGINS must be origins like https://localhost or capacitor://localhost, separated by commas, not "${item}"`,
       );
   }
   return list;
@@ -138,6 +165,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     updateDir: env.UPDATE_DIR || 'dist-update',
     publicUrl: publicUrl(env.PUBLIC_URL),
     administrationOrigins: origins(env.ADMINISTRATION_ORIGINS ?? env.VITE_ADMINISTRATION_ORIGINS),
+    appOrigins: appOrigins(env.APP_ORIGINS),
     maxConnections: maxConnections(env.MAX_CONNECTIONS),
     trustedProxies: trustedProxies(env.TRUSTED_PROXIES),
     maxAttachmentStorage: size(

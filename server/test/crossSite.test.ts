@@ -19,6 +19,7 @@ import {
   sendReport,
   start,
   type Service,
+  websocketOpens,
 } from './support';
 
 const EVIL = 'https://evil.example';
@@ -110,24 +111,7 @@ describe('GraphQL from another site', () => {
 });
 
 describe('the websocket', () => {
-  /** Whether a websocket with this Origin opens (and takes the protocol's first message). */
-  const opens = (origin: string | undefined) =>
-    new Promise<boolean>((resolve) => {
-      const ws = new WebSocket(
-        `${service.url.replace(/^http/, 'ws')}/graphql`,
-        'graphql-transport-ws',
-        {
-          headers: origin ? { origin } : {},
-        },
-      );
-      ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init', payload: {} })));
-      ws.on('message', () => {
-        ws.close();
-        resolve(true);
-      });
-      ws.on('error', () => resolve(false));
-      ws.on('unexpected-response', () => resolve(false));
-    });
+  const opens = (origin: string | undefined) => websocketOpens(service, origin);
 
   it.each([
     ['another site', EVIL, false],

@@ -158,7 +158,10 @@ describe('a flood of slow connections from many addresses', () => {
     expect(first.ms).toBeLessThan(2000);
     expect(second.answer).toMatchObject({
       data: {
-        publicCompanyByReportPassword: { type: 'Company', logoUrl: '/demo/logos/alpine.svg' },
+        publicCompanyByReportPassword: {
+          type: 'Company',
+          logoUrl: `${service}/demo/logos/alpine.svg`,
+        },
       },
     });
     expect(second.ms).toBeLessThan(2000);

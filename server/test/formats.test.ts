@@ -162,6 +162,7 @@ describe('the settings', () => {
         updateDir: 'dist-update',
         publicUrl: undefined,
         administrationOrigins: [],
+        appOrigins: ['https://localhost', 'capacitor://localhost'],
         maxConnections: DEFAULT_TOTAL,
         trustedProxies: [],
         maxAttachmentStorage: 1024 ** 3,
@@ -176,6 +177,7 @@ describe('the settings', () => {
         UPDATE_DIR: '/srv/updates',
         PUBLIC_URL: 'https://report.example.org/',
         ADMINISTRATION_ORIGINS: 'https://admin.example.org, http://127.0.0.1:3000',
+        APP_ORIGINS: 'capacitor://localhost, https://app.example.org:8443,ionic://localhost',
         MAX_CONNECTIONS: '2000',
         TRUSTED_PROXIES: '127.0.0.1, 10.0.0.0/8,fd00::/8',
         MAX_ATTACHMENT_STORAGE: '20GiB',
@@ -188,6 +190,7 @@ describe('the settings', () => {
         updateDir: '/srv/updates',
         publicUrl: 'https://report.example.org',
         administrationOrigins: ['https://admin.example.org', 'http://127.0.0.1:3000'],
+        appOrigins: ['capacitor://localhost', 'https://app.example.org:8443', 'ionic://localhost'],
         maxConnections: 2000,
         trustedProxies: ['127.0.0.1', '10.0.0.0/8', 'fd00::/8'],
         maxAttachmentStorage: 20 * 1024 ** 3,
@@ -203,6 +206,7 @@ describe('the settings', () => {
         updateDir: 'dist-update',
         publicUrl: undefined,
         administrationOrigins: [],
+        appOrigins: ['https://localhost', 'capacitor://localhost'],
         maxConnections: DEFAULT_TOTAL,
         trustedProxies: [],
         maxAttachmentStorage: 1024 ** 3,
@@ -210,6 +214,10 @@ describe('the settings', () => {
     ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
+  });
+
+  it('answers no phone shell when APP_ORIGINS is empty', () => {
+    expect(readSettings({ APP_ORIGINS: '' }).appOrigins).toEqual([]);
   });
 
   it.each([
@@ -220,6 +228,16 @@ describe('the settings', () => {
       { ADMINISTRATION_ORIGINS: 'https://admin.example.org/app' },
       'ADMINISTRATION_ORIGINS must be origins like https://admin.example.org, separated by commas, not "https://admin.example.org/app"',
     ],
+    ...[
+      'https://localhost/',
+      'capacitor://localhost/app',
+      'localhost',
+      'https://LOCALHOST',
+      '*',
+    ].map((item): [Record<string, string>, string] => [
+      { APP_ORIGINS: `https://localhost,${item}` },
+      `APP_ORIGINS must be origins like https://localhost or capacitor://localhost, separated by commas, not "${item}"`,
+    ]),
     [
       { PUBLIC_URL: 'report.example.org' },
       'PUBLIC_URL must be an address like https://report.example.org, not "report.example.org"',

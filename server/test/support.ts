@@ -139,6 +139,26 @@ export function wsClient(service: Service, token?: string): Client {
   });
 }
 
+/** Whether a websocket with this Origin opens (and takes the protocol's first message). */
+export function websocketOpens(service: Pick<Service, 'url'>, origin?: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const ws = new WebSocket(
+      `${service.url.replace(/^http/, 'ws')}/graphql`,
+      'graphql-transport-ws',
+      {
+        headers: origin ? { origin } : {},
+      },
+    );
+    ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init', payload: {} })));
+    ws.on('message', () => {
+      ws.close();
+      resolve(true);
+    });
+    ws.on('error', () => resolve(false));
+    ws.on('unexpected-response', () => resolve(false));
+  });
+}
+
 /** The next push of a subscription, or its error. */
 export function nextPush(client: Client, name: string, variables: Record<string, unknown>) {
   let stop: () => void = () => undefined;

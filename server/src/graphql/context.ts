@@ -36,7 +36,11 @@ export interface Context {
   service: ServiceState;
   /** The reporter's login, when the request carried a live token. */
   session: Session | undefined;
-  /** The origin the request came to, for the attachment addresses. */
+  /**
+   * The service's public address (`PUBLIC_URL`), else the origin the request came to: every address
+   * of the service in an answer (attachments, logos) is absolute, begun with it, so that a page
+   * served from elsewhere (the phone shell's own files) finds them.
+   */
   origin: string;
   /** The client's address (`addressOf`): every limit of a client counts by it. */
   address: string;

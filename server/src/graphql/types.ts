@@ -45,6 +45,10 @@ const configOf = (ctx: Context, record: InstitutionRecord): Config => {
   return { ownerId: root.id, config: root.config };
 };
 
+/** An address of the service as the records hold it (a path), made absolute; none stays none. */
+const addressOf = (ctx: Context, address: string | null) =>
+  address === null ? null : new URL(address, `${ctx.origin}/`).href;
+
 const attachmentsOf = (ctx: Context, ids: string[]) =>
   ids.flatMap((id) => {
     const attachment = ctx.service.store.data.attachments[id];
@@ -111,6 +115,7 @@ export const typeResolvers = {
       ctx.service.store.root(r).isTesting,
     opaqueShortId: (r: InstitutionRecord & { opened?: boolean }, _: unknown, ctx: Context) =>
       shortIdShown(ctx, r) ? r.shortId : null,
+    logoUrl: (r: InstitutionRecord, _: unknown, ctx: Context) => addressOf(ctx, r.logoUrl),
     partner: (r: InstitutionRecord, _: unknown, ctx: Context) => ctx.service.store.root(r).partner,
     config: (r: InstitutionRecord, _: unknown, ctx: Context) => configOf(ctx, r),
     recipients: (r: InstitutionRecord, _: unknown, ctx: Context) =>
@@ -125,6 +130,7 @@ export const typeResolvers = {
   },
   Partner: {
     id: (p: { id: string }) => toGlobalId('Partner', p.id),
+    logoUrl: (p: { logoUrl: string | null }, _: unknown, ctx: Context) => addressOf(ctx, p.logoUrl),
   },
   CompanyConfig: {
     id: (c: Config) => toGlobalId('CompanyConfig', c.ownerId),
@@ -237,6 +243,8 @@ export const typeResolvers = {
   Manager: {
     id: (h: HandlerRecord) => toGlobalId('Manager', h.id),
     name: (h: HandlerRecord) => h.name || null,
+    profileImageUrl: (h: HandlerRecord, _: unknown, ctx: Context) =>
+      addressOf(ctx, h.profileImageUrl),
   },
   CompanyVictim: {
     id: (v: VictimRecord) => toGlobalId('CompanyVictim', v.id),

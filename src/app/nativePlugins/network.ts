@@ -1,4 +1,28 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
 import { isNativeShell } from './nativePlatform';
+
+interface NetworkState {
+  connected: boolean;
+}
+
+/** What is used of the shell's network plug-in, as plain functions. */
+interface NetworkCalls {
+  getStatus(): Promise<NetworkState>;
+  listen(listener: (state: NetworkState) => void): Promise<PluginListenerHandle>;
+}
+
+/**
+ * The shell's network plug-in, imported only there. A plug-in object of the shell answers every
+ * property, `then` among them, so a promise must never resolve to the object itself: it would be
+ * taken for a promise and wait for ever. The promise gives functions that call it instead.
+ */
+function loadNetwork(): Promise<NetworkCalls> {
+  return import('@capacitor/network').then(({ Network }) => ({
+    getStatus: () => Network.getStatus(),
+    listen: (listener) => Network.addListener('networkStatusChange', listener),
+  }));
+}
 
 /**
  * Calls `change` with the network's state (connected or not) once it is known and at every
@@ -23,14 +47,24 @@ export function followNetworkStatus(change: (connected: boolean) => void): () =>
       window.removeEventListener('offline', offline);
     };
   }
-  const plugin = import('@capacitor/network').then(({ Network }) => Network);
+  const network = loadNetwork();
   let active = true;
-  const keep = ({ connected }: { connected: boolean }) => {
+  // An event that comes before the first status's answer is newer than that answer.
+  let heard = false;
+  const keep = ({ connected }: NetworkState) => {
+    heard = true;
     if (active) change(connected);
   };
-  void plugin.then((Network) => Network.getStatus()).then(keep, () => undefined);
-  const listener = plugin.then((Network) => Network.addListener('networkStatusChange', keep));
-  listener.catch(() => undefined);
+  const listener = network.then((calls) => calls.listen(keep));
+  listener.catch((error: unknown) => console.warn('The network status cannot be heard', error));
+  void network
+    .then((calls) => calls.getStatus())
+    .then(
+      (state) => {
+        if (!heard) keep(state);
+      },
+      () => undefined,
+    );
   return () => {
     active = false;
     void listener.then((handle) => handle.remove()).catch(() => undefined);
