@@ -196,10 +196,13 @@ describe('cleanPdfInPlace', () => {
 
   it.each([
     ['is no PDF', pdfFile('Jane Reporter')],
-    ['names document information it does not hold', pdfFile('%PDF-1.5\ntrailer << /Info 9 0 R >>')],
+    [
+      'names document information it does not hold',
+      pdfFile('%PDF-1.5\ntrailer << /Size 10 /Info 9 0 R >>'),
+    ],
     [
       'has an information that is no dictionary',
-      pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>'),
+      pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Size 10 /Info 9 0 R >>'),
     ],
     ['is encrypted', pdfFile('%PDF-1.5\ntrailer << /Root 1 0 R /Encrypt 5 0 R >>')],
     [

@@ -63,6 +63,8 @@ function findXmpElements(bytes: Uint8Array): Array<[start: number, end: number]>
 }
 
 const INFO = encoder.encode('/Info');
+/** Keys that no document information has, but the document's own objects do. */
+const STRUCTURE_KEYS = new Set(['/Type', '/Kids', '/Parent', '/Count', '/Pages', '/Contents']);
 
 /** The objects that every "/Info N G R" of the file names. */
 function informationObjects(bytes: Uint8Array): Set<string> {
@@ -95,9 +97,11 @@ function blankInformation(
       const { entries, references } = parseAt(place, bodyStart, (text) => {
         const start = skipWhite(text, 0);
         if (!text.startsWith('<<', start)) fail();
-        const parsed = dictionary(text, start).entries.filter(
-          (entry) => !keys || keys.has(entry.key),
-        );
+        const all = dictionary(text, start).entries;
+        // A trailer may name an object of the document itself (the page tree) as its
+        // information: that object is no information, and the rewrite leaves the name behind.
+        const structure = all.some((entry) => STRUCTURE_KEYS.has(entry.key));
+        const parsed = all.filter((entry) => !structure && (!keys || keys.has(entry.key)));
         const inner: string[] = [];
         for (const entry of parsed) walkObject(text, entry.valueStart, [], inner);
         return {

@@ -18,10 +18,17 @@ const XREF = /^xref\n0 (\d+)\n0000000000 65535 f \n/;
 function valueAt(bytes: Uint8Array, at: number): [PdfValue, number] {
   let parsed: [PdfValue, string];
   try {
-    parsed = parseAt(bytes, at, (text) => {
-      const [value, end] = parseValue(text, 0);
-      return [value, text.slice(0, end)];
-    });
+    parsed = parseAt(
+      bytes,
+      at,
+      (text, whole) => {
+        const [value, end] = parseValue(text, 0);
+        // A value cut by the window's end (a number, a name) may read as another.
+        if (!whole && end >= text.length) throw new Error(NOT_CLEAN);
+        return [value, text.slice(0, end)];
+      },
+      256,
+    );
   } catch {
     return refuse(`no object at ${at}`);
   }

@@ -131,12 +131,14 @@ function inspectDictionary(
   const annotation =
     valueOf(dictionary, '/Rect') !== undefined || valueOf(dictionary, '/Type') === '/Annot';
   if (annotation && subtype === '/FileAttachment') throw new Error(UNVOUCHED_PDF);
+  // Only a trailer names the document information (an output intent's /Info is its own text).
+  const trailer = ['/Size', '/Root', '/Prev'].some((key) => valueOf(dictionary, key) !== undefined);
   for (const entry of dictionary.entries) {
     if (REFUSED.has(entry.key)) throw new Error(UNVOUCHED_PDF);
     if (PRIVATE.has(entry.key)) remove(entry);
     else if (annotation && MARKUP.has(subtype ?? '') && ANNOTATION_PERSONAL.has(entry.key))
       remove(entry);
-    else if (entry.key === '/Info' || entry.key === '/Metadata') {
+    else if ((trailer && entry.key === '/Info') || entry.key === '/Metadata') {
       const reference = referenceKey(entry.value);
       if (reference && entry.key === '/Info') findings.information.add(reference);
       else if (reference) {
@@ -344,7 +346,7 @@ export function inspectObjects(
         const start = skipWhite(text, 0);
         const end = walkObject(text, start, found, []);
         if (end + 16 > text.length && bodyStart + text.length < bytes.length) fail();
-        const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n)/.exec(text.slice(end, end + 16));
+        const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n|\r)/.exec(text.slice(end, end + 16));
         const top = text.startsWith('<<', start) ? found.at(-1) : undefined;
         return {
           dictionaries: found,

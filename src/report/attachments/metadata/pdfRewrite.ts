@@ -68,11 +68,19 @@ function latestSources(
 
 /** The value of an object's definition, up to its "endobj" or "stream". */
 function readObject(source: Source, stream: Stream | undefined): PdfObject {
-  const value = parseAt(source.held, source.at, (text) => {
-    const [found, end] = parseValue(text, 0);
-    if (!source.packed && !/^[\0\t\n\f\r ]*(endobj|stream)/.test(text.slice(end, end + 32))) fail();
-    return found;
-  });
+  const value = parseAt(
+    source.held,
+    source.at,
+    (text, whole) => {
+      const [found, end] = parseValue(text, 0);
+      // A value cut by the window's end (a number, a name) may read as another.
+      if (!whole && end + 9 >= text.length) fail();
+      if (!source.packed && !/^[\0\t\n\f\r ]*(endobj|stream)/.test(text.slice(end, end + 32)))
+        fail();
+      return found;
+    },
+    256,
+  );
   if (!stream) return { value };
   return { value, data: source.held.subarray(stream.dataStart, stream.dataEnd) };
 }
