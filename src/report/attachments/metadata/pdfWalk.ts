@@ -167,9 +167,10 @@ function findKind(value: PdfValue, context: Context, stream: boolean): Kind | 'd
     context[shape] ?? (shape === 's' ? context.d : shape === 'd' ? context.s : undefined) ?? all;
   if (names.length === 0) return 'Any';
   if (value.kind === 'dict') {
-    if (names.includes('AnnotWidget')) names = [...names, ...FIELDS];
     const fitting = names.filter((name) => fits(name, value));
     if (fitting.length > 0) names = fitting;
+    if (names.includes('AnnotWidget'))
+      names = [...names, ...FIELDS.filter((name) => fits(name, value))];
   }
   const kept = names.filter((name) => !DROPPED_KINDS.has(name));
   if (kept.length === 0) return 'drop';
@@ -259,7 +260,10 @@ function removed(kind: Kind, key: string, stream: boolean): boolean {
 function merged(known: Kind | 'drop', met: Kind | 'drop'): Kind | 'drop' {
   if (known === 'drop' || known === met) return met;
   if (met === 'drop') return known;
-  if (known === 'Any' || met === 'Any') return 'Any';
+  // Where one place tells nothing (the structure tree's reference to an annotation), the other
+  // tells what the object is.
+  if (known === 'Any') return met;
+  if (met === 'Any') return known;
   if (!('names' in known) || !('names' in met)) return known;
   const names = [...new Set([...known.names, ...met.names])];
   return names.length === known.names.length ? known : { names };
@@ -271,7 +275,7 @@ function merged(known: Kind | 'drop', met: Kind | 'drop'): Kind | 'drop' {
  * a copy never holds, a link to an address that is no web or mail address, and a string or a name
  * that holds a path each go to `verdict` and are dropped (a string becomes empty). An object met
  * in several places (a stamp's appearance, named by the structure tree too) has the kinds of all
- * of them, so a first walk finds those before the second cleans. `load` gives an object by "N G",
+ * of them, so a first walk finds those before the second cleans (and gives what it reaches). `load` gives an object by "N G",
  * or undefined where there is none (a reference to it reads as null).
  */
 export function walkObjects(
@@ -280,20 +284,28 @@ export function walkObjects(
   verdict: Verdict,
 ): Array<{ key: string; value: PdfValue; data?: Uint8Array }> {
   const met = new Map<string, Kind | 'drop'>();
-  const order: string[] = [];
   const pending: string[] = [];
+  // The second walk gives the objects it reaches, in the order it meets them.
+  const order: string[] = [];
+  const used = new Set<string>();
   let cleaning = false;
   const say: Verdict = (reason) => {
     if (cleaning) verdict(reason);
   };
 
   const reach = (key: string, context: Context): boolean => {
-    if (cleaning) return (met.get(key) ?? 'drop') !== 'drop';
+    if (cleaning) {
+      const kept = (met.get(key) ?? 'drop') !== 'drop';
+      if (kept && !used.has(key)) {
+        used.add(key);
+        order.push(key);
+      }
+      return kept;
+    }
     const object = load(key);
     if (!object) return false;
     const kind = kindOf(object.value, context, object.data !== undefined);
     const known = met.get(key);
-    if (known === undefined) order.push(key);
     const now = known === undefined ? kind : merged(known, kind);
     if (now !== known) {
       met.set(key, now);
@@ -388,7 +400,10 @@ export function walkObjects(
   for (let at = 0; at < pending.length; at += 1) clean(pending[at]!);
   cleaning = true;
   const kept: Array<{ key: string; value: PdfValue; data?: Uint8Array }> = [];
-  for (const key of order)
-    if (met.get(key) !== 'drop') kept.push({ key, value: clean(key), data: load(key)!.data });
+  reach(root, 'Any');
+  for (let at = 0; at < order.length; at += 1) {
+    const key = order[at]!;
+    kept.push({ key, value: clean(key), data: load(key)!.data });
+  }
   return kept;
 }
