@@ -14,7 +14,7 @@ import {
 import { blankObjects, placesIn, type Places } from './pdfBlanking';
 import { checkCleanedPdf } from './pdfCheck';
 import { checkContents, inspectObjects, repackObjectStreams, type Findings } from './pdfObjects';
-import { rewritePdf } from './pdfRewrite';
+import { rewriteWithOriginal } from './pdfRewrite';
 import { inflateBudget } from './pdfStreams';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
@@ -160,15 +160,17 @@ export async function cleanPdfInPlace(
  * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewritePdf`): earlier
  * revisions, unused objects, what follows the end of the file, page thumbnails, the private keys
  * of producers (and what only they name, such as a copy of the source document) and paths in
- * strings stay behind. The copy is then read back by `checkCleanedPdf`; it fails, so that the
+ * strings stay behind. The copy is then read back by `checkCleanedPdf` and compared with the
+ * original's objects as they were before any cleaning; it fails, so that the
  * file counts as not cleaned, wherever the cleaner fails and wherever the check refuses the copy.
  */
 export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await file.arrayBuffer());
+  const pristine = bytes.slice();
   const { defined, findings } = await cleanPdfInPlace(bytes);
-  const cleaned = rewritePdf(bytes, defined, findings);
-  checkCleanedPdf(cleaned);
-  return new Blob([cleaned], { type: file.type });
+  const { copy, original } = rewriteWithOriginal(bytes, pristine, defined, findings);
+  checkCleanedPdf(copy, original);
+  return new Blob([copy], { type: file.type });
 }
 
 /**

@@ -1,8 +1,11 @@
 // The check of a cleaned PDF, read from its own bytes: it is granted the mark only when it is a
 // file of one revision as the rewrite writes it, and every object, key and string in it is on
 // the lists of pdfKeys.ts.
+import { holdsPath, webAddress } from './pdfRemovals';
+import { holdsXmp, XMP_SIGNS } from './pdfStreams';
+import type { Original } from './pdfRewrite';
 import { decoder, parseAt } from './pdfSyntax';
-import { parseValue, writeValue, type PdfValue } from './pdfValues';
+import { nameOf, parseValue, writeValue, type PdfValue } from './pdfValues';
 import { walkObjects, type PdfObject } from './pdfWalk';
 
 const NOT_CLEAN = 'The cleaned PDF holds what is not on the lists';
@@ -44,9 +47,10 @@ function valueAt(bytes: Uint8Array, at: number): [PdfValue, number] {
  * cross-reference table giving each object's place, and one trailer of /Size, /Root and /ID
  * followed by the end-of-file marker and nothing else; and unless the walk from its catalog
  * reaches every object and finds nothing that is not on the lists. Only the bytes outside the
- * streams' data are read as text.
+ * streams' data are read as text. Given the original the copy was made of, it also refuses a copy
+ * that lost anything of it (see `compareWithOriginal`).
  */
-export function checkCleanedPdf(bytes: Uint8Array): void {
+export function checkCleanedPdf(bytes: Uint8Array, original?: Original): void {
   const textAt = (at: number, length: number) => decoder.decode(bytes.subarray(at, at + length));
   const header = /^%PDF-\d\.\d\n%\xe2\xe3\xcf\xd3\n/.exec(textAt(0, 15));
   if (!header) refuse('header');
@@ -103,4 +107,158 @@ export function checkCleanedPdf(bytes: Uint8Array): void {
     refuse('identifier');
   const reached = walkObjects(root.key, (key) => objects.get(key), refuse);
   if (reached.length !== objects.size) refuse('an object that nothing uses');
+  if (original) compareWithOriginal(objects, root.key, original);
+}
+
+const LOST = 'The cleaned PDF lost what its original holds';
+
+function lost(reason: string): never {
+  throw new Error(`${LOST}: ${reason}`);
+}
+
+/**
+ * Keys whose loss takes something from what a reader sees or fills in: the pages and what draws
+ * them, fonts and pictures, the form and its values, what comments say and how they look.
+ */
+const CONTENT_KEYS = new Set(
+  (
+    'Pages Kids Contents Resources Font XObject ExtGState ColorSpace Pattern Shading Properties ' +
+    'FontDescriptor FontFile FontFile2 FontFile3 DescendantFonts Encoding ToUnicode Widths W ' +
+    'CharProcs Annots AP N R D AS MK DA DR V DV Opt FT Fields AcroForm RC Rect BBox ' +
+    'Matrix SMask Mask Group Width Height BitsPerComponent Decode Filter DecodeParms MediaBox ' +
+    'CropBox Rotate Parent'
+  ).split(' '),
+);
+/** The maps of resources: a name lost from one of them is a font, a picture or a colour lost. */
+const RESOURCE_MAPS = new Set(['Font', 'XObject', 'ExtGState', 'ColorSpace', 'Pattern', 'Shading']);
+/** Objects that a copy leaves behind by design (metadata, files, actions that open files). */
+const LEFT_BEHIND_TYPES = new Set(['Metadata', 'EmbeddedFile', 'Filespec', 'ObjStm', 'XRef']);
+const LEFT_BEHIND_ACTIONS = new Set(['Launch', 'GoToR', 'GoToE', 'ImportData']);
+
+/** The number of pages the page tree from the catalog holds. */
+function pageCount(root: string, load: (key: string) => PdfObject | undefined): number {
+  const seen = new Set<string>();
+  const count = (value: PdfValue | undefined): number => {
+    let node = value;
+    if (node?.kind === 'ref') {
+      if (seen.has(node.key)) return 0;
+      seen.add(node.key);
+      node = load(node.key)?.value;
+    }
+    if (node?.kind !== 'dict') return 0;
+    const kids = node.entries.get('Kids');
+    const list = kids?.kind === 'ref' ? load(kids.key)?.value : kids;
+    if (nameOf(node.entries.get('Type')) === 'Page' || list?.kind !== 'array') return 1;
+    return list.items.reduce((sum, kid) => sum + count(kid), 0);
+  };
+  const catalog = load(root)?.value;
+  return catalog?.kind === 'dict' ? count(catalog.entries.get('Pages')) : 0;
+}
+
+/**
+ * Refuses a copy that lost a page, or whose objects differ from the original's they were made
+ * of: every value the copy keeps must be the original's, byte for byte (a reference naming the
+ * copy of the same object; a string emptied only where it held a path or an address that is no
+ * web or mail address), every stream's data the same (but a picture's, cleaned in place), and no
+ * key of what is seen or filled in may be gone, nor a resource of a map, nor an element of an
+ * array, unless it is what a copy leaves behind by design.
+ */
+function compareWithOriginal(
+  objects: ReadonlyMap<string, PdfObject>,
+  root: string,
+  original: Original,
+): void {
+  const before = pageCount(original.keys[0] ?? '', original.load);
+  const after = pageCount(root, (key) => objects.get(key));
+  if (before !== after) lost(`${before} pages became ${after}`);
+  const copyOf = (key: string) => original.keys[Number(key.split(' ')[0]) - 1];
+  const leftBehind = (value: PdfValue): boolean => {
+    const target = value.kind === 'ref' ? original.load(value.key)?.value : value;
+    if (target?.kind !== 'dict') return value.kind === 'ref' && target === undefined;
+    const type = nameOf(target.entries.get('Type'));
+    if (type && LEFT_BEHIND_TYPES.has(type)) return true;
+    const action = nameOf(target.entries.get('S'));
+    return (
+      (action !== undefined && LEFT_BEHIND_ACTIONS.has(action)) ||
+      nameOf(target.entries.get('Subtype')) === 'FileAttachment'
+    );
+  };
+  const same = (was: PdfValue, now: PdfValue, where: string, within: string): void => {
+    const differs = () => lost(`${where} differs`);
+    switch (now.kind) {
+      case 'atom':
+        if (was.kind !== 'atom' || was.text !== now.text) differs();
+        return;
+      case 'name':
+        if (was.kind !== 'name' || was.name !== now.name) differs();
+        return;
+      case 'string':
+        if (was.kind !== 'string') return differs();
+        if (was.bytes === now.bytes) return;
+        if (now.bytes !== '') return differs();
+        if (!holdsPath(was.bytes) && !(within === 'URI' && !webAddress(was.bytes))) differs();
+        return;
+      case 'ref':
+        if (was.kind !== 'ref' || copyOf(now.key) !== was.key) differs();
+        return;
+      case 'array':
+        if (was.kind !== 'array' || was.items.length !== now.items.length) return differs();
+        now.items.forEach((item, index) => {
+          const old = was.items[index]!;
+          if (item.kind === 'atom' && item.text === 'null' && old.kind !== 'atom') {
+            if (!leftBehind(old)) lost(`${where}[${index}] is gone`);
+          } else same(old, item, `${where}[${index}]`, within);
+        });
+        return;
+      case 'dict':
+        if (was.kind !== 'dict') return differs();
+        for (const [key, value] of now.entries) {
+          const old = was.entries.get(key);
+          if (key === 'Length') continue;
+          if (!old) lost(`${where}/${key} is new`);
+          same(old, value, `${where}/${key}`, key);
+        }
+        for (const [key, old] of was.entries)
+          if (
+            !now.entries.has(key) &&
+            (CONTENT_KEYS.has(key) || RESOURCE_MAPS.has(within)) &&
+            !leftBehind(old)
+          )
+            lost(`${where}/${key} is gone`);
+    }
+  };
+  for (const [key, object] of objects) {
+    const source = copyOf(key);
+    const was = source === undefined ? undefined : original.load(source);
+    if (!was) return lost(`object ${key} has no original`);
+    // XMP that a producer keeps where no /Metadata names it (in an XFA form) is left blank.
+    if (was.data && holdsXmpData(was)) continue;
+    same(was.value, object.value, `object ${source}`, '');
+    if (!object.data) continue;
+    const filters =
+      object.value.kind === 'dict'
+        ? writeValue(object.value.entries.get('Filter') ?? NULL, String)
+        : '';
+    if (/DCTDecode|JPXDecode/.test(filters)) continue;
+    if (
+      !was.data ||
+      was.data.length !== object.data.length ||
+      was.data.some((byte, i) => byte !== object.data![i])
+    )
+      lost(`the data of object ${source} differ`);
+  }
+}
+
+const NULL: PdfValue = { kind: 'atom', text: 'null' };
+
+/** Whether a stream of the original held XMP (which the cleaning in place leaves blank). */
+function holdsXmpData({ value, data }: PdfObject): boolean {
+  const filter = value.kind === 'dict' ? value.entries.get('Filter') : undefined;
+  const filters = filter ? writeValue(filter, String) : '';
+  try {
+    if (filters === '') return XMP_SIGNS.test(decoder.decode(data!.subarray(0, 4096)));
+    return /^\[?\/FlateDecode\]?$/.test(filters) && holdsXmp(data!);
+  } catch {
+    return false;
+  }
 }

@@ -182,6 +182,51 @@ export function rewritePdf(
   findings: Findings,
   verdict: Verdict = () => {},
 ): Uint8Array<ArrayBuffer> {
+  return rewriteFrom(bytes, defined, findings, verdict).copy;
+}
+
+/** What the copy was made of: the original's objects, and which one each of the copy's is. */
+export interface Original {
+  /** An object of the original as it was before the cleaning in place, by "N G". */
+  load: (key: string) => PdfObject | undefined;
+  /** The original's "N G" of each object of the copy, in the copy's order. */
+  keys: readonly string[];
+}
+
+/**
+ * Rewrites as `rewritePdf` does, and gives with the copy the original's objects as `pristine`
+ * (the file's bytes before the cleaning in place) holds them.
+ */
+export function rewriteWithOriginal(
+  bytes: Uint8Array,
+  pristine: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+): { copy: Uint8Array<ArrayBuffer>; original: Original } {
+  const { copy, keys, sources } = rewriteFrom(bytes, defined, findings, () => {});
+  const before = new Map(findings.objectStreams.map((each) => [each.decoded, each.original]));
+  const cache = new Map<string, PdfObject>();
+  const load = (key: string) => {
+    const source = sources.get(key);
+    if (!source) return undefined;
+    let object = cache.get(key);
+    if (!object) {
+      const stream = source.held === bytes ? findings.streams.get(source.at) : undefined;
+      const held = source.held === bytes ? pristine : (before.get(source.held) ?? source.held);
+      object = readObject({ ...source, held }, stream);
+      cache.set(key, object);
+    }
+    return object;
+  };
+  return { copy, original: { load, keys } };
+}
+
+function rewriteFrom(
+  bytes: Uint8Array,
+  defined: ReadonlyMap<string, number[]>,
+  findings: Findings,
+  verdict: Verdict,
+): { copy: Uint8Array<ArrayBuffer>; keys: string[]; sources: Map<string, Source> } {
   const streams = [...findings.streams.values()].sort((a, b) => a.dataStart - b.dataStart);
   const inData = streams.map((stream) => [stream.dataStart, stream.dataEnd] as const);
   const sources = latestSources(bytes, defined, findings, inData);
@@ -203,5 +248,5 @@ export function rewritePdf(
   };
   const version = /^%PDF-(\d\.\d)/.exec(decoder.decode(bytes.subarray(0, 8)))?.[1] ?? '1.7';
   const kept = walkObjects(root.key, load, verdict);
-  return writePdf(version, kept);
+  return { copy: writePdf(version, kept), keys: kept.map(({ key }) => key), sources };
 }

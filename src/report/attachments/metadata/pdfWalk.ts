@@ -92,8 +92,11 @@ function theModel(): NonNullable<typeof model> {
       }
       rows.set(key, {
         values: values === undefined ? undefined : new Set(values.split(',')),
-        links,
+        links: UNIVERSAL.has(kind) ? {} : links,
       });
+      if (key === 'Type')
+        for (const type of values?.split(',') ?? [])
+          byType.set(type, [...(byType.get(type) ?? []), kind]);
       if (!/^(\*|\d+\*?)$/.test(key) && !REMOVED_KEYS.has(key)) anyKeys.add(key);
     }
     kinds.set(kind, rows);
@@ -166,11 +169,19 @@ function findKind(value: PdfValue, context: Context, stream: boolean): Kind | 'd
   let names =
     context[shape] ?? (shape === 's' ? context.d : shape === 'd' ? context.s : undefined) ?? all;
   if (names.length === 0) return 'Any';
+  // A stream where the standard expects a dictionary keeps what every stream has.
+  if (stream && !context.s) names = [...names, 'Stream'];
   if (value.kind === 'dict') {
     const fitting = names.filter((name) => fits(name, value));
     if (fitting.length > 0) names = fitting;
     if (names.includes('AnnotWidget'))
       names = [...names, ...FIELDS.filter((name) => fits(name, value))];
+    // An object whose own /Type is none of the kinds expected here keeps what that type has too.
+    const type = nameOf(value.entries.get('Type'));
+    const own = type === undefined ? undefined : byOwnType(value);
+    const typed = (name: string) => theModel().kinds.get(name)?.get('Type')?.values?.has(type!);
+    if (own && own !== 'drop' && own !== 'Any' && 'names' in own && !names.some(typed))
+      names = [...names, ...own.names];
   }
   const kept = names.filter((name) => !DROPPED_KINDS.has(name));
   if (kept.length === 0) return 'drop';
