@@ -11,8 +11,11 @@ import { nameOf, parseValue, type PdfValue } from './pdfValues';
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
 
-/** A page as the rewrite writes it: catalog, page tree, page (with `page` added), content. */
-function written(page = '', more: string[] = []): string {
+/**
+ * A page as the rewrite writes it: catalog, page tree, page (with `page` added), content; with
+ * `packed`, its objects that are no streams in an object stream.
+ */
+function written(page = '', more: string[] = [], packed = false): string {
   const objects = [
     '<</Type /Catalog /Pages 2 0 R>>',
     '<</Type /Pages /Kids [3 0 R] /Count 1>>',
@@ -24,7 +27,7 @@ function written(page = '', more: string[] = []): string {
     value: parseValue(text, 0)[0],
     data: index === 3 ? bytesOf('0 g') : undefined,
   }));
-  return latin1(writePdf('1.7', objects));
+  return latin1(writePdf('1.7', objects, packed));
 }
 
 describe('checkCleanedPdf', () => {
@@ -52,6 +55,34 @@ describe('checkCleanedPdf', () => {
     ['a comment with its author', ' /Annots [<</Subtype /Text /Rect [0 0 1 1] /T (Jane)>>]'],
   ])('refuses a page with %s', (_, page) => {
     expect(() => checkCleanedPdf(bytesOf(written(page)))).toThrow(/not on the lists/);
+    expect(() => checkCleanedPdf(bytesOf(written(page, [], true)))).toThrow(/not on the lists/);
+  });
+
+  it('grants a file written with object streams, which qpdf reads', () => {
+    const text = written(
+      ' /Annots [5 0 R]',
+      ['<</Type /Annot /Subtype /Link /Rect [0 0 9 9]>>'],
+      true,
+    );
+    expect(text).toContain('/Type /ObjStm');
+    expect(() => checkCleanedPdf(bytesOf(text))).not.toThrow();
+    expect(qpdfCheck(bytesOf(text)).status).toBe(0);
+  });
+
+  it.each([
+    [
+      'a cross-reference stream off by a byte',
+      (text: string) => text.replace('\nstartxref\n', '\nstartxref\n1'),
+    ],
+    ['a text after its end', (text: string) => `${text}Jane\n`],
+    [
+      'an object stream of another filter',
+      (text: string) => text.replace(/(\/ObjStm [^>]*\/Filter )\/FlateDecode/, '$1/LZWDecode '),
+    ],
+  ])('refuses a file written with object streams with %s', (_, change) => {
+    const text = written('', [], true);
+    expect(change(text)).not.toBe(text);
+    expect(() => checkCleanedPdf(bytesOf(change(text)))).toThrow(/not on the lists/);
   });
 
   it.each([

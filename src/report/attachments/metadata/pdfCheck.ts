@@ -3,7 +3,8 @@
 // the lists of pdfKeys.ts.
 import { holdsPath, webAddress } from './pdfRemovals';
 import { holdsXmp, XMP_SIGNS } from './pdfStreams';
-import type { Original } from './pdfRewrite';
+import { XREF_WIDTHS, type Original } from './pdfRewrite';
+import { inflatedSync } from './pdfStreams';
 import { decoder, parseAt } from './pdfSyntax';
 import { nameOf, parseValue, writeValue, type PdfValue } from './pdfValues';
 import { walkObjects, type PdfObject } from './pdfWalk';
@@ -60,7 +61,9 @@ export function checkCleanedPdf(bytes: Uint8Array, original?: Original): void {
   for (;;) {
     const start = OBJECT.exec(textAt(at, 24));
     if (!start) break;
-    if (Number(start[1]) !== offsets.length + 1) refuse(`object ${start[1]} out of order`);
+    // Numbered 1, 2, ... in order; where objects are packed, their numbers are left out here.
+    if (Number(start[1]) <= offsets.length) refuse(`object ${start[1]} out of order`);
+    while (offsets.length < Number(start[1]) - 1) offsets.push(-1);
     offsets.push(at);
     const [value, end] = valueAt(bytes, at + start[0].length);
     let data: Uint8Array | undefined;
@@ -78,6 +81,8 @@ export function checkCleanedPdf(bytes: Uint8Array, original?: Original): void {
     at += 8;
     objects.set(`${start[1]} 0`, { value, data });
   }
+  if (textAt(at, 10) === 'startxref\n') return checkPacked(bytes, objects, offsets, at, original);
+  if (offsets.includes(-1)) refuse('an object left out');
   const rest = textAt(at, bytes.length - at);
   const xref = XREF.exec(rest);
   if (!xref || Number(xref[1]) !== offsets.length + 1) refuse('cross-reference table');
@@ -94,10 +99,20 @@ export function checkCleanedPdf(bytes: Uint8Array, original?: Original): void {
   if (textAt(trailerEnd, bytes.length - trailerEnd) !== ending) refuse('the end of the file');
   const keys = trailer.kind === 'dict' ? [...trailer.entries.keys()].join() : '';
   if (keys !== 'Size,Root,ID' || trailer.kind !== 'dict') return refuse('trailer keys');
+  checkObjects(objects, trailer, offsets.length + 1, original);
+}
+
+/** Checks the trailer's size, catalog and identifier, then walks and compares the objects. */
+function checkObjects(
+  objects: ReadonlyMap<string, PdfObject>,
+  trailer: Extract<PdfValue, { kind: 'dict' }>,
+  count: number,
+  original: Original | undefined,
+): void {
   const size = trailer.entries.get('Size');
   const root = trailer.entries.get('Root');
   const identifier = trailer.entries.get('ID');
-  if (size?.kind !== 'atom' || Number(size.text) !== offsets.length + 1) refuse('trailer size');
+  if (size?.kind !== 'atom' || Number(size.text) !== count) refuse('trailer size');
   if (root?.kind !== 'ref') return refuse('trailer root');
   if (
     identifier?.kind !== 'array' ||
@@ -109,6 +124,99 @@ export function checkCleanedPdf(bytes: Uint8Array, original?: Original): void {
   if (reached.length !== objects.size) refuse('an object that nothing uses');
   if (original) compareWithOriginal(objects, root.key, original);
 }
+
+/** The most bytes the check decodes of one of the copy's own object streams or its table. */
+const MAX_PACKED = 64 * 1024 * 1024;
+
+function inflated(data: Uint8Array | undefined, what: string): Uint8Array {
+  try {
+    return inflatedSync(data ?? new Uint8Array(0), { left: MAX_PACKED });
+  } catch {
+    return refuse(what);
+  }
+}
+
+/**
+ * The rest of a copy written with object streams: the objects read so far must end in the object
+ * streams (each of /Type /ObjStm, /N, /First, /Filter and /Length, holding its objects as the
+ * rewrite writes them, each followed by a line feed) and the cross-reference stream (of /Type
+ * /XRef, /Size, /W, /Root, /ID, /Filter and /Length, giving each object's place), followed by the
+ * end-of-file marker and nothing else.
+ */
+function checkPacked(
+  bytes: Uint8Array,
+  objects: Map<string, PdfObject>,
+  offsets: readonly number[],
+  at: number,
+  original: Original | undefined,
+): void {
+  const count = offsets.length;
+  const xref = objects.get(`${count} 0`);
+  const ending = `startxref\n${offsets.at(-1)}\n%%EOF\n`;
+  if (decoder.decode(bytes.subarray(at)) !== ending) refuse('the end of the file');
+  if (xref?.value.kind !== 'dict') return refuse('cross-reference stream');
+  const keysOf = (value: PdfValue) =>
+    value.kind === 'dict' ? [...value.entries.keys()].join() : '';
+  if (keysOf(xref.value) !== 'Type,Size,W,Root,ID,Filter,Length')
+    refuse('cross-reference stream keys');
+  const written = (value: PdfValue | undefined) =>
+    value ? writeValue(value, (key) => `${key} R`) : '';
+  if (written(xref.value.entries.get('Type')) !== '/XRef') refuse('cross-reference stream type');
+  if (written(xref.value.entries.get('W')) !== `[${XREF_WIDTHS.join(' ')}]`) refuse('widths');
+  if (written(xref.value.entries.get('Filter')) !== '/FlateDecode')
+    refuse('cross-reference filter');
+  objects.delete(`${count} 0`);
+  const expected: Array<[number, number, number]> = [[0, 0, 0xffff]];
+  offsets.forEach((offset) => expected.push([1, offset, 0]));
+  // The object streams stand after every object of the document and before the table.
+  let streams = count;
+  while (streams > 1 && nameOf(dictOf(objects.get(`${streams - 1} 0`))?.get('Type')) === 'ObjStm')
+    streams -= 1;
+  for (let number = streams; number < count; number += 1) {
+    const stream = objects.get(`${number} 0`)!;
+    objects.delete(`${number} 0`);
+    if (keysOf(stream.value) !== 'Type,N,First,Filter,Length') refuse(`object stream ${number}`);
+    if (written(dictOf(stream)?.get('Filter')) !== '/FlateDecode')
+      refuse(`object stream ${number}`);
+    const data = inflated(stream.data, `object stream ${number}`);
+    const text = decoder.decode(data);
+    const first = Number(written(dictOf(stream)?.get('First')));
+    const n = Number(written(dictOf(stream)?.get('N')));
+    const header = text.slice(0, first);
+    const pairs = header.slice(0, -1).split(' ').map(Number);
+    if (!/^(\d+ \d+)( \d+ \d+)*\n$/.test(header) || pairs.length !== 2 * n)
+      refuse(`object stream ${number} header`);
+    let place = first;
+    for (let index = 0; index < n; index += 1) {
+      const [object, offset] = [pairs[2 * index]!, pairs[2 * index + 1]!];
+      if (first + offset !== place || object >= streams || objects.has(`${object} 0`))
+        refuse(`object ${object} in object stream ${number}`);
+      const [value, end] = valueAt(data, place);
+      if (text[end] !== '\n') refuse(`object ${object} in object stream ${number}`);
+      place = end + 1;
+      objects.set(`${object} 0`, { value });
+      expected[object] = [2, number, index];
+    }
+    if (place !== text.length) refuse(`object stream ${number} end`);
+  }
+  const table = inflated(xref.data, 'cross-reference stream');
+  const view = new DataView(table.buffer, table.byteOffset, table.byteLength);
+  if (table.length !== expected.length * 7) refuse('cross-reference stream size');
+  expected.forEach(([type, field, index], object) => {
+    const row = object * 7;
+    if (
+      table[row] !== type ||
+      view.getUint32(row + 1) !== field ||
+      view.getUint16(row + 5) !== index
+    )
+      refuse(`cross-reference entry of object ${object}`);
+  });
+  if (objects.size !== streams - 1) refuse('objects missing');
+  checkObjects(objects, xref.value, count + 1, original);
+}
+
+const dictOf = (object: PdfObject | undefined) =>
+  object?.value.kind === 'dict' ? object.value.entries : undefined;
 
 const LOST = 'The cleaned PDF lost what its original holds';
 

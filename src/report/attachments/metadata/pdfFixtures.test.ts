@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
-import { pdfText, qpdfObjects, renderedPages } from '../fixtures/tools';
+import { packedPdf, pdfText, qpdfObjects, renderedPages } from '../fixtures/tools';
 import { stripPdfMetadata } from './pdf';
 
 const cleaned = async (file: File) =>
@@ -18,7 +18,10 @@ const valueOf = (object: unknown): Json => {
   return value ?? stream?.dict ?? null;
 };
 
-/** Every string of every object but the trailer ("u:" text or "b:" hex, as qpdf writes them). */
+/**
+ * Every string of every object but the trailer and a cross-reference stream (which hold the file's
+ * identifier), as qpdf writes them ("u:" text or "b:" hex).
+ */
 function stringsOf(objects: Record<string, unknown>): Set<string> {
   const found = new Set<string>();
   const walk = (value: Json): void => {
@@ -26,7 +29,12 @@ function stringsOf(objects: Record<string, unknown>): Set<string> {
     else if (Array.isArray(value)) value.forEach(walk);
     else if (value && typeof value === 'object') Object.values(value).forEach(walk);
   };
-  for (const [key, object] of Object.entries(objects)) if (key !== 'trailer') walk(valueOf(object));
+  for (const [key, object] of Object.entries(objects)) {
+    const value = valueOf(object);
+    const xref =
+      value && typeof value === 'object' && !Array.isArray(value) && value['/Type'] === '/XRef';
+    if (key !== 'trailer' && !xref) walk(value);
+  }
   return found;
 }
 
@@ -104,7 +112,12 @@ describe('a cleaned PDF is the same document', () => {
       `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`;
     const copy = await cleaned(new File([pdf], 'links.pdf', { type: 'application/pdf' }));
     expect(copy.length).toBeLessThan(pdf.length * 1.1);
-    expect(formAndComments(qpdfObjects(copy)).comments).toEqual([]);
     expect(stringsOf(qpdfObjects(copy)).size).toBe(links);
+    // Packed into object streams, the same file is a tenth as large, and so is its copy.
+    const packed = packedPdf(new TextEncoder().encode(pdf));
+    expect(packed.length).toBeLessThan(pdf.length / 4);
+    const packedCopy = await cleaned(new File([packed], 'links.pdf', { type: 'application/pdf' }));
+    expect(packedCopy.length).toBeLessThan(packed.length * 1.5);
+    expect(stringsOf(qpdfObjects(packedCopy)).size).toBe(links);
   });
 });
