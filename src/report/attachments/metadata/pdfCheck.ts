@@ -108,21 +108,33 @@ function checkObjects(
   trailer: Extract<PdfValue, { kind: 'dict' }>,
   count: number,
   original: Original | undefined,
+  optionalIdentifier = false,
 ): void {
   const size = trailer.entries.get('Size');
   const root = trailer.entries.get('Root');
   const identifier = trailer.entries.get('ID');
   if (size?.kind !== 'atom' || Number(size.text) !== count) refuse('trailer size');
   if (root?.kind !== 'ref') return refuse('trailer root');
+  // A cross-reference stream holds an identifier only where the version asks for one.
+  if (identifier === undefined && optionalIdentifier)
+    return walkAndCompare(objects, root.key, original);
   if (
     identifier?.kind !== 'array' ||
     identifier.items.length !== 2 ||
     identifier.items.some((item) => item.kind !== 'string' || item.bytes.length !== 16)
   )
     refuse('identifier');
-  const reached = walkObjects(root.key, (key) => objects.get(key), refuse);
+  walkAndCompare(objects, root.key, original);
+}
+
+function walkAndCompare(
+  objects: ReadonlyMap<string, PdfObject>,
+  root: string,
+  original: Original | undefined,
+): void {
+  const reached = walkObjects(root, (key) => objects.get(key), refuse);
   if (reached.length !== objects.size) refuse('an object that nothing uses');
-  if (original) compareWithOriginal(objects, root.key, original);
+  if (original) compareWithOriginal(objects, root, original);
 }
 
 /** The most bytes the check decodes of one of the copy's own object streams or its table. */
@@ -157,7 +169,7 @@ function checkPacked(
   if (xref?.value.kind !== 'dict') return refuse('cross-reference stream');
   const keysOf = (value: PdfValue) =>
     value.kind === 'dict' ? [...value.entries.keys()].join() : '';
-  if (keysOf(xref.value) !== 'Type,Size,W,Root,ID,Filter,Length')
+  if (!/^Type,Size,W,Root,(ID,)?Filter,Length$/.test(keysOf(xref.value)))
     refuse('cross-reference stream keys');
   const written = (value: PdfValue | undefined) =>
     value ? writeValue(value, (key) => `${key} R`) : '';
@@ -212,7 +224,8 @@ function checkPacked(
       refuse(`cross-reference entry of object ${object}`);
   });
   if (objects.size !== streams - 1) refuse('objects missing');
-  checkObjects(objects, xref.value, count + 1, original);
+  const version = /^%PDF-(\d\.\d)/.exec(decoder.decode(bytes.subarray(0, 8)))?.[1];
+  checkObjects(objects, xref.value, count + 1, original, Number(version) < 2);
 }
 
 const dictOf = (object: PdfObject | undefined) =>

@@ -48,7 +48,7 @@ function formAndComments(objects: Record<string, unknown>) {
     const value = valueOf(object);
     if (key === 'trailer' || !value || typeof value !== 'object' || Array.isArray(value)) continue;
     if ('/FT' in value || ('/V' in value && '/T' in value))
-      fields.push(`${String(deref(value['/T']))}=${JSON.stringify(deref(value['/V']))}`);
+      fields.push(`${JSON.stringify(deref(value['/T']))}=${JSON.stringify(deref(value['/V']))}`);
     if ('/Contents' in value && ('/Rect' in value || value['/Type'] === '/Annot'))
       comments.push(JSON.stringify(deref(value['/Contents'])));
   }
@@ -79,8 +79,8 @@ describe('a cleaned PDF is the same document', () => {
 
   it('keeps the letters of accented and UTF-16 texts byte for byte', async () => {
     const copy = formAndComments(qpdfObjects(await cleaned(fixtureFile('accented.pdf'))));
-    expect(copy.fields).toContain('u:note="u:Łódź – Žluťoučký"');
-    expect(copy.fields).toContain('u:city="u:Zürich, Genève"');
+    expect(copy.fields).toContain('"u:note"="u:Łódź – Žluťoučký"');
+    expect(copy.fields).toContain('"u:city"="u:Zürich, Genève"');
     expect(copy.comments).toContain('"u:Café à 8h – Žluťoučký kůň"');
   });
 

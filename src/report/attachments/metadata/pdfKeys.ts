@@ -4,10 +4,10 @@
 // Every kind of object a document's catalog leads to, with its keys, each written as
 // "Key=values>shape:Kind,Kind>shape:Kind": the values a key that tells kinds apart may take
 // (/Type, /Subtype, an action's /S, ...), and for each type of value (d: dictionary, s: stream,
-// a: array, n: name tree, u: number tree) the kinds it leads to; "@n" stands for the n-th
-// list of LISTS. "*" stands for any key of a map
-// and any further element of an array; "0*", "1*", ... for repeating sets of an array's elements.
-// Keys of single producers' extensions are left out.
+// a: array, n: name tree, u: number tree) the kinds it leads to; "@n" stands for the n-th list
+// of LISTS. "*" stands for any key of a map and any further element of an array; "0*", "1*", ...
+// for repeating sets of an array's elements. Keys of single producers' extensions are left out,
+// and a few that viewers draw with beyond the model are added (see the script).
 
 /** Lists of kinds that several keys lead to. */
 export const LISTS: readonly string[] = [

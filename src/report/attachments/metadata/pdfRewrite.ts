@@ -169,7 +169,10 @@ export function writePdf(
   }
   const identifier = hex(crypto.getRandomValues(new Uint8Array(16)));
   if (packed.length > 0) {
-    writePacked(packed, offsets, objects.length, identifier, add, () => length);
+    // A file identifier, which a cross-reference stream would hold among the objects, only where
+    // the version asks for one.
+    const named = Number(version) >= 2 ? identifier : undefined;
+    writePacked(packed, offsets, objects.length, named, add, () => length);
     return concatenate(parts);
   }
   const xref = length;
@@ -198,7 +201,7 @@ function writePacked(
   packed: ReadonlyArray<[number, string]>,
   offsets: number[],
   count: number,
-  identifier: string,
+  identifier: string | undefined,
   add: (part: Uint8Array) => void,
   length: () => number,
 ): void {
@@ -242,7 +245,8 @@ function writePacked(
   add(
     encoder.encode(
       `${number} 0 obj\n<</Type /XRef /Size ${number + 1} /W [${XREF_WIDTHS.join(' ')}] /Root 1 0 R` +
-        ` /ID [<${identifier}> <${identifier}>] /Filter /FlateDecode /Length ${data.length}>>\nstream\n`,
+        (identifier ? ` /ID [<${identifier}> <${identifier}>]` : '') +
+        ` /Filter /FlateDecode /Length ${data.length}>>\nstream\n`,
     ),
   );
   add(data);
