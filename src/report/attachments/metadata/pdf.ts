@@ -157,7 +157,7 @@ export async function cleanPdfInPlace(
 
 /**
  * Cleans a PDF in place (see `cleanPdfInPlace`), then writes it anew of the objects its last
- * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewritePdf`): earlier
+ * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewriteWithOriginal`): earlier
  * revisions, unused objects, what follows the end of the file, page thumbnails, the private keys
  * of producers (and what only they name, such as a copy of the source document) and paths in
  * strings stay behind. The copy is then read back by `checkCleanedPdf` and compared with the

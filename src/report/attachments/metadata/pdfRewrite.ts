@@ -188,7 +188,7 @@ export function writePdf(
 }
 
 /** Objects held in one object stream of the copy. */
-export const PACKED_OBJECTS = 200;
+const PACKED_OBJECTS = 200;
 /** The widths of a cross-reference stream's fields: type, offset or object stream, index. */
 export const XREF_WIDTHS = [1, 4, 2] as const;
 
@@ -253,20 +253,6 @@ function writePacked(
   add(encoder.encode(`\nendstream\nendobj\nstartxref\n${xref}\n%%EOF\n`));
 }
 
-/**
- * The file made anew of the objects its last revision reaches from its catalog, cleaned by the
- * lists (see `walkObjects`), after the cleaning in place has run over `bytes`. Fails on an
- * encrypted file and on one without a trailer that names its catalog.
- */
-export function rewritePdf(
-  bytes: Uint8Array,
-  defined: ReadonlyMap<string, number[]>,
-  findings: Findings,
-  verdict: Verdict = () => {},
-): Uint8Array<ArrayBuffer> {
-  return rewriteFrom(bytes, defined, findings, verdict).copy;
-}
-
 /** What the copy was made of: the original's objects, and which one each of the copy's is. */
 export interface Original {
   /** An object of the original as it was before the cleaning in place, by "N G". */
@@ -276,8 +262,10 @@ export interface Original {
 }
 
 /**
- * Rewrites as `rewritePdf` does, and gives with the copy the original's objects as `pristine`
- * (the file's bytes before the cleaning in place) holds them.
+ * The file made anew of the objects its last revision reaches from its catalog, cleaned by the
+ * lists (see `walkObjects`), after the cleaning in place has run over `bytes`; with it the
+ * original's objects as `pristine` (the file's bytes before the cleaning in place) holds them.
+ * Fails on an encrypted file and on one without a trailer that names its catalog.
  */
 export function rewriteWithOriginal(
   bytes: Uint8Array,
