@@ -12,8 +12,9 @@ const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
 
 /**
- * A page as the rewrite writes it: catalog, page tree, page (with `page` added), content; with
- * `packed`, its objects that are no streams in an object stream.
+ * A page as the rewrite writes it: catalog, page tree, page (with `page` added), content, and the
+ * objects of `more` (forms with a content of their own); with `packed`, its objects that are no
+ * streams in an object stream.
  */
 function written(page = '', more: string[] = [], packed = false): string {
   const objects = [
@@ -25,7 +26,7 @@ function written(page = '', more: string[] = [], packed = false): string {
   ].map((text, index) => ({
     key: `${index + 1} 0`,
     value: parseValue(text, 0)[0],
-    data: index === 3 ? bytesOf('0 g') : undefined,
+    data: index === 3 || text.includes('/BBox') ? bytesOf('0 g') : undefined,
   }));
   return latin1(writePdf('1.7', objects, packed));
 }
@@ -37,6 +38,23 @@ describe('checkCleanedPdf', () => {
     ]);
     expect(() => checkCleanedPdf(bytesOf(text))).not.toThrow();
     expect(qpdfCheck(bytesOf(text)).status).toBe(0);
+  });
+
+  it.each([
+    [
+      "a widget's own resources and an annotation's rotation",
+      '<</Type /Annot /Subtype /Widget /FT /Tx /T (city) /V (Z\xfcrich) /Rect [0 0 9 9] /Rotate 90' +
+        ' /DA (/Helv 9 Tf 0 g) /DR <</Font <</Helv <</Type /Font /Subtype /Type1 /BaseFont /Helvetica>>>>>>>>',
+    ],
+    [
+      'an untyped form XObject drawing with a font of its own',
+      '<</Type /Annot /Subtype /Stamp /Rect [0 0 9 9] /AP <</N 6 0 R>>>>',
+      '<</Subtype /Form /BBox [0 0 9 9] /Length 3 /Resources <</Font <</F1 <</Type /Font' +
+        ' /Subtype /Type1 /BaseFont /Helvetica>>>>>>>>',
+    ],
+  ])('keeps %s', (_, ...more) => {
+    const text = written(' /Annots [5 0 R]', more);
+    expect(() => checkCleanedPdf(bytesOf(text))).not.toThrow();
   });
 
   it.each([
