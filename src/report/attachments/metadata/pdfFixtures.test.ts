@@ -61,6 +61,12 @@ describe('a cleaned PDF is the same document', () => {
     ['untyped-form.pdf', 'a form XObject without /Type, and the page tree named as information'],
     ['stream-cr.pdf', 'page content whose keyword "stream" ends in a carriage return alone'],
     ['relative-link.pdf', 'a link to a file beside the document'],
+    ['reportlab-a85.pdf', "ReportLab's page content in ASCII85 + Flate, a photo in ASCII85 + DCT"],
+    [
+      'filters.pdf',
+      'pages in LZW, RunLength, ASCIIHex, Flate without its last block; photos in Flate + DCT',
+    ],
+    ['fax-a85.pdf', 'a fax scan and its page content in ASCII85'],
     ['comments.pdf', 'comments with their authors'],
     ['printed.pdf', "a browser's print"],
     ['plain.pdf', "LibreOffice's export"],
