@@ -292,6 +292,21 @@ describe('checkCleanedPdf with the original', () => {
     );
   });
 
+  it("grants a photo cleaned under Flate, written under its codec alone, but not under another's", async () => {
+    const { copy, original } = await rewritten('filters.pdf');
+    expect(() => checkCleanedPdf(copy, original)).not.toThrow();
+    const jpx: PdfValue = { kind: 'name', raw: '/JPXDecode', name: 'JPXDecode' };
+    const other = changed(original, (value) => {
+      const filter = dict(value).get('Filter');
+      if (filter?.kind !== 'array' || nameOf(filter.items.at(-1)) !== 'DCTDecode') return undefined;
+      return withEntry(value, 'Filter', {
+        kind: 'array',
+        items: [...filter.items.slice(0, -1), jpx],
+      });
+    });
+    expect(() => checkCleanedPdf(copy, other)).toThrow(/lost what its original holds/);
+  });
+
   it('refuses a copy whose page content differs', async () => {
     const { copy, original } = await rewritten('stream-cr.pdf');
     const content = original.keys.find((key) => original.load(key)!.data)!;
