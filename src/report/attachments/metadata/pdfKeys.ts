@@ -9,6 +9,18 @@
 // for repeating sets of an array's elements. Keys of single producers' extensions are left out,
 // and a few that viewers draw with beyond the model are added (see the script).
 
+/** The keys whose values tell kinds apart. */
+export const DISCRIMINATING: readonly string[] = [
+  'Type',
+  'Subtype',
+  'S',
+  'FT',
+  'FunctionType',
+  'ShadingType',
+  'PatternType',
+  'HalftoneType',
+];
+
 /** Lists of kinds that several keys lead to. */
 export const LISTS: readonly string[] = [
   'ActionGoTo,ActionGoToR,ActionGoToE,ActionGoToDp,ActionLaunch,ActionNOP,ActionSetState,ActionThread,ActionURI,ActionSound,ActionMovie,ActionHide,ActionNamed,ActionSubmitForm,ActionResetForm,ActionImportData,ActionSetOCGState,ActionRendition,ActionTransition,ActionGoTo3DView,ActionECMAScript,ActionRichMediaExecute',

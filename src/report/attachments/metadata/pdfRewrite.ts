@@ -275,20 +275,32 @@ export function rewriteWithOriginal(
 ): { copy: Uint8Array<ArrayBuffer>; original: Original } {
   const { copy, keys, sources } = rewriteFrom(bytes, defined, findings, () => {});
   const before = new Map(findings.objectStreams.map((each) => [each.decoded, each.original]));
+  const load = loader(bytes, sources, findings, (source, stream) => {
+    const held = source.held === bytes ? pristine : (before.get(source.held) ?? source.held);
+    return readObject({ ...source, held }, stream);
+  });
+  return { copy, original: { load, keys } };
+}
+
+/** Each object by "N G", read once by `read` from its latest definition (and its stream, if any). */
+function loader(
+  bytes: Uint8Array,
+  sources: ReadonlyMap<string, Source>,
+  findings: Findings,
+  read: (source: Source, stream: Stream | undefined) => PdfObject,
+): (key: string) => PdfObject | undefined {
   const cache = new Map<string, PdfObject>();
-  const load = (key: string) => {
+  return (key) => {
     const source = sources.get(key);
     if (!source) return undefined;
     let object = cache.get(key);
     if (!object) {
       const stream = source.held === bytes ? findings.streams.get(source.at) : undefined;
-      const held = source.held === bytes ? pristine : (before.get(source.held) ?? source.held);
-      object = readObject({ ...source, held }, stream);
+      object = read(source, stream);
       cache.set(key, object);
     }
     return object;
   };
-  return { copy, original: { load, keys } };
 }
 
 function rewriteFrom(
@@ -304,20 +316,11 @@ function rewriteFrom(
   if (trailer.entries.has('Encrypt')) throw new Error(ENCRYPTED_PDF);
   const root = trailer.entries.get('Root');
   if (root?.kind !== 'ref' || !sources.has(root.key)) throw new Error(NO_TRAILER);
-  const cache = new Map<string, PdfObject>();
-  const load = (key: string) => {
-    const source = sources.get(key);
-    if (!source) return undefined;
-    let object = cache.get(key);
-    if (!object) {
-      const stream = source.held === bytes ? findings.streams.get(source.at) : undefined;
-      object = readObject(source, stream);
-      const unwrapped = stream && findings.unwrapped.get(stream.dataStart);
-      if (unwrapped) object = unwrappedObject(object, unwrapped);
-      cache.set(key, object);
-    }
-    return object;
-  };
+  const load = loader(bytes, sources, findings, (source, stream) => {
+    const object = readObject(source, stream);
+    const unwrapped = stream && findings.unwrapped.get(stream.dataStart);
+    return unwrapped ? unwrappedObject(object, unwrapped) : object;
+  });
   const version = /^%PDF-(\d\.\d)/.exec(decoder.decode(bytes.subarray(0, 8)))?.[1] ?? '1.7';
   const kept = walkObjects(root.key, load, verdict);
   const compress = findings.objectStreams.length > 0;

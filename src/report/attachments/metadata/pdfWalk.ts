@@ -1,7 +1,7 @@
 // The walk of a PDF's objects from its catalog by the standard's model (pdfKeys.ts) and the list
 // of what goes (pdfRemovals.ts): the rewrite keeps what they allow and drops the rest; the check
 // of a cleaned copy refuses it instead.
-import { LISTS, MODEL } from './pdfKeys';
+import { DISCRIMINATING, LISTS, MODEL } from './pdfKeys';
 import {
   ANNOTATION_KEYS,
   DROPPED_KINDS,
@@ -40,17 +40,6 @@ type Context = Links | 'Any' | { each: Links };
 /** The kinds of objects a value is, once met: of the standard's kinds, a tree node, or "Any". */
 type Kind = { names: readonly string[] } | { tree: Links } | { each: Links } | 'Any';
 
-/** The keys whose values tell kinds apart. */
-const DISCRIMINATING = [
-  'Type',
-  'Subtype',
-  'S',
-  'FT',
-  'FunctionType',
-  'ShadingType',
-  'PatternType',
-  'HalftoneType',
-];
 /**
  * A form field with one widget is one dictionary with the widget: a widget may have the keys of
  * a field too.
