@@ -99,12 +99,15 @@ for (const file of readdirSync(folder).filter((name) => name.endsWith('.tsv'))) 
 
 /**
  * What viewers draw with that files carry beyond the model: a form field's or widget's own default
- * resources (/DR), where the fonts of its /DA and its appearance come from, and an annotation's
- * /Rotate, which turns its appearance.
+ * resources (/DR), where the fonts of its /DA and its appearance come from, an annotation's
+ * /Rotate, which turns its appearance, and its /DA (as macOS writes it on a pop-up), and a
+ * picture's /BBox (as some writers give one).
  */
 const BEYOND_THE_MODEL: Array<[kinds: RegExp, row: Row]> = [
   [/^(Field|AnnotWidget$)/, { key: 'DR', values: [], links: [['d', ['Resource']]] }],
   [/^Annot/, { key: 'Rotate', values: [], links: [] }],
+  [/^Annot/, { key: 'DA', values: [], links: [] }],
+  [/^XObjectImage/, { key: 'BBox', values: [], links: [] }],
 ];
 for (const [kind, rows] of objects)
   for (const [kinds, row] of BEYOND_THE_MODEL)

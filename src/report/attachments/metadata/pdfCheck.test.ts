@@ -179,6 +179,21 @@ describe('the rewrite of stripPdfMetadata', () => {
     expect(qpdfCheck(bytesOf(text)).status).toBe(0);
   });
 
+  it("keeps what viewers draw with beyond the standard's keys: a pop-up's /DA, a picture's /BBox", async () => {
+    const text = await cleaned(
+      pdfOf(
+        objects(
+          '/Annots [5 0 R] /Resources << /XObject << /Im1 6 0 R >> >>',
+          '<< /Type /Annot /Subtype /Popup /Rect [0 0 9 9] /DA (//.AppleSystemUIFont 11 Tf 0 g) >>',
+          '<< /Type /XObject /Subtype /Image /Width 1 /Height 1 /BitsPerComponent 8' +
+            ' /ColorSpace /DeviceGray /BBox [0 0 1 1] /Length 1 >>\nstream\n\x80\nendstream',
+        ),
+      ),
+    );
+    expect(text).toContain('/DA (//.AppleSystemUIFont 11 Tf 0 g)');
+    expect(text).toContain('/BBox [0 0 1 1]');
+  });
+
   it('keeps only the last revision, and nothing after its end-of-file marker', async () => {
     const first = pdfOf(objects('/Rotate 90'));
     const update =
