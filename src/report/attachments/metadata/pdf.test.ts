@@ -3,7 +3,14 @@ import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { fixtureBytes, fixtureFile, type FixtureName } from '../fixtures/fixtures';
-import { exiftoolTags, pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
+import {
+  exiftoolTags,
+  pdfImages,
+  pdfLeaks,
+  qpdfCheck,
+  renderedPages,
+  uncompressedPdf,
+} from '../fixtures/tools';
 import { contentBombPdf, objectStreamBombPdf } from '../fixtures/bombs';
 import { cleanPdfInPlace, findXmpPackets, stripPdfMetadata } from './pdf';
 import { checkCleanedPdf } from './pdfCheck';
@@ -196,10 +203,13 @@ describe('cleanPdfInPlace', () => {
 
   it.each([
     ['is no PDF', pdfFile('Jane Reporter')],
-    ['names document information it does not hold', pdfFile('%PDF-1.5\ntrailer << /Info 9 0 R >>')],
+    [
+      'names document information it does not hold',
+      pdfFile('%PDF-1.5\ntrailer << /Size 10 /Info 9 0 R >>'),
+    ],
     [
       'has an information that is no dictionary',
-      pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Info 9 0 R >>'),
+      pdfFile('%PDF-1.5\n9 0 obj (x) endobj trailer << /Size 10 /Info 9 0 R >>'),
     ],
     ['is encrypted', pdfFile('%PDF-1.5\ntrailer << /Root 1 0 R /Encrypt 5 0 R >>')],
     [
@@ -358,9 +368,10 @@ describe('stripPdfMetadata', () => {
 
       expect(pdfLeaks(cleaned)).toEqual([]);
       // One revision, without paths, thumbnails, other producers' keys or a file inside.
-      const text = latin1(cleaned);
-      expect(text.match(/%%EOF/g)).toHaveLength(1);
-      expect(text.match(/\bxref\b/g)).toHaveLength(1);
+      expect(latin1(cleaned).match(/%%EOF/g)).toHaveLength(1);
+      expect(latin1(cleaned).match(/\bxref\b|\/XRef/g)).toHaveLength(1);
+      // A copy of a file of object streams is written with object streams too.
+      const text = uncompressedPdf(cleaned);
       expect(text).not.toMatch(/home\/jane|Users\/jane|Documents|\/Thumb|PTEX|AAPL|\/Launch/);
       expect(text).not.toMatch(/AdditionalStreams|opendocument|\/EmbeddedFile|\/Metadata|\/Info/);
       expect(() => checkCleanedPdf(cleaned)).not.toThrow();
@@ -372,7 +383,7 @@ describe('stripPdfMetadata', () => {
           ),
         ),
       ).toEqual([]);
-      expect(latin1(cleaned)).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
+      expect(text).not.toMatch(/D:2026|LibreOffice|Writer|Ghostscript/);
       const check = qpdfCheck(cleaned);
       expect(check.output).toContain('No syntax or stream encoding errors found');
       expect(check.status).toBe(0);

@@ -15,7 +15,7 @@ import { blankObjects, placesIn, type Places } from './pdfBlanking';
 import { checkCleanedPdf } from './pdfCheck';
 import { inflateBudget } from './pdfFilters';
 import { checkContents, inspectObjects, type Findings } from './pdfObjects';
-import { rewritePdf } from './pdfRewrite';
+import { rewriteWithOriginal } from './pdfRewrite';
 
 const PACKET_BEGIN = encoder.encode('<?xpacket begin');
 const PACKET_END = encoder.encode('<?xpacket ');
@@ -63,6 +63,8 @@ function findXmpElements(bytes: Uint8Array): Array<[start: number, end: number]>
 }
 
 const INFO = encoder.encode('/Info');
+/** Keys that no document information has, but the document's own objects do. */
+const STRUCTURE_KEYS = new Set(['/Type', '/Kids', '/Parent', '/Count', '/Pages', '/Contents']);
 
 /** The objects that every "/Info N G R" of the file names. */
 function informationObjects(bytes: Uint8Array): Set<string> {
@@ -95,9 +97,11 @@ function blankInformation(
       const { entries, references } = parseAt(place, bodyStart, (text) => {
         const start = skipWhite(text, 0);
         if (!text.startsWith('<<', start)) fail();
-        const parsed = dictionary(text, start).entries.filter(
-          (entry) => !keys || keys.has(entry.key),
-        );
+        const all = dictionary(text, start).entries;
+        // A trailer may name an object of the document itself (the page tree) as its
+        // information: that object is no information, and the rewrite leaves the name behind.
+        const structure = all.some((entry) => STRUCTURE_KEYS.has(entry.key));
+        const parsed = all.filter((entry) => !structure && (!keys || keys.has(entry.key)));
         const inner: string[] = [];
         for (const entry of parsed) walkObject(text, entry.valueStart, [], inner);
         return {
@@ -153,18 +157,20 @@ export async function cleanPdfInPlace(
 
 /**
  * Cleans a PDF in place (see `cleanPdfInPlace`), then writes it anew of the objects its last
- * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewritePdf`): earlier
+ * revision uses, each keeping only what the lists of pdfKeys.ts allow (see `rewriteWithOriginal`): earlier
  * revisions, unused objects, what follows the end of the file, page thumbnails, the private keys
  * of producers (and what only they name, such as a copy of the source document) and paths in
- * strings stay behind. The copy is then read back by `checkCleanedPdf`; it fails, so that the
+ * strings stay behind. The copy is then read back by `checkCleanedPdf` and compared with the
+ * original's objects as they were before any cleaning; it fails, so that the
  * file counts as not cleaned, wherever the cleaner fails and wherever the check refuses the copy.
  */
 export async function stripPdfMetadata(file: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await file.arrayBuffer());
+  const pristine = bytes.slice();
   const { defined, findings } = await cleanPdfInPlace(bytes);
-  const cleaned = rewritePdf(bytes, defined, findings);
-  checkCleanedPdf(cleaned);
-  return new Blob([cleaned], { type: file.type });
+  const { copy, original } = rewriteWithOriginal(bytes, pristine, defined, findings);
+  checkCleanedPdf(copy, original);
+  return new Blob([copy], { type: file.type });
 }
 
 /**

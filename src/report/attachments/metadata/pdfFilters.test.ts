@@ -8,7 +8,14 @@ import { describe, expect, it } from 'vitest';
 
 import { contentBombPdf, type BombEncoding } from '../fixtures/bombs';
 import { fixtureBytes, type FixtureName } from '../fixtures/fixtures';
-import { pdfImages, pdfLeaks, qpdfCheck, renderedPages } from '../fixtures/tools';
+import {
+  pdfImages,
+  pdfLeaks,
+  qpdfCheck,
+  qpdfObjects,
+  renderedPages,
+  uncompressedPdf,
+} from '../fixtures/tools';
 import { stripPdfMetadata } from './pdf';
 import {
   chainOf,
@@ -337,11 +344,18 @@ describe('stripPdfMetadata on streams in every filter', () => {
     ]);
     const cleaned = Buffer.from(await (await stripPdfMetadata(new Blob([file]))).arrayBuffer());
     expect(qpdfCheck(cleaned).status).toBe(0);
-    const text = cleaned.toString('latin1');
-    expect(text).toMatch(
-      /<<\/Type \/Annot \/Subtype \/Text \/Rect \[10 10 30 30\] \/Contents \(Fine\)>>/,
+    // The objects go into a new object stream of Flate alone.
+    expect(cleaned.toString('latin1')).not.toMatch(/ASCII85/);
+    const values = Object.values(qpdfObjects(cleaned)).map(
+      (object) => (object as { value?: Record<string, unknown> }).value,
     );
-    expect(text).not.toMatch(/Jane|PieceInfo|ObjStm/);
+    expect(values.find((value) => value?.['/Subtype'] === '/Text')).toEqual({
+      '/Type': '/Annot',
+      '/Subtype': '/Text',
+      '/Rect': [10, 10, 30, 30],
+      '/Contents': 'u:Fine',
+    });
+    expect(uncompressedPdf(cleaned)).not.toMatch(/Jane|PieceInfo/);
   });
 
   it.each<[FixtureName, number, number]>([

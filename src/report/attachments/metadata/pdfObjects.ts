@@ -70,10 +70,14 @@ const FONT_KEYS = ['/Length1', '/Length2', '/Length3'];
 /** Private data of applications, and the dates they last changed a page or a form. */
 const PRIVATE = new Set(['/PieceInfo', '/LastModified']);
 
-/** An object stream's decoded data, where its objects are blanked in place and read by the rewrite. */
+/**
+ * An object stream's decoded data, where its objects are blanked in place and read by the
+ * rewrite, and as it was before, for the check's comparison.
+ */
 interface ObjectStream {
   stream: Stream;
   decoded: Uint8Array;
+  original: Uint8Array;
 }
 
 /** A picture whose lossless layers are taken off, so that its cleaned data stand as its codec reads them. */
@@ -175,12 +179,14 @@ function inspectDictionary(
   const annotation =
     valueOf(dictionary, '/Rect') !== undefined || valueOf(dictionary, '/Type') === '/Annot';
   if (annotation && subtype === '/FileAttachment') throw new Error(UNVOUCHED_PDF);
+  // Only a trailer names the document information (an output intent's /Info is its own text).
+  const trailer = ['/Size', '/Root', '/Prev'].some((key) => valueOf(dictionary, key) !== undefined);
   for (const entry of dictionary.entries) {
     if (REFUSED.has(entry.key)) throw new Error(UNVOUCHED_PDF);
     if (PRIVATE.has(entry.key)) remove(entry);
     else if (annotation && MARKUP.has(subtype ?? '') && ANNOTATION_PERSONAL.has(entry.key))
       remove(entry);
-    else if (entry.key === '/Info' || entry.key === '/Metadata') {
+    else if ((trailer && entry.key === '/Info') || entry.key === '/Metadata') {
       const reference = referenceKey(entry.value);
       if (reference && entry.key === '/Info') findings.information.add(reference);
       else if (reference) {
@@ -237,7 +243,7 @@ function inspectObjectStream(
 ): void {
   if (chain.codec) throw new Error(UNVOUCHED_PDF);
   const decoded = decodeChain(data, chain.lossless, budget);
-  findings.objectStreams.push({ stream, decoded });
+  findings.objectStreams.push({ stream, decoded, original: decoded.slice() });
   const text = decoder.decode(decoded);
   const first = Number(valueOf(stream.dictionary, '/First'));
   const count = Number(valueOf(stream.dictionary, '/N'));
@@ -393,7 +399,7 @@ export function inspectObjects(
         const start = skipWhite(text, 0);
         const end = walkObject(text, start, found, []);
         if (end + 16 > text.length && bodyStart + text.length < bytes.length) fail();
-        const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n)/.exec(text.slice(end, end + 16));
+        const keyword = /^[\0\t\n\f\r ]*stream(\r\n|\n|\r)/.exec(text.slice(end, end + 16));
         const top = text.startsWith('<<', start) ? found.at(-1) : undefined;
         return {
           dictionaries: found,

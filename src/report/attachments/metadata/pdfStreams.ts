@@ -10,7 +10,7 @@ const FILL = 0xff;
 const COMMENT = 0xfe;
 /** How much of a compressed stream is decoded to tell whether it holds XMP. */
 const SNIFF_BYTES = 4096;
-const XMP_SIGNS = /<\?xpacket|<x:x[am]pmeta|<rdf:RDF|adobe:ns:meta/;
+export const XMP_SIGNS = /<\?xpacket|<x:x[am]pmeta|<rdf:RDF|adobe:ns:meta/;
 
 /**
  * Cleans a JPEG as `stripJpegMetadata` does, but without moving a byte: each removed segment

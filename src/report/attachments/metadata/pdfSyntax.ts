@@ -1,8 +1,33 @@
 // A small reader of PDF objects over the file as text of one character per byte, and the byte
 // searches the PDF cleaner finds its objects with.
 
-export const encoder = new TextEncoder();
-export const decoder = new TextDecoder('latin1');
+const CHUNK = 0x8000;
+
+/**
+ * Bytes as text of one character per byte (codes 0 to 255) and back, so that every byte the
+ * cleaner keeps comes out as it went in. (A "latin1" TextDecoder reads bytes 0x80 to 0x9F as
+ * other characters, and a TextEncoder writes each character past ASCII as two or three bytes.)
+ */
+const windows1252 = new TextDecoder('latin1');
+export const decoder = {
+  decode(bytes: Uint8Array): string {
+    // Outside 0x80 to 0x9F the browser's decoder reads every byte as its own code.
+    let plain = true;
+    for (let i = 0; i < bytes.length && plain; i += 1) plain = bytes[i]! < 0x80 || bytes[i]! > 0x9f;
+    if (plain) return windows1252.decode(bytes);
+    const parts: string[] = [];
+    for (let at = 0; at < bytes.length; at += CHUNK)
+      parts.push(String.fromCharCode(...bytes.subarray(at, at + CHUNK)));
+    return parts.join('');
+  },
+};
+export const encoder = {
+  encode(text: string): Uint8Array<ArrayBuffer> {
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  },
+};
 
 const UNREADABLE_PDF = 'The PDF cannot be read';
 
@@ -207,18 +232,19 @@ const isDigit = (byte: number | undefined) => byte !== undefined && byte >= 0x30
 
 /**
  * Runs `parse` on the text of the bytes from `start`, with `start` at position 0: first on a short
- * window, and on longer ones while the parse runs past the window's end.
+ * window, and on longer ones while the parse runs past the window's end (fails there); `whole`
+ * tells that the window reaches the end of the bytes.
  */
 export function parseAt<T>(
   bytes: Uint8Array,
   start: number,
-  parse: (text: string) => T,
+  parse: (text: string, whole: boolean) => T,
   firstWindow = 4096,
 ): T {
   for (let length = firstWindow; ; length *= 16) {
     const whole = start + length >= bytes.length;
     try {
-      return parse(decoder.decode(bytes.subarray(start, start + length)));
+      return parse(decoder.decode(bytes.subarray(start, start + length)), whole);
     } catch (error) {
       if (whole) throw error;
     }
