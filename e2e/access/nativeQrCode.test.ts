@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { createAppPin } from '../support/covered';
 import { FakeScanner } from '../support/nativePlugins';
 import {
   INSTALLED_USER_AGENT,
@@ -13,6 +12,7 @@ import {
   openPage,
   shoot,
   storages,
+  createAppPin,
 } from '../support/page';
 import { actAsPhoneShell } from '../support/phoneShell';
 

@@ -5,7 +5,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { createAppPin } from '../support/covered';
 import {
   baseUrl,
   INSTALLED_USER_AGENT,
@@ -14,6 +13,7 @@ import {
   openPage,
   shoot,
   storages,
+  createAppPin,
 } from '../support/page';
 import { actAsPhoneShell, FakeKeyStore } from '../support/phoneShell';
 

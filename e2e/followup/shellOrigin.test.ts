@@ -13,8 +13,15 @@ import enGb from '../../src/i18n/catalogs/en-GB';
 import { fixturePath } from '../../src/report/attachments/fixtures/fixtures';
 import { fillShortReport, sendButton } from '../report/support';
 import { launchBrowser } from '../support/browser';
-import { createAppPin } from '../support/covered';
-import { chosen, INSTALLED_USER_AGENT, MOBILE, newContext, shoot, storages } from '../support/page';
+import {
+  chosen,
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  newContext,
+  shoot,
+  storages,
+  createAppPin,
+} from '../support/page';
 import { actAsPhoneShell } from '../support/phoneShell';
 import {
   SERVICE_ADDRESS,

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { coveredBy, createAppPin, scrollToEnd } from '../support/covered';
+import { coveredBy, scrollToEnd } from '../support/covered';
 import {
   CHOSEN_COMPANY,
   DESKTOP,
@@ -14,6 +14,7 @@ import {
   newContext,
   openPage,
   shoot,
+  createAppPin,
 } from '../support/page';
 
 const browser = sharedBrowser();

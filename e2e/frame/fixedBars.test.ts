@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../../server/src/service';
 import { axeViolations } from '../support/axe';
 import { sharedBrowser } from '../support/browser';
-import { coveredBy, createAppPin, productionBuild, scrollToEnd } from '../support/covered';
+import { coveredBy, productionBuild, scrollToEnd } from '../support/covered';
 import {
   CHOSEN_COMPANY,
   DESKTOP,
@@ -15,6 +15,7 @@ import {
   newContext,
   openPage,
   shoot,
+  createAppPin,
 } from '../support/page';
 
 const browser = sharedBrowser();

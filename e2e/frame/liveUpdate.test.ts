@@ -9,9 +9,16 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { makeUpdateFiles, newSigningKey } from '../../scripts/buildUpdate';
 import { startService, type RunningService } from '../../server/src/service';
 import { sharedBrowser } from '../support/browser';
-import { createAppPin } from '../support/covered';
 import { FakeLiveUpdate } from '../support/nativePlugins';
-import { drawn, INSTALLED_USER_AGENT, MOBILE, newContext, setHidden, shoot } from '../support/page';
+import {
+  drawn,
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  newContext,
+  setHidden,
+  shoot,
+  createAppPin,
+} from '../support/page';
 import { actAsPhoneShell } from '../support/phoneShell';
 
 const browser = sharedBrowser();

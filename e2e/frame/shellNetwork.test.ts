@@ -4,9 +4,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sharedBrowser } from '../support/browser';
-import { createAppPin } from '../support/covered';
 import { FakeNetwork, NETWORK_CHANGE_EVENT } from '../support/nativePlugins';
-import { INSTALLED_USER_AGENT, MOBILE, drawn, newContext, openPage, shoot } from '../support/page';
+import {
+  INSTALLED_USER_AGENT,
+  MOBILE,
+  drawn,
+  newContext,
+  openPage,
+  shoot,
+  createAppPin,
+} from '../support/page';
 import { actAsPhoneShell, nativeCalls } from '../support/phoneShell';
 
 const browser = sharedBrowser();

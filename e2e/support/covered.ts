@@ -1,5 +1,5 @@
 // What a fixed element of the frame (the header with its offline banner, the environment warning,
-// the installed application's tab bar) lies over, and the page's two builds that show them.
+// the installed application's tab bar) lies over, and the production build that shows the bar alone.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,13 +71,4 @@ export function productionBuild(): string {
     },
   );
   return outDir;
-}
-
-/** Starts the installed application's first run on an open page: the welcome, then a new PIN. */
-export async function createAppPin(page: Page, pin = '2580'): Promise<void> {
-  await page.click('[data-cy="welcome-start"]');
-  for (const mode of ['confirm', undefined]) {
-    await page.locator('[data-cy="pin-input"]').pressSequentially(pin);
-    if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
-  }
 }

@@ -233,3 +233,12 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Starts the installed application's first run on an open page: the welcome, then a new PIN. */
+export async function createAppPin(page: Page, pin = '2580'): Promise<void> {
+  await page.click('[data-cy="welcome-start"]');
+  for (const mode of ['confirm', undefined]) {
+    await page.locator('[data-cy="pin-input"]').pressSequentially(pin);
+    if (mode) await page.waitForSelector(`[data-cy="pin-lock"][data-mode="${mode}"]`);
+  }
+}
